@@ -1,0 +1,52 @@
+// Starts the stand-in service with the e2e web build and a headless Chromium to drive it.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createStandIn, type StandInOptions } from '../server/standIn';
+import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
+
+export type AppUnderTest = {
+  origin: string;
+  standIn: ReturnType<typeof createStandIn>;
+  browser: Browser;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+};
+
+export async function startApp(options: StandInOptions = {}): Promise<AppUnderTest> {
+  const port = Number(process.env.E2E_PORT);
+  const staticDir = process.env.E2E_STATIC_DIR;
+  if (!port || !staticDir) throw new Error('Run the browser tests with npm run test:e2e');
+
+  const standIn = createStandIn({ staticDir, geocodingKey: DEMO_GEOCODING_KEY, ...options });
+  const origin = await standIn.listen(port);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+
+  return {
+    origin,
+    standIn,
+    browser,
+    page,
+    consoleErrors,
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}

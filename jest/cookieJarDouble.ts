@@ -1,0 +1,32 @@
+// The shared cookie jar under Jest: it keeps cookies per origin, and `fetchWithJar` sends them the way
+// the phone's HTTP client would.
+import { parseOrigin } from '../src/services/origin';
+import type { CookieJar } from '../src/platform/cookieJar.types';
+
+const jar = new Map<string, Map<string, string>>();
+
+function originKey(url: string): string {
+  const origin = parseOrigin(url);
+  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : url;
+}
+
+export const cookieJar: CookieJar & { cookiesFor(url: string): Record<string, string> } = {
+  async set(url, name, value) {
+    const key = originKey(url);
+    const cookies = jar.get(key) ?? new Map<string, string>();
+    cookies.set(name, value);
+    jar.set(key, cookies);
+  },
+  async clearAll() {
+    jar.clear();
+  },
+  cookiesFor(url) {
+    return Object.fromEntries(jar.get(originKey(url)) ?? []);
+  },
+};
+
+export function cookieHeaderFor(url: string): string {
+  return Object.entries(cookieJar.cookiesFor(url))
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('; ');
+}

@@ -1,0 +1,37 @@
+// Native modules that have no JavaScript implementation under Jest get their libraries' own mocks,
+// or small doubles here that keep values so that tests can read back what the app wrote.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () => require('./asyncStorageDouble'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-secure-store', () => require('./secureStoreDouble'));
+
+// Settings for the tests; the client's integration tests point the benefits address at their own server.
+process.env.EXPO_PUBLIC_BENEFITS_BASE_URL ??= 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_GEOCODING_API_KEY ??= 'test-geocoding-key-00000000000000000000';
+process.env.EXPO_PUBLIC_GEOCODING_BASE_URL ??= 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL ??= 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL ??= 'http://127.0.0.1:9';
+
+jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
+
+// The phone's HTTP client sends the jar's cookies with every request; Node's fetch has no jar.
+const nodeFetch = globalThis.fetch;
+if (nodeFetch) {
+  globalThis.fetch = (input: string | URL | Request, init?: RequestInit) => {
+    const { cookieHeaderFor } = require('./cookieJarDouble');
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const headers = new Headers(init?.headers);
+    const cookie = cookieHeaderFor(url);
+    if (cookie) headers.set('Cookie', cookie);
+    return nodeFetch(input, { ...init, headers });
+  };
+}
+
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetDouble'));
+jest.mock('react-native-webview', () => require('./webViewDouble'));

@@ -1,0 +1,36 @@
+// Builds the web app with its settings pointing at one origin, where the stand-in service serves it.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const DEMO_GEOCODING_KEY = 'demo-geocoding-key-00000000000000000000';
+
+export function settingsFor(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_BENEFITS_BASE_URL: origin,
+    EXPO_PUBLIC_GEOCODING_API_KEY: DEMO_GEOCODING_KEY,
+    EXPO_PUBLIC_GEOCODING_BASE_URL: origin,
+    EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: origin,
+    EXPO_PUBLIC_DIRECTIONS_BASE_URL: origin,
+  };
+}
+
+export function buildWeb(origin: string, outputDir: string): void {
+  const root = path.resolve(__dirname, '..');
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...settingsFor(origin), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+}

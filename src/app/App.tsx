@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionModal } from '../screens/session/SessionModal';
+import { loadSettings } from '../services/settings';
+import { SessionContextWrapper } from '../state/session';
+import { ThemeProvider } from '../state/theme';
+import { UserProvider } from '../state/user';
+import { Index } from './Index';
+import { SettingsProblemScreen } from './SettingsProblemScreen';
+
+export function App() {
+  const settings = loadSettings();
+  if (!settings.ok) return <SettingsProblemScreen problems={settings.problems} />;
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <UserProvider>
+          <SessionContextWrapper>
+            <GestureHandlerRootView style={styles.root}>
+              <Index />
+            </GestureHandlerRootView>
+            <SessionModal />
+          </SessionContextWrapper>
+        </UserProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

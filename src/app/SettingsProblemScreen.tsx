@@ -1,0 +1,25 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { SettingProblem } from '../services/settings';
+
+// Shown instead of the app when a build was made without valid settings.
+export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.container}>
+      <Text accessibilityRole="header" style={styles.title}>
+        This build of the app is not configured
+      </Text>
+      {problems.map(({ variable, problem }) => (
+        <Text key={variable} style={styles.line}>
+          {variable} {problem}.
+        </Text>
+      ))}
+      <Text style={styles.line}>Set these environment variables and build the app again.</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: '#162A34' },
+  line: { fontSize: 16, marginBottom: 8, color: '#162A34' },
+});

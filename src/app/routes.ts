@@ -1,0 +1,35 @@
+// The tabs of the home route, in their order on the tab bar.
+export type TabParamList = {
+  Balances: undefined;
+  Activity: undefined;
+  Stores: undefined;
+  Scan: undefined;
+  Support: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+// An order as listed by the orders endpoint; its fields are typed where the order screens are built.
+export type OrderRecord = Record<string, unknown>;
+
+export type RootStackParamList = {
+  home: { screen?: TabName } | undefined;
+  login: { operation?: 'reset_password' } | undefined;
+  'in-store-instructions': undefined;
+  'benefit-details': { balance: string };
+  'order-details': { order: OrderRecord; addressInfo: unknown; personInfo: unknown };
+  'card-benefits': undefined;
+  profile: undefined;
+  settings: undefined;
+  'framed-webview': { url: string; token?: string };
+  StoresScreenUnAuthenticated: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+// What screens hand to service calls so that a logout can reset the stack. A tab's handle is accepted
+// too: the logout climbs to the outermost navigator before it resets.
+export type NavigationHandle = {
+  reset(state: { index: number; routes: { name: RouteName }[] }): void;
+  getParent?(): NavigationHandle | undefined;
+};

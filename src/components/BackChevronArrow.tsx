@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { COLORS, Icons } from '../theme';
+
+type Props = { backArrowBackgroundColor?: string };
+
+/** The header's back control: goes back one route. */
+export function BackChevronArrow({ backArrowBackgroundColor = COLORS.grey100 }: Props) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => [
+        styles.container,
+        { backgroundColor: backArrowBackgroundColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={Icons.PrevIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 8 },
+  pressed: { opacity: 0.6 },
+});

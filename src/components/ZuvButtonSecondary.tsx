@@ -1,0 +1,36 @@
+import { Pressable, Text, type DimensionValue } from 'react-native';
+import { buttonStyles, pressedOpacity } from './buttonStyles';
+
+type Props = {
+  title: string;
+  onPress?: () => void;
+  /** Border colour, and label colour when textColor is not given. */
+  borderColor?: string;
+  textColor?: string;
+  marginTop?: DimensionValue;
+  marginHorizontal?: DimensionValue;
+};
+
+export function ZuvButtonSecondary({
+  title,
+  onPress,
+  borderColor = '#ccc',
+  textColor = borderColor,
+  marginTop,
+  marginHorizontal,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      style={({ pressed }) => [
+        buttonStyles.button,
+        { borderColor, marginTop, marginHorizontal },
+        pressed && { opacity: pressedOpacity },
+      ]}
+    >
+      <Text style={[buttonStyles.label, { color: textColor }]}>{title}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,17 @@
+import { Platform, StyleSheet } from 'react-native';
+
+// Android buttons answer a press with a ripple, the others by fading the button.
+export const pressedOpacity = Platform.select({ android: 1, default: 0.6 });
+
+export const buttonStyles = StyleSheet.create({
+  button: {
+    borderRadius: 15,
+    borderWidth: 1,
+    // Clips the ripple to the rounded corners.
+    overflow: 'hidden',
+    paddingVertical: 15.5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  label: { fontWeight: '700', fontSize: 16, lineHeight: 19, textAlign: 'center' },
+});

@@ -1,0 +1,18 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebPageProps = {
+  url: string;
+  // Cookies that go with the first request of the page.
+  cookies: Record<string, string>;
+  // No cache or history carried from one use of the view to the next.
+  incognito?: boolean;
+  // A message that the page posted, with the address of the page that posted it.
+  onMessage?: (data: string, pageUrl: string) => void;
+  onAddressChange?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type WebPageHandle = {
+  stopLoading(): void;
+  goBack(): void;
+};

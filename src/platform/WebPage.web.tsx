@@ -1,0 +1,76 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { logger } from '../services/logger';
+import { cookieJar } from './cookieJar';
+import type { WebPageHandle, WebPageProps } from './WebPage.types';
+
+// The web build is served from the benefits server's origin, so its pages show in a frame of the
+// same origin: the app can read the frame's address, and the pages post their messages to it.
+export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
+  { url, cookies, onMessage, onAddressChange, style },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  const [source, setSource] = useState<string>();
+
+  useImperativeHandle(ref, () => ({
+    stopLoading: () => frame.current?.contentWindow?.stop(),
+    goBack: () => frame.current?.contentWindow?.history.back(),
+  }));
+
+  // The browser sends the jar's cookies with the frame's requests, so they are placed first.
+  useEffect(() => {
+    let current = true;
+    Promise.all(Object.entries(cookies).map(([name, value]) => cookieJar.set(url, name, value)))
+      .catch((error: unknown) => logger.warn('Cookies not placed for the page:', String(error)))
+      .finally(() => {
+        if (current) setSource(url);
+      });
+    return () => {
+      current = false;
+    };
+    // A new page is loaded only when its address changes.
+  }, [url]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!onMessage) return;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      onMessage(event.data, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  const onLoad = () => {
+    setLoading(false);
+    try {
+      const page = frame.current?.contentWindow;
+      page?.addEventListener('pagehide', () => setLoading(true));
+      const address = page?.location.href;
+      if (address && address !== 'about:blank') onAddressChange?.(address);
+    } catch {
+      // A page of another origin keeps its address to itself.
+    }
+  };
+
+  return (
+    <View style={[styles.container, style]}>
+      {source !== undefined && (
+        <iframe
+          ref={frame}
+          src={source}
+          title="page"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          onLoad={onLoad}
+        />
+      )}
+      {loading && <LoadingOverlay />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import type { RootStackParamList } from '../../app/routes';
+import { AuthService } from '../../services/AuthService';
+import { logger } from '../../services/logger';
+import { getStringData, storeStringData } from '../../services/storage';
+import { SessionContextWrapper, useSession } from '../../state/session';
+import { ThemeProvider } from '../../state/theme';
+import { dragSheetTo, sheetPositions } from '../../../jest/bottomSheetDouble';
+import { HomeScreen } from './HomeScreen';
+import { useHomeChecks } from './useHomeChecks';
+
+const NOW = Date.UTC(2026, 0, 5, 12, 0, 0);
+const nowSeconds = NOW / 1000;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider>
+    <SessionContextWrapper>{children}</SessionContextWrapper>
+  </ThemeProvider>
+);
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('expiry check', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['less than one second ahead', String(nowSeconds + 0.5), true],
+    ['exactly one second ahead', String(nowSeconds + 1), false],
+    ['passed', String(nowSeconds - 60), true],
+    ['missing', undefined, true],
+    ['empty', '', true],
+    ['not a number', 'NaN', false],
+  ])('a stored expiry %s logs out: %s', async (_name, stored, logsOut) => {
+    if (stored !== undefined) await storeStringData('expire-at', stored);
+    const navigation = { reset: jest.fn() };
+    const { result } = renderHook(
+      () => ({ checks: useHomeChecks(navigation, jest.fn()), session: useSession() }),
+      { wrapper },
+    );
+    await flush();
+    if (logsOut) {
+      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+      expect(result.current.session.expireAt).toBeUndefined();
+      expect(result.current.session.navigation).toBeUndefined();
+    } else {
+      expect(AuthService.doLogout).not.toHaveBeenCalled();
+      expect(result.current.session.expireAt).toBe(stored);
+      expect(result.current.session.navigation).toBe(navigation);
+    }
+  });
+});
+
+test('the education sheet is presented once per installation', async () => {
+  const present = jest.fn();
+  renderHook(() => useHomeChecks({ reset: jest.fn() }, present), { wrapper });
+  await flush();
+  expect(present).toHaveBeenCalledTimes(1);
+  await expect(getStringData('hasShownEducation')).resolves.toBe('yes');
+
+  const again = jest.fn();
+  renderHook(() => useHomeChecks({ reset: jest.fn() }, again), { wrapper });
+  await flush();
+  expect(again).not.toHaveBeenCalled();
+});
+
+test('a failing authentication check leaves the member without the wallet button', async () => {
+  jest.spyOn(AuthService, 'isAuthenticated').mockRejectedValue(new Error('store gone'));
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  const { result } = renderHook(() => useHomeChecks({ reset: jest.fn() }, jest.fn()), { wrapper });
+  await flush();
+  expect(result.current.signedIn).toBe(false);
+  expect(logger.error).toHaveBeenCalledWith('Error checking authentication:', expect.any(Error));
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+function CardBenefits() {
+  return null;
+}
+
+function renderHome() {
+  render(
+    <ThemeProvider>
+      <SessionContextWrapper>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="card-benefits" component={CardBenefits} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SessionContextWrapper>
+    </ThemeProvider>,
+  );
+}
+
+test('home shows the five tabs, the wallet button and the onboarding pages', async () => {
+  await storeStringData('authToken', 'a.b.c');
+  await storeStringData('expire-at', String(nowSeconds + 600));
+  renderHome();
+  await flush();
+
+  for (const tab of ['Balances', 'Activity', 'Stores', 'Scan', 'Support']) {
+    expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
+  }
+  expect(screen.getByLabelText('Navigate to the Wallet')).toBeTruthy();
+
+  expect(sheetPositions['education-screens']).toBe(1);
+  act(() => dragSheetTo('education-screens', 0));
+  expect(sheetPositions['education-screens']).toBe(1);
+  expect(screen.getByText('All of your benefits in one place')).toBeTruthy();
+  expect(screen.queryByText('Back')).toBeNull();
+  fireEvent.press(screen.getByText('Next'));
+  expect(screen.getByText('Keep track of your activity')).toBeTruthy();
+  fireEvent.press(screen.getByText('Back'));
+  expect(screen.getByText('All of your benefits in one place')).toBeTruthy();
+  for (let page = 0; page < 3; page += 1) fireEvent.press(screen.getByText('Next'));
+  expect(screen.getByText('Scan for eligible products')).toBeTruthy();
+  fireEvent.press(screen.getByText('Next'));
+  expect(screen.queryByTestId('sheet-education-screens')).toBeNull();
+  expect(AuthService.doLogout).not.toHaveBeenCalled();
+});
+
+test('without a stored token the header has no wallet button', async () => {
+  await storeStringData('expire-at', String(nowSeconds + 600));
+  renderHome();
+  await flush();
+  expect(screen.queryByLabelText('Navigate to the Wallet')).toBeNull();
+});

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import type { NavigationHandle } from '../../app/routes';
+import { AuthService } from '../../services/AuthService';
+import { logger } from '../../services/logger';
+import { getStringData, storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { expirySeconds, nowInSeconds, useSession } from '../../state/session';
+
+// The stored expiry as seconds: none or "" counts as 0, a text without a number is unusable (NaN).
+function storedExpiry(text: string | undefined): number {
+  return text === undefined || text === '' ? 0 : expirySeconds(text);
+}
+
+// The three checks that run once each time the home route is created.
+export function useHomeChecks(navigation: NavigationHandle, presentEducation: () => void) {
+  const { setExpiration } = useSession();
+  const [signedIn, setSignedIn] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    AuthService.isAuthenticated().then(
+      (answer) => current && setSignedIn(answer),
+      (error: unknown) => {
+        logger.error('Error checking authentication:', error);
+        if (current) setSignedIn(false);
+      },
+    );
+
+    void getStringData(STORAGE_KEYS.hasShownEducation).then((shown) => {
+      if (shown === 'yes' || !current) return;
+      void storeStringData(STORAGE_KEYS.hasShownEducation, 'yes');
+      presentEducation();
+    });
+
+    void getStringData(STORAGE_KEYS.expireAt).then((text) => {
+      if (!current) return;
+      const now = nowInSeconds();
+      const expiry = storedExpiry(text);
+      logger.log(`retrived expire-at: ${text}, currentTime${now}`);
+      logger.log(`count ${expiry - now}`);
+      if (expiry - now < 1) {
+        void AuthService.doLogout(navigation);
+        setExpiration(undefined);
+      } else {
+        setExpiration(text, navigation);
+      }
+    });
+    return () => {
+      current = false;
+    };
+    // Once per home route.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return { signedIn };
+}

@@ -1,0 +1,228 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { AuthService } from '../../services/AuthService';
+import { logger } from '../../services/logger';
+import { getStringData, storeStringData } from '../../services/storage';
+import { SessionContextWrapper } from '../../state/session';
+import { ThemeProvider } from '../../state/theme';
+import { LoginScreen } from './LoginScreen';
+import { leadingInteger, useLogin, type LoginNavigation, type LoginOperation } from './useLogin';
+
+const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
+const NOW = Date.UTC(2026, 0, 5, 12, 0, 0);
+const nowSeconds = NOW / 1000;
+
+function fakeNavigation() {
+  return {
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    reset: jest.fn(),
+  } as unknown as LoginNavigation & Record<'replace' | 'navigate' | 'reset', jest.Mock>;
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SessionContextWrapper>{children}</SessionContextWrapper>
+);
+
+function renderLogin(operation: LoginOperation = 'login') {
+  const navigation = fakeNavigation();
+  const page = { stopLoading: jest.fn(), goBack: jest.fn() };
+  const hook = renderHook(() => useLogin(navigation, operation), { wrapper });
+  (hook.result.current.page as { current: unknown }).current = page;
+  return { navigation, page, hook, handlers: () => hook.result.current };
+}
+
+const signIn = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    operation: 'login',
+    status: 'success',
+    access_token: 'header.payload.signature',
+    expiry_at: String(nowSeconds + 600),
+    kc_session: 'session-1',
+    kc_identity: 'identity-1',
+    ...fields,
+  });
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['1767000000', 1767000000],
+  [1767000000, 1767000000],
+  ['  42abc', 42],
+  ['-5', -5],
+  ['', NaN],
+  [undefined, NaN],
+  ['soon', NaN],
+])('leadingInteger(%p) is %p', (input, expected) => {
+  expect(leadingInteger(input)).toBe(expected);
+});
+
+describe('message handler', () => {
+  test('a sign-in stores the credentials, sets the expiry 31 s early and shows home', async () => {
+    const { navigation, page, handlers } = renderLogin();
+    act(() => handlers().onMessage(signIn(), BENEFITS + '/benefits/account/login'));
+    await flush();
+    await expect(getStringData('authToken')).resolves.toBe('header.payload.signature');
+    await expect(getStringData('kc_session')).resolves.toBe('session-1');
+    await expect(getStringData('kc_identity')).resolves.toBe('identity-1');
+    await expect(getStringData('expire-at')).resolves.toBe(String(nowSeconds + 600 - 31));
+    expect(page.stopLoading).toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('home');
+    // The page going on to the dashboard afterwards changes nothing.
+    act(() => handlers().onAddressChange(BENEFITS + '/benefits/dashboard'));
+    await flush();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in without expiry_at still reaches home, with an unusable expiry', async () => {
+    const { navigation, handlers } = renderLogin();
+    act(() => handlers().onMessage(signIn({ expiry_at: undefined }), BENEFITS));
+    await flush();
+    expect(navigation.replace).toHaveBeenCalledWith('home');
+    await expect(getStringData('expire-at')).resolves.toBe('NaN');
+  });
+
+  test.each([
+    ['an unknown operation', signIn({ operation: 'update_profile' }), 'log', 'Unknown operation: '],
+    ['a failed status', signIn({ status: 'failed' }), 'warn', 'error while '],
+    ['no access token', signIn({ access_token: null }), 'warn', 'error while '],
+  ])('%s sets the expiry and nothing else', async (_name, message, level, line) => {
+    const { navigation, handlers } = renderLogin();
+    act(() => handlers().onMessage(message, BENEFITS));
+    await flush();
+    expect(logger[level as 'log' | 'warn']).toHaveBeenCalledWith(line, expect.any(String));
+    await expect(getStringData('expire-at')).resolves.toBe(String(nowSeconds + 600 - 31));
+    await expect(getStringData('authToken')).resolves.toBeUndefined();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test.each([['not json at all'], ['"a text"'], ['[1,2]'], ['null']])(
+    'a message that is not a JSON object (%s) changes nothing',
+    async (message) => {
+      await storeStringData('expire-at', 'before');
+      const { navigation, handlers } = renderLogin();
+      act(() => handlers().onMessage(message, BENEFITS));
+      await flush();
+      expect(logger.warn).toHaveBeenCalledWith('Not able to parse message : ', expect.anything());
+      await expect(getStringData('expire-at')).resolves.toBe('before');
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['http://127.0.0.1:9.evil.net'],
+    ['https://evil.net/?r=' + BENEFITS],
+    ['http://127.0.0.1:10'],
+    ['https://127.0.0.1:9'],
+    ['null'],
+  ])('a message from another origin (%s) is refused', async (origin) => {
+    const { navigation, handlers } = renderLogin();
+    act(() => handlers().onMessage(signIn(), origin));
+    await flush();
+    expect(logger.warn).toHaveBeenCalledWith('Message refused from', expect.any(String));
+    await expect(getStringData('authToken')).resolves.toBeUndefined();
+    await expect(getStringData('expire-at')).resolves.toBeUndefined();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('address handler', () => {
+  test.each<[LoginOperation, boolean]>([
+    ['login', true],
+    ['reset_password', false],
+  ])(
+    '"stores" in the query, operation %s, opens the stores screen: %s',
+    async (operation, opens) => {
+      const { navigation, page, handlers } = renderLogin(operation);
+      act(() => handlers().onAddressChange(BENEFITS + '/benefits/page?next=stores'));
+      await flush();
+      if (opens) {
+        expect(page.stopLoading).toHaveBeenCalled();
+        expect(page.goBack).toHaveBeenCalled();
+        expect(navigation.navigate).toHaveBeenCalledWith('StoresScreenUnAuthenticated');
+      } else {
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  test('the dashboard without a message retries the login page', async () => {
+    const { navigation, page, handlers } = renderLogin();
+    act(() => handlers().onAddressChange(BENEFITS + '/benefits/dashboard'));
+    await flush();
+    expect(logger.error).toHaveBeenCalledWith('Message not received. Retry login');
+    expect(page.stopLoading).toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('login');
+  });
+
+  test('the dashboard without a message after a password change logs out', async () => {
+    const doLogout = jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
+    const { navigation, handlers } = renderLogin('reset_password');
+    act(() => handlers().onAddressChange(BENEFITS + '/benefits/dashboard'));
+    await flush();
+    expect(doLogout).toHaveBeenCalledWith(navigation);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test('a stored token passes the login page on its first address change', async () => {
+    await storeStringData('authToken', 'stored.token.value');
+    const { navigation, handlers } = renderLogin();
+    act(() => handlers().onAddressChange(BENEFITS + '/benefits/account/login?tarvo_webview=true'));
+    await flush();
+    expect(navigation.replace).toHaveBeenCalledWith('home');
+  });
+
+  test('the close button shows one second after a terms page and hides when pressed', async () => {
+    const { page, hook, handlers } = renderLogin();
+    act(() => handlers().onAddressChange(BENEFITS + '/benefits/terms_of_use'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(hook.result.current.showClose).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(hook.result.current.showClose).toBe(true);
+    act(() => handlers().onClose());
+    expect(page.goBack).toHaveBeenCalled();
+    expect(hook.result.current.showClose).toBe(false);
+  });
+});
+
+test('with no token stored the page is requested with "access_token="', async () => {
+  await storeStringData('authToken', '');
+  const navigation = fakeNavigation();
+  render(
+    <ThemeProvider>
+      <SessionContextWrapper>
+        <NavigationContainer>
+          <LoginScreen
+            navigation={navigation}
+            route={{ key: 'login-1', name: 'login', params: undefined }}
+          />
+        </NavigationContainer>
+      </SessionContextWrapper>
+    </ThemeProvider>,
+  );
+  await flush();
+  const view = screen.getByTestId('webview');
+  expect(view.props.source).toEqual({
+    uri: BENEFITS + '/benefits/account/login?tarvo_webview=true',
+    headers: { Cookie: 'access_token=' },
+  });
+  expect(view.props.incognito).toBe(true);
+});

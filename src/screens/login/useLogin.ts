@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import type { WebPageHandle } from '../../platform/WebPage.types';
+import { AuthService } from '../../services/AuthService';
+import { logger } from '../../services/logger';
+import { parseOrigin, sameOrigin } from '../../services/origin';
+import { getSettings } from '../../services/settings';
+import { nowInSeconds, useSession } from '../../state/session';
+
+export type LoginOperation = 'login' | 'reset_password';
+export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
+
+const OPERATIONS = ['login', 'reset_password', 'create_account'];
+export const CLOSE_BUTTON_DELAY_MS = 1000;
+const SESSION_PROMPT_LEAD_SECONDS = 31;
+
+// The integer at the start of the expiry's text, or NaN when there is none.
+export function leadingInteger(value: unknown): number {
+  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''));
+  return match ? parseInt(match[1], 10) : NaN;
+}
+
+function originText(address: string): string {
+  const origin = parseOrigin(address);
+  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : 'an unknown origin';
+}
+
+export function useLogin(navigation: LoginNavigation, operation: LoginOperation) {
+  const { setExpiration } = useSession();
+  const page = useRef<WebPageHandle>(null);
+  const messageReceived = useRef(false);
+  // Once this screen has been replaced, nothing it still hears may navigate.
+  const left = useRef(false);
+  const [showClose, setShowClose] = useState(false);
+  const [token, setToken] = useState<string>();
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const pageUrl = operation === 'reset_password' ? AuthService.resetPswUrl : AuthService.loginURL;
+
+  useEffect(() => {
+    let current = true;
+    void AuthService.getToken().then((stored) => {
+      if (current) setToken(stored);
+    });
+    return () => {
+      current = false;
+      left.current = true;
+      clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const leaveFor = useCallback((go: () => void) => {
+    if (left.current) return;
+    left.current = true;
+    page.current?.stopLoading();
+    go();
+  }, []);
+
+  const goToDashboard = useCallback(() => {
+    leaveFor(() => navigation.replace('home'));
+    messageReceived.current = false;
+  }, [leaveFor, navigation]);
+
+  const onMessage = useCallback(
+    (data: string, fromUrl: string) => {
+      if (!sameOrigin(fromUrl, getSettings().benefitsBaseUrl)) {
+        logger.warn('Message refused from', originText(fromUrl));
+        return;
+      }
+      let message: Record<string, unknown>;
+      try {
+        const parsed: unknown = JSON.parse(data);
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+          throw new Error('The message is not an object');
+        }
+        message = parsed as Record<string, unknown>;
+      } catch (error) {
+        logger.warn('Not able to parse message : ', error);
+        return;
+      }
+
+      const expiry = leadingInteger(message.expiry_at);
+      logger.log('expiration set at ', expiry);
+      logger.log('minutes: ', (expiry - nowInSeconds()) / 60);
+      setExpiration(expiry - SESSION_PROMPT_LEAD_SECONDS, navigation);
+
+      const messageOperation = String(message.operation);
+      if (!OPERATIONS.includes(messageOperation)) {
+        logger.log('Unknown operation: ', messageOperation);
+        return;
+      }
+      if (message.status !== 'success' || message.access_token == null) {
+        logger.warn('error while ', messageOperation);
+        return;
+      }
+      logger.log('ON AUTH SUCCESS');
+      messageReceived.current = true;
+      AuthService.onAuthSuccess({
+        access_token: message.access_token as string,
+        kc_session: message.kc_session as string | undefined,
+        kc_identity: message.kc_identity as string | undefined,
+      }).then(goToDashboard, (error: unknown) =>
+        logger.error(`error while ${messageOperation}. error: ${String(error)}`),
+      );
+    },
+    [goToDashboard, navigation, setExpiration],
+  );
+
+  const onAddressChange = useCallback(
+    (address: string) => {
+      const reachedDashboard = address.includes('benefits/dashboard') && !messageReceived.current;
+      if (operation === 'login') {
+        void AuthService.isAuthenticated().then((signedIn) => {
+          if (signedIn) goToDashboard();
+        });
+        if (address.includes('storelocator') || address.includes('stores')) {
+          page.current?.stopLoading();
+          page.current?.goBack();
+          if (!left.current) navigation.navigate('StoresScreenUnAuthenticated');
+        }
+        if (reachedDashboard) {
+          logger.error('Message not received. Retry login');
+          leaveFor(() => navigation.replace('login'));
+        }
+      } else if (reachedDashboard) {
+        logger.error('Message not received. Retry login');
+        page.current?.stopLoading();
+        void AuthService.doLogout(navigation);
+      }
+      if (address.includes('terms_of_use') || address.includes('privacy_policy')) {
+        clearTimeout(closeTimer.current);
+        closeTimer.current = setTimeout(() => setShowClose(true), CLOSE_BUTTON_DELAY_MS);
+      }
+    },
+    [goToDashboard, leaveFor, navigation, operation],
+  );
+
+  const onClose = useCallback(() => {
+    page.current?.goBack();
+    setShowClose(false);
+  }, []);
+
+  return { page, pageUrl, token, showClose, onMessage, onAddressChange, onClose };
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import type { NavigationHandle } from '../../app/routes';
+import { AuthService } from '../../services/AuthService';
+import * as api from '../../services/benefitsApi';
+import { getStringData } from '../../services/storage';
+import { SessionContextWrapper, useSession, type SessionContextValue } from '../../state/session';
+import { ThemeProvider } from '../../state/theme';
+import { SessionModal } from './SessionModal';
+
+const START = Date.UTC(2026, 0, 5, 12, 0, 0);
+const startSeconds = START / 1000;
+const navigation: NavigationHandle = { reset: jest.fn() };
+
+let session: SessionContextValue;
+function Probe() {
+  const value = useSession();
+  useEffect(() => {
+    session = value;
+  });
+  return null;
+}
+
+function renderPrompt() {
+  render(
+    <ThemeProvider>
+      <SessionContextWrapper>
+        <Probe />
+        <SessionModal />
+      </SessionContextWrapper>
+    </ThemeProvider>,
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const prompt = () => screen.queryByText('Your session is about to expire');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  jest.restoreAllMocks();
+  jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+test('a token that expires in 10 minutes opens the prompt at 9:29 and logs out 29 s later', async () => {
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds + 600 - 31, navigation));
+
+  await advance((9 * 60 + 28) * 1000);
+  expect(prompt()).toBeNull();
+  await advance(1000);
+  expect(prompt()).not.toBeNull();
+  expect(screen.getByText('Logout in 30 seconds')).toBeTruthy();
+  await expect(getStringData('expire-at')).resolves.toBe('');
+
+  for (const left of [29, 28, 27]) {
+    await advance(1000);
+    expect(screen.getByText(`Logout in ${left} seconds`)).toBeTruthy();
+  }
+  // Each tick re-renders before the next one is armed, so time moves one second per act.
+  for (let second = 0; second < 25; second += 1) await advance(1000);
+  expect(screen.getByText('Logout in 2 seconds')).toBeTruthy();
+  expect(AuthService.doLogout).not.toHaveBeenCalled();
+  await advance(1000);
+  expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+  expect(prompt()).toBeNull();
+  expect(session.visible).toBe(false);
+  expect(session.counter).toBeNull();
+});
+
+test('an expiry already past opens the prompt after one second', async () => {
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds - 100, navigation));
+  await advance(999);
+  expect(prompt()).toBeNull();
+  await advance(1);
+  expect(prompt()).not.toBeNull();
+});
+
+test.each([
+  ['NaN', NaN],
+  ['a text without a number', 'soon'],
+])('an unusable expiry (%s) never opens the prompt', async (_name, expiry) => {
+  renderPrompt();
+  act(() => session.setExpiration(expiry, navigation));
+  await advance(24 * 60 * 60 * 1000);
+  expect(prompt()).toBeNull();
+});
+
+test('"Continue" refreshes and arms a new watch from the answer', async () => {
+  jest.spyOn(api, 'refreshToken2').mockResolvedValue({
+    status: 'success',
+    token: { access_token: 'new', expire_at: startSeconds + 3600 },
+  });
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  await advance(0);
+  expect(prompt()).toBeNull();
+  expect(api.refreshToken2).toHaveBeenCalledWith(navigation);
+  expect(session.expireAt).toBe(startSeconds + 3600 - 31);
+  await expect(getStringData('expire-at')).resolves.toBe(String(startSeconds + 3600 - 31));
+  expect(AuthService.doLogout).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['expire_at null', { status: 'success', token: { access_token: 'new', expire_at: null } }],
+  ['no token', { status: 'success' }],
+  ['no value', undefined],
+])('"Continue" with %s arms no new watch', async (_name, answer) => {
+  jest.spyOn(api, 'refreshToken2').mockResolvedValue(answer);
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  await advance(60 * 60 * 1000);
+  expect(session.expireAt).toBeUndefined();
+  expect(prompt()).toBeNull();
+  expect(AuthService.doLogout).not.toHaveBeenCalled();
+});
+
+test('"Logout" closes the prompt at once and stops the watch', async () => {
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Logout'));
+  expect(prompt()).toBeNull();
+  expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+  expect(session.expireAt).toBeUndefined();
+  await advance(60 * 1000);
+  expect(AuthService.doLogout).toHaveBeenCalledTimes(1);
+});
+
+test('re-arming cancels the earlier watch', async () => {
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds + 5, navigation));
+  act(() => session.setExpiration(startSeconds + 60, navigation));
+  await advance(10 * 1000);
+  expect(prompt()).toBeNull();
+  await advance(50 * 1000);
+  expect(prompt()).not.toBeNull();
+});

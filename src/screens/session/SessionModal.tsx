@@ -1,0 +1,50 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { ZuvButton } from '../../components/ZuvButton';
+import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
+import { useTheme } from '../../state/theme';
+import { COLORS } from '../../theme';
+import { TextColors } from '../../theme/TextColors';
+import { useSessionPrompt } from './useSessionPrompt';
+
+// The Android back button does not answer the prompt.
+const ignoreBackButton = () => undefined;
+
+// The prompt that opens over every route shortly before the sign-in expires.
+export function SessionModal() {
+  const { primaryColorHEX } = useTheme();
+  const { shown, counter, onContinue, onLogout } = useSessionPrompt();
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={ignoreBackButton}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Your session is about to expire
+          </Text>
+          <Text style={styles.text}>Are you still there?</Text>
+          <ZuvButton title="Continue" onPress={onContinue} backgroundColor={primaryColorHEX} />
+          <ZuvButtonSecondary
+            title="Logout"
+            onPress={onLogout}
+            borderColor={TextColors.red500}
+            textColor={TextColors.red500}
+            marginTop={12}
+          />
+          <Text style={styles.countdown}>Logout in {counter ?? ''} seconds</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { backgroundColor: COLORS.white, borderRadius: 16, padding: 24 },
+  title: { fontSize: 20, fontWeight: '700', color: COLORS.grey900, marginBottom: 8 },
+  text: { fontSize: 16, color: COLORS.grey600, marginBottom: 20 },
+  countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: 16, color: COLORS.grey600 },
+});

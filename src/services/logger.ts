@@ -1,0 +1,18 @@
+// The developer log: the one place that writes to the console. A production build writes nothing.
+// Never hand it a credential, an identity-server value or the barcode value.
+
+type Level = 'log' | 'warn' | 'error';
+
+const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
+function write(level: Level, args: unknown[]): void {
+  if (!enabled) return;
+  // eslint-disable-next-line no-console
+  console[level](...args);
+}
+
+export const logger = {
+  log: (...args: unknown[]) => write('log', args),
+  warn: (...args: unknown[]) => write('warn', args),
+  error: (...args: unknown[]) => write('error', args),
+};

@@ -1,0 +1,71 @@
+import { readSettings, type SettingsEnv } from './settings';
+import { sameOrigin } from './origin';
+
+const good: SettingsEnv = {
+  EXPO_PUBLIC_BENEFITS_BASE_URL: 'https://benefits.example.com',
+  EXPO_PUBLIC_GEOCODING_API_KEY: 'k'.repeat(39),
+  EXPO_PUBLIC_GEOCODING_BASE_URL: 'https://geo.example.com',
+  EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: 'https://docs.example.com',
+  EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'https://maps.example.com/',
+};
+
+test('valid settings are read, with a trailing slash dropped', () => {
+  expect(readSettings(good)).toEqual({
+    ok: true,
+    settings: {
+      benefitsBaseUrl: 'https://benefits.example.com',
+      geocodingApiKey: 'k'.repeat(39),
+      geocodingBaseUrl: 'https://geo.example.com',
+      documentViewerBaseUrl: 'https://docs.example.com',
+      directionsBaseUrl: 'https://maps.example.com',
+    },
+  });
+});
+
+test.each([
+  ['http://127.0.0.1:8080', true],
+  ['http://localhost:19006', true],
+  ['http://[::1]:8080', true],
+  ['https://benefits.example.com:8443', true],
+  ['http://benefits.example.com', false],
+  ['http://127.0.0.1.evil.net', false],
+  ['ftp://benefits.example.com', false],
+  ['https://benefits.example.com/benefits', false],
+  ['https://benefits.example.com?x=1', false],
+  ['benefits.example.com', false],
+  ['', false],
+])('base URL %s accepted: %s', (value, accepted) => {
+  const result = readSettings({ ...good, EXPO_PUBLIC_BENEFITS_BASE_URL: value });
+  expect(result.ok).toBe(accepted);
+  if (!result.ok)
+    expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_BENEFITS_BASE_URL']);
+});
+
+test('every missing setting is named', () => {
+  const result = readSettings({} as SettingsEnv);
+  expect(result.ok).toBe(false);
+  if (!result.ok) expect(result.problems.map((p) => p.variable)).toEqual(Object.keys(good));
+});
+
+test('a geocoding key must have 39 characters', () => {
+  const result = readSettings({ ...good, EXPO_PUBLIC_GEOCODING_API_KEY: 'short' });
+  expect(result).toEqual({
+    ok: false,
+    problems: [
+      { variable: 'EXPO_PUBLIC_GEOCODING_API_KEY', problem: 'must be a 39-character API key' },
+    ],
+  });
+});
+
+test.each([
+  ['https://bank.example.com/benefits/dashboard', true],
+  ['https://BANK.example.com:443/x', true],
+  ['https://bank.example.com.evil.net', false],
+  ['https://evil.net/?r=https://bank.example.com', false],
+  ['https://bank.example.com@evil.net/', false],
+  ['http://bank.example.com', false],
+  ['https://bank.example.com:8443', false],
+  ['null', false],
+])('sameOrigin(%s, bank) is %s', (address, expected) => {
+  expect(sameOrigin(address, 'https://bank.example.com')).toBe(expected);
+});

@@ -1,0 +1,116 @@
+import { LOOPBACK_HOSTS, parseOrigin } from './origin';
+
+export type Settings = {
+  // Scheme and host of the benefits web server; the API, login and shop pages hang below it.
+  benefitsBaseUrl: string;
+  geocodingApiKey: string;
+  // Scheme and host of the geocoding web service.
+  geocodingBaseUrl: string;
+  documentViewerBaseUrl: string;
+  directionsBaseUrl: string;
+};
+
+export type SettingProblem = { variable: string; problem: string };
+
+export type SettingsResult =
+  { ok: true; settings: Settings } | { ok: false; problems: SettingProblem[] };
+
+export type SettingsEnv = Record<
+  | 'EXPO_PUBLIC_BENEFITS_BASE_URL'
+  | 'EXPO_PUBLIC_GEOCODING_API_KEY'
+  | 'EXPO_PUBLIC_GEOCODING_BASE_URL'
+  | 'EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL'
+  | 'EXPO_PUBLIC_DIRECTIONS_BASE_URL',
+  string | undefined
+>;
+
+const API_KEY = /^[A-Za-z0-9_-]{39}$/;
+
+// A base address is a scheme and host (with an optional port), over https; plain http is allowed on
+// this machine's loopback addresses only, for development.
+function readBaseUrl(
+  variable: string,
+  raw: string | undefined,
+  problems: SettingProblem[],
+): string {
+  const value = (raw ?? '').trim().replace(/\/+$/, '');
+  if (!value) {
+    problems.push({ variable, problem: 'is not set' });
+    return '';
+  }
+  const origin = parseOrigin(value);
+  const rest = origin ? value.replace(/^[^:]+:\/\/[^/?#]*/, '') : '';
+  if (!origin || rest !== '') {
+    problems.push({ variable, problem: 'must be a scheme and host, such as https://example.com' });
+    return '';
+  }
+  const loopback = LOOPBACK_HOSTS.includes(origin.host);
+  if (origin.scheme !== 'https' && !(origin.scheme === 'http' && loopback)) {
+    problems.push({ variable, problem: 'must use https (http only on a loopback host)' });
+    return '';
+  }
+  return value;
+}
+
+export function readSettings(env: SettingsEnv): SettingsResult {
+  const problems: SettingProblem[] = [];
+  const benefitsBaseUrl = readBaseUrl(
+    'EXPO_PUBLIC_BENEFITS_BASE_URL',
+    env.EXPO_PUBLIC_BENEFITS_BASE_URL,
+    problems,
+  );
+  const geocodingApiKey = (env.EXPO_PUBLIC_GEOCODING_API_KEY ?? '').trim();
+  if (!API_KEY.test(geocodingApiKey)) {
+    problems.push({
+      variable: 'EXPO_PUBLIC_GEOCODING_API_KEY',
+      problem: geocodingApiKey ? 'must be a 39-character API key' : 'is not set',
+    });
+  }
+  const geocodingBaseUrl = readBaseUrl(
+    'EXPO_PUBLIC_GEOCODING_BASE_URL',
+    env.EXPO_PUBLIC_GEOCODING_BASE_URL,
+    problems,
+  );
+  const documentViewerBaseUrl = readBaseUrl(
+    'EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL',
+    env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL,
+    problems,
+  );
+  const directionsBaseUrl = readBaseUrl(
+    'EXPO_PUBLIC_DIRECTIONS_BASE_URL',
+    env.EXPO_PUBLIC_DIRECTIONS_BASE_URL,
+    problems,
+  );
+  if (problems.length > 0) return { ok: false, problems };
+  return {
+    ok: true,
+    settings: {
+      benefitsBaseUrl,
+      geocodingApiKey,
+      geocodingBaseUrl,
+      documentViewerBaseUrl,
+      directionsBaseUrl,
+    },
+  };
+}
+
+// Expo inlines EXPO_PUBLIC_* variables only where they are spelled out in full.
+export function loadSettings(): SettingsResult {
+  return readSettings({
+    EXPO_PUBLIC_BENEFITS_BASE_URL: process.env.EXPO_PUBLIC_BENEFITS_BASE_URL,
+    EXPO_PUBLIC_GEOCODING_API_KEY: process.env.EXPO_PUBLIC_GEOCODING_API_KEY,
+    EXPO_PUBLIC_GEOCODING_BASE_URL: process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
+    EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL,
+    EXPO_PUBLIC_DIRECTIONS_BASE_URL: process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL,
+  });
+}
+
+// The validated settings. The root shows the settings screen instead of the app while they are
+// invalid, so nothing below it reaches this with bad settings.
+export function getSettings(): Settings {
+  const result = loadSettings();
+  if (!result.ok) {
+    throw new Error(`Invalid settings: ${result.problems.map((p) => p.variable).join(', ')}`);
+  }
+  return result.settings;
+}

@@ -1,0 +1,60 @@
+import { platformStore } from '../platform/keyValueStore';
+import { logger } from './logger';
+import type { StorageKey } from './storageKeys';
+
+// Every operation, on any key, runs after the ones issued before it, so that a read issued after an
+// unawaited write sees the write.
+let tail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+export function storeStringData(key: StorageKey, value: string): Promise<void> {
+  return inOrder(() => platformStore.setItem(key, value)).catch((error: unknown) => {
+    logger.error(error);
+  });
+}
+
+export function getStringData(key: StorageKey): Promise<string | undefined> {
+  return inOrder(() => platformStore.getItem(key)).then(
+    (value) => value ?? undefined,
+    (error: unknown) => {
+      logger.error(error);
+      return undefined;
+    },
+  );
+}
+
+export function removeItem(key: StorageKey): Promise<void> {
+  return inOrder(() => platformStore.removeItem(key)).catch((error: unknown) => {
+    logger.error(error);
+  });
+}
+
+export function storeObjectData(key: StorageKey, value: unknown): Promise<void> {
+  return inOrder(() => {
+    const text = JSON.stringify(value);
+    if (text === undefined) throw new Error(`Nothing to store for ${key}`);
+    return platformStore.setItem(key, text);
+  }).catch((error: unknown) => {
+    logger.error(error);
+  });
+}
+
+export function getObjectData<T = unknown>(key: StorageKey): Promise<T | undefined> {
+  return inOrder(async () => {
+    const text = await platformStore.getItem(key);
+    return text == null ? undefined : (JSON.parse(text) as T);
+  }).catch((error: unknown) => {
+    logger.error(error);
+    return undefined;
+  });
+}
+
+// The removal that the logout sequence waits on and must see fail, in the same order as the rest.
+export function removeItemOrFail(key: StorageKey): Promise<void> {
+  return inOrder(() => platformStore.removeItem(key));
+}

@@ -1,0 +1,122 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+import type { NavigationHandle } from '../app/routes';
+import { storeStringData } from '../services/storage';
+import { STORAGE_KEYS } from '../services/storageKeys';
+
+// When the session prompt is due, as Unix seconds: unset, a number, or a value that holds no number
+// (NaN, or a text such as the login page's missing expiry), which never counts as reached.
+export type ExpiryValue = number | string | undefined;
+
+export const WATCH_INTERVAL_MS = 1000;
+
+export type SessionState = {
+  expireAt: ExpiryValue;
+  navigation: NavigationHandle | undefined;
+  visible: boolean;
+  counter: number | null;
+};
+
+type SessionAction =
+  | { type: 'setExpiration'; expireAt: ExpiryValue; navigation: NavigationHandle | undefined }
+  | { type: 'setCounter'; counter: number | null }
+  | { type: 'decrementCounter' }
+  | { type: 'setVisibility'; visible: boolean };
+
+const initialSessionState: SessionState = {
+  expireAt: undefined,
+  navigation: undefined,
+  visible: false,
+  counter: null,
+};
+
+function sessionReducer(state: SessionState, action: SessionAction): SessionState {
+  switch (action.type) {
+    case 'setExpiration':
+      return { ...state, expireAt: action.expireAt, navigation: action.navigation };
+    case 'setCounter':
+      return { ...state, counter: action.counter };
+    case 'decrementCounter':
+      return { ...state, counter: state.counter === null ? null : state.counter - 1 };
+    case 'setVisibility':
+      return { ...state, visible: action.visible };
+    default:
+      return state;
+  }
+}
+
+// The expiry as seconds, or NaN when it holds no number.
+export function expirySeconds(expiry: number | string): number {
+  if (typeof expiry === 'number') return expiry;
+  return /^\s*-?\d+(\.\d+)?\s*$/.test(expiry) ? Number(expiry) : NaN;
+}
+
+function expiryText(expiry: ExpiryValue): string {
+  if (expiry === undefined) return '';
+  return typeof expiry === 'number' ? String(expiry) : expiry;
+}
+
+export function nowInSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export type SessionContextValue = SessionState & {
+  setExpiration: (expiry: ExpiryValue, navigation?: NavigationHandle) => void;
+  setCounter: (counter: number | null) => void;
+  decrementCounter: () => void;
+  setVisibility: (visible: boolean) => void;
+};
+
+export const SessionContext = createContext<SessionContextValue | null>(null);
+
+export function SessionContextWrapper({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+
+  const setExpiration = useCallback((expiry: ExpiryValue, navigation?: NavigationHandle) => {
+    void storeStringData(STORAGE_KEYS.expireAt, expiryText(expiry));
+    dispatch({ type: 'setExpiration', expireAt: expiry, navigation });
+  }, []);
+
+  // The watch reads the navigation handle of its latest state when it fires.
+  const navigationRef = useRef(state.navigation);
+  navigationRef.current = state.navigation;
+
+  useEffect(() => {
+    const { expireAt } = state;
+    if (expireAt === undefined) return;
+    const due = expirySeconds(expireAt);
+    const timer = setInterval(() => {
+      if (nowInSeconds() >= due) {
+        setExpiration(undefined, navigationRef.current);
+        dispatch({ type: 'setVisibility', visible: true });
+      }
+    }, WATCH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [state.expireAt, setExpiration]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const value = useMemo<SessionContextValue>(
+    () => ({
+      ...state,
+      setExpiration,
+      setCounter: (counter) => dispatch({ type: 'setCounter', counter }),
+      decrementCounter: () => dispatch({ type: 'decrementCounter' }),
+      setVisibility: (visible) => dispatch({ type: 'setVisibility', visible }),
+    }),
+    [state, setExpiration],
+  );
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): SessionContextValue {
+  const value = useContext(SessionContext);
+  if (!value) throw new Error('useSession must be used inside SessionContextWrapper');
+  return value;
+}

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { COLORS } from './Colors';
+
+// Shared containers: rules, cards, shadows and icon tiles.
+export const CommonStyles = StyleSheet.create({
+  hrStyle: { width: '100%', height: 1, backgroundColor: COLORS.grey300 },
+  cardBenefit: {
+    marginTop: 10,
+    borderRadius: 16,
+    borderStyle: 'solid',
+    borderWidth: 1,
+    borderColor: '#d8e1e5',
+    backgroundColor: COLORS.white,
+    width: '100%',
+    elevation: 5,
+  },
+  boxShadow25: {
+    shadowColor: COLORS.black,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 5,
+  },
+  containerIcon: {
+    width: 44,
+    height: 44,
+    minWidth: 44,
+    borderRadius: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+} as const);

@@ -1,0 +1,69 @@
+/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+import { formatDate, formatLongDateYear, parseDateValue } from './index';
+
+// Under Jest the default locale is US English.
+describe.each([
+  // zone, then the expected day for: date-only text, "Z" text at 02:00 UTC, offset text at 03:30 UTC
+  ['UTC', 'July 15', 'July 15', 'July 06, 2023'],
+  ['America/New_York', 'July 14', 'July 14', 'July 05, 2023'],
+  ['Asia/Tokyo', 'July 15', 'July 15', 'July 06, 2023'],
+])('in %s', (zone, dateOnlyDay, utcMomentDay, offsetMomentDate) => {
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+
+  test('the zone is in force', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+  });
+
+  test('a date-only text is midnight UTC', () => {
+    expect(formatDate('2023-07-15')).toBe(dateOnlyDay);
+  });
+
+  test('a text with Z, and the same moment in milliseconds, are that moment', () => {
+    expect(formatDate('2023-07-15T02:00:00Z')).toBe(utcMomentDay);
+    expect(formatDate('2023-07-15T02:00:00.000Z')).toBe(utcMomentDay);
+    expect(formatDate(Date.UTC(2023, 6, 15, 2))).toBe(utcMomentDay);
+  });
+
+  test('a text with an offset is that moment', () => {
+    expect(formatLongDateYear('2023-07-05T23:30:00-04:00')).toBe(offsetMomentDate);
+    expect(formatLongDateYear('2023-07-05T23:30:00-0400')).toBe(offsetMomentDate);
+  });
+
+  test('a date-and-time text without offset is local time', () => {
+    expect(formatDate('2023-07-15T00:30:00')).toBe('July 15');
+    expect(formatLongDateYear('2023-07-05 23:59:59.999')).toBe('July 05, 2023');
+    expect(parseDateValue('2023-07-15T10:20:30.456')).toEqual(
+      new Date(2023, 6, 15, 10, 20, 30, 456),
+    );
+  });
+
+  test('a local date-time keeps its calendar day and a single-digit day its leading zero', () => {
+    expect(formatDate(new Date(2023, 6, 15, 12))).toBe('July 15');
+    expect(formatLongDateYear(new Date(2023, 6, 15, 12))).toBe('July 15, 2023');
+    expect(formatLongDateYear(new Date(2023, 6, 5, 0, 0))).toBe('July 05, 2023');
+  });
+});
+
+test('an explicit locale is honoured', () => {
+  expect(formatDate(new Date(2023, 6, 15, 12), 'de-DE')).toBe('15. Juli');
+  expect(formatLongDateYear(new Date(2023, 6, 5, 12), 'es-US')).toBe('05 de julio de 2023');
+});
+
+test.each([
+  'not a date',
+  '07/15/2023',
+  '2023-02-30',
+  '2023-13-01',
+  '2023-07-15T25:00:00',
+  '2023-07-15T10:00:00+25:00',
+  '',
+  NaN,
+  new Date(NaN),
+  undefined,
+  null,
+])('an unusable value %p shows as the empty text', (value) => {
+  expect(formatDate(value)).toBe('');
+  expect(formatLongDateYear(value)).toBe('');
+});

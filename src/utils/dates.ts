@@ -1,0 +1,74 @@
+export type DateValue = Date | number | string;
+
+// Date-only, or date and time with an optional "Z" or UTC offset. Parsed here rather than by the
+// engine, whose handling of date texts outside the exact ECMAScript form differs between engines.
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function offsetMinutes(zone: string): number {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return NaN;
+  const total = hours * 60 + minutes;
+  return zone.startsWith('-') ? -total : total;
+}
+
+function parseIsoText(text: string): Date | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zone] =
+    match;
+  const year = Number(yearText);
+  const month = Number(monthText) - 1;
+  const day = Number(dayText);
+  const hour = Number(hourText ?? '0');
+  const minute = Number(minuteText ?? '0');
+  const second = Number(secondText ?? '0');
+  const millisecond = Number((fractionText ?? '').padEnd(3, '0').slice(0, 3));
+  if (month > 11 || hour > 23 || minute > 59 || second > 59) return null;
+
+  // Calendar check on the UTC fields, where no daylight-saving shift can move them.
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month, day);
+  if (utc.getUTCMonth() !== month || utc.getUTCDate() !== day) return null;
+
+  if (hourText === undefined) return utc; // date only: midnight UTC
+  if (zone !== undefined) {
+    utc.setUTCHours(hour, minute, second, millisecond);
+    return new Date(utc.getTime() - offsetMinutes(zone) * 60_000);
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month, day);
+  local.setHours(hour, minute, second, millisecond);
+  return local;
+}
+
+/** A date-time, milliseconds since 1970 UTC, or an ISO 8601 text as a Date; null when unusable. */
+export function parseDateValue(value: DateValue | null | undefined): Date | null {
+  let date: Date | null = null;
+  if (value instanceof Date) date = new Date(value.getTime());
+  else if (typeof value === 'number') date = new Date(value);
+  else if (typeof value === 'string') date = parseIsoText(value);
+  return date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+function formatWith(
+  value: DateValue | null | undefined,
+  options: Intl.DateTimeFormatOptions,
+  locale: string | undefined,
+): string {
+  const date = parseDateValue(value);
+  return date ? date.toLocaleDateString(locale, options) : '';
+}
+
+/** Long month and day, e.g. "July 15" in US English; "" for a missing or unusable value. */
+export function formatDate(value: DateValue | null | undefined, locale?: string): string {
+  return formatWith(value, { month: 'long', day: 'numeric' }, locale);
+}
+
+/** Long month, two-digit day and year, e.g. "July 05, 2023"; "" for a missing or unusable value. */
+export function formatLongDateYear(value: DateValue | null | undefined, locale?: string): string {
+  return formatWith(value, { month: 'long', day: '2-digit', year: 'numeric' }, locale);
+}

@@ -1,0 +1,16 @@
+export { isValid } from './validation';
+export { weekDays, getWeekDayFull } from './weekDays';
+export type { WeekDayKey } from './weekDays';
+export { formatNumber, formatCurrency, formatAmmount, padWithZeros } from './format';
+export { formatDate, formatLongDateYear, parseDateValue } from './dates';
+export type { DateValue } from './dates';
+export { largeiOSText } from './largeText';
+export {
+  convertTo24HourFormat,
+  createCustomDate,
+  convertToUTC,
+  checkTimes,
+  check12amTime,
+  storeOpenStatus,
+} from './storeHours';
+export type { StoreStatus } from './storeHours';

@@ -1,0 +1,88 @@
+import { logger } from '../services/logger';
+
+export type StoreStatus = 'Open Now' | 'Closed Now';
+
+const TWELVE_HOUR_TIME = /^(\d{1,2}):(\d{2})\s+(am|pm)$/i;
+const TWENTY_FOUR_HOUR_TIME = /^(\d{1,2}):(\d{2})$/;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "7:00 AM" -> "07:00", "9:05 pm" -> "21:05", "12:00 AM" -> "00:00". Logs and gives undefined when malformed. */
+export function convertTo24HourFormat(timeString: unknown): string | undefined {
+  if (typeof timeString !== 'string') {
+    logger.error('timeString', timeString, ' ' + 'the time is not a text');
+    return undefined;
+  }
+  const match = TWELVE_HOUR_TIME.exec(timeString.trim());
+  const hour = match ? Number(match[1]) : NaN;
+  const minute = match ? Number(match[2]) : NaN;
+  if (!match || hour > 12 || minute > 59) {
+    logger.error('timeString', timeString, ' ' + 'expected hours:minutes, a blank and AM or PM');
+    return undefined;
+  }
+  const suffix = match[3].toUpperCase();
+  let hour24 = hour;
+  if (suffix === 'PM' && hour24 !== 12) hour24 += 12;
+  if (suffix === 'AM' && hour24 === 12) hour24 = 0;
+  return `${twoDigits(hour24)}:${twoDigits(minute)}`;
+}
+
+/**
+ * Today's local date at the hour and minute of a 24-hour text, keeping the seconds and milliseconds
+ * of now. No text gives now itself; an unreadable text gives an invalid date.
+ */
+export function createCustomDate(time?: string | null, now: Date = new Date()): Date {
+  const date = new Date(now.getTime());
+  if (time === undefined || time === null) return date;
+  const match = TWENTY_FOUR_HOUR_TIME.exec(time);
+  const hour = match ? Number(match[1]) : NaN;
+  const minute = match ? Number(match[2]) : NaN;
+  if (!match || hour > 23 || minute > 59) return new Date(NaN);
+  date.setHours(hour, minute);
+  return date;
+}
+
+/** A date whose local calendar and clock read what the argument's UTC ones do, to the whole second. */
+export function convertToUTC(date: Date): Date {
+  if (Number.isNaN(date.getTime())) return new Date(NaN);
+  const shifted = new Date(0);
+  shifted.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  shifted.setHours(date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), 0);
+  return shifted;
+}
+
+/** "Open Now" when opening < now < closing, all three shifted by convertToUTC. */
+export function checkTimes(opening: Date, closing: Date, now: Date = new Date()): StoreStatus {
+  const current = convertToUTC(now).getTime();
+  return opening.getTime() < current && current < closing.getTime() ? 'Open Now' : 'Closed Now';
+}
+
+/** For stores that close at midnight: "Open Now" once the (shifted) opening time has passed. */
+export function check12amTime(opening: Date, now: Date = new Date()): StoreStatus {
+  return opening.getTime() < convertToUTC(now).getTime() ? 'Open Now' : 'Closed Now';
+}
+
+const OPEN_ALL_DAY = 'open 24 hours';
+const MIDNIGHT = '00:00';
+
+/**
+ * Whether a store is open now from today's opening and closing texts, at minute precision in the
+ * device's time zone. A closing time after midnight other than 12:00 AM reads as closed.
+ */
+export function storeOpenStatus(
+  startTime: string | null | undefined,
+  endTime: string | null | undefined,
+  now: Date = new Date(),
+): StoreStatus {
+  if (typeof endTime === 'string' && endTime.trim().toLowerCase() === OPEN_ALL_DAY) {
+    return 'Open Now';
+  }
+  const opening24 = convertTo24HourFormat(startTime);
+  const closing24 = convertTo24HourFormat(endTime);
+  // Unreadable hours would otherwise stand for "now" and race the clock; they count as closed.
+  if (opening24 === undefined || closing24 === undefined) return 'Closed Now';
+
+  const opening = convertToUTC(createCustomDate(opening24, now));
+  if (closing24 === MIDNIGHT) return check12amTime(opening, now);
+  return checkTimes(opening, convertToUTC(createCustomDate(closing24, now)), now);
+}
