@@ -13,6 +13,11 @@ after(async () => {
 
 test('the web build opens on the login route without console errors', async () => {
   await app.page.goto(app.origin + '/');
-  await app.page.getByText('login', { exact: true }).waitFor({ timeout: 15000 });
+  const frame = app.page.frameLocator('iframe');
+  await frame.locator('#username').waitFor({ timeout: 20000 });
+  assert.match(
+    (await app.page.locator('iframe').getAttribute('src')) ?? '',
+    /\/benefits\/account\/login\?tarvo_webview=true$/,
+  );
   assert.deepEqual(app.consoleErrors, []);
 });

@@ -25,6 +25,8 @@ export function buildWeb(origin: string, outputDir: string): void {
       'web',
       '--output-dir',
       outputDir,
+      // Settings are inlined when a module is transformed, so no cached transform may be reused.
+      '--clear',
     ],
     {
       cwd: root,

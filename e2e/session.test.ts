@@ -1,0 +1,38 @@
+import { after, before, test } from 'node:test';
+import { startApp, type AppUnderTest } from './harness';
+import { closeOnboarding, signIn, waitForHome } from './steps';
+
+// Tokens live 40 s, so the prompt is due 9 s after signing in.
+const TOKEN_LIFETIME_SECONDS = 40;
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp({ tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
+});
+after(async () => {
+  await app?.close();
+});
+
+test('the session prompt counts down, "Continue" keeps the member and "Logout" signs out', async () => {
+  const { page } = app;
+  await page.goto(app.origin + '/');
+  await signIn(page);
+  await waitForHome(page);
+  await closeOnboarding(page);
+
+  const prompt = page.getByText('Your session is about to expire');
+  await prompt.waitFor({ timeout: 20000 });
+  await page.getByText(/Logout in (30|29|28) seconds/).waitFor();
+  await page.getByText(/Logout in (27|26|25) seconds/).waitFor({ timeout: 5000 });
+
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+  await waitForHome(page);
+
+  // The refreshed token brings a new expiry, so the prompt comes back.
+  await prompt.waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+});
