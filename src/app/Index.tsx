@@ -7,7 +7,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { WalletIcon } from '../icons';
+import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
+import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
@@ -27,10 +30,7 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
-const InStoreInstructionsScreen = placeholderScreen('in-store-instructions');
-const BenefeitDetailsScreen = placeholderScreen('benefit-details');
 const OrderDetailsScreen = placeholderScreen('order-details');
-const Benefits = placeholderScreen('card-benefits');
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');

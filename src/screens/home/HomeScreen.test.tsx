@@ -8,6 +8,8 @@ import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { SessionContextWrapper, useSession } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
+import { UserProvider } from '../../state/user';
+import * as api from '../../services/benefitsApi';
 import { dragSheetTo, sheetPositions } from '../../../jest/bottomSheetDouble';
 import { HomeScreen } from './HomeScreen';
 import { useHomeChecks } from './useHomeChecks';
@@ -91,16 +93,19 @@ function CardBenefits() {
 }
 
 function renderHome() {
+  jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
   render(
     <ThemeProvider>
-      <SessionContextWrapper>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={HomeScreen} />
-            <Stack.Screen name="card-benefits" component={CardBenefits} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContextWrapper>
+      <UserProvider>
+        <SessionContextWrapper>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="home" component={HomeScreen} />
+              <Stack.Screen name="card-benefits" component={CardBenefits} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SessionContextWrapper>
+      </UserProvider>
     </ThemeProvider>,
   );
 }

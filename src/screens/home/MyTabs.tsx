@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TabName, TabParamList } from '../../app/routes';
+import { BalanceScreen } from '../balances/BalanceScreen';
+import { ScanScreen } from '../scan/ScanScreen';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
 import { useTheme } from '../../state/theme';
@@ -10,13 +12,9 @@ import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabs: { name: TabName; component: ComponentType; icon: ComponentType<IconProps> }[] = [
-  { name: 'Balances', component: placeholderScreen('Balances'), icon: BalanceIcon },
-  { name: 'Activity', component: placeholderScreen('Activity'), icon: ActivityIcon },
-  { name: 'Stores', component: placeholderScreen('Stores'), icon: StoresIcon },
-  { name: 'Scan', component: placeholderScreen('Scan'), icon: ScanIcon },
-  { name: 'Support', component: placeholderScreen('Support'), icon: SupportIcon },
-];
+const ActivityScreen = placeholderScreen('Activity');
+const StoresScreen = placeholderScreen('Stores');
+const SupportScreen = placeholderScreen('Support');
 
 export function MyTabs() {
   const { primaryColorHEX } = useTheme();
@@ -30,22 +28,43 @@ export function MyTabs() {
         tabBarAllowFontScaling: false,
       }}
     >
-      {tabs.map(({ name, component, icon: Icon }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            tabBarIcon: ({ focused }) =>
-              focused ? <Icon filled fill={primaryColorHEX} /> : <Icon filled={false} />,
-            tabBarLabel: ({ focused }) => (
-              <TabLabel name={name} focused={focused} color={primaryColorHEX} />
-            ),
-          }}
-        />
-      ))}
+      <Tab.Screen
+        name="Balances"
+        component={BalanceScreen}
+        options={tabOptions('Balances', BalanceIcon, primaryColorHEX)}
+      />
+      <Tab.Screen
+        name="Activity"
+        component={ActivityScreen}
+        options={tabOptions('Activity', ActivityIcon, primaryColorHEX)}
+      />
+      <Tab.Screen
+        name="Stores"
+        component={StoresScreen}
+        options={tabOptions('Stores', StoresIcon, primaryColorHEX)}
+      />
+      <Tab.Screen
+        name="Scan"
+        component={ScanScreen}
+        options={tabOptions('Scan', ScanIcon, primaryColorHEX)}
+      />
+      <Tab.Screen
+        name="Support"
+        component={SupportScreen}
+        options={tabOptions('Support', SupportIcon, primaryColorHEX)}
+      />
     </Tab.Navigator>
   );
+}
+
+function tabOptions(name: TabName, Icon: ComponentType<IconProps>, color: string) {
+  return {
+    tabBarIcon: ({ focused }: { focused: boolean }) =>
+      focused ? <Icon filled fill={color} /> : <Icon filled={false} />,
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <TabLabel name={name} focused={focused} color={color} />
+    ),
+  };
 }
 
 function TabLabel({ name, focused, color }: { name: string; focused: boolean; color: string }) {

@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+import Svg, { Rect } from 'react-native-svg';
+import { logger } from '../services/logger';
+import { Barcode128, barsOf, encodeCode128 } from './Barcode128';
+
+// The symbol table of Code 128, one module string per value ("1" bar, "0" space).
+const { BARS } = require('jsbarcode/bin/barcodes/CODE128/constants') as { BARS: number[] };
+const START_C = 105;
+const STOP = 106;
+const VALUE_OF_PATTERN = new Map(BARS.map((bits, value) => [String(bits), value]));
+
+test('the symbol table holds the published patterns', () => {
+  // Widths 211232 (start C), 2331112 (stop with its final bar) and 212222 (value 0).
+  expect(String(BARS[START_C])).toBe('11010011100');
+  expect(String(BARS[STOP])).toBe('1100011101011');
+  expect(String(BARS[0])).toBe('11011001100');
+  expect(VALUE_OF_PATTERN.size).toBe(107);
+});
+
+/** Reads a module string back to the digits it holds (start C), checking the checksum. */
+function decodeDigits(modules: string): string {
+  expect(VALUE_OF_PATTERN.get(modules.slice(-13))).toBe(STOP);
+  const body = modules.slice(0, -13);
+  const symbols: number[] = [];
+  for (let at = 0; at < body.length; at += 11) {
+    const value = VALUE_OF_PATTERN.get(body.slice(at, at + 11));
+    if (value === undefined) throw new Error(`No symbol at module ${at}`);
+    symbols.push(value);
+  }
+  const [start, ...rest] = symbols;
+  const checksum = rest.pop();
+  expect(start).toBe(START_C);
+  const weighted = rest.reduce((sum, value, index) => sum + value * (index + 1), start);
+  expect(checksum).toBe(weighted % 103);
+  return rest.map((value) => String(value).padStart(2, '0')).join('');
+}
+
+// Rebuilds the module string from the drawn bars, in drawing units of `moduleWidth`.
+function drawnModules(moduleWidth: number) {
+  const svg = screen.UNSAFE_getByType(Svg);
+  const [, , width, height] = String(svg.props.viewBox).split(' ').map(Number);
+  const rects = screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props);
+  const [background, ...bars] = rects;
+  expect(background).toMatchObject({ x: 0, y: 0, width, height, fill: '#ffffff' });
+  const modules = Array<string>(width / moduleWidth).fill('0');
+  for (const bar of bars) {
+    expect(bar.height).toBe(height);
+    for (let x = bar.x; x < bar.x + bar.width; x += moduleWidth) modules[x / moduleWidth] = '1';
+  }
+  const text = modules.join('');
+  const leading = text.indexOf('1');
+  const trailing = text.length - 1 - text.lastIndexOf('1');
+  return { modules: text.slice(leading, text.length - trailing), leading, trailing, height };
+}
+
+test('the drawn bars read back as the value, with quiet zones on both sides', () => {
+  const value = '773250070000000042';
+  render(<Barcode128 value={value} />);
+  const { modules, leading, trailing, height } = drawnModules(2);
+
+  expect(height).toBe(60);
+  expect(leading).toBeGreaterThanOrEqual(10);
+  expect(trailing).toBeGreaterThanOrEqual(10);
+  expect(modules).toBe(encodeCode128(value));
+  expect(decodeDigits(modules)).toBe(value);
+  expect(screen.getByText(value)).toBeTruthy();
+});
+
+test('a value of 19 digits is drawn whole', () => {
+  const value = '7732512340000000042';
+  render(<Barcode128 value={value} />);
+  expect(drawnModules(2).modules).toBe(encodeCode128(value));
+  expect(screen.getByText(value)).toBeTruthy();
+});
+
+test('barsOf gives one bar per run of dark modules', () => {
+  expect(barsOf('1101000111')).toEqual([
+    { x: 0, width: 2 },
+    { x: 3, width: 1 },
+    { x: 7, width: 3 },
+  ]);
+  expect(barsOf('')).toEqual([]);
+});
+
+test('a value that Code 128 cannot hold draws nothing and logs without the value', () => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  render(<Barcode128 value="ü€" />);
+  expect(screen.toJSON()).toBeNull();
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(JSON.stringify(warn.mock.calls)).not.toContain('ü€');
+});

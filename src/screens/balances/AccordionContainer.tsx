@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FontStyles, Icons } from '../../theme';
+
+type Props = {
+  label: string;
+  content: string;
+  // The row shows when this is true or a non-empty text.
+  show: unknown;
+  marginTop?: number;
+  marginBottom?: number;
+  marginLeft?: number;
+  marginRight?: number;
+};
+
+/** One question row that expands to show its answer. */
+export function AccordionContainer({
+  label,
+  content,
+  show,
+  marginTop,
+  marginBottom,
+  marginLeft,
+  marginRight,
+}: Props) {
+  const [expanded, setExpanded] = useState(false);
+  if (show !== true && !(typeof show === 'string' && show !== '')) return null;
+  return (
+    <View style={[styles.box, { marginTop, marginBottom, marginLeft, marginRight }]}>
+      <Pressable
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={`Accordion ${expanded ? 'expanded' : 'collapsed'}. ${label}`}
+        accessibilityHint="Tap to expand or collapse"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.header}
+      >
+        <Text style={styles.label}>{label}</Text>
+        <Image
+          source={Icons.ArrowIcon}
+          style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+        />
+      </Pressable>
+      {expanded && <Text style={[FontStyles.fontp, styles.content]}>{content}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: '#d8e1e5',
+    borderRadius: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 15,
+    gap: 10,
+  },
+  label: { flex: 1, fontWeight: '400', fontSize: 16, color: COLORS.grey900 },
+  content: { color: COLORS.grey600, paddingHorizontal: 15, paddingBottom: 15 },
+});

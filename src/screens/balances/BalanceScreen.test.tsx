@@ -1,0 +1,522 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
+import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { AuthService } from '../../services/AuthService';
+import * as api from '../../services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
+import { logger } from '../../services/logger';
+import { getStringData } from '../../services/storage';
+import { ThemeProvider } from '../../state/theme';
+import { UserProvider, useUser, type UserState } from '../../state/user';
+import { formatDate } from '../../utils';
+import { BalanceScreen } from './BalanceScreen';
+import { Benefits } from './Benefits';
+import { CardBalance } from './CardBalance';
+
+const BASE_URL = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL;
+const RELOAD_DATE = '2026-07-15T12:00:00';
+
+function benefit(overrides: Partial<BenefitRecord> = {}): BenefitRecord {
+  return {
+    benefit_id: 101,
+    benefit_amount: 25,
+    ordersRemaining: 3,
+    benefit_description: 'OTC',
+    next_period_date: RELOAD_DATE,
+    flex_balance_amt: 12.5,
+    store_ind: 'Y',
+    benefit_logo: 'https://cdn.example.com/plan-a.png',
+    mirdo_dedicated_phone: '1-800-555-0100',
+    planFaqPdf: 'https://docs.example.com/faq.pdf',
+    planCatalogPdf: 'https://docs.example.com/catalog.pdf',
+    spaPlanFaqPdf: 'https://docs.example.com/faq-es.pdf',
+    spaPlanCatalogPdf: 'https://docs.example.com/catalog-es.pdf',
+    ...overrides,
+  };
+}
+
+function without<T extends object>(record: T, ...keys: (keyof T)[]): T {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+function dashboard(benefits: BenefitRecord[], overrides: Partial<DashboardAnswer> = {}) {
+  return {
+    encrypt_id: '42',
+    privacy_link: 'https://example.com/privacy',
+    benefits,
+    ...overrides,
+  } satisfies DashboardAnswer;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+let user: ReturnType<typeof useUser>;
+function UserProbe() {
+  user = useUser();
+  return null;
+}
+const userState = (): UserState => user.userState;
+
+// Stands in for a pushed route and shows what it was opened with.
+function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+function Blank() {
+  return null;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+let initialTab: keyof TabParamList = 'Balances';
+function Home() {
+  return (
+    <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Balances" component={BalanceScreen} />
+      <Tab.Screen name="Activity" component={Blank} />
+    </Tab.Navigator>
+  );
+}
+
+function renderApp(initialRouteName: keyof RootStackParamList = 'home') {
+  render(
+    <ThemeProvider>
+      <UserProvider>
+        <UserProbe />
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={initialRouteName}>
+            <Stack.Screen name="home" component={Home} />
+            <Stack.Screen name="card-benefits" component={Benefits} />
+            <Stack.Screen name="in-store-instructions" component={Opened} />
+            <Stack.Screen name="benefit-details" component={Opened} />
+            <Stack.Screen name="framed-webview" component={Opened} />
+            <Stack.Screen name="profile" component={Opened} />
+            <Stack.Screen name="settings" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserProvider>
+    </ThemeProvider>,
+  );
+}
+
+function pullToRefresh() {
+  const { refreshControl } = screen.getByTestId('balances-scroll').props;
+  act(() => refreshControl.props.onRefresh());
+}
+
+const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
+const strip = () => screen.queryByText('Use benefits in store');
+const face = () => screen.queryByTestId('benefit-card-face');
+
+beforeEach(() => {
+  initialTab = 'Balances';
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('BalanceScreen', () => {
+  test.each<[string, BenefitRecord[], boolean]>([
+    ['"N" and "N": no strip', [benefit({ store_ind: 'N' }), benefit({ store_ind: 'N' })], false],
+    ['"N" and absent: strip', [benefit({ store_ind: 'N' }), without(benefit(), 'store_ind')], true],
+    ['"N" and null: strip', [benefit({ store_ind: 'N' }), benefit({ store_ind: null })], true],
+    ['"N" and "": strip', [benefit({ store_ind: 'N' }), benefit({ store_ind: '' })], true],
+    ['a single "Y": strip', [benefit({ store_ind: 'Y' })], true],
+    ['a single "X": no strip', [benefit({ store_ind: 'X' })], false],
+  ])(
+    'store indicators %s; pressing the card opens in-store only with the strip',
+    async (_n, benefits, inStore) => {
+      jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard(benefits));
+      renderApp();
+      await flush();
+
+      expect(face()).not.toBeNull();
+      expect(strip() !== null).toBe(inStore);
+      expect(userState().shopInStore).toBe(inStore);
+
+      fireEvent.press(face()!);
+      await flush();
+      expect(opened()).toBe(inStore ? 'in-store-instructions null' : undefined);
+    },
+  );
+
+  test('the strip is a button of the card area that opens the in-store instructions', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    renderApp();
+    await flush();
+    const cardArea = screen
+      .getAllByRole('button')
+      .find(
+        (button) => button.findAll((node) => node.props.testID === 'benefit-card-face').length > 0,
+      );
+    expect(cardArea).toBeDefined();
+    fireEvent.press(strip()!);
+    await flush();
+    expect(opened()).toBe('in-store-instructions null');
+  });
+
+  test.each([
+    [1, 'the heading type', { fontWeight: '700', fontSize: 16, lineHeight: 19, color: '#4D7F0A' }],
+    [3.5, 'only its colour', { color: '#4D7F0A' }],
+  ])('at an iOS font scale of %p the strip text keeps %s', async (scale, _name, style) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    renderApp();
+    await flush();
+    expect(StyleSheet.flatten(strip()!.props.style)).toEqual(style);
+  });
+
+  test('three benefits give three purse cards in server order, with the first benefit’s logo', async () => {
+    const benefits = [
+      benefit({ benefit_description: 'OTC', benefit_logo: 'https://cdn.example.com/first.png' }),
+      benefit({
+        benefit_description: 'Healthy Foods',
+        benefit_logo: 'https://cdn.example.com/2.png',
+      }),
+      benefit({ benefit_description: 'Utilities', benefit_logo: 'https://cdn.example.com/3.png' }),
+    ];
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard(benefits));
+    renderApp();
+    await flush();
+
+    expect(screen.getAllByText(/^Shop .* items$/).map((node) => node.props.children)).toEqual([
+      'Shop OTC items',
+      'Shop Healthy Foods items',
+      'Shop Utilities items',
+    ]);
+    expect(screen.getByLabelText('Plan logo').props.source).toEqual({
+      uri: 'https://cdn.example.com/first.png',
+    });
+    expect(userState().cards).toEqual([
+      {
+        cardLogo: 'https://cdn.example.com/first.png',
+        purses: benefits.map((b) => ({
+          purseId: 101,
+          rechargeAmount: 25,
+          onlineOrdersRemaining: 3,
+          purseName: b.benefit_description,
+          rechargeDate: RELOAD_DATE,
+          flexBalance: 12.5,
+        })),
+      },
+    ]);
+  });
+
+  test('the purse lines: reload amount and date, then the orders left', async () => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValue(dashboard([benefit({ benefit_amount: 25, ordersRemaining: '3' })]));
+    renderApp();
+    await flush();
+    expect(screen.getByText(`$25.00 reload on ${formatDate(RELOAD_DATE)} `)).toBeTruthy();
+    expect(formatDate(RELOAD_DATE)).not.toBe('');
+    expect(screen.getByText('3 Online orders remaining')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+  });
+
+  test('a benefit without figures shows dashes, never undefined or NaN', async () => {
+    const bare = without(
+      benefit({ benefit_amount: 'abc' }),
+      'next_period_date',
+      'ordersRemaining',
+      'flex_balance_amt',
+    );
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([bare]));
+    renderApp();
+    await flush();
+    expect(screen.getByText('— reload on — ')).toBeTruthy();
+    expect(screen.getByText('— Online orders remaining')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  test('the support contacts are stored with their fields in order, absent ones left out', async () => {
+    const first = without(benefit(), 'spaPlanCatalogPdf');
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValue(
+        dashboard([{ ...first, spaPlanFaqPdf: '' }, benefit({ mirdo_dedicated_phone: 'x' })]),
+      );
+    renderApp();
+    await flush();
+    await expect(getStringData('memberSupport')).resolves.toBe(
+      '{"mirdo_dedicated_phone":"1-800-555-0100",' +
+        '"planFaqPdf":"https://docs.example.com/faq.pdf",' +
+        '"planCatalogPdf":"https://docs.example.com/catalog.pdf",' +
+        '"privacy_link":"https://example.com/privacy",' +
+        '"spaPlanFaqPdf":""}',
+    );
+  });
+
+  test('an empty benefits list shows the empty state, yet replaces the dashboard and encrypted id', async () => {
+    const good = dashboard([benefit()]);
+    const empty = dashboard([], { encrypt_id: '77' });
+    const load = jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(good)
+      .mockResolvedValueOnce(empty);
+    renderApp();
+    await flush();
+    const supportBefore = await getStringData('memberSupport');
+    expect(supportBefore).toContain('1-800-555-0100');
+
+    pullToRefresh();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+    expect(
+      screen.getByText('Please contact customer support if you believe this is an error.'),
+    ).toBeTruthy();
+    expect(face()).toBeNull();
+    expect(userState().balanceDashboard).toBe(empty);
+    expect(userState().encryptId).toBe('77');
+    expect(userState().cards).toBeNull();
+    await expect(getStringData('memberSupport')).resolves.toBe(supportBefore);
+  });
+
+  test('a failed load after a good one keeps the strip above the empty state', async () => {
+    const good = dashboard([benefit()]);
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(good)
+      .mockRejectedValueOnce(new Error('Request timed out'));
+    renderApp();
+    await flush();
+    pullToRefresh();
+    await flush();
+
+    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+    expect(strip()).not.toBeNull();
+    expect(face()).toBeNull();
+    expect(userState()).toMatchObject({ shopInStore: true, encryptId: '42', cards: null });
+    expect(userState().balanceDashboard).toBe(good);
+    const texts = screen.getAllByText(/Use benefits in store|No active benefits found\./);
+    expect(texts.map((node) => node.props.children)).toEqual([
+      'Use benefits in store',
+      'No active benefits found.',
+    ]);
+    // The strip still leads to the in-store screen.
+    fireEvent.press(strip()!);
+    await flush();
+    expect(opened()).toBe('in-store-instructions null');
+  });
+
+  test('an answer without a value clears the dashboard and shows the empty state', async () => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit()]))
+      .mockResolvedValueOnce(undefined);
+    renderApp();
+    await flush();
+    pullToRefresh();
+    await flush();
+    expect(userState().balanceDashboard).toBeUndefined();
+    expect(userState().encryptId).toBe('42');
+    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+  });
+
+  test('while a reload runs the face is hidden and the spinner shows; the strip stays', async () => {
+    const reload = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit()]))
+      .mockReturnValueOnce(reload.promise);
+    renderApp();
+    expect(screen.getByTestId('balances-spinner')).toBeTruthy();
+    await flush();
+    expect(screen.queryByTestId('balances-spinner')).toBeNull();
+
+    pullToRefresh();
+    expect(screen.getByTestId('balances-scroll').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('balances-spinner')).toBeTruthy();
+    expect(face()).toBeNull();
+    expect(strip()).not.toBeNull();
+    expect(screen.queryByText('Shop OTC items')).toBeNull();
+
+    reload.resolve(dashboard([benefit()]));
+    await flush();
+    expect(face()).not.toBeNull();
+    expect(screen.getByText('Shop OTC items')).toBeTruthy();
+  });
+
+  test('overlapping loads: the first to end clears refreshing, the last to end wins', async () => {
+    const older = deferred<DashboardAnswer>();
+    const newer = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    renderApp();
+    await flush();
+    pullToRefresh();
+
+    newer.resolve(dashboard([benefit({ benefit_description: 'Newer' })], { encrypt_id: '2' }));
+    await flush();
+    expect(screen.getByText('Shop Newer items')).toBeTruthy();
+    expect(screen.queryByTestId('balances-spinner')).toBeNull();
+
+    older.resolve(dashboard([benefit({ benefit_description: 'Older' })], { encrypt_id: '1' }));
+    await flush();
+    expect(screen.getByText('Shop Older items')).toBeTruthy();
+    expect(screen.queryByText('Shop Newer items')).toBeNull();
+    expect(userState().encryptId).toBe('1');
+  });
+
+  test('each focus loads again', async () => {
+    const load = jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    renderApp();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0][0]).toBeDefined();
+
+    act(() => navigation.navigate('framed-webview', { url: 'x' }));
+    await flush();
+    act(() => navigation.goBack());
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CardBalance', () => {
+  function CardScreen({ purseId, balance }: { purseId: string | number; balance: string }) {
+    return function Card() {
+      return (
+        <CardBalance
+          purseId={purseId}
+          iconBalance={0}
+          bgColor="#F7FDED"
+          title="OTC"
+          balance={balance}
+          shopName="Shop OTC items"
+        />
+      );
+    };
+  }
+
+  function renderCard(purseId: string | number, balance = '12.5') {
+    const Card = CardScreen({ purseId, balance });
+    render(
+      <ThemeProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="home" component={Card} />
+            <Stack.Screen name="benefit-details" component={Opened} />
+            <Stack.Screen name="framed-webview" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>,
+    );
+  }
+
+  test.each([
+    ['A B/1', 'A%20B%2F1'],
+    [42, '42'],
+    ['ü&=?', '%C3%BC%26%3D%3F'],
+  ])('purse id %p goes into the shop page as %p', async (purseId, encoded) => {
+    jest.spyOn(AuthService, 'getToken').mockResolvedValue('token-1');
+    renderCard(purseId);
+    await flush();
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      url: `${BASE_URL}/benefits/shop?benefitId=${encoded}&tarvo_webview=true`,
+      token: 'token-1',
+    });
+  });
+
+  test('the balance text shows as money and goes unchanged to the details', async () => {
+    renderCard(1, '12.5');
+    await flush();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View details' }));
+    await flush();
+    expect(opened()).toBe('benefit-details {"balance":"12.5"}');
+  });
+
+  test('the token is "" until its one read ends', async () => {
+    const read = deferred<string>();
+    const getToken = jest.spyOn(AuthService, 'getToken').mockReturnValue(read.promise);
+    renderCard(1);
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ token: '' });
+
+    act(() => navigation.goBack());
+    read.resolve('token-2');
+    await flush();
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ token: 'token-2' });
+    expect(getToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Benefits', () => {
+  function renderBenefits() {
+    renderApp('card-benefits');
+  }
+
+  test('with cards null: title and strip, no face; the card area returns to the Balances tab', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('down'));
+    initialTab = 'Activity';
+    renderBenefits();
+    act(() => user.setCards(null));
+    expect(screen.getByText('Card Benefits and Accounts')).toBeTruthy();
+    expect(screen.getByText('View Benefits Dashboard')).toBeTruthy();
+    expect(face()).toBeNull();
+
+    fireEvent.press(screen.getByText('View Benefits Dashboard'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('Balances');
+    expect(api.fetchBalanceDashboard).toHaveBeenCalled();
+  });
+
+  test('before any load the face shows without a logo; after one, with the card’s logo', async () => {
+    renderBenefits();
+    expect(face()).not.toBeNull();
+    expect(face()!.findAll((node) => node.props.source?.uri !== undefined)).toHaveLength(0);
+
+    act(() => user.setCards([{ cardLogo: 'https://cdn.example.com/logo.png', purses: [] }]));
+    const logos = face()!.findAll(
+      (node) => node.props.source?.uri === 'https://cdn.example.com/logo.png',
+    );
+    expect(logos.length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Plan logo')).toBeNull();
+  });
+
+  test.each([
+    ['Navigate to Profile', 'profile'],
+    ['Navigate to Settings', 'settings'],
+  ])('the header button %p opens %p', async (label, route) => {
+    renderBenefits();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(opened()).toBe(`${route} null`);
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
+  });
+});

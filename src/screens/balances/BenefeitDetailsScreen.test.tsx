@@ -1,0 +1,246 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import * as api from '../../services/benefitsApi';
+import type { DashboardAnswer, PlanContentAnswer } from '../../services/benefitsTypes';
+import { logger } from '../../services/logger';
+import { ThemeProvider } from '../../state/theme';
+import { UserProvider, useUser } from '../../state/user';
+import { AccordionContainer } from './AccordionContainer';
+import { BenefeitDetailsScreen } from './BenefeitDetailsScreen';
+
+const DASHBOARD: DashboardAnswer = {
+  encrypt_id: '42',
+  benefits: [
+    {
+      benefit_id: 1,
+      store_ind: 'N',
+      period_factor: 1,
+      benefit_amount: 50,
+      max_orders: 2,
+      rollover_ind: 'No',
+    },
+  ],
+};
+
+const ANSWER: PlanContentAnswer = {
+  planDescription: 'Your plan pays for OTC items.',
+  purses: [
+    {
+      faqHeader: 'Frequently asked questions',
+      questions: [
+        {
+          question: 'How much do I get each {{purseFrequency}}?',
+          answer: 'You get {{purseAmount}}; funds {{doOrDoNotRollOver}} roll over.',
+          display: true,
+        },
+        { question: 'Store only', answer: 'a', display: 'planFrequencyLimited' },
+        {
+          question: 'Online only',
+          answer: 'up to {{maxUses}} orders',
+          display: '!planFrequencyLimited',
+        },
+        { question: 'Hidden', answer: 'b', display: false },
+      ],
+    },
+    { faqHeader: 'Not shown', questions: [{ question: 'Other purse', answer: '', display: true }] },
+  ],
+};
+
+let user: ReturnType<typeof useUser>;
+// Holds the screen back until the store has the dashboard that it should open with.
+function WithDashboard({
+  dashboard,
+  children,
+}: {
+  dashboard?: DashboardAnswer;
+  children: ReactNode;
+}) {
+  user = useUser();
+  const { setDashboard } = user;
+  const [ready, setReady] = useState(!dashboard);
+  useEffect(() => {
+    if (!dashboard) return;
+    setDashboard(dashboard);
+    setReady(true);
+  }, [dashboard, setDashboard]);
+  return ready ? children : null;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderDetails(balance = '7', dashboard?: DashboardAnswer) {
+  render(
+    <ThemeProvider>
+      <UserProvider>
+        <WithDashboard dashboard={dashboard}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="benefit-details"
+                component={BenefeitDetailsScreen}
+                initialParams={{ balance }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WithDashboard>
+      </UserProvider>
+    </ThemeProvider>,
+  );
+}
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+function pullToRefresh() {
+  const { refreshControl } = screen.getByTestId('benefit-details-scroll').props;
+  act(() => refreshControl.props.onRefresh());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('BenefeitDetailsScreen', () => {
+  test('shows the balance, the description and the rows of the first purse content that apply', async () => {
+    const load = jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+    renderDetails('7', DASHBOARD);
+    expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
+    await flush();
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('benefit-details-spinner')).toBeNull();
+    expect(screen.getByText('Current Balance')).toBeTruthy();
+    expect(screen.getByText('$7.00')).toBeTruthy();
+    expect(screen.getByText('Benefit details')).toBeTruthy();
+    expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
+    expect(screen.getByText('Frequently asked questions')).toBeTruthy();
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual([
+      'Accordion collapsed. How much do I get each month?',
+      'Accordion collapsed. Online only',
+    ]);
+    expect(screen.queryByText('Not shown')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /How much/ }));
+    expect(screen.getByText('You get $50.00; funds do not roll over.')).toBeTruthy();
+  });
+
+  test('content filled without a dashboard reads "loading..." until the next load', async () => {
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+    renderDetails();
+    await flush();
+    expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
+      'Accordion collapsed. How much do I get each loading...?',
+    );
+
+    act(() => user.setDashboard(DASHBOARD));
+    expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toContain(
+      'loading...',
+    );
+    pullToRefresh();
+    expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
+    await flush();
+    expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
+      'Accordion collapsed. How much do I get each month?',
+    );
+  });
+
+  test('a failing reload keeps the content, logs the error, and rows start collapsed', async () => {
+    const error = new Error('Request timed out');
+    jest
+      .spyOn(api, 'fetchBenefitDetails')
+      .mockResolvedValueOnce(ANSWER)
+      .mockRejectedValueOnce(error);
+    renderDetails();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: /Online only/ }));
+    expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toMatch(
+      /^Accordion expanded/,
+    );
+
+    pullToRefresh();
+    await flush();
+    expect(logger.error).toHaveBeenCalledWith('Error while fetching API Benefit: ', error);
+    expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toBe(
+      'Accordion collapsed. Online only',
+    );
+  });
+
+  test('content that cannot be processed is logged and the earlier content stays', async () => {
+    jest
+      .spyOn(api, 'fetchBenefitDetails')
+      .mockResolvedValueOnce(ANSWER)
+      .mockResolvedValueOnce({ planDescription: 'New', purses: [{ faqHeader: 'No questions' }] });
+    renderDetails();
+    await flush();
+    pullToRefresh();
+    await flush();
+    expect(logger.error).toHaveBeenCalledWith(
+      'Error while fetching API Benefit: ',
+      expect.any(TypeError),
+    );
+    expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
+    expect(screen.queryByText('New')).toBeNull();
+  });
+
+  test('an answer without a value leaves the balance block and an empty description', async () => {
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined);
+    renderDetails('abc');
+    await flush();
+    expect(screen.getByText('Current Balance')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Benefit details')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+});
+
+describe('AccordionContainer', () => {
+  function arrowRotation() {
+    const arrow = screen.UNSAFE_getByType(Image);
+    return (arrow.props.style as { transform: { rotate: string }[] }).transform[0].rotate;
+  }
+
+  test('toggles its answer and says so in its label', () => {
+    render(<AccordionContainer label="What is OTC?" content="Over the counter." show />);
+    const header = screen.getByRole('button');
+    expect(header.props.accessibilityLabel).toBe('Accordion collapsed. What is OTC?');
+    expect(header.props.accessibilityHint).toBe('Tap to expand or collapse');
+    expect(screen.queryByText('Over the counter.')).toBeNull();
+    expect(arrowRotation()).toBe('0deg');
+
+    fireEvent.press(header);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Accordion expanded. What is OTC?',
+    );
+    expect(screen.getByText('Over the counter.')).toBeTruthy();
+    expect(arrowRotation()).toBe('180deg');
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByText('Over the counter.')).toBeNull();
+  });
+
+  test.each<[unknown, boolean]>([
+    [true, true],
+    ['text', true],
+    ['', false],
+    [false, false],
+    [undefined, false],
+    [1, false],
+  ])('show %p draws the row: %p', (show, drawn) => {
+    render(<AccordionContainer label="Q" content="A" show={show} />);
+    expect(screen.queryByRole('button') !== null).toBe(drawn);
+  });
+});

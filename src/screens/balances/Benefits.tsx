@@ -1,0 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../app/routes';
+import { useUser } from '../../state/user';
+import { COLORS, FontStyles, Icons } from '../../theme';
+import { BenefitCardArea } from './BenefitCardArea';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
+
+/** The member's card, leading back to the Balances tab, with the profile and settings buttons. */
+export function Benefits({ navigation }: Props) {
+  const { userState } = useUser();
+  const { cards, selectedCard } = userState;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Navigate to Profile"
+          onPress={() => navigation.navigate('profile')}
+          style={styles.headerButton}
+        >
+          <Image source={Icons.ProfileIcon} />
+        </Pressable>
+      ),
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Navigate to Settings"
+          onPress={() => navigation.navigate('settings')}
+          style={styles.headerButton}
+        >
+          <Image source={Icons.SettingsIcon} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <Text style={FontStyles.fontTitles}>Card Benefits and Accounts</Text>
+      <BenefitCardArea
+        showFace={cards !== null}
+        logoUri={cards?.[selectedCard]?.cardLogo ?? ''}
+        showStrip
+        stripText="View Benefits Dashboard"
+        onPress={() => navigation.navigate('home', { screen: 'Balances' })}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 20, backgroundColor: COLORS.grey100 },
+  headerButton: { padding: 8 },
+});

@@ -1,0 +1,107 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import type { NavigationHandle } from '../../app/routes';
+import { fetchBalanceDashboard } from '../../services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
+import { logger } from '../../services/logger';
+import { storeObjectData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
+
+// The benefit records of an answer, in the server's order; anything else in the list is skipped.
+function benefitsOf(dashboard: DashboardAnswer): BenefitRecord[] {
+  if (!Array.isArray(dashboard.benefits)) return [];
+  return dashboard.benefits.filter(
+    (benefit): benefit is BenefitRecord => !!benefit && typeof benefit === 'object',
+  );
+}
+
+function firstBenefit(dashboard: DashboardAnswer): BenefitRecord {
+  const [first] = benefitsOf(dashboard);
+  if (!first) throw new Error('The dashboard lists no benefits');
+  return first;
+}
+
+/** The support contacts that the support tab shows; fields the answer lacks stay out of it. */
+export function memberSupportOf(dashboard: DashboardAnswer) {
+  const first = firstBenefit(dashboard);
+  return {
+    mirdo_dedicated_phone: first.mirdo_dedicated_phone,
+    planFaqPdf: first.planFaqPdf,
+    planCatalogPdf: first.planCatalogPdf,
+    privacy_link: dashboard.privacy_link,
+    spaPlanFaqPdf: first.spaPlanFaqPdf,
+    spaPlanCatalogPdf: first.spaPlanCatalogPdf,
+  };
+}
+
+function purseOf(benefit: BenefitRecord): PurseRecord {
+  return {
+    purseId: benefit.benefit_id ?? '',
+    rechargeAmount: benefit.benefit_amount ?? '',
+    onlineOrdersRemaining: benefit.ordersRemaining ?? '',
+    purseName: benefit.benefit_description ?? '',
+    rechargeDate: benefit.next_period_date ?? '',
+    flexBalance: benefit.flex_balance_amt ?? '',
+  };
+}
+
+/** The member's one benefit card: the first benefit's logo and a purse per benefit, in order. */
+export function cardOf(dashboard: DashboardAnswer): CardRecord {
+  return {
+    cardLogo: firstBenefit(dashboard).benefit_logo ?? '',
+    purses: benefitsOf(dashboard).map(purseOf),
+  };
+}
+
+/** True when some benefit can be used in a store: its indicator is "Y", empty or missing. */
+export function canShopInStore(benefits: BenefitRecord[]): boolean {
+  return benefits.some((benefit) => {
+    const indicator = benefit.store_ind;
+    return indicator === undefined || indicator === null || indicator === '' || indicator === 'Y';
+  });
+}
+
+function encryptIdOf(dashboard: DashboardAnswer): string | null {
+  return typeof dashboard.encrypt_id === 'string' ? dashboard.encrypt_id : null;
+}
+
+export function useBalances(navigation: NavigationHandle | undefined) {
+  const { userState, setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Loads are not serialised: each applies its answer when it ends, so the last to end wins.
+  const fetchData = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const dashboard = await fetchBalanceDashboard(navigation);
+      setDashboard(dashboard);
+      if (!dashboard) throw new Error('No dashboard answer');
+      setEncryptId(encryptIdOf(dashboard));
+      void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
+      setCards([cardOf(dashboard)]);
+      setRefreshing(false);
+      setShopInStore(canShopInStore(benefitsOf(dashboard)));
+    } catch (error) {
+      logger.error('Error loading the balances:', error);
+      setCards(null);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [navigation, setCards, setDashboard, setEncryptId, setShopInStore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+    }, [fetchData]),
+  );
+
+  const card = userState.cards?.[userState.selectedCard];
+  return {
+    cards: userState.cards,
+    card,
+    shopInStore: userState.shopInStore === true,
+    refreshing,
+    fetchData,
+  };
+}

@@ -1,0 +1,219 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+import { captureRef } from 'react-native-view-shot';
+import type { RootStackParamList } from '../../app/routes';
+import { shareImage } from '../../platform/shareImage';
+import { AuthService } from '../../services/AuthService';
+import { logger } from '../../services/logger';
+import { storeStringData } from '../../services/storage';
+import { ThemeProvider } from '../../state/theme';
+import { UserProvider, useUser } from '../../state/user';
+import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
+import { composeBarcodeValue } from './useInStoreInstructions';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('../../platform/shareImage', () => ({ shareImage: jest.fn() }));
+
+const mockCapture = captureRef as jest.MockedFunction<typeof captureRef>;
+const mockShare = shareImage as jest.MockedFunction<typeof shareImage>;
+
+// An unsigned token whose payload is base64url JSON, as the sign-in page hands it over.
+function tokenWithClaims(claims: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
+}
+
+let user: ReturnType<typeof useUser>;
+function UserProbe() {
+  user = useUser();
+  return null;
+}
+function Blank() {
+  return null;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+// Opens the screen the way the app does: over "home", after the balances filled the store.
+async function openScreen(seed: { encryptId: string | null; logo?: string | null }) {
+  render(
+    <ThemeProvider>
+      <UserProvider>
+        <UserProbe />
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="home" component={Blank} />
+            <Stack.Screen name="in-store-instructions" component={InStoreInstructionsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserProvider>
+    </ThemeProvider>,
+  );
+  await flush();
+  act(() => {
+    user.setEncryptId(seed.encryptId);
+    if (seed.logo !== undefined) {
+      user.setCards(seed.logo === null ? null : [{ cardLogo: seed.logo, purses: [] }]);
+    }
+  });
+  act(() => navigation.navigate('in-store-instructions'));
+  await flush();
+}
+
+const barsDrawn = () => screen.UNSAFE_queryAllByType(Svg).length > 0;
+const barcodeText = () => screen.queryByText(/^77325\d+$/)?.props.children as string | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  mockCapture.mockReset();
+  mockShare.mockReset();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+test.each<[string, string, string, number]>([
+  ['a short plan id', '7', '42', 18],
+  ['a plan id of three', '123', '1234567890', 18],
+  ['a plan id of four, used whole', '1234', '42', 19],
+  ['an encrypted id longer than ten, used whole', '7', '123456789012', 20],
+])('composeBarcodeValue with %s', (_name, planId, encryptId, length) => {
+  const value = composeBarcodeValue(planId, encryptId);
+  expect(value).toHaveLength(length);
+  expect(value.startsWith('77325')).toBe(true);
+  expect(value.endsWith(encryptId)).toBe(true);
+});
+
+test('the plan id "7" and encrypted id "42" give 773250070000000042 under the bars', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7', 'x-member-id': 'm' }));
+  await openScreen({ encryptId: '42', logo: 'https://cdn.example.com/logo.png' });
+
+  expect(barcodeText()).toBe('773250070000000042');
+  expect(barsDrawn()).toBe(true);
+  expect(screen.getByLabelText('Plan logo').props.source).toEqual({
+    uri: 'https://cdn.example.com/logo.png',
+  });
+  expect(screen.getByText("Here's how to check out")).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Present this barcode to the cashier before they scan products.\r Inform them that you are using the MIRDO benefit.',
+    ),
+  ).toBeTruthy();
+  for (const step of [
+    '1. Have cashier scan the barcode above',
+    '2. Confirm which benefit you want to redeem',
+    '3. Have cashier scan your items and complete the order',
+    "Note: if the barcode doesn't work, provide your first and last name and date of birth to validate your identity.",
+  ]) {
+    expect(screen.getByText(step)).toBeTruthy();
+  }
+
+  const logged = JSON.stringify([
+    (logger.log as jest.Mock).mock.calls,
+    (logger.warn as jest.Mock).mock.calls,
+    (logger.error as jest.Mock).mock.calls,
+  ]);
+  expect(logged).not.toContain('773250070000000042');
+});
+
+test('a plan id of four characters is used whole: 19 characters', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': 1234 }));
+  await openScreen({ encryptId: '42' });
+  expect(barcodeText()).toBe('7732512340000000042');
+});
+
+test('the barcode keeps the values of the moment the screen opened', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await openScreen({ encryptId: '42' });
+  act(() => user.setEncryptId('99'));
+  await flush();
+  expect(barcodeText()).toBe('773250070000000042');
+});
+
+test.each<[string, string | undefined, string | null]>([
+  ['a plan id claim of "0"', tokenWithClaims({ 'x-plan-id': '0' }), '42'],
+  ['a token without the plan id', tokenWithClaims({ 'x-member-id': 'm' }), '42'],
+  ['an unreadable token', 'not-a-token', '42'],
+  ['no stored token', undefined, '42'],
+  ['no encrypted id', tokenWithClaims({ 'x-plan-id': '7' }), null],
+])('%s: no barcode, the instructions as usual', async (_name, token, encryptId) => {
+  if (token !== undefined) await storeStringData('authToken', token);
+  await openScreen({ encryptId, logo: null });
+  expect(barcodeText()).toBeUndefined();
+  expect(barsDrawn()).toBe(false);
+  expect(screen.queryByLabelText('Plan logo')).toBeNull();
+  expect(screen.getByText("Here's how to check out")).toBeTruthy();
+});
+
+test('a failing plan id read is logged and leaves no barcode', async () => {
+  const error = new Error('store gone');
+  jest.spyOn(AuthService, 'getPlanId').mockRejectedValue(error);
+  await openScreen({ encryptId: '42' });
+  expect(logger.error).toHaveBeenCalledWith('Error getting plan ID:', error);
+  expect(barcodeText()).toBeUndefined();
+});
+
+test('Share captures the content as a full-quality JPEG and shares it as image/jpeg', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  mockCapture.mockResolvedValue('file:///tmp/capture.jpg');
+  mockShare.mockResolvedValue(undefined);
+  await openScreen({ encryptId: '42' });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await flush();
+  expect(logger.log).toHaveBeenCalledWith('share screenshot called');
+  expect(mockCapture).toHaveBeenCalledTimes(1);
+  const [region, options] = mockCapture.mock.calls[0];
+  expect(options).toEqual({ format: 'jpg', quality: 1 });
+  // The captured region holds the whole content, barcode and instructions.
+  const captured = (region as { current: unknown }).current;
+  expect(captured).toBeTruthy();
+  expect(mockShare).toHaveBeenCalledWith({
+    title: 'Share Screenshot',
+    message: 'Check out this screenshot!',
+    uri: 'file:///tmp/capture.jpg',
+    mimeType: 'image/jpeg',
+  });
+  expect(logger.error).not.toHaveBeenCalled();
+});
+
+test('Share without a barcode still captures and shares the instructions', async () => {
+  mockCapture.mockResolvedValue('file:///tmp/capture.jpg');
+  mockShare.mockResolvedValue(undefined);
+  await openScreen({ encryptId: null });
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await flush();
+  expect(mockShare).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['capture', () => mockCapture.mockRejectedValue(new Error('capture failed'))],
+  [
+    'share',
+    () => {
+      mockCapture.mockResolvedValue('file:///tmp/capture.jpg');
+      mockShare.mockRejectedValue(new Error('share failed'));
+    },
+  ],
+])('a failing %s is logged and nothing else happens', async (step, arrange) => {
+  arrange();
+  await openScreen({ encryptId: null });
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await flush();
+  expect(logger.error).toHaveBeenCalledWith(
+    'Error sharing screenshot:',
+    expect.objectContaining({ message: `${step} failed` }),
+  );
+  if (step === 'capture') expect(mockShare).not.toHaveBeenCalled();
+});

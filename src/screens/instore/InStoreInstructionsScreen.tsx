@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { Barcode128 } from '../../components/Barcode128';
+import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
+import { useInStoreInstructions } from './useInStoreInstructions';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
+
+const PRESENT_BARCODE =
+  'Present this barcode to the cashier before they scan products.\r Inform them that you are using the MIRDO benefit.';
+
+const STEPS = [
+  '1. Have cashier scan the barcode above',
+  '2. Confirm which benefit you want to redeem',
+  '3. Have cashier scan your items and complete the order',
+  "Note: if the barcode doesn't work, provide your first and last name and date of birth to validate your identity.",
+];
+
+/** One paragraph on a borderless card. */
+export function TextContainer({ text }: { text: string }) {
+  return (
+    <View style={[CommonStyles.cardBenefit, styles.borderless]}>
+      <Text style={[FontStyles.fontp, FontStyles.fontw400, styles.paragraph]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A step line of the checkout instructions. */
+export function FontMT10({ text }: { text: string }) {
+  return <Text style={[FontStyles.fontp, styles.step]}>{text}</Text>;
+}
+
+/** The cashier's instructions with the member's barcode, shareable as a picture. */
+export function InStoreInstructionsScreen({ navigation }: Props) {
+  const { barcode, region, planLogo, shareScreenshot } = useInStoreInstructions();
+  const { width } = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={() => void shareScreenshot()}
+          style={styles.shareButton}
+        >
+          <Image source={Icons.ShareIcon} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, shareScreenshot]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+      {/* The region that a shared screenshot shows; it must stay a real view to be captured. */}
+      <View ref={region} collapsable={false} style={styles.region}>
+        <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
+          {!!planLogo && (
+            <Image
+              source={{ uri: planLogo }}
+              accessibilityLabel="Plan logo"
+              resizeMode="contain"
+              style={[styles.planLogo, { height: width / 3 }]}
+            />
+          )}
+        </View>
+        <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>
+          <Image source={Images.LogoHeader} />
+          {barcode !== '' && <Barcode128 value={barcode} height={60} />}
+        </View>
+        <TextContainer text={PRESENT_BARCODE} />
+        <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
+          <Text style={[FontStyles.fonth5, styles.heading]}>Here&apos;s how to check out</Text>
+          {STEPS.map((step) => (
+            <FontMT10 key={step} text={step} />
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  scrollContent: { flexGrow: 1 },
+  region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: COLORS.grey100 },
+  borderless: { borderWidth: 0 },
+  paragraph: { color: COLORS.grey600, padding: 15 },
+  step: { color: COLORS.grey600, marginTop: 10 },
+  logoCard: { alignItems: 'center', padding: 10 },
+  planLogo: { width: '80%' },
+  barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
+  stepsCard: { padding: 15 },
+  heading: { color: COLORS.grey900 },
+  shareButton: { padding: 8 },
+});

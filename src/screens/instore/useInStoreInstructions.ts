@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+import { shareImage } from '../../platform/shareImage';
+import { AuthService } from '../../services/AuthService';
+import { logger } from '../../services/logger';
+import { useUser } from '../../state/user';
+import { padWithZeros } from '../../utils';
+
+const BARCODE_PREFIX = '77325';
+
+/** The in-store barcode value: the prefix, the plan id (3 wide) and the encrypted card id (10 wide). */
+export function composeBarcodeValue(planId: string, encryptId: string): string {
+  if (typeof planId !== 'string' || typeof encryptId !== 'string') {
+    throw new TypeError('The plan id or the encrypted id is not text');
+  }
+  return BARCODE_PREFIX + padWithZeros(planId, 3) + padWithZeros(encryptId, 10);
+}
+
+export function useInStoreInstructions() {
+  const { userState } = useUser();
+  const [barcode, setBarcode] = useState('');
+  const region = useRef<View>(null);
+  // The barcode is composed from the values of the moment the screen opens.
+  const encryptIdAtOpen = useRef(userState.encryptId);
+
+  useEffect(() => {
+    let current = true;
+    const getAndSetPlanId = async () => {
+      try {
+        const planId = await AuthService.getPlanId();
+        const encryptId = encryptIdAtOpen.current;
+        if (planId !== '0' && encryptId !== null) {
+          const value = composeBarcodeValue(planId, encryptId);
+          if (current) setBarcode(value);
+        }
+      } catch (error) {
+        logger.error('Error getting plan ID:', error);
+      }
+    };
+    void getAndSetPlanId();
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const shareScreenshot = useCallback(async () => {
+    logger.log('share screenshot called');
+    try {
+      const uri = await captureRef(region, { format: 'jpg', quality: 1 });
+      await shareImage({
+        title: 'Share Screenshot',
+        message: 'Check out this screenshot!',
+        uri,
+        mimeType: 'image/jpeg',
+      });
+    } catch (error) {
+      logger.error('Error sharing screenshot:', error);
+    }
+  }, []);
+
+  const cards = userState.cards;
+  const planLogo = cards?.[userState.selectedCard]?.cardLogo ?? '';
+  return { barcode, region, planLogo, shareScreenshot };
+}

@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+import { BarcodeScanOutlinedIcon } from '../../icons';
+import { ScanScreen } from './ScanScreen';
+
+const SUBTITLE =
+  "Use your phone's camera to identify eligible items. Check back with us for updates.";
+
+afterEach(() => jest.restoreAllMocks());
+
+test('shows the scan picture, the title and the announcement in their styles', () => {
+  render(<ScanScreen />);
+  expect(screen.UNSAFE_getByType(BarcodeScanOutlinedIcon).props.styles.iconWrapper).toEqual({
+    marginBottom: 30,
+  });
+  expect(screen.getByText('Coming soon!')).toHaveStyle({
+    color: '#162A34',
+    fontFamily: 'SF Pro Text',
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 20,
+  });
+  expect(screen.getByText(SUBTITLE)).toHaveStyle({
+    color: '#5A7684',
+    fontFamily: 'SF Pro Text',
+    fontSize: 16,
+    fontWeight: '400',
+    textAlign: 'center',
+  });
+  expect(screen.queryByTestId('scan-scroll')).toBeNull();
+});
+
+test.each([
+  [3, false],
+  [3.5, true],
+])('at an iOS font scale of %p the texts scroll: %p', (scale, scrolls) => {
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+  render(<ScanScreen />);
+  expect(screen.queryByTestId('scan-scroll') !== null).toBe(scrolls);
+  expect(screen.getByText('Coming soon!')).toBeTruthy();
+  expect(screen.getByText(SUBTITLE)).toBeTruthy();
+});
