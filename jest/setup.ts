@@ -21,14 +21,14 @@ process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL ??= 'http://127.0.0.1:9';
 jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
 
 // The phone's HTTP client sends the jar's cookies with every request; Node's fetch has no jar.
-const nodeFetch = globalThis.fetch;
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) {
   globalThis.fetch = (input: string | URL | Request, init?: RequestInit) => {
     const { cookieHeaderFor } = require('./cookieJarDouble');
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const headers = new Headers(init?.headers);
+    const headers: Record<string, string> = { ...(init?.headers as Record<string, string>) };
     const cookie = cookieHeaderFor(url);
-    if (cookie) headers.set('Cookie', cookie);
+    if (cookie) headers.Cookie = cookie;
     return nodeFetch(input, { ...init, headers });
   };
 }

@@ -30,7 +30,9 @@ test('a build without a valid setting names the variable instead of starting', a
   await renderApp();
   expect(screen.getByText('This build of the app is not configured')).toBeTruthy();
   expect(
-    screen.getByText('EXPO_PUBLIC_BENEFITS_BASE_URL must use https (http only on a loopback host).'),
+    screen.getByText(
+      'EXPO_PUBLIC_BENEFITS_BASE_URL must use https (http only on a loopback host).',
+    ),
   ).toBeTruthy();
   expect(screen.getByText('EXPO_PUBLIC_GEOCODING_API_KEY is not set.')).toBeTruthy();
   expect(screen.queryByTestId('webview')).toBeNull();

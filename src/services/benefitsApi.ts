@@ -38,11 +38,10 @@ async function send(url: string, options: RequestOptions): Promise<Response> {
   return withTimeout(fetch(url, { ...options, credentials: 'include' }));
 }
 
+// An Error's own JSON is "{}", so its name and message are written out.
 function errorAsJson(error: unknown): string {
-  const record =
-    error instanceof Error
-      ? { name: error.name, message: error.message }
-      : { error: String(error) };
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  const record = typeof message === 'string' ? { name, message } : { error: String(error) };
   return JSON.stringify(record, null, 2);
 }
 

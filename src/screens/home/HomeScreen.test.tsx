@@ -94,6 +94,7 @@ function CardBenefits() {
 
 function renderHome() {
   jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   render(
     <ThemeProvider>
       <UserProvider>

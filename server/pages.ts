@@ -1,0 +1,213 @@
+// HTML of the stand-in's web pages. Every value placed into markup goes through `escapeHtml`.
+
+export function escapeHtml(value: unknown): string {
+  return String(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+const STYLE = `
+  body { font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; margin: 0; color: #1f2933; background: #f5f7f8; }
+  main { max-width: 28rem; margin: 0 auto; padding: 1.5rem 1.25rem 3rem; }
+  h1 { font-size: 1.5rem; color: #4d7f0a; }
+  label { display: block; margin: 1rem 0 0.25rem; font-weight: 600; }
+  input { width: 100%; box-sizing: border-box; padding: 0.75rem; font-size: 1rem; border: 1px solid #c3ccd1; border-radius: 8px; }
+  button { margin-top: 1.5rem; width: 100%; padding: 0.85rem; font-size: 1rem; font-weight: 700; color: #fff; background: #4d7f0a; border: 0; border-radius: 8px; }
+  .error { color: #c7322e; font-weight: 600; }
+  .muted { color: #66737b; font-size: 0.875rem; }
+  nav a { display: inline-block; margin: 1.5rem 1rem 0 0; color: #4d7f0a; }
+  dt { font-weight: 600; margin-top: 0.75rem; }
+  dd { margin: 0.25rem 0 0; word-break: break-all; }
+`;
+
+function page(title: string, body: string, head = ''): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+${head}
+</head>
+<body>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+const FOOTER_LINKS = `<nav>
+<a href="/benefits/terms_of_use">Terms of use</a>
+<a href="/benefits/privacy_policy">Privacy policy</a>
+<a href="/benefits/storelocator">Find a store</a>
+</nav>`;
+
+export function loginPage(options: {
+  action: string;
+  username?: string;
+  error?: string;
+  demoUsers: string[];
+}): string {
+  const error = options.error
+    ? `<p class="error" role="alert">${escapeHtml(options.error)}</p>`
+    : '';
+  return page(
+    'Sign in',
+    `<h1>Sign in to your benefits</h1>
+${error}
+<form method="post" action="${escapeHtml(options.action)}">
+<label for="username">Username</label>
+<input id="username" name="username" autocomplete="username" autocapitalize="none" value="${escapeHtml(options.username ?? '')}" required>
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">Sign in</button>
+</form>
+<p class="muted">Demo members: ${options.demoUsers.map(escapeHtml).join(', ')} (the password is the user name).</p>
+${FOOTER_LINKS}`,
+  );
+}
+
+/** Text safe to place inside a script element: no "<" can close it early. */
+function scriptSafe(json: string): string {
+  return json
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** Delay before leaving for the dashboard, so that the app takes the message before the address change. */
+export const DASHBOARD_REDIRECT_MS = 500;
+
+/**
+ * The page after a successful sign-in or password change: it posts `message` as JSON text to the
+ * app's web view (or to the framing page on the web) and then moves on to the dashboard.
+ */
+export function signInMessagePage(heading: string, message: Record<string, unknown>): string {
+  return page(
+    heading,
+    `<h1>${escapeHtml(heading)}</h1>
+<p>Returning to the app&hellip;</p>
+<script type="application/json" id="signin-message">${scriptSafe(JSON.stringify(message))}</script>
+<script>
+(function () {
+  var text = document.getElementById('signin-message').textContent;
+  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+    window.ReactNativeWebView.postMessage(text);
+  } else if (window.parent) {
+    window.parent.postMessage(text, window.location.origin);
+  }
+  setTimeout(function () { window.location.href = '/benefits/dashboard'; }, ${DASHBOARD_REDIRECT_MS});
+})();
+</script>`,
+  );
+}
+
+export function updateAccountPage(options: { formToken: string; error?: string }): string {
+  const error = options.error
+    ? `<p class="error" role="alert">${escapeHtml(options.error)}</p>`
+    : '';
+  return page(
+    'Change password',
+    `<h1>Change your password</h1>
+${error}
+<form method="post" action="/benefits/account/update-account">
+<input type="hidden" name="formToken" value="${escapeHtml(options.formToken)}">
+<label for="newPassword">New password</label>
+<input id="newPassword" name="newPassword" type="password" autocomplete="new-password" required>
+<label for="confirmPassword">Confirm new password</label>
+<input id="confirmPassword" name="confirmPassword" type="password" autocomplete="new-password" required>
+<button type="submit">Save password</button>
+</form>`,
+  );
+}
+
+export function signInRequiredPage(): string {
+  return page(
+    'Sign in required',
+    `<h1>Please sign in</h1>
+<p>Your session has ended. Sign in again to change your password.</p>
+<p><a href="/benefits/account/login?tarvo_webview=true">Go to sign in</a></p>`,
+  );
+}
+
+export function simplePage(title: string, paragraphs: string[], links = true): string {
+  return page(
+    title,
+    `<h1>${escapeHtml(title)}</h1>
+${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+${links ? FOOTER_LINKS : ''}`,
+  );
+}
+
+export function shopPage(options: {
+  benefitId: string;
+  memberName?: string;
+  purseName?: string;
+}): string {
+  const who = options.memberName ?? 'no member cookie';
+  return page(
+    'Shop',
+    `<h1>Shop${options.purseName ? ` ${escapeHtml(options.purseName)}` : ''}</h1>
+<dl>
+<dt>Benefit id</dt><dd id="benefit-id">${escapeHtml(options.benefitId)}</dd>
+<dt>Member</dt><dd id="member">${escapeHtml(who)}</dd>
+</dl>`,
+  );
+}
+
+export function viewerPage(documentUrl: string | null): string {
+  if (!documentUrl) return simplePage('Document viewer', ['No document was given.'], false);
+  const name = decodeSafely(documentUrl.split(/[?#]/)[0].split('/').pop() ?? '') || documentUrl;
+  const link = /^https?:\/\//i.test(documentUrl)
+    ? `<p><a id="document-link" href="${escapeHtml(documentUrl)}">Open the document</a></p>`
+    : '';
+  return page(
+    `Document: ${name}`,
+    `<h1>Document viewer</h1>
+<dl>
+<dt>Document</dt><dd id="document-name">${escapeHtml(name)}</dd>
+<dt>Address</dt><dd id="document-url">${escapeHtml(documentUrl)}</dd>
+</dl>
+${link}`,
+  );
+}
+
+export function directionsPage(from: string, to: string): string {
+  return page(
+    'Directions',
+    `<h1>Directions</h1>
+<dl>
+<dt>From</dt><dd id="from">${escapeHtml(from || '(no starting point)')}</dd>
+<dt>To</dt><dd id="to">${escapeHtml(to)}</dd>
+</dl>`,
+  );
+}
+
+export function indexPage(
+  origin: string,
+  signIns: { username: string; password: string; scenario: string }[],
+): string {
+  return page(
+    'Benefits stand-in',
+    `<h1>Benefits stand-in</h1>
+<p><a href="/benefits/account/login?tarvo_webview=true">Sign-in page</a></p>
+<p class="muted">API base: ${escapeHtml(origin)}/benefits/ext/api</p>
+<dl>
+${signIns.map((s) => `<dt>${escapeHtml(s.username)} / ${escapeHtml(s.password)}</dt><dd>${escapeHtml(s.scenario)}</dd>`).join('\n')}
+</dl>`,
+  );
+}
+
+export function decodeSafely(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,337 @@
+import { createStandIn, type StandIn } from '../../server/standIn';
+import { cookieJar } from '../platform/cookieJar';
+import { onSignedOut } from '../state/signOutEvents';
+import { tokenWithPayload } from '../testing/tokens';
+import { AuthService } from './AuthService';
+import {
+  fetchBalanceDashboard,
+  fetchBenefitDetails,
+  fetchOrderDetails,
+  fetchOrderList,
+  fetchProfile,
+  fetchZuvStoreLocator,
+  refreshToken2,
+  REQUEST_TIMEOUT_MS,
+  zuvLogoutUser2,
+} from './benefitsApi';
+import { logger } from './logger';
+import { getStringData, storeStringData } from './storage';
+
+let standIn: StandIn;
+let origin: string;
+const api = () => `${origin}/benefits/ext/api`;
+const jarFor = (url: string) =>
+  (cookieJar as unknown as { cookiesFor(u: string): Record<string, string> }).cookiesFor(url);
+
+const lines: unknown[][] = [];
+let fetchSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  origin = await standIn.listen(0);
+  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  standIn.reset();
+  lines.length = 0;
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(logger, level).mockImplementation((...args) => {
+      lines.push([level, ...args]);
+    });
+  }
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  await storeStringData('authToken', standIn.mintToken('demo'));
+});
+
+function lastRequest() {
+  const [input, init] = fetchSpy.mock.calls[fetchSpy.mock.calls.length - 1];
+  return {
+    url: String(input),
+    method: init?.method,
+    headers: Object.fromEntries(new Headers(init?.headers).entries()),
+    body: init?.body,
+  };
+}
+
+async function waitFor(check: () => Promise<boolean> | boolean) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('condition not met');
+}
+
+describe('every endpoint', () => {
+  test.each([
+    [
+      'dashboard',
+      () => fetchBalanceDashboard(),
+      'GET',
+      '/dashboard-info',
+      undefined,
+      undefined,
+      'benefits',
+    ],
+    [
+      'plan content',
+      () => fetchBenefitDetails(),
+      'GET',
+      '/plan-content',
+      'application/json',
+      undefined,
+      'purses',
+    ],
+    [
+      'orders, 0 months',
+      () => fetchOrderList(0),
+      'POST',
+      '/orders',
+      'application/json',
+      '{"numMonths":3}',
+      'orders',
+    ],
+    [
+      'orders, 12 months',
+      () => fetchOrderList(12),
+      'POST',
+      '/orders',
+      'application/json',
+      '{"numMonths":12}',
+      'orders',
+    ],
+    [
+      'stores',
+      () => fetchZuvStoreLocator('San Francisco, CA'),
+      'POST',
+      '/locations',
+      undefined,
+      '{"searchText":"San Francisco, CA"}',
+      'storeList',
+    ],
+    [
+      'profile',
+      () => fetchProfile(),
+      'GET',
+      '/profile?id=100234',
+      'application/json',
+      undefined,
+      'data',
+    ],
+  ])(
+    '%s: request form, cookie and answer',
+    async (_name, call, method, path, contentType, body, field) => {
+      const answer = (await call()) as Record<string, unknown>;
+      const request = lastRequest();
+      expect(request.url).toBe(api() + path);
+      expect(request.method).toBe(method);
+      expect(request.headers['content-type']).toBe(contentType);
+      expect(request.body).toBe(body);
+      expect(jarFor(request.url).access_token).toBe(await AuthService.getToken());
+      expect(answer).toHaveProperty(field);
+    },
+  );
+
+  test('order details send the order number with the type the list gave it', async () => {
+    const list = await fetchOrderList(12);
+    const orderNo = list?.orders?.[0]?.orderNo;
+    expect(orderNo).toBeDefined();
+    const details = await fetchOrderDetails(orderNo as string | number);
+    expect(lastRequest().body).toBe(JSON.stringify({ orderNumber: orderNo }));
+    expect(details?.details?.orderLines?.length).toBeGreaterThan(0);
+    expect(lines).toContainEqual(['log', 'orderNumber: ', orderNo]);
+  });
+
+  test('a member id claim cannot change the profile address', async () => {
+    await storeStringData('authToken', tokenWithPayload({ 'x-member-id': '1&id=2#/x' }));
+    await fetchProfile();
+    expect(lastRequest().url).toBe(`${api()}/profile?id=1%26id%3D2%23%2Fx`);
+  });
+
+  test('an unreadable token asks for the profile of member "0"', async () => {
+    await storeStringData('authToken', 'not-a-token');
+    await fetchProfile();
+    expect(lastRequest().url).toBe(`${api()}/profile?id=0`);
+  });
+});
+
+describe('outcomes', () => {
+  test('401 gives no value and logs the member out', async () => {
+    await storeStringData('authToken', standIn.mintToken('demo', { expiresInSeconds: -10 }));
+    await storeStringData('kc_session', 'session-1');
+    await storeStringData('kc_identity', 'identity-1');
+    await storeStringData('expire-at', '1767614400');
+    const signedOut = jest.fn();
+    const stop = onSignedOut(signedOut);
+    const root = { reset: jest.fn() };
+
+    await expect(
+      fetchBalanceDashboard({ reset: jest.fn(), getParent: () => root }),
+    ).resolves.toBeUndefined();
+    await waitFor(() => root.reset.mock.calls.length > 0);
+    stop();
+
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    await expect(getStringData('authToken')).resolves.toBeUndefined();
+    await expect(getStringData('kc_session')).resolves.toBeUndefined();
+    await expect(getStringData('expire-at')).resolves.toBeUndefined();
+    await expect(getStringData('kc_identity')).resolves.toBe('identity-1');
+    expect(jarFor(api())).toEqual({});
+    expect(signedOut).toHaveBeenCalled();
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContain(`${api()}/logout-user`);
+  });
+
+  test('500 gives no value and logs nothing', async () => {
+    standIn.configure('dashboard-info', { status: 500 });
+    await expect(fetchBalanceDashboard()).resolves.toBeUndefined();
+    expect(lines).toEqual([]);
+  });
+
+  test.each([
+    ['an empty body', { emptyBody: true }],
+    ['a body that is not JSON', { malformedBody: true }],
+  ])('a 2xx answer with %s fails and logs the parse error', async (_name, behaviour) => {
+    standIn.configure('plan-content', behaviour);
+    // Node's fetch lives in another realm, so its errors are matched by name.
+    await expect(fetchBenefitDetails()).rejects.toMatchObject({ name: 'SyntaxError' });
+    expect(lines).toContainEqual([
+      'error',
+      expect.stringMatching(/^API call \/plan-content , failed: \{\n {2}"name": "SyntaxError"/),
+    ]);
+  });
+
+  test('an answer later than 10000 ms fails with "Request timed out" and is ignored', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('dashboard-info', { delayMs: REQUEST_TIMEOUT_MS + 50 });
+      const setDashboard = jest.fn();
+      const call = fetchBalanceDashboard().then(setDashboard);
+      const outcome = expect(call).rejects.toThrow('Request timed out');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(setDashboard).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+      await jest.advanceTimersByTimeAsync(100);
+      expect(setDashboard).not.toHaveBeenCalled();
+      expect(lines).toContainEqual([
+        'error',
+        expect.stringContaining(
+          'API call /dashboard-info , failed: {\n  "name": "Error",\n  "message": "Request timed out"',
+        ),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('refresh', () => {
+  test('stores the new token and keeps the identity values', async () => {
+    await storeStringData('kc_session', 'session-1');
+    await storeStringData('authToken', standIn.mintToken('demo', { expiresInSeconds: 60 }));
+    const before = await AuthService.getToken();
+    const answer = await refreshToken2();
+    expect(answer?.token?.access_token).toBeTruthy();
+    expect(answer?.token?.access_token).not.toBe(before);
+    await expect(AuthService.getToken()).resolves.toBe(answer?.token?.access_token);
+    await expect(getStringData('kc_session')).resolves.toBe('session-1');
+    expect(typeof answer?.token?.expire_at).toBe('number');
+  });
+
+  test('401 gives no value and does not log out', async () => {
+    const expired = standIn.mintToken('demo', { expiresInSeconds: -10 });
+    await storeStringData('authToken', expired);
+    const doLogout = jest.spyOn(AuthService, 'doLogout');
+    await expect(refreshToken2()).resolves.toBeUndefined();
+    expect(doLogout).not.toHaveBeenCalled();
+    await expect(AuthService.getToken()).resolves.toBe(expired);
+    expect(lines).toContainEqual(['error', 'REFRESH failed with status:', 401]);
+  });
+});
+
+describe('logout request', () => {
+  test('sends the three cookies and returns the answer', async () => {
+    await storeStringData('kc_session', 'session-1');
+    await storeStringData('kc_identity', 'identity-1');
+    const answer = await zuvLogoutUser2();
+    expect(answer).toEqual(expect.objectContaining({}));
+    expect(typeof answer).toBe('object');
+    expect(jarFor(`${api()}/logout-user`)).toEqual({
+      access_token: await AuthService.getToken(),
+      KC_IDENTITY: 'identity-1',
+      KC_SESSION: 'session-1',
+    });
+    expect(lastRequest().headers['content-type']).toBe('application/json');
+  });
+
+  test('a failing status is returned, not thrown', async () => {
+    standIn.configure('logout-user', { status: 500 });
+    await expect(zuvLogoutUser2()).resolves.toEqual({
+      status: 500,
+      statusText: expect.any(String),
+    });
+    expect(lines).toContainEqual(['error', 'Logout failed with status:', 500]);
+  });
+
+  test('an unreachable server gives the error back, and the logout goes on', async () => {
+    const closed = createStandIn();
+    const closedOrigin = await closed.listen(0);
+    await closed.close();
+    process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = closedOrigin;
+    try {
+      await expect(zuvLogoutUser2()).resolves.toMatchObject({ name: 'TypeError' });
+      const navigation = { reset: jest.fn() };
+      await AuthService.doLogout(navigation);
+      expect(navigation.reset).toHaveBeenCalled();
+      await expect(getStringData('authToken')).resolves.toBeUndefined();
+    } finally {
+      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+    }
+  });
+});
+
+test('no log line holds the token, an identity-server value or the encrypted id', async () => {
+  const token = standIn.mintToken('demo');
+  await storeStringData('authToken', token);
+  await storeStringData('kc_session', 'KC-SESSION-SECRET-4711');
+  await storeStringData('kc_identity', 'KC-IDENTITY-SECRET-4712');
+
+  const dashboard = await fetchBalanceDashboard();
+  const encryptId = dashboard?.encrypt_id;
+  expect(encryptId).toBeTruthy();
+  await fetchBenefitDetails();
+  const orders = await fetchOrderList(12);
+  await fetchOrderDetails(orders?.orders?.[0]?.orderNo ?? 0);
+  await fetchZuvStoreLocator('San Francisco, CA');
+  await fetchProfile();
+  await AuthService.getMemberId();
+  await AuthService.getPlanId();
+  const refreshed = await refreshToken2();
+  await AuthService.onAuthSuccess({
+    access_token: token,
+    kc_session: 'KC-SESSION-SECRET-4711',
+    kc_identity: 'KC-IDENTITY-SECRET-4712',
+  });
+  await AuthService.doLogout({ reset: jest.fn() });
+
+  const text = lines
+    .map((line) =>
+      line
+        .map((part) => (typeof part === 'string' ? part : (JSON.stringify(part) ?? String(part))))
+        .join(' '),
+    )
+    .join('\n');
+  expect(lines.length).toBeGreaterThan(10);
+  for (const secret of [
+    token,
+    refreshed?.token?.access_token,
+    'KC-SESSION-SECRET-4711',
+    'KC-IDENTITY-SECRET-4712',
+    encryptId,
+  ]) {
+    expect(secret).toBeTruthy();
+    expect(text).not.toContain(secret as string);
+  }
+});
