@@ -52,7 +52,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
   const width = (modules.length + 2 * QUIET_ZONE_MODULES) * moduleWidth;
   const offset = QUIET_ZONE_MODULES * moduleWidth;
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="barcode">
       {/* Fills the width it is given up to its natural size, keeping its proportions. */}
       <View style={[styles.symbol, { maxWidth: width, aspectRatio: width / height }]}>
         <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`}>
