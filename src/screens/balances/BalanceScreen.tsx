@@ -4,14 +4,8 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
@@ -54,13 +48,7 @@ export function BalanceScreen({ navigation }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void fetchData()}
-          size="large"
-          colors={[primaryColorHEX]}
-          tintColor={primaryColorHEX}
-        />
+        <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
       }
     >
       <BenefitCardArea

@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  ActivityIndicator,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../state/theme';
 import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
@@ -29,12 +22,9 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
+        <PrimaryRefreshControl
           refreshing={refreshing}
           onRefresh={() => void fetchData()}
-          size="large"
-          colors={[primaryColorHEX]}
-          tintColor={primaryColorHEX}
           progressViewOffset={50}
         />
       }

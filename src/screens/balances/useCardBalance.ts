@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import type { RootStackParamList } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
+import { useStoredToken } from '../../state/useStoredToken';
 import { getSettings } from '../../services/settings';
 
 /** The web shop's page of one purse, shown inside the app. */
@@ -16,17 +15,7 @@ export function shopPageUrl(purseId: string | number): string {
 export function useCardBalance(purseId: string | number, balance: string) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Read once for the life of the card; "" until the read ends.
-  const [token, setToken] = useState('');
-
-  useEffect(() => {
-    let current = true;
-    void AuthService.getToken().then((stored) => {
-      if (current) setToken(stored);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const token = useStoredToken() ?? '';
 
   const viewDetails = () => navigation.navigate('benefit-details', { balance });
   const openShop = () =>

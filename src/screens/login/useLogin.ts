@@ -7,6 +7,7 @@ import { logger } from '../../services/logger';
 import { parseOrigin, sameOrigin } from '../../services/origin';
 import { getSettings } from '../../services/settings';
 import { nowInSeconds, useSession } from '../../state/session';
+import { useStoredToken } from '../../state/useStoredToken';
 
 export type LoginOperation = 'login' | 'reset_password';
 export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
@@ -33,22 +34,18 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
   // Once this screen has been replaced, nothing it still hears may navigate.
   const left = useRef(false);
   const [showClose, setShowClose] = useState(false);
-  const [token, setToken] = useState<string>();
+  const token = useStoredToken();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const pageUrl = operation === 'reset_password' ? AuthService.resetPswUrl : AuthService.loginURL;
 
-  useEffect(() => {
-    let current = true;
-    void AuthService.getToken().then((stored) => {
-      if (current) setToken(stored);
-    });
-    return () => {
-      current = false;
+  useEffect(
+    () => () => {
       left.current = true;
       clearTimeout(closeTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const leaveFor = useCallback((go: () => void) => {
     if (left.current) return;

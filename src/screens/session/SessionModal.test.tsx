@@ -51,7 +51,8 @@ test('a token that expires in 10 minutes opens the prompt at 9:29 and logs out 2
   renderPrompt();
   act(() => session.setExpiration(startSeconds + 600 - 31, navigation));
 
-  await advance((9 * 60 + 28) * 1000);
+  // Nothing changes while the watch waits, so the long stretch runs without yielding.
+  act(() => jest.advanceTimersByTime((9 * 60 + 28) * 1000));
   expect(prompt()).toBeNull();
   await advance(1000);
   expect(prompt()).not.toBeNull();
@@ -119,7 +120,8 @@ test.each([
   act(() => session.setExpiration(startSeconds, navigation));
   await advance(1000);
   fireEvent.press(screen.getByText('Continue'));
-  await advance(60 * 60 * 1000);
+  await advance(0);
+  act(() => jest.advanceTimersByTime(60 * 60 * 1000));
   expect(session.expireAt).toBeUndefined();
   expect(prompt()).toBeNull();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
