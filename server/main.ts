@@ -8,6 +8,7 @@ import {
   isEndpointName,
   type EndpointBehaviour,
   type EndpointName,
+  type StandIn,
   type StandInOptions,
 } from './standIn';
 
@@ -107,20 +108,8 @@ export function parseArgs(argv: readonly string[]): CommandLine {
   return result;
 }
 
-async function main(): Promise<void> {
-  let commandLine: CommandLine;
-  try {
-    commandLine = parseArgs(process.argv.slice(2));
-  } catch (error) {
-    console.error((error as Error).message);
-    console.error(USAGE);
-    process.exitCode = 2;
-    return;
-  }
-  if (commandLine.help) {
-    console.log(USAGE);
-    return;
-  }
+/** Starts the stand-in as the command line says and prints where it is and how to sign in. */
+export async function serve(commandLine: CommandLine): Promise<StandIn> {
   const { port, help: _help, ...options } = commandLine;
   const standIn = createStandIn(options);
   const origin = await standIn.listen(port);
@@ -142,6 +131,30 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  return standIn;
+}
+
+/** The command line, or undefined after printing the usage for --help or a bad option. */
+export function readCommandLine(argv: readonly string[]): CommandLine | undefined {
+  let commandLine: CommandLine;
+  try {
+    commandLine = parseArgs(argv);
+  } catch (error) {
+    console.error((error as Error).message);
+    console.error(USAGE);
+    process.exitCode = 2;
+    return undefined;
+  }
+  if (commandLine.help) {
+    console.log(USAGE);
+    return undefined;
+  }
+  return commandLine;
+}
+
+async function main(): Promise<void> {
+  const commandLine = readCommandLine(process.argv.slice(2));
+  if (commandLine) await serve(commandLine);
 }
 
 if (require.main === module) void main();

@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { logger } from '../services/logger';
 import { App } from './App';
 
 async function renderApp() {
   render(<App />);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.resolve();
   });
 }
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('the entry registers the root view under the app name', () => {
   jest.isolateModules(() => {
@@ -22,6 +28,25 @@ test('the app opens on the login page', async () => {
   expect(screen.getByTestId('webview').props.source.uri).toBe(
     'http://127.0.0.1:9/benefits/account/login?tarvo_webview=true',
   );
+});
+
+test('the session prompt can open over the login page', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  await renderApp();
+  const past = Math.floor(Date.now() / 1000) - 60;
+  const message = JSON.stringify({ operation: 'login', status: 'failed', expiry_at: past });
+  act(() =>
+    screen
+      .getByTestId('webview')
+      .props.onMessage({ nativeEvent: { data: message, url: 'http://127.0.0.1:9/benefits' } }),
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.getByText('Your session is about to expire')).toBeTruthy();
+  expect(screen.getByTestId('webview')).toBeTruthy();
 });
 
 test('a build without a valid setting names the variable instead of starting', async () => {
