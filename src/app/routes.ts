@@ -1,3 +1,5 @@
+import type { OrderListRecord, PersonInfo, ShipAddress } from '../services/benefitsTypes';
+
 // The tabs of the home route, in their order on the tab bar.
 export type TabParamList = {
   Balances: undefined;
@@ -9,15 +11,16 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
-// An order as listed by the orders endpoint; its fields are typed where the order screens are built.
-export type OrderRecord = Record<string, unknown>;
-
 export type RootStackParamList = {
   home: { screen?: TabName } | undefined;
   login: { operation?: 'reset_password' } | undefined;
   'in-store-instructions': undefined;
   'benefit-details': { balance: string };
-  'order-details': { order: OrderRecord; addressInfo: unknown; personInfo: unknown };
+  'order-details': {
+    order: OrderListRecord;
+    addressInfo: ShipAddress | undefined;
+    personInfo: PersonInfo | undefined;
+  };
   'card-benefits': undefined;
   profile: undefined;
   settings: undefined;
