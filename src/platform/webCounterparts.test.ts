@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cookieJar } from './cookieJar.web';
+import { platformStore } from './keyValueStore.web';
+
+class MemoryStorage {
+  private values = new Map<string, string>();
+  getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  removeItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+// A document whose cookie property behaves like a browser's for the names and expiries used here.
+function fakeDocument() {
+  const jar = new Map<string, string>();
+  const writes: string[] = [];
+  return {
+    writes,
+    get cookie() {
+      return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    },
+    set cookie(line: string) {
+      writes.push(line);
+      const [pair, ...attributes] = line.split('; ');
+      const [name, value] = pair.split('=');
+      if (attributes.some((a) => a.startsWith('expires=Thu, 01 Jan 1970'))) jar.delete(name);
+      else jar.set(name, value);
+    },
+  };
+}
+
+const globals = globalThis as unknown as Record<string, unknown>;
+let session: MemoryStorage;
+let doc: ReturnType<typeof fakeDocument>;
+
+beforeEach(() => {
+  session = new MemoryStorage();
+  doc = fakeDocument();
+  globals.window = {
+    sessionStorage: session,
+    location: { href: 'https://benefits.example.com/', protocol: 'https:' },
+  };
+  globals.document = doc;
+});
+afterEach(() => {
+  delete globals.window;
+  delete globals.document;
+});
+
+describe('the browser store', () => {
+  test.each(['authToken', 'kc_session', 'kc_identity'] as const)(
+    'keeps the credential %s in the tab session, never in localStorage',
+    async (key) => {
+      await platformStore.setItem(key, 'secret');
+      expect(session.getItem(key)).toBe('secret');
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+      await expect(platformStore.getItem(key)).resolves.toBe('secret');
+      await platformStore.removeItem(key);
+      expect(session.getItem(key)).toBeNull();
+    },
+  );
+
+  test('keeps other values in AsyncStorage, so they outlive the tab', async () => {
+    await platformStore.setItem('hasShownEducation', 'yes');
+    await expect(AsyncStorage.getItem('hasShownEducation')).resolves.toBe('yes');
+    expect(session.getItem('hasShownEducation')).toBeNull();
+  });
+});
+
+describe('the browser cookie jar', () => {
+  test('places a secure, same-site cookie for the app origin', async () => {
+    await cookieJar.set(
+      'https://benefits.example.com/benefits/ext/api/x',
+      'access_token',
+      'a.b-c_d',
+    );
+    expect(doc.writes).toEqual(['access_token=a.b-c_d; path=/; SameSite=Strict; Secure']);
+  });
+
+  test('encodes a value so that it cannot add cookie attributes', async () => {
+    await cookieJar.set('https://benefits.example.com/', 'KC_SESSION', 'x; Domain=evil.net');
+    expect(doc.writes[0]).toBe(
+      'KC_SESSION=x%3B%20Domain%3Devil.net; path=/; SameSite=Strict; Secure',
+    );
+  });
+
+  test('refuses another origin', async () => {
+    await expect(cookieJar.set('https://evil.net/', 'access_token', 't')).rejects.toThrow();
+    expect(doc.writes).toEqual([]);
+  });
+
+  test('clears every cookie', async () => {
+    await cookieJar.set('https://benefits.example.com/', 'access_token', 't');
+    await cookieJar.set('https://benefits.example.com/', 'KC_IDENTITY', 'i');
+    await cookieJar.clearAll();
+    expect(doc.cookie).toBe('');
+  });
+});
