@@ -49,9 +49,19 @@ test('"View details" shows the balance and the questions, which expand', async (
   await page.getByText('Use benefits in store').waitFor();
 });
 
+test("the shop link opens the purse's shop page with the member's cookie", async () => {
+  const { page } = app;
+  await page.getByText('Shop OTC Benefit items', { exact: true }).click();
+  const shop = page.frameLocator('iframe').last();
+  await shop.locator('#benefit-id').getByText('1101').waitFor({ timeout: 20000 });
+  await shop.locator('#member').getByText('Maria Alvarez').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await page.getByText('Use benefits in store').filter({ visible: true }).waitFor();
+});
+
 test('the in-store barcode reads back as the plan id and encrypted id', async () => {
   const { page } = app;
-  await page.getByText('Use benefits in store').click();
+  await page.getByText('Use benefits in store').filter({ visible: true }).click();
   await page.getByText("Here's how to check out").waitFor();
   const barcode = page.getByTestId('barcode');
   await barcode.waitFor();
