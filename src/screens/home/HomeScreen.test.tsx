@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
@@ -121,6 +122,20 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
     expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
   }
   expect(screen.getByLabelText('Navigate to the Wallet')).toBeTruthy();
+  // The tab labels are the texts that keep their size whatever the phone's font setting.
+  const label = (tab: string) =>
+    screen.getAllByText(tab).find((text) => text.props.allowFontScaling === false);
+  const labelStyle = (tab: string) => StyleSheet.flatten(label(tab)?.props.style);
+  expect(labelStyle('Balances')).toMatchObject({
+    color: '#4D7F0A',
+    fontWeight: '700',
+    fontSize: 12,
+  });
+  expect(labelStyle('Activity')).toMatchObject({
+    color: '#5a7684',
+    fontWeight: '400',
+    fontSize: 12,
+  });
 
   expect(sheetPositions['education-screens']).toBe(1);
   act(() => dragSheetTo('education-screens', 0));
