@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
+  // A cold transform cache makes a suite's first render take several seconds on a busy machine.
+  testTimeout: 30000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
