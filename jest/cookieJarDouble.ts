@@ -2,6 +2,7 @@
 // the phone's HTTP client would.
 import { parseOrigin } from '../src/services/origin';
 import type { CookieJar } from '../src/platform/cookieJar.types';
+import { checkCookieValue } from '../src/platform/cookieValue';
 
 const jar = new Map<string, Map<string, string>>();
 
@@ -12,6 +13,7 @@ function originKey(url: string): string {
 
 export const cookieJar: CookieJar & { cookiesFor(url: string): Record<string, string> } = {
   async set(url, name, value) {
+    checkCookieValue(name, value);
     const key = originKey(url);
     const cookies = jar.get(key) ?? new Map<string, string>();
     cookies.set(name, value);

@@ -168,7 +168,8 @@ function parseCookies(header: string | undefined): Record<string, string> {
     const eq = part.indexOf('=');
     if (eq <= 0) continue;
     const name = part.slice(0, eq).trim();
-    if (!(name in cookies)) cookies[name] = decodeSafely(part.slice(eq + 1).trim());
+    // Values are taken as sent, as the real service does: the app never encodes them.
+    if (!(name in cookies)) cookies[name] = part.slice(eq + 1).trim();
   }
   return cookies;
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { logger } from '../services/logger';
 import { Barcode128, barsOf, encodeCode128 } from './Barcode128';
@@ -59,6 +60,9 @@ test('the drawn bars read back as the value, with quiet zones on both sides', ()
   const { modules, leading, trailing, height } = drawnModules(2);
 
   expect(height).toBe(60);
+  // The symbol keeps its full height when a narrow screen squeezes its width.
+  expect(StyleSheet.flatten(screen.getByTestId('barcode-symbol').props.style).height).toBe(60);
+  expect(screen.UNSAFE_getByType(Svg).props.preserveAspectRatio).toBe('none');
   expect(leading).toBeGreaterThanOrEqual(10);
   expect(trailing).toBeGreaterThanOrEqual(10);
   expect(modules).toBe(encodeCode128(value));

@@ -53,9 +53,14 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
   const offset = QUIET_ZONE_MODULES * moduleWidth;
   return (
     <View style={styles.container} testID="barcode">
-      {/* Fills the width it is given up to its natural size, keeping its proportions. */}
-      <View style={[styles.symbol, { maxWidth: width, aspectRatio: width / height }]}>
-        <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`}>
+      {/* Always `height` tall; only the width shrinks to the space given, up to its natural size. */}
+      <View style={[styles.symbol, { maxWidth: width, height }]} testID="barcode-symbol">
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox={`0 0 ${width} ${height}`}
+          preserveAspectRatio="none"
+        >
           <Rect x={0} y={0} width={width} height={height} fill={COLORS.white} />
           {barsOf(modules).map((bar) => (
             <Rect

@@ -16,6 +16,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 ) {
   const view = useRef<WebView>(null);
   const [loading, setLoading] = useState(true);
+  const lastAddress = useRef<string | undefined>(undefined);
   useImperativeHandle(ref, () => ({
     stopLoading: () => view.current?.stopLoading(),
     goBack: () => view.current?.goBack(),
@@ -34,7 +35,12 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
         onMessage={(event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
-        onNavigationStateChange={(state) => onAddressChange?.(state.url)}
+        onNavigationStateChange={({ url: address }) => {
+          // The view reports one address at load start and again at load end; callers hear it once.
+          if (address === lastAddress.current) return;
+          lastAddress.current = address;
+          onAddressChange?.(address);
+        }}
       />
       {loading && <LoadingOverlay />}
     </View>

@@ -1,5 +1,6 @@
 import { sameOrigin } from '../services/origin';
 import type { CookieJar } from './cookieJar.types';
+import { checkCookieValue } from './cookieValue';
 
 // The web build is served from the benefits server's own origin, so the browser's jar is the shared
 // one: a cookie placed here goes with fetch requests and with the pages shown in frames.
@@ -8,8 +9,9 @@ export const cookieJar: CookieJar = {
     if (!sameOrigin(url, window.location.href)) {
       throw new Error('Cookies can only be placed for this origin');
     }
+    checkCookieValue(name, value);
     const secure = window.location.protocol === 'https:' ? '; Secure' : '';
-    document.cookie = `${name}=${encodeURIComponent(value)}; path=/; SameSite=Strict${secure}`;
+    document.cookie = `${name}=${value}; path=/; SameSite=Strict${secure}`;
   },
   async clearAll() {
     for (const entry of document.cookie.split(';')) {

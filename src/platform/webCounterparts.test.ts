@@ -82,12 +82,20 @@ describe('the browser cookie jar', () => {
     expect(doc.writes).toEqual(['access_token=a.b-c_d; path=/; SameSite=Strict; Secure']);
   });
 
-  test('encodes a value so that it cannot add cookie attributes', async () => {
-    await cookieJar.set('https://benefits.example.com/', 'KC_SESSION', 'x; Domain=evil.net');
-    expect(doc.writes[0]).toBe(
-      'KC_SESSION=x%3B%20Domain%3Devil.net; path=/; SameSite=Strict; Secure',
-    );
+  test('sends a value as it is stored, base64 and path characters included', async () => {
+    await cookieJar.set('https://benefits.example.com/', 'KC_SESSION', 'realm/abc+d==');
+    expect(doc.writes).toEqual(['KC_SESSION=realm/abc+d==; path=/; SameSite=Strict; Secure']);
   });
+
+  test.each(['x; Domain=evil.net', 'a b', 'a,b', 'a"b', 'a\\b', 'é'])(
+    'refuses a value that would change the cookie (%p)',
+    async (value) => {
+      await expect(
+        cookieJar.set('https://benefits.example.com/', 'KC_SESSION', value),
+      ).rejects.toThrow('The KC_SESSION cookie cannot carry its value');
+      expect(doc.writes).toEqual([]);
+    },
+  );
 
   test('refuses another origin', async () => {
     await expect(cookieJar.set('https://evil.net/', 'access_token', 't')).rejects.toThrow();

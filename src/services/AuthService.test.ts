@@ -65,6 +65,15 @@ describe('onAuthSuccess', () => {
     await expect(AuthService.isAuthenticated()).resolves.toBe(false);
     expect(logger.log).toHaveBeenCalledWith('storing in authToken: ');
   });
+
+  test('values that are not text are stored as no token and leave the identity values alone', async () => {
+    await storeStringData('kc_session', 'old-session');
+    await storeStringData('kc_identity', 'old-identity');
+    await AuthService.onAuthSuccess({ access_token: 12345, kc_session: { id: 1 }, kc_identity: 7 });
+    await expect(getStringData('authToken')).resolves.toBe('');
+    await expect(getStringData('kc_session')).resolves.toBe('old-session');
+    await expect(getStringData('kc_identity')).resolves.toBe('old-identity');
+  });
 });
 
 describe('doLogout', () => {
@@ -123,6 +132,23 @@ describe('doLogout', () => {
     ).toEqual({
       access_token: 'a.b.c',
     });
+  });
+
+  test('a navigator that cannot reset still lets the logout end and forget the member', async () => {
+    jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue({ status: 'ok' });
+    await signedIn();
+    const signedOut = jest.fn();
+    const stop = onSignedOut(signedOut);
+    const failure = new Error('navigator not ready');
+    const navigation = {
+      reset: jest.fn(() => {
+        throw failure;
+      }),
+    };
+    await expect(AuthService.doLogout(navigation)).resolves.toBeUndefined();
+    stop();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(logger.error).toHaveBeenCalledWith('Error returning to login:', failure);
   });
 
   test('a logout request that throws does not stop the logout', async () => {

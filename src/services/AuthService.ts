@@ -9,11 +9,16 @@ import { getSettings } from './settings';
 import { getStringData, removeItem, removeItemOrFail, storeStringData } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
+// As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {
-  access_token?: string | null;
-  kc_session?: string | null;
-  kc_identity?: string | null;
+  access_token?: unknown;
+  kc_session?: unknown;
+  kc_identity?: unknown;
 };
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
 
 type ClaimName = 'x-member-id' | 'x-plan-id';
 
@@ -71,12 +76,12 @@ export const AuthService = {
 
   async onAuthSuccess(record: SignInRecord): Promise<void> {
     logger.log('storing in authToken: ');
-    const writes = [storeStringData(STORAGE_KEYS.authToken, record.access_token ?? '')];
-    if (isValid(record.kc_session)) {
-      writes.push(storeStringData(STORAGE_KEYS.kcSession, String(record.kc_session)));
-    }
-    if (isValid(record.kc_identity)) {
-      writes.push(storeStringData(STORAGE_KEYS.kcIdentity, String(record.kc_identity)));
+    const writes = [storeStringData(STORAGE_KEYS.authToken, textOf(record.access_token) ?? '')];
+    for (const [key, value] of [
+      [STORAGE_KEYS.kcSession, textOf(record.kc_session)],
+      [STORAGE_KEYS.kcIdentity, textOf(record.kc_identity)],
+    ] as const) {
+      if (value !== undefined && isValid(value)) writes.push(storeStringData(key, value));
     }
     await Promise.all(writes);
   },
@@ -97,7 +102,16 @@ export const AuthService = {
       return;
     }
     cookieJar.clearAll().catch((error: unknown) => logger.error('Error clearing cookies:', error));
-    emitSignedOut();
-    if (navigation) rootOf(navigation).reset({ index: 0, routes: [{ name: 'login' }] });
+    // Callers do not wait for the logout, so nothing may escape from here.
+    try {
+      if (navigation) rootOf(navigation).reset({ index: 0, routes: [{ name: 'login' }] });
+    } catch (error) {
+      logger.error('Error returning to login:', error);
+    }
+    try {
+      emitSignedOut();
+    } catch (error) {
+      logger.error('Error clearing the member data:', error);
+    }
   },
 };

@@ -205,7 +205,9 @@ describe('outcomes', () => {
   test('an answer later than 10000 ms fails with "Request timed out" and is ignored', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      standIn.configure('dashboard-info', { delayMs: REQUEST_TIMEOUT_MS + 50 });
+      // The late answer is a 401, which would start a logout if it were still heard.
+      standIn.configure('dashboard-info', { delayMs: REQUEST_TIMEOUT_MS + 50, status: 401 });
+      const logout = jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
       const setDashboard = jest.fn();
       const call = fetchBalanceDashboard().then(setDashboard);
       const outcome = expect(call).rejects.toThrow('Request timed out');
@@ -213,8 +215,21 @@ describe('outcomes', () => {
       expect(setDashboard).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       await outcome;
-      await jest.advanceTimersByTimeAsync(100);
+      // Wait until the late answer has really come back over the socket. The stand-in's delay may
+      // have started only after the client's clock ran out, so its clock is moved on as well.
+      let lateStatus: number | undefined;
+      void (fetchSpy.mock.results[0].value as Promise<Response>).then((late) => {
+        lateStatus = late.status;
+      });
+      for (let turn = 0; turn < 1000 && lateStatus === undefined; turn += 1) {
+        await jest.advanceTimersByTimeAsync(100);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(lateStatus).toBe(401);
+      await jest.advanceTimersByTimeAsync(0);
       expect(setDashboard).not.toHaveBeenCalled();
+      expect(logout).not.toHaveBeenCalled();
+      expect(lines.filter(([level]) => level !== 'error')).toEqual([]);
       expect(lines).toContainEqual([
         'error',
         expect.stringContaining(

@@ -9,7 +9,8 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 // The scheme, host and port of an absolute address, or null when it has none.
 export function parseOrigin(address: string): Origin | null {
-  const match = ADDRESS.exec(address);
+  // Browsers and web views read "\" as "/" in web addresses; so must the host found here.
+  const match = ADDRESS.exec(address.replace(/\\/g, '/'));
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();

@@ -63,6 +63,9 @@ test.each([
   ['https://bank.example.com.evil.net', false],
   ['https://evil.net/?r=https://bank.example.com', false],
   ['https://bank.example.com@evil.net/', false],
+  // Browsers read "\" as "/" in these addresses, so the host here is evil.net.
+  ['https://evil.net\\@bank.example.com/', false],
+  ['https://bank.example.com\\path', true],
   ['http://bank.example.com', false],
   ['https://bank.example.com:8443', false],
   ['null', false],

@@ -21,16 +21,28 @@ beforeEach(async () => {
 test('a read issued right after an unawaited write returns the written value', async () => {
   // A slow write followed by a fast read: without ordering the read would overtake the write.
   const realSet = platformStore.setItem;
+  const heldWrites: (() => void)[] = [];
   jest
     .spyOn(platformStore, 'setItem')
     .mockImplementation(
-      (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 20)),
+      (key, value) => new Promise((resolve) => heldWrites.push(() => resolve(realSet(key, value)))),
     );
   void storeStringData(STORAGE_KEYS.expireAt, '1700000000');
   void storeStringData(STORAGE_KEYS.authToken, 'token-1');
   void removeItem(STORAGE_KEYS.expireAt);
-  await expect(getStringData(STORAGE_KEYS.authToken)).resolves.toBe('token-1');
-  await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBeUndefined();
+  let reads: (string | undefined)[] | undefined;
+  void Promise.all([
+    getStringData(STORAGE_KEYS.authToken),
+    getStringData(STORAGE_KEYS.expireAt),
+  ]).then((values) => {
+    reads = values;
+  });
+  // The writes finish only now, one at a time, after every operation has been issued.
+  while (!reads) {
+    heldWrites.shift()?.();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(reads).toEqual(['token-1', undefined]);
 });
 
 test('credentials go to the secure store and other values do not', async () => {

@@ -102,16 +102,18 @@ export function SessionContextWrapper({ children }: { children: ReactNode }) {
     return () => clearInterval(timer);
   }, [state.expireAt, setExpiration]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const value = useMemo<SessionContextValue>(
+  // The actions keep one identity for the app's life, so effects that depend on them rerun only when
+  // the state they read changes (the countdown restarts on `counter` and `visible` alone).
+  const actions = useMemo(
     () => ({
-      ...state,
       setExpiration,
-      setCounter: (counter) => dispatch({ type: 'setCounter', counter }),
+      setCounter: (counter: number | null) => dispatch({ type: 'setCounter', counter }),
       decrementCounter: () => dispatch({ type: 'decrementCounter' }),
-      setVisibility: (visible) => dispatch({ type: 'setVisibility', visible }),
+      setVisibility: (visible: boolean) => dispatch({ type: 'setVisibility', visible }),
     }),
-    [state, setExpiration],
+    [setExpiration],
   );
+  const value = useMemo<SessionContextValue>(() => ({ ...state, ...actions }), [state, actions]);
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 

@@ -2,6 +2,12 @@
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
+let signOuts = 0;
+
+/** How many sign-outs have happened, so that work started before one can tell it is stale. */
+export function signOutCount(): number {
+  return signOuts;
+}
 
 export function onSignedOut(listener: Listener): () => void {
   listeners.add(listener);
@@ -11,5 +17,6 @@ export function onSignedOut(listener: Listener): () => void {
 }
 
 export function emitSignedOut(): void {
+  signOuts += 1;
   listeners.forEach((listener) => listener());
 }

@@ -12,8 +12,9 @@ import * as api from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { getStringData } from '../../services/storage';
+import { emitSignedOut } from '../../state/signOutEvents';
 import { ThemeProvider } from '../../state/theme';
-import { UserProvider, useUser, type UserState } from '../../state/user';
+import { UserProvider, initialUserState, useUser, type UserState } from '../../state/user';
 import { formatDate } from '../../utils';
 import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
@@ -252,6 +253,43 @@ describe('BalanceScreen', () => {
     expect(screen.getByText('— reload on — ')).toBeTruthy();
     expect(screen.getByText('— Online orders remaining')).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  test('fields of another type than the screen shows count as missing', async () => {
+    const odd = benefit({
+      benefit_description: { en: 'OTC' },
+      benefit_logo: 7,
+      next_period_date: ['2026-07-15'],
+      flex_balance_amt: { value: 1 },
+      ordersRemaining: true,
+    } as unknown as BenefitRecord);
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([odd]));
+    renderApp();
+    await flush();
+    expect(screen.getByText('— Online orders remaining')).toBeTruthy();
+    expect(screen.queryByText(/object|undefined|NaN/)).toBeNull();
+    expect(userState().cards?.[0]?.cardLogo).toBe('');
+  });
+
+  test.each(['', '   '])('a blank encrypt_id (%p) counts as no encrypted id', async (blank) => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValue(dashboard([benefit()], { encrypt_id: blank }));
+    renderApp();
+    await flush();
+    expect(userState().encryptId).toBeNull();
+  });
+
+  test('an answer that lands after a sign-out leaves the cleared store as it is', async () => {
+    const pending = deferred<DashboardAnswer>();
+    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValueOnce(pending.promise);
+    renderApp();
+    await flush();
+    act(() => emitSignedOut());
+    pending.resolve(dashboard([benefit()], { encrypt_id: '42' }));
+    await flush();
+    expect(userState()).toEqual(initialUserState);
+    await expect(getStringData('memberSupport')).resolves.toBeUndefined();
   });
 
   test('the support contacts are stored with their fields in order, absent ones left out', async () => {

@@ -6,6 +6,7 @@ import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsType
 import { logger } from '../../services/logger';
 import { storeObjectData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
+import { signOutCount } from '../../state/signOutEvents';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
 
 // The benefit records of an answer, in the server's order; anything else in the list is skipped.
@@ -35,21 +36,30 @@ export function memberSupportOf(dashboard: DashboardAnswer) {
   };
 }
 
+// The service's fields are read as the types the screens show; anything else counts as missing.
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function textOrNumberOf(value: unknown): string | number {
+  return typeof value === 'number' ? value : textOf(value);
+}
+
 function purseOf(benefit: BenefitRecord): PurseRecord {
   return {
-    purseId: benefit.benefit_id ?? '',
-    rechargeAmount: benefit.benefit_amount ?? '',
-    onlineOrdersRemaining: benefit.ordersRemaining ?? '',
-    purseName: benefit.benefit_description ?? '',
-    rechargeDate: benefit.next_period_date ?? '',
-    flexBalance: benefit.flex_balance_amt ?? '',
+    purseId: textOrNumberOf(benefit.benefit_id),
+    rechargeAmount: textOrNumberOf(benefit.benefit_amount),
+    onlineOrdersRemaining: textOrNumberOf(benefit.ordersRemaining),
+    purseName: textOf(benefit.benefit_description),
+    rechargeDate: textOf(benefit.next_period_date),
+    flexBalance: textOrNumberOf(benefit.flex_balance_amt),
   };
 }
 
 /** The member's one benefit card: the first benefit's logo and a purse per benefit, in order. */
 export function cardOf(dashboard: DashboardAnswer): CardRecord {
   return {
-    cardLogo: firstBenefit(dashboard).benefit_logo ?? '',
+    cardLogo: textOf(firstBenefit(dashboard).benefit_logo),
     purses: benefitsOf(dashboard).map(purseOf),
   };
 }
@@ -62,8 +72,10 @@ export function canShopInStore(benefits: BenefitRecord[]): boolean {
   });
 }
 
+// A blank id would pad out to a barcode of zeros that no register can match.
 function encryptIdOf(dashboard: DashboardAnswer): string | null {
-  return typeof dashboard.encrypt_id === 'string' ? dashboard.encrypt_id : null;
+  const id = dashboard.encrypt_id;
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
 }
 
 export function useBalances(navigation: NavigationHandle | undefined) {
@@ -73,8 +85,11 @@ export function useBalances(navigation: NavigationHandle | undefined) {
   // Loads are not serialised: each applies its answer when it ends, so the last to end wins.
   const fetchData = useCallback(async () => {
     setRefreshing(true);
+    const signOutsAtStart = signOutCount();
     try {
       const dashboard = await fetchBalanceDashboard(navigation);
+      // An answer that lands after a sign-out belongs to the member who left.
+      if (signOutCount() !== signOutsAtStart) return;
       setDashboard(dashboard);
       if (!dashboard) throw new Error('No dashboard answer');
       setEncryptId(encryptIdOf(dashboard));

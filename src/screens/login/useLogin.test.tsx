@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
@@ -86,6 +86,25 @@ describe('message handler', () => {
     act(() => handlers().onAddressChange(BENEFITS + '/benefits/dashboard'));
     await flush();
     expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in still reaches home after the effects ran twice, as hot reloads do', async () => {
+    const navigation = fakeNavigation();
+    let handlers: ReturnType<typeof useLogin> | undefined;
+    function Probe() {
+      handlers = useLogin(navigation, 'login');
+      return null;
+    }
+    render(
+      <StrictMode>
+        <SessionContextWrapper>
+          <Probe />
+        </SessionContextWrapper>
+      </StrictMode>,
+    );
+    act(() => handlers?.onMessage(signIn(), BENEFITS));
+    await flush();
+    expect(navigation.replace).toHaveBeenCalledWith('home');
   });
 
   test('a sign-in without expiry_at still reaches home, with an unusable expiry', async () => {
@@ -203,9 +222,7 @@ describe('address handler', () => {
   });
 });
 
-test('with no token stored the page is requested with "access_token="', async () => {
-  await storeStringData('authToken', '');
-  const navigation = fakeNavigation();
+function renderLoginScreen(navigation: ReturnType<typeof fakeNavigation>) {
   render(
     <ThemeProvider>
       <SessionContextWrapper>
@@ -218,6 +235,11 @@ test('with no token stored the page is requested with "access_token="', async ()
       </SessionContextWrapper>
     </ThemeProvider>,
   );
+}
+
+test('with no token stored the page is requested with "access_token="', async () => {
+  await storeStringData('authToken', '');
+  renderLoginScreen(fakeNavigation());
   await flush();
   const view = screen.getByTestId('webview');
   expect(view.props.source).toEqual({
@@ -225,4 +247,21 @@ test('with no token stored the page is requested with "access_token="', async ()
     headers: { Cookie: 'access_token=' },
   });
   expect(view.props.incognito).toBe(true);
+});
+
+test('the view reporting one address at load start and end opens the stores screen once', async () => {
+  const navigation = fakeNavigation();
+  renderLoginScreen(navigation);
+  await flush();
+  const view = screen.getByTestId('webview');
+  const reach = (url: string) => act(() => view.props.onNavigationStateChange({ url }));
+  reach(BENEFITS + '/benefits/storelocator');
+  reach(BENEFITS + '/benefits/storelocator');
+  await flush();
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  // After going back, the same link opens the stores screen again.
+  reach(BENEFITS + '/benefits/account/login?tarvo_webview=true');
+  reach(BENEFITS + '/benefits/storelocator');
+  await flush();
+  expect(navigation.navigate).toHaveBeenCalledTimes(2);
 });

@@ -39,13 +39,14 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
 
   const pageUrl = operation === 'reset_password' ? AuthService.resetPswUrl : AuthService.loginURL;
 
-  useEffect(
-    () => () => {
+  // Set up again on every mount: a hot reload runs the clean-up and then this once more.
+  useEffect(() => {
+    left.current = false;
+    return () => {
       left.current = true;
       clearTimeout(closeTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const leaveFor = useCallback((go: () => void) => {
     if (left.current) return;
@@ -94,9 +95,9 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
       logger.log('ON AUTH SUCCESS');
       messageReceived.current = true;
       AuthService.onAuthSuccess({
-        access_token: message.access_token as string,
-        kc_session: message.kc_session as string | undefined,
-        kc_identity: message.kc_identity as string | undefined,
+        access_token: message.access_token,
+        kc_session: message.kc_session,
+        kc_identity: message.kc_identity,
       }).then(goToDashboard, (error: unknown) =>
         logger.error(`error while ${messageOperation}. error: ${String(error)}`),
       );

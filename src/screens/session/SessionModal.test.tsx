@@ -127,6 +127,38 @@ test.each([
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['an empty text', ''],
+  ['false', false],
+  ['a text without a number', 'soon'],
+  ['no expire_at', undefined],
+])('"Continue" with %s as expire_at arms an unusable expiry', async (_name, expireAt) => {
+  jest.spyOn(api, 'refreshToken2').mockResolvedValue({
+    status: 'success',
+    token: { access_token: 'new', expire_at: expireAt as number | undefined },
+  });
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  await advance(0);
+  act(() => jest.advanceTimersByTime(60 * 60 * 1000));
+  expect(prompt()).toBeNull();
+  await expect(getStringData('expire-at')).resolves.toBe('NaN');
+});
+
+test('other session changes while the prompt is open do not hold the countdown back', async () => {
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  for (let step = 0; step < 6; step += 1) {
+    // For example a sign-in page under the prompt setting a new expiry every half second.
+    act(() => session.setExpiration(startSeconds + 3600, navigation));
+    await advance(500);
+  }
+  expect(screen.getByText('Logout in 27 seconds')).toBeTruthy();
+});
+
 test('"Logout" closes the prompt at once and stops the watch', async () => {
   renderPrompt();
   act(() => session.setExpiration(startSeconds, navigation));

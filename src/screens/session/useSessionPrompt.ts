@@ -3,10 +3,16 @@ import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { refreshToken2 } from '../../services/benefitsApi';
 import { logger } from '../../services/logger';
-import { useSession } from '../../state/session';
+import { expirySeconds, useSession } from '../../state/session';
 
 export const COUNTDOWN_SECONDS = 30;
 const COUNTDOWN_TICK_MS = 1000;
+
+// Only a number, or a text holding one, is a usable expiry; "" or false must not read as 0.
+function refreshedExpiry(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? expirySeconds(value) : NaN;
+}
 
 type PromptRecord = { navigation: NavigationHandle | undefined };
 
@@ -60,7 +66,7 @@ export function useSessionPrompt() {
       const answer = await refreshToken2(handle);
       const token = answer?.token;
       if (!token || token.expire_at === null) return;
-      setExpiration(Number(token.expire_at ?? NaN) - 31, handle);
+      setExpiration(refreshedExpiry(token.expire_at) - 31, handle);
     } catch (error) {
       logger.error('Error refreshing the session:', error);
     }
