@@ -1,6 +1,6 @@
 import { createStandIn, type StandIn } from '../../server/standIn';
 import { cookieJar } from '../platform/cookieJar';
-import { onSignedOut } from '../state/signOutEvents';
+import { emitSignedOut, onSignedOut } from '../state/signOutEvents';
 import { tokenWithPayload } from '../testing/tokens';
 import { AuthService } from './AuthService';
 import {
@@ -253,6 +253,18 @@ describe('refresh', () => {
     await expect(AuthService.getToken()).resolves.toBe(answer?.token?.access_token);
     await expect(getStringData('kc_session')).resolves.toBe('session-1');
     expect(typeof answer?.token?.expire_at).toBe('number');
+  });
+
+  test('a new token that arrives after a sign-out is dropped', async () => {
+    const before = await AuthService.getToken();
+    const send = globalThis.fetch; // the spy, which passes later calls through
+    // The member signs out while the request is on its way.
+    fetchSpy.mockImplementationOnce((...request: Parameters<typeof fetch>) => {
+      emitSignedOut();
+      return send(...request);
+    });
+    await expect(refreshToken2()).resolves.toBeUndefined();
+    await expect(AuthService.getToken()).resolves.toBe(before);
   });
 
   test('401 gives no value and does not log out', async () => {

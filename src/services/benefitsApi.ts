@@ -1,5 +1,6 @@
 import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
+import { signOutCount } from '../state/signOutEvents';
 import { AuthService } from './AuthService';
 import type {
   DashboardAnswer,
@@ -138,6 +139,7 @@ export async function fetchProfile(navigation?: NavigationHandle) {
 // Renews the token. A 401 here does not log the member out; the session prompt decides.
 export async function refreshToken2(_navigation?: NavigationHandle) {
   const url = `${apiBase()}/refresh-token`;
+  const signOutsAtStart = signOutCount();
   const token = await AuthService.getToken();
   await cookieJar.set(url, 'access_token', token);
   const response = await send(url, { method: 'GET' });
@@ -147,6 +149,11 @@ export async function refreshToken2(_navigation?: NavigationHandle) {
   }
   const body = (await response.json()) as RefreshAnswer;
   logger.log(' statuscode: ', body?.status);
+  // A token that arrives after a sign-out must not sign the member back in.
+  if (signOutCount() !== signOutsAtStart) {
+    logger.warn('Refreshed token dropped: signed out meanwhile');
+    return undefined;
+  }
   await AuthService.onAuthSuccess({ access_token: body?.token?.access_token });
   return body;
 }

@@ -271,14 +271,17 @@ describe('BalanceScreen', () => {
     expect(userState().cards?.[0]?.cardLogo).toBe('');
   });
 
-  test.each(['', '   '])('a blank encrypt_id (%p) counts as no encrypted id', async (blank) => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
-      .mockResolvedValue(dashboard([benefit()], { encrypt_id: blank }));
-    renderApp();
-    await flush();
-    expect(userState().encryptId).toBeNull();
-  });
+  test.each(['', '   ', '48-27 30', 'abc'])(
+    'an encrypt_id not of digits (%p) counts as none',
+    async (id) => {
+      jest
+        .spyOn(api, 'fetchBalanceDashboard')
+        .mockResolvedValue(dashboard([benefit()], { encrypt_id: id }));
+      renderApp();
+      await flush();
+      expect(userState().encryptId).toBeNull();
+    },
+  );
 
   test('an answer that lands after a sign-out leaves the cleared store as it is', async () => {
     const pending = deferred<DashboardAnswer>();

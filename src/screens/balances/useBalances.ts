@@ -72,10 +72,11 @@ export function canShopInStore(benefits: BenefitRecord[]): boolean {
   });
 }
 
-// A blank id would pad out to a barcode of zeros that no register can match.
+// The id is a text of digits; anything else (a blank one would pad out to zeros) makes a barcode
+// that no register can match, so it counts as none.
 function encryptIdOf(dashboard: DashboardAnswer): string | null {
   const id = dashboard.encrypt_id;
-  return typeof id === 'string' && id.trim() !== '' ? id : null;
+  return typeof id === 'string' && /^\d+$/.test(id) ? id : null;
 }
 
 export function useBalances(navigation: NavigationHandle | undefined) {

@@ -119,6 +119,8 @@ describe('message handler', () => {
     ['an unknown operation', signIn({ operation: 'update_profile' }), 'log', 'Unknown operation: '],
     ['a failed status', signIn({ status: 'failed' }), 'warn', 'error while '],
     ['no access token', signIn({ access_token: null }), 'warn', 'error while '],
+    ['an empty access token', signIn({ access_token: '' }), 'warn', 'error while '],
+    ['an access token that is not text', signIn({ access_token: 12345 }), 'warn', 'error while '],
   ])('%s sets the expiry and nothing else', async (_name, message, level, line) => {
     const { navigation, handlers } = renderLogin();
     act(() => handlers().onMessage(message, BENEFITS));

@@ -88,14 +88,16 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
         logger.log('Unknown operation: ', messageOperation);
         return;
       }
-      if (message.status !== 'success' || message.access_token == null) {
+      // A token that is not text, or is empty, is no token: signing in with it would end at a 401.
+      const token = message.access_token;
+      if (message.status !== 'success' || typeof token !== 'string' || token === '') {
         logger.warn('error while ', messageOperation);
         return;
       }
       logger.log('ON AUTH SUCCESS');
       messageReceived.current = true;
       AuthService.onAuthSuccess({
-        access_token: message.access_token,
+        access_token: token,
         kc_session: message.kc_session,
         kc_identity: message.kc_identity,
       }).then(goToDashboard, (error: unknown) =>
