@@ -19,6 +19,19 @@ export async function startApp(options: StandInOptions = {}): Promise<AppUnderTe
 
   const standIn = createStandIn({ staticDir, geocodingKey: DEMO_GEOCODING_KEY, ...options });
   const origin = await standIn.listen(port);
+  try {
+    return await withBrowser(origin, standIn);
+  } catch (error) {
+    // A server left listening would keep the test process, and so the whole run, alive.
+    await standIn.close();
+    throw error;
+  }
+}
+
+async function withBrowser(
+  origin: string,
+  standIn: ReturnType<typeof createStandIn>,
+): Promise<AppUnderTest> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -30,8 +43,14 @@ export async function startApp(options: StandInOptions = {}): Promise<AppUnderTe
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  let page: Page;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());

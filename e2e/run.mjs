@@ -39,7 +39,18 @@ function freePort() {
   });
 }
 
+// The in-store test reads the barcode back from a screenshot with zbarimg.
+function checkZbar() {
+  try {
+    execFileSync('which', ['zbarimg'], { stdio: 'ignore' });
+  } catch {
+    console.error('zbarimg not found. Install it (on Debian: apt-get install zbar-tools).');
+    process.exit(1);
+  }
+}
+
 const chromium = findChromium();
+checkZbar();
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const staticDir = path.join(root, 'dist', 'e2e');
@@ -63,14 +74,25 @@ const files = only.length
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => path.join('e2e', name));
 
-const run = spawnSync(process.execPath, [...tsx, '--test', '--test-concurrency=1', ...files], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    E2E_PORT: String(port),
-    E2E_STATIC_DIR: staticDir,
+const run = spawnSync(
+  process.execPath,
+  [
+    ...tsx,
+    '--test',
+    '--test-concurrency=1',
+    '--test-timeout=300000',
+    '--test-force-exit',
+    ...files,
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_PORT: String(port),
+      E2E_STATIC_DIR: staticDir,
+    },
   },
-});
+);
 process.exit(run.status ?? 1);

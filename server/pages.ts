@@ -42,9 +42,10 @@ ${body}
 `;
 }
 
+// The privacy link asks for a new window, as policy links often do; the app keeps it in its view.
 const FOOTER_LINKS = `<nav>
 <a href="/benefits/terms_of_use">Terms of use</a>
-<a href="/benefits/privacy_policy">Privacy policy</a>
+<a href="/benefits/privacy_policy" target="_blank" rel="noopener">Privacy policy</a>
 <a href="/benefits/storelocator">Find a store</a>
 </nav>`;
 

@@ -5,6 +5,22 @@ import { logger } from '../services/logger';
 import { cookieJar } from './cookieJar';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
+// Links and scripts that ask for a new window open in the frame instead, as the phone's web view does.
+function openLinksInPlace(page: Window): void {
+  page.document.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[target], area[target]');
+      link?.setAttribute('target', '_self');
+    },
+    true,
+  );
+  page.open = (address?: string | URL) => {
+    if (address !== undefined && String(address) !== '') page.location.assign(String(address));
+    return page;
+  };
+}
+
 // The web build is served from the benefits server's origin, so its pages show in a frame of the
 // same origin: the app can read the frame's address, and the pages post their messages to it.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
@@ -15,9 +31,22 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<string>();
 
+  // A frame that went on to another site refuses both; going back then shows the first page again.
   useImperativeHandle(ref, () => ({
-    stopLoading: () => frame.current?.contentWindow?.stop(),
-    goBack: () => frame.current?.contentWindow?.history.back(),
+    stopLoading: () => {
+      try {
+        frame.current?.contentWindow?.stop();
+      } catch {
+        logger.warn('The page of another site cannot be stopped');
+      }
+    },
+    goBack: () => {
+      try {
+        frame.current?.contentWindow?.history.back();
+      } catch {
+        if (frame.current && source) frame.current.src = source;
+      }
+    },
   }));
 
   // The browser sends the jar's cookies with the frame's requests, so they are placed first.
@@ -50,6 +79,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     try {
       const page = frame.current?.contentWindow;
       page?.addEventListener('pagehide', () => setLoading(true));
+      if (page) openLinksInPlace(page);
       const address = page?.location.href;
       if (address && address !== 'about:blank') onAddressChange?.(address);
     } catch {

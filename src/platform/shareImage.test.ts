@@ -84,6 +84,15 @@ describe('in a browser', () => {
   test.each([
     ['cannot share files', { canShare: () => false, share: jest.fn() }],
     ['has no share sheet', {}],
+    [
+      'refuses the share sheet',
+      {
+        canShare: () => true,
+        share: jest
+          .fn()
+          .mockRejectedValue(Object.assign(new Error('Not allowed'), { name: 'NotAllowedError' })),
+      },
+    ],
   ])('saves the file when the browser %s', async (_name, browser) => {
     setGlobal('navigator', browser);
     // The test runtime has no blob store of its own.

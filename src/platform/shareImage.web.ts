@@ -32,8 +32,14 @@ export const shareImage: ShareImage = async ({ title, message, uri, mimeType }) 
   const file = fileFromDataUri(uri, fileName(mimeType), mimeType);
   const files = [file];
   if (typeof navigator !== 'undefined' && navigator.canShare?.({ files })) {
-    await navigator.share({ title, text: message, files });
-    return;
+    try {
+      await navigator.share({ title, text: message, files });
+      return;
+    } catch (error) {
+      // Refused (the tap counts as too long ago after the capture, or a policy forbids it): the
+      // file is saved instead. A dismissal ("AbortError") is the member's own answer.
+      if ((error as { name?: unknown })?.name !== 'NotAllowedError') throw error;
+    }
   }
   download(file);
 };
