@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../state/signOutEvents';
-import { isValid } from '../utils';
+import { isValid, textOrNothing } from '../utils';
 import { zuvLogoutUser2 } from './benefitsApi';
 import { logger } from './logger';
 import { getSettings } from './settings';
@@ -15,10 +15,6 @@ export type SignInRecord = {
   kc_session?: unknown;
   kc_identity?: unknown;
 };
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 type ClaimName = 'x-member-id' | 'x-plan-id';
 
@@ -76,10 +72,12 @@ export const AuthService = {
 
   async onAuthSuccess(record: SignInRecord): Promise<void> {
     logger.log('storing in authToken: ');
-    const writes = [storeStringData(STORAGE_KEYS.authToken, textOf(record.access_token) ?? '')];
+    const writes = [
+      storeStringData(STORAGE_KEYS.authToken, textOrNothing(record.access_token) ?? ''),
+    ];
     for (const [key, value] of [
-      [STORAGE_KEYS.kcSession, textOf(record.kc_session)],
-      [STORAGE_KEYS.kcIdentity, textOf(record.kc_identity)],
+      [STORAGE_KEYS.kcSession, textOrNothing(record.kc_session)],
+      [STORAGE_KEYS.kcIdentity, textOrNothing(record.kc_identity)],
     ] as const) {
       if (value !== undefined && isValid(value)) writes.push(storeStringData(key, value));
     }

@@ -1,3 +1,8 @@
+/** The value when it is a text; anything else from outside (number, object, null) is no text. */
+export function textOrNothing(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** False for a missing value, the empty text and a text of one blank; true for anything else. */
 export function isValid(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== ' ';

@@ -4,7 +4,7 @@ import type {
   PlanContentAnswer,
   QuestionRecord,
 } from '../../services/benefitsTypes';
-import { formatNumber } from '../../utils';
+import { formatNumber, textOrNothing } from '../../utils';
 import { MISSING_VALUE } from './display';
 
 export type ProcessedQuestion = { question: string; answer: string; display: boolean | string };
@@ -65,10 +65,6 @@ export function placeholderValues(dashboard: DashboardAnswer | undefined): [stri
 function storeIndicatorOf(dashboard: DashboardAnswer | undefined): unknown {
   if (!dashboard || typeof dashboard !== 'object') return 'N';
   return firstBenefitOf(dashboard)?.store_ind ?? 'N';
-}
-
-function textOrNothing(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 // Values go in as plain text: split and join never read "$" in them as a pattern.

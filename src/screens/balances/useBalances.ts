@@ -8,6 +8,7 @@ import { storeObjectData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { signOutCount } from '../../state/signOutEvents';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
+import { textOrNothing } from '../../utils';
 
 // The benefit records of an answer, in the server's order; anything else in the list is skipped.
 function benefitsOf(dashboard: DashboardAnswer): BenefitRecord[] {
@@ -38,7 +39,7 @@ export function memberSupportOf(dashboard: DashboardAnswer) {
 
 // The service's fields are read as the types the screens show; anything else counts as missing.
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return textOrNothing(value) ?? '';
 }
 
 function textOrNumberOf(value: unknown): string | number {

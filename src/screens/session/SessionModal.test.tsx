@@ -40,6 +40,16 @@ async function advance(ms: number) {
 
 const prompt = () => screen.queryByText('Your session is about to expire');
 
+// Opens the prompt and answers "Continue", with the refresh giving this answer.
+async function continueWith(answer: Awaited<ReturnType<typeof api.refreshToken2>>) {
+  jest.spyOn(api, 'refreshToken2').mockResolvedValue(answer);
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  await advance(0);
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   jest.restoreAllMocks();
@@ -115,12 +125,7 @@ test.each([
   ['no token', { status: 'success' }],
   ['no value', undefined],
 ])('"Continue" with %s arms no new watch', async (_name, answer) => {
-  jest.spyOn(api, 'refreshToken2').mockResolvedValue(answer);
-  renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
-  await advance(1000);
-  fireEvent.press(screen.getByText('Continue'));
-  await advance(0);
+  await continueWith(answer);
   act(() => jest.advanceTimersByTime(60 * 60 * 1000));
   expect(session.expireAt).toBeUndefined();
   expect(prompt()).toBeNull();
@@ -133,15 +138,10 @@ test.each([
   ['a text without a number', 'soon'],
   ['no expire_at', undefined],
 ])('"Continue" with %s as expire_at arms an unusable expiry', async (_name, expireAt) => {
-  jest.spyOn(api, 'refreshToken2').mockResolvedValue({
+  await continueWith({
     status: 'success',
     token: { access_token: 'new', expire_at: expireAt as number | undefined },
   });
-  renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
-  await advance(1000);
-  fireEvent.press(screen.getByText('Continue'));
-  await advance(0);
   act(() => jest.advanceTimersByTime(60 * 60 * 1000));
   expect(prompt()).toBeNull();
   await expect(getStringData('expire-at')).resolves.toBe('NaN');
