@@ -1,6 +1,12 @@
+import { notifyManager } from '@tanstack/react-query';
 // Every test starts with empty stores.
 beforeEach(async () => {
   await require('./asyncStorageDouble').default.clear();
   require('./secureStoreDouble').__reset();
   await require('./cookieJarDouble').cookieJar.clearAll();
 });
+
+// The query cache tells its screens of a change on a later tick; here it tells them at once, so that
+// a test sees each state a load passes through (the spinner of a reload, say) inside the act() that
+// started it.
+notifyManager.setScheduler((callback) => callback());

@@ -7,6 +7,8 @@ import { SessionContextWrapper } from '../state/session';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
+import { MemberQueryProvider } from './MemberQueryProvider';
+import { queryClient } from './queryClient';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 
 export function App() {
@@ -16,12 +18,14 @@ export function App() {
     <SafeAreaProvider>
       <ThemeProvider>
         <UserProvider>
-          <SessionContextWrapper>
-            <GestureHandlerRootView style={styles.root}>
-              <Index />
-            </GestureHandlerRootView>
-            <SessionModal />
-          </SessionContextWrapper>
+          <MemberQueryProvider client={queryClient}>
+            <SessionContextWrapper>
+              <GestureHandlerRootView style={styles.root}>
+                <Index />
+              </GestureHandlerRootView>
+              <SessionModal />
+            </SessionContextWrapper>
+          </MemberQueryProvider>
         </UserProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -1,10 +1,11 @@
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
@@ -103,7 +104,7 @@ function Home() {
 }
 
 function renderApp(initialRouteName: keyof RootStackParamList = 'home') {
-  render(
+  renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
         <UserProbe />
@@ -285,7 +286,10 @@ describe('BalanceScreen', () => {
 
   test('an answer that lands after a sign-out leaves the cleared store as it is', async () => {
     const pending = deferred<DashboardAnswer>();
-    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValueOnce(pending.promise);
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockReturnValueOnce(pending.promise)
+      .mockReturnValue(new Promise(() => {}));
     renderApp();
     await flush();
     act(() => emitSignedOut());
@@ -404,15 +408,17 @@ describe('BalanceScreen', () => {
     expect(screen.getByText('Shop OTC items')).toBeTruthy();
   });
 
-  test('overlapping loads: the first to end clears refreshing, the last to end wins', async () => {
+  test('overlapping loads: the newest wins and an older answer landing last changes nothing', async () => {
     const older = deferred<DashboardAnswer>();
     const newer = deferred<DashboardAnswer>();
     jest
       .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit({ benefit_description: 'First' })]))
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(newer.promise);
     renderApp();
     await flush();
+    pullToRefresh();
     pullToRefresh();
 
     newer.resolve(dashboard([benefit({ benefit_description: 'Newer' })], { encrypt_id: '2' }));
@@ -422,9 +428,21 @@ describe('BalanceScreen', () => {
 
     older.resolve(dashboard([benefit({ benefit_description: 'Older' })], { encrypt_id: '1' }));
     await flush();
-    expect(screen.getByText('Shop Older items')).toBeTruthy();
-    expect(screen.queryByText('Shop Newer items')).toBeNull();
-    expect(userState().encryptId).toBe('1');
+    expect(screen.getByText('Shop Newer items')).toBeTruthy();
+    expect(screen.queryByText('Shop Older items')).toBeNull();
+    expect(userState().encryptId).toBe('2');
+  });
+
+  test('a pull during the first load joins it instead of sending a second request', async () => {
+    const first = deferred<DashboardAnswer>();
+    const load = jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValueOnce(first.promise);
+    renderApp();
+    await flush();
+    pullToRefresh();
+    first.resolve(dashboard([benefit()]));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Shop OTC items')).toBeTruthy();
   });
 
   test('each focus loads again', async () => {
@@ -460,7 +478,7 @@ describe('CardBalance', () => {
 
   function renderCard(purseId: string | number, balance = '12.5') {
     const Card = CardScreen({ purseId, balance });
-    render(
+    renderWithQueryClient(
       <ThemeProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>

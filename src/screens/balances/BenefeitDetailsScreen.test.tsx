@@ -1,3 +1,4 @@
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -73,7 +74,7 @@ function WithDashboard({
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderDetails(balance = '7', dashboard?: DashboardAnswer) {
-  render(
+  renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
         <WithDashboard dashboard={dashboard}>

@@ -1,12 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { fetchBalanceDashboard } from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
+import { queryKeys } from '../../services/queryKeys';
 import { storeObjectData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { signOutCount } from '../../state/signOutEvents';
+import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
 import { textOrNothing } from '../../utils';
 
@@ -82,43 +83,41 @@ function encryptIdOf(dashboard: DashboardAnswer): string | null {
 
 export function useBalances(navigation: NavigationHandle | undefined) {
   const { userState, setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
-  const [refreshing, setRefreshing] = useState(false);
 
-  // Loads are not serialised: each applies its answer when it ends, so the last to end wins.
-  const fetchData = useCallback(async () => {
-    setRefreshing(true);
-    const signOutsAtStart = signOutCount();
-    try {
-      const dashboard = await fetchBalanceDashboard(navigation);
-      // An answer that lands after a sign-out belongs to the member who left.
-      if (signOutCount() !== signOutsAtStart) return;
-      setDashboard(dashboard);
-      if (!dashboard) throw new Error('No dashboard answer');
-      setEncryptId(encryptIdOf(dashboard));
-      void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
-      setCards([cardOf(dashboard)]);
-      setRefreshing(false);
-      setShopInStore(canShopInStore(benefitsOf(dashboard)));
-    } catch (error) {
-      logger.error('Error loading the balances:', error);
-      setCards(null);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [navigation, setCards, setDashboard, setEncryptId, setShopInStore]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
-  );
+  // A load that was superseded, or that a sign-out cancelled, writes nothing: the newest load wins
+  // and the member who left is never put back into the stores.
+  const dashboardQuery = useQuery({
+    queryKey: queryKeys.dashboard,
+    queryFn: async ({ signal }) => {
+      try {
+        const dashboard = await fetchBalanceDashboard(navigation);
+        if (signal.aborted) return null;
+        setDashboard(dashboard);
+        if (!dashboard) throw new Error('No dashboard answer');
+        setEncryptId(encryptIdOf(dashboard));
+        void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
+        setCards([cardOf(dashboard)]);
+        setShopInStore(canShopInStore(benefitsOf(dashboard)));
+        return dashboard;
+      } catch (error) {
+        if (!signal.aborted) {
+          logger.error('Error loading the balances:', error);
+          setCards(null);
+        }
+        throw error;
+      }
+    },
+  });
+  const { refetch } = dashboardQuery;
+  const fetchData = useCallback(() => refetch(), [refetch]);
+  useRefreshOnFocus(fetchData);
 
   const card = userState.cards?.[userState.selectedCard];
   return {
     cards: userState.cards,
     card,
     shopInStore: userState.shopInStore === true,
-    refreshing,
+    refreshing: dashboardQuery.isFetching,
     fetchData,
   };
 }

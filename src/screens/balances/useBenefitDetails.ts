@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { fetchBenefitDetails } from '../../services/benefitsApi';
 import { logger } from '../../services/logger';
+import { queryKeys } from '../../services/queryKeys';
 import { useUser } from '../../state/user';
 import { orderBenefits, type PlanContent } from './orderBenefits';
 
 export function useBenefitDetails(navigation: NavigationHandle) {
   const { userState } = useUser();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [content, setContent] = useState<PlanContent>();
 
   // Each load fills the placeholders from the dashboard held when it starts.
   const dashboard = useRef(userState.balanceDashboard);
@@ -17,23 +16,27 @@ export function useBenefitDetails(navigation: NavigationHandle) {
     dashboard.current = userState.balanceDashboard;
   }, [userState.balanceDashboard]);
 
-  const fetchData = useCallback(async () => {
-    setRefreshing(true);
-    const dashboardAtStart = dashboard.current;
-    try {
-      const answer = await fetchBenefitDetails(navigation);
-      setContent(answer === undefined ? undefined : orderBenefits(answer, dashboardAtStart));
-    } catch (error) {
-      logger.error('Error while fetching API Benefit: ', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [navigation]);
+  // No answer is kept as null, since the cache holds no undefined; a failed load keeps what was shown.
+  const contentQuery = useQuery<PlanContent | null>({
+    queryKey: queryKeys.planContent,
+    queryFn: async () => {
+      const dashboardAtStart = dashboard.current;
+      try {
+        const answer = await fetchBenefitDetails(navigation);
+        return answer === undefined ? null : orderBenefits(answer, dashboardAtStart);
+      } catch (error) {
+        logger.error('Error while fetching API Benefit: ', error);
+        throw error;
+      }
+    },
+  });
+  const { refetch } = contentQuery;
+  const fetchData = useCallback(() => refetch(), [refetch]);
 
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
-
-  return { loading, refreshing, content, fetchData };
+  return {
+    loading: contentQuery.isPending,
+    refreshing: contentQuery.isFetching,
+    content: contentQuery.data ?? undefined,
+    fetchData,
+  };
 }

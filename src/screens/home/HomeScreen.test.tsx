@@ -1,4 +1,5 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
@@ -96,7 +97,7 @@ function CardBenefits() {
 function renderHome() {
   jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  render(
+  renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
         <SessionContextWrapper>

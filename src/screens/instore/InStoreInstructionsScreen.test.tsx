@@ -1,6 +1,7 @@
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 import type { RootStackParamList } from '../../app/routes';
@@ -45,7 +46,7 @@ async function flush() {
 
 // Opens the screen the way the app does: over "home", after the balances filled the store.
 async function openScreen(seed: { encryptId: string | null; logo?: string | null }) {
-  render(
+  renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
         <UserProbe />

@@ -1,0 +1,9 @@
+/** The cache keys of the member's server data, one per resource and its parameters. */
+export const queryKeys = {
+  dashboard: ['dashboard'] as const,
+  planContent: ['plan-content'] as const,
+  orders: (numMonths: number) => ['orders', numMonths] as const,
+  orderDetails: (orderNo: string | number) => ['order-details', String(orderNo)] as const,
+  stores: (searchText: string) => ['stores', searchText] as const,
+  profile: ['profile'] as const,
+};
