@@ -11,6 +11,7 @@ import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen
 import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
+import { StoresScreen } from '../screens/stores/StoresScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
@@ -33,7 +34,6 @@ const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: fal
 const OrderDetailsScreen = placeholderScreen('order-details');
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
-const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
   const { primaryColorHEX } = useTheme();

@@ -12,5 +12,6 @@ export {
   checkTimes,
   check12amTime,
   storeOpenStatus,
+  openFromDayBefore,
 } from './storeHours';
-export type { StoreStatus } from './storeHours';
+export type { DayTimes, StoreStatus } from './storeHours';

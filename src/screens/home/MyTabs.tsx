@@ -9,11 +9,11 @@ import { COLORS } from '../../theme';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 import { ScanScreen } from '../scan/ScanScreen';
+import { StoresScreen } from '../stores/StoresScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const ActivityScreen = placeholderScreen('Activity');
-const StoresScreen = placeholderScreen('Stores');
 const SupportScreen = placeholderScreen('Support');
 
 const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
