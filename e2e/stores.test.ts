@@ -84,7 +84,7 @@ test('the Stores tab shows pins and cards with street, distance, status and clos
   await first.getByText(store.street, { exact: true }).waitFor();
   await first.getByText(`${miles.toFixed(2)} Miles`, { exact: true }).waitFor();
   await first.getByText(`${store.street}, ${store.city}, ${store.state} ${store.zip}`).waitFor();
-  const ordinary = expected.findIndex((s) => s.store.hours[2].endTime === '10:00 PM');
+  const ordinary = expected.findIndex((s) => s.store.hours?.[2].endTime === '10:00 PM');
   const card = cards(page).nth(ordinary);
   await card.getByText('Open Now', { exact: true }).waitFor();
   await card.getByText(', closes at 10:00 PM', { exact: true }).waitFor();

@@ -104,3 +104,5 @@ export const useBottomSheetModal = () => ({
   },
   dismissAll: () => presentedSheets.forEach((sheet) => sheet.dismiss()),
 });
+
+export default BottomSheet;
