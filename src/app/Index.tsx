@@ -1,22 +1,20 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { WalletIcon } from '../icons';
-import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
-import { Benefits } from '../screens/balances/Benefits';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { useTheme } from '../state/theme';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -30,6 +28,16 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
+// Every route but the login page loads its code when first shown; home is fetched once the login
+// page is up, so that signing in does not wait for it.
+const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
+const InStoreInstructionsScreen = lazyScreen(() =>
+  import('../screens/instore/InStoreInstructionsScreen').then((m) => m.InStoreInstructionsScreen),
+);
+const BenefeitDetailsScreen = lazyScreen(() =>
+  import('../screens/balances/BenefeitDetailsScreen').then((m) => m.BenefeitDetailsScreen),
+);
+const Benefits = lazyScreen(() => import('../screens/balances/Benefits').then((m) => m.Benefits));
 const OrderDetailsScreen = placeholderScreen('order-details');
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
@@ -37,9 +45,12 @@ const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
   const { primaryColorHEX } = useTheme();
+  useEffect(() => {
+    void HomeScreen.preload();
+  }, []);
   return (
     <View style={styles.container}>
-      <BottomSheetModalProvider>
+      <EducationSheetHost>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="login" screenOptions={header}>
             <Stack.Screen
@@ -91,7 +102,7 @@ export function Index() {
             />
           </Stack.Navigator>
         </NavigationContainer>
-      </BottomSheetModalProvider>
+      </EducationSheetHost>
     </View>
   );
 }
