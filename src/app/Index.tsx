@@ -6,12 +6,10 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
-import { WalletIcon } from '../icons';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
-import { useTheme } from '../state/theme';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { lazyScreen } from './lazyScreen';
@@ -28,23 +26,23 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
-// Every route but the login page loads its code when first shown; home is fetched once the login
-// page is up, so that signing in does not wait for it.
-const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
+// Every route but the login page loads its code with the first of them to show; that code is
+// fetched once the login page is up, so that signing in does not wait for it.
+const loadMemberScreens = () => import('./memberScreens');
+const HomeScreen = lazyScreen(() => loadMemberScreens().then((m) => m.HomeScreen));
 const InStoreInstructionsScreen = lazyScreen(() =>
-  import('../screens/instore/InStoreInstructionsScreen').then((m) => m.InStoreInstructionsScreen),
+  loadMemberScreens().then((m) => m.InStoreInstructionsScreen),
 );
 const BenefeitDetailsScreen = lazyScreen(() =>
-  import('../screens/balances/BenefeitDetailsScreen').then((m) => m.BenefeitDetailsScreen),
+  loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
-const Benefits = lazyScreen(() => import('../screens/balances/Benefits').then((m) => m.Benefits));
+const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
 const OrderDetailsScreen = placeholderScreen('order-details');
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
-  const { primaryColorHEX } = useTheme();
   useEffect(() => {
     void HomeScreen.preload();
   }, []);
@@ -56,7 +54,8 @@ export function Index() {
             <Stack.Screen
               name="home"
               component={HomeScreen}
-              options={{ ...logo, headerLeft: () => <WalletIcon fill={primaryColorHEX} /> }}
+              // Home draws its own wallet button once it knows the member is signed in.
+              options={logo}
             />
             <Stack.Screen name="login" component={LoginScreen} options={{ headerShown: false }} />
             <Stack.Screen

@@ -1,59 +1,32 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Suspense } from 'react';
+import { LazyModalSheet } from '../../components/sheets/LazySheets';
+import type { SheetControls } from '../../components/sheets/BottomSheets';
 import { EducationScreens } from './EducationScreens';
 import { EDUCATION_SHEET_NAME, educationScreens } from './educationScreens';
 
 const SNAP_POINTS = ['25%', '50%'];
 const HALF_HEIGHT = 1;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+// The sheet rests at half height or is closed.
+function keepAtHalfHeight(index: number, { snapToIndex }: SheetControls) {
+  if (index === 0) snapToIndex(HALF_HEIGHT);
 }
 
-/**
- * The onboarding sheet over the whole app, with the sheet and gesture libraries it needs. It is
- * loaded on its own when it is about to show, so the first screen never waits for them.
- */
-export default function EducationSheet({ onClosed }: { onClosed: () => void }) {
-  const sheet = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    sheet.current?.present();
-  }, []);
-
-  // The sheet rests at half height or is closed.
-  const onSheetChange = useCallback((index: number) => {
-    if (index === 0) sheet.current?.snapToIndex(HALF_HEIGHT);
-  }, []);
-
+/** The onboarding pages in a sheet over the app; the sheet's libraries load when it first shows. */
+export function EducationSheet({ onClosed }: { onClosed: () => void }) {
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheetModalProvider>
-        <BottomSheetModal
-          ref={sheet}
-          name={EDUCATION_SHEET_NAME}
-          snapPoints={SNAP_POINTS}
-          index={HALF_HEIGHT}
-          enablePanDownToClose
-          enableDynamicSizing={false}
-          backdropComponent={Backdrop}
-          onChange={onSheetChange}
-          onDismiss={onClosed}
-          accessibilityLabel="Slider Control"
-        >
-          {/* The sheet itself takes no hint, so its content carries it. */}
-          <BottomSheetView accessibilityHint="Adjust value using swipe gestures">
-            <EducationScreens innerScreens={educationScreens} />
-          </BottomSheetView>
-        </BottomSheetModal>
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <Suspense fallback={null}>
+      <LazyModalSheet
+        name={EDUCATION_SHEET_NAME}
+        snapPoints={SNAP_POINTS}
+        index={HALF_HEIGHT}
+        onChange={keepAtHalfHeight}
+        onClosed={onClosed}
+        accessibilityLabel="Slider Control"
+        accessibilityHint="Adjust value using swipe gestures"
+      >
+        {({ dismiss }) => <EducationScreens innerScreens={educationScreens} onDone={dismiss} />}
+      </LazyModalSheet>
+    </Suspense>
   );
 }
