@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { WalletIcon } from '../../icons';
 import { COLORS } from '../../theme';
 import { EducationScreens } from '../onboarding/EducationScreens';
-import { EDUCATION_SHEET_NAME, educationScreens } from '../onboarding/educationScreens';
+import { EDUCATION_SHEET_NAME, educationScreens } from '../onboarding/educationPages';
 import { MyTabs } from './MyTabs';
 import { useHomeChecks } from './useHomeChecks';
 

@@ -6,7 +6,7 @@ import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { largeiOSText } from '../../utils';
-import { EDUCATION_SHEET_NAME, type EducationPage } from './educationScreens';
+import { EDUCATION_SHEET_NAME, type EducationPage } from './educationPages';
 
 // Hex alpha for 5 % opacity.
 const TILE_ALPHA = '0D';
