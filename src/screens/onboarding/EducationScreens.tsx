@@ -5,7 +5,7 @@ import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { largeiOSText } from '../../utils';
-import type { EducationPage } from './educationScreens';
+import type { EducationPage } from './educationPages';
 
 // Hex alpha for 5 % opacity.
 const TILE_ALPHA = '0D';

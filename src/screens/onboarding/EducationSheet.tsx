@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { LazyModalSheet } from '../../components/sheets/LazySheets';
 import type { SheetControls } from '../../components/sheets/BottomSheets';
 import { EducationScreens } from './EducationScreens';
-import { EDUCATION_SHEET_NAME, educationScreens } from './educationScreens';
+import { EDUCATION_SHEET_NAME, educationScreens } from './educationPages';
 
 const SNAP_POINTS = ['25%', '50%'];
 const HALF_HEIGHT = 1;
