@@ -26,9 +26,11 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
-// Every route but the login page loads its code with the first of them to show; that code is
-// fetched once the login page is up, so that signing in does not wait for it.
-const loadMemberScreens = () => import('./memberScreens');
+// Every route but the login page loads its code with the first of them to show. That code is
+// fetched a moment after start, once the login page is up, so that it neither delays the login
+// page nor makes the sign-in wait.
+const PRELOAD_AFTER_MS = 1000;
+const loadMemberScreens = () => import('./memberScreens').then((m) => m.memberScreens);
 const HomeScreen = lazyScreen(() => loadMemberScreens().then((m) => m.HomeScreen));
 const InStoreInstructionsScreen = lazyScreen(() =>
   loadMemberScreens().then((m) => m.InStoreInstructionsScreen),
@@ -44,7 +46,8 @@ const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
   useEffect(() => {
-    void HomeScreen.preload();
+    const timer = setTimeout(() => void HomeScreen.preload(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <View style={styles.container}>
