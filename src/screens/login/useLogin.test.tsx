@@ -149,6 +149,8 @@ describe('message handler', () => {
     ['https://evil.net/?r=' + BENEFITS],
     ['http://127.0.0.1:10'],
     ['https://127.0.0.1:9'],
+    ['http://127.0.0.1:9@evil.net/'],
+    ['http://evil.net\\@127.0.0.1:9/'],
     ['null'],
   ])('a message from another origin (%s) is refused', async (origin) => {
     const { navigation, handlers } = renderLogin();

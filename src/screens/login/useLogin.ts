@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../app/routes';
 import type { WebPageHandle } from '../../platform/WebPage.types';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
-import { parseOrigin, sameOrigin } from '../../services/origin';
+import { originOf, sameOrigin } from '../../services/origin';
 import { getSettings } from '../../services/settings';
 import { nowInSeconds, useSession } from '../../state/session';
 import { useStoredToken } from '../../state/useStoredToken';
@@ -23,8 +23,7 @@ export function leadingInteger(value: unknown): number {
 }
 
 function originText(address: string): string {
-  const origin = parseOrigin(address);
-  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : 'an unknown origin';
+  return originOf(address) ?? 'an unknown origin';
 }
 
 export function useLogin(navigation: LoginNavigation, operation: LoginOperation) {
