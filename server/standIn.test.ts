@@ -600,8 +600,7 @@ describe('faults while running', () => {
     const other = createStandIn(options);
     const otherOrigin = await other.listen();
     try {
-      const dashboard = () =>
-        request(otherOrigin, `${API}/dashboard-info`, { cookie: demoCookie });
+      const dashboard = () => request(otherOrigin, `${API}/dashboard-info`, { cookie: demoCookie });
       expect((await dashboard()).status).toBe(200);
       options.endpoints!['dashboard-info'] = { status: 502 };
       expect((await dashboard()).status).toBe(502);

@@ -367,7 +367,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       configure(name, undefined);
       return json(200, faults());
     }
-    if (method !== 'PUT') return json(405, { message: 'Method Not Allowed' }, { Allow: 'PUT, DELETE' });
+    if (method !== 'PUT')
+      return json(405, { message: 'Method Not Allowed' }, { Allow: 'PUT, DELETE' });
     if (!/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
       return json(415, { message: 'Send the fault as application/json' });
     }

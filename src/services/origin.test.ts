@@ -1,17 +1,11 @@
 import { URL as PolyfillURL } from 'react-native-url-polyfill';
-import {
-  isCompleteURLClass,
-  originOf,
-  sameOrigin,
-  type URLClass,
-} from './origin';
+import { isCompleteURLClass, originOf, sameOrigin, type URLClass } from './origin';
 
 // Node's own parser, which also maps IDN hosts to their ASCII form as browsers do.
 const NodeURL = (jest.requireActual('node:url') as { URL: URLClass }).URL;
 // React Native's own class, which cannot parse.
-const ReactNativeURL = (
-  jest.requireActual('react-native/Libraries/Blob/URL') as { URL: unknown }
-).URL;
+const ReactNativeURL = (jest.requireActual('react-native/Libraries/Blob/URL') as { URL: unknown })
+  .URL;
 
 test.each([
   ['the platform class under test', true, globalThis.URL],
@@ -39,7 +33,11 @@ const FORMS: [string, string, string | null][] = [
   ['user and password', 'https://u:p@bank.example.com/', BANK],
   ['"\\" read as "/"', 'https://evil.net\\@bank.example.com/', 'https://evil.net'],
   ['"\\" after the host', 'https:\\\\bank.example.com\\path', BANK],
-  ['a host that only starts with the bank', 'https://bank.example.com.evil.net', 'https://bank.example.com.evil.net'],
+  [
+    'a host that only starts with the bank',
+    'https://bank.example.com.evil.net',
+    'https://bank.example.com.evil.net',
+  ],
   ['an IPv4 address in short form', 'http://127.1:8080/', 'http://127.0.0.1:8080'],
   ['an IPv6 loopback', 'http://[::1]:8080/', 'http://[::1]:8080'],
   ['an IDN host in ASCII', 'https://xn--bcher-kva.example/', 'https://xn--bcher-kva.example'],

@@ -3,14 +3,19 @@
 import { URL as PolyfillURL } from 'react-native-url-polyfill';
 
 // The parts of a parsed address that the app reads.
-export type ParsedAddress = Pick<URL, 'href' | 'origin' | 'protocol' | 'hostname' | 'username' | 'pathname'>;
+export type ParsedAddress = Pick<
+  URL,
+  'href' | 'origin' | 'protocol' | 'hostname' | 'username' | 'pathname'
+>;
 export type URLClass = new (address: string) => ParsedAddress;
 
 // React Native's own URL class can neither parse nor report an origin; Expo's and the browsers' can.
 export function isCompleteURLClass(candidate: unknown): candidate is URLClass {
   try {
     const url = new (candidate as URLClass)('HTTPS://user@EX%41MPLE.com:443\\a\tb');
-    return url.origin === 'https://example.com' && url.pathname === '/ab' && url.username === 'user';
+    return (
+      url.origin === 'https://example.com' && url.pathname === '/ab' && url.username === 'user'
+    );
   } catch {
     return false;
   }
@@ -21,7 +26,10 @@ const PlatformURL: URLClass = isCompleteURLClass(globalThis.URL)
   : (PolyfillURL as URLClass);
 
 /** The parsed address, or null when it is not an absolute address. */
-export function parseAddress(address: string, Parser: URLClass = PlatformURL): ParsedAddress | null {
+export function parseAddress(
+  address: string,
+  Parser: URLClass = PlatformURL,
+): ParsedAddress | null {
   try {
     return new Parser(address);
   } catch {

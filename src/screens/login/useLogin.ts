@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import type { WebPageHandle } from '../../platform/WebPage.types';
-import { AuthService } from '../../services/AuthService';
+import { AuthService, isUsableToken } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { originOf, sameOrigin } from '../../services/origin';
 import { getSettings } from '../../services/settings';
@@ -87,9 +87,10 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
         logger.log('Unknown operation: ', messageOperation);
         return;
       }
-      // A token that is not text, or is empty, is no token: signing in with it would end at a 401.
+      // A token that is not text, is empty or cannot be one is no token: signing in with it would
+      // end at a 401.
       const token = message.access_token;
-      if (message.status !== 'success' || typeof token !== 'string' || token === '') {
+      if (message.status !== 'success' || typeof token !== 'string' || !isUsableToken(token)) {
         logger.warn('error while ', messageOperation);
         return;
       }

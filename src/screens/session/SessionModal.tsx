@@ -24,11 +24,7 @@ export function SessionModal() {
           </Text>
           <Text style={styles.text}>Are you still there?</Text>
           {extendFailed && (
-            <Text
-              style={styles.failure}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-            >
+            <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
               {EXTEND_FAILED_TEXT}
             </Text>
           )}
