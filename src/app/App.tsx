@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
@@ -20,9 +19,9 @@ export function App() {
         <UserProvider>
           <MemberQueryProvider client={queryClient}>
             <SessionContextWrapper>
-              <GestureHandlerRootView style={styles.root}>
+              <View style={styles.root}>
                 <Index />
-              </GestureHandlerRootView>
+              </View>
               <SessionModal />
             </SessionContextWrapper>
           </MemberQueryProvider>

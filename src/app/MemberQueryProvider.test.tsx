@@ -22,6 +22,9 @@ const flush = () =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('MemberQueryProvider', () => {
   test('a sign-out empties the cache', async () => {
     const { queryClient } = renderWithQueryClient(
