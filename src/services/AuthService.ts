@@ -120,7 +120,10 @@ export const AuthService = {
   // it, has ended (at the latest at its time-out).
   async doLogout(navigation?: NavigationHandle, cause: SignOutCause = 'asked'): Promise<void> {
     // Started first: it reads the stored credentials before they are removed below.
-    const request = zuvLogoutUser2();
+    const request = zuvLogoutUser2().then(
+      (outcome) => logger.log('Logout ', outcome),
+      (error: unknown) => logger.error('Error while zuv Logout, remove token and navigate:', error),
+    );
     // Callers do not wait for the logout, so nothing may escape from here.
     try {
       emitSignedOut();
@@ -140,11 +143,7 @@ export const AuthService = {
       logger.error('cant delete ', error);
       tokenRemoved = false;
     }
-    try {
-      logger.log('Logout ', await request);
-    } catch (error) {
-      logger.error('Error while zuv Logout, remove token and navigate:', error);
-    }
+    await request;
     if (tokenRemoved) {
       await cookieJar
         .clearAll()
