@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp, type AppUnderTest } from './harness';
 import { signIn, waitForHome } from './steps';
@@ -33,7 +34,12 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
 
   // The refreshed token brings a new expiry, so the prompt comes back.
   await prompt.waitFor({ timeout: 20000 });
+  // A slow logout service does not hold the member's data on screen.
+  app.standIn.configure('logout-user', { delayMs: 8000 });
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
-  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 3000 });
+  assert.equal(await page.getByRole('tab', { name: 'Balances' }).count(), 0);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('memberSupport')), null);
 });

@@ -57,7 +57,7 @@ describe('expiry check', () => {
     );
     await flush();
     if (logsOut) {
-      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
       expect(result.current.session.expireAt).toBeUndefined();
       expect(result.current.session.navigation).toBeUndefined();
     } else {
