@@ -61,33 +61,44 @@ export function BalanceScreen({ navigation }: Props) {
         onPress={onCardPress}
       />
       <Text style={[FontStyles.fonth4, styles.heading]}>Balances</Text>
-      {showSpinner ? (
+      {showSpinner && (
         <ActivityIndicator
           testID="balances-spinner"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
         />
-      ) : cards === null ? (
+      )}
+      {!showSpinner && cards === null && (
         <View style={styles.empty}>
           <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No active benefits found.</Text>
           <Text style={[FontStyles.fontp, styles.emptyText]}>
             Please contact customer support if you believe this is an error.
           </Text>
         </View>
-      ) : (
-        card?.purses.map((purse, index) => (
-          <CardBalance
-            key={`${index}:${String(purse.purseId)}`}
-            purseId={purse.purseId}
-            iconBalance={Assets.bandaid}
-            bgColor={PURSE_TILE_COLOR}
-            title={purse.purseName}
-            balance={String(purse.flexBalance)}
-            shopName={`Shop ${purse.purseName} items`}
-            detail={purseDetail(purse)}
-          />
-        ))
+      )}
+      {/* While a reload runs the cards stay mounted behind the spinner, out of sight and out of
+          reach of assistive technology, so an unchanged answer does not build them again. */}
+      {loaded && (
+        <View
+          testID="balances-purses"
+          style={showSpinner && styles.hidden}
+          aria-hidden={showSpinner}
+          importantForAccessibility={showSpinner ? 'no-hide-descendants' : 'auto'}
+        >
+          {card?.purses.map((purse, index) => (
+            <CardBalance
+              key={`${index}:${String(purse.purseId)}`}
+              purseId={purse.purseId}
+              iconBalance={Assets.bandaid}
+              bgColor={PURSE_TILE_COLOR}
+              title={purse.purseName}
+              balance={String(purse.flexBalance)}
+              shopName={`Shop ${purse.purseName} items`}
+              detail={purseDetail(purse)}
+            />
+          ))}
+        </View>
       )}
     </ScrollView>
   );
@@ -98,6 +109,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   heading: { color: COLORS.grey900, marginTop: 20, marginBottom: 4 },
   spinner: { marginTop: 30 },
+  hidden: { display: 'none' },
   empty: { marginTop: 20, gap: 8 },
   emptyTitle: { color: COLORS.grey900 },
   emptyText: { color: COLORS.grey600 },

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { lazyScreen } from '../../app/lazyScreen';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
@@ -9,9 +10,11 @@ import { COLORS } from '../../theme';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 import { ScanScreen } from '../scan/ScanScreen';
-import { StoresScreen } from '../stores/StoresScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The stores tab brings the map and sheet libraries: they load when the tab first shows.
+const StoresScreen = lazyScreen(() => import('../stores/StoresScreen').then((m) => m.StoresScreen));
 
 const ActivityScreen = placeholderScreen('Activity');
 const SupportScreen = placeholderScreen('Support');

@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NavigationHandle } from '../../app/routes';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
@@ -75,7 +76,7 @@ function SheetBody({
 export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
   return (
-    <View style={styles.screen}>
+    <GestureHandlerRootView style={styles.screen}>
       <GMap
         region={screen.region}
         pins={screen.pins}
@@ -112,7 +113,7 @@ export function StoresScreen({ navigation }: Props) {
           />
         </BottomSheetScrollView>
       </BottomSheet>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

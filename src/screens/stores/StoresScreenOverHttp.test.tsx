@@ -1,7 +1,6 @@
 // The stores screen against the stand-in service over real HTTP: whatever the member types reaches
 // the geocoding service as one URL value and the store locator as JSON text, and shows as typed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Location from 'expo-location';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createStandIn, type StandIn } from '../../../server/standIn';
 import { findPlaces, storesNear } from '../../../server/geo';
