@@ -63,6 +63,8 @@ test('before sign-in, "Find a store" opens the stores screen with the stores nea
   const address = nearestPlace(MEMBER_AT.latitude, MEMBER_AT.longitude).formattedAddress;
   await page.getByText(storesNear(37.7793, -122.4193)[0].store.street).first().waitFor();
   assert.equal(await searchField(page).inputValue(), address);
+  // The member's position shows, with a button that returns the map to it.
+  await page.getByRole('button', { name: 'Show my location' }).click();
   await page.close();
 });
 
@@ -127,6 +129,7 @@ test('with geolocation refused the sheet spins until a typed search finds stores
   await page.waitForTimeout(1500);
   await spinner.waitFor();
   assert.equal(await cards(page).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Show my location' }).count(), 0);
 
   const [place] = findPlaces('2000 Mission St');
   await search(page, '2000 Mission St');

@@ -22,6 +22,8 @@ export type StoreMapProps = {
   pins: MapPin[];
   onPinPress: (index: number) => void;
   onMapReady: () => void;
+  // The member's position once known. The phones' maps find and show it themselves.
+  userPosition?: { latitude: number; longitude: number };
   // Room kept clear of the map's own controls at the top (for the search field).
   topPadding: number;
   style?: StyleProp<ViewStyle>;

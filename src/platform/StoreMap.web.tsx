@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { getSettings } from '../services/settings';
 import { Assets } from '../theme';
 import { pictureAddress, zoomForRegion } from './mapZoom';
@@ -38,6 +38,29 @@ function TopPadding({ padding }: { padding: number }) {
   return null;
 }
 
+type Position = { latitude: number; longitude: number };
+
+// The member's position as a dot, and a button below the map's own controls that returns to it.
+function MemberPosition({ position, top }: { position: Position; top: number }) {
+  const map = useMap();
+  const centre: [number, number] = [position.latitude, position.longitude];
+  return (
+    <>
+      <CircleMarker center={centre} radius={8} pathOptions={MEMBER_DOT} interactive={false} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show my location"
+        onPress={() => map.setView(centre)}
+        style={[styles.locate, { top: top + 10 }]}
+      >
+        <Text style={styles.locateMark}>◎</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const MEMBER_DOT = { color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 };
+
 // A Leaflet map over the configured tile server, with the same pins as on the phone.
 export function StoreMap({
   region,
@@ -45,6 +68,7 @@ export function StoreMap({
   onPinPress,
   onMapReady,
   topPadding,
+  userPosition,
   style,
 }: StoreMapProps) {
   const icons = useMemo(
@@ -64,6 +88,7 @@ export function StoreMap({
         <TileLayer url={mapTilesUrl} />
         <FollowRegion region={region} />
         <TopPadding padding={topPadding} />
+        {userPosition && <MemberPosition position={userPosition} top={topPadding} />}
         {pins.map((pin, index) => (
           <Marker
             key={`${index}:${pin.latitude},${pin.longitude}`}
@@ -86,4 +111,20 @@ export function StoreMap({
   );
 }
 
-const styles = StyleSheet.create({ container: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  locate: {
+    position: 'absolute',
+    right: 10,
+    zIndex: 1000,
+    width: 34,
+    height: 34,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locateMark: { fontSize: 20, lineHeight: 22, color: '#333333' },
+});

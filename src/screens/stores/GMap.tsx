@@ -12,6 +12,7 @@ type Props = {
   selectedNearStore: number | undefined;
   setSelectedStoreFuntion: (index: number) => void;
   onMapReady: () => void;
+  userPosition?: { lat: number; lng: number };
 };
 
 // The map keeps its own controls this far below its top edge, clear of the search field.
@@ -24,6 +25,7 @@ export function GMap({
   selectedNearStore,
   setSelectedStoreFuntion,
   onMapReady,
+  userPosition,
 }: Props) {
   // A store without a readable position gets no pin; the others keep their place in the list.
   const placed = useMemo(
@@ -46,6 +48,7 @@ export function GMap({
       pins={mapPins}
       topPadding={MAP_TOP_PADDING}
       onMapReady={onMapReady}
+      userPosition={userPosition && { latitude: userPosition.lat, longitude: userPosition.lng }}
       onPinPress={(pin) => setSelectedStoreFuntion(placed[pin].index)}
     />
   );

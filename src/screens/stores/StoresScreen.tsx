@@ -83,6 +83,7 @@ export function StoresScreen({ navigation }: Props) {
         selectedNearStore={screen.selected}
         setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
         onMapReady={screen.onMapReady}
+        userPosition={screen.position}
       />
       <SearchField
         value={screen.inputSearchString}

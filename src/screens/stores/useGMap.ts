@@ -161,5 +161,5 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     ? undefined
     : storesQuery.data;
 
-  return { region, pins, nearStores, onMapReady };
+  return { region, pins, nearStores, onMapReady, position };
 }

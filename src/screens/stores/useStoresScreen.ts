@@ -26,7 +26,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     setInputSearchString((current) => (current === '' ? address : current));
   }, []);
 
-  const { region, pins, nearStores, onMapReady } = useGMap({
+  const { region, pins, nearStores, onMapReady, position } = useGMap({
     searchString,
     onAddressFound,
     navigation,
@@ -84,6 +84,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     pins,
     nearStores,
     onMapReady,
+    position,
     sheet,
     list,
     handleSheetChanges,
