@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -63,6 +64,12 @@ test('before sign-in, "Find a store" opens the stores screen with the stores nea
   const address = nearestPlace(MEMBER_AT.latitude, MEMBER_AT.longitude).formattedAddress;
   await page.getByText(storesNear(37.7793, -122.4193)[0].store.street).first().waitFor();
   assert.equal(await searchField(page).inputValue(), address);
+  // Nothing a screen reader or keyboard would stumble on, the sheet and the map included.
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  assert.deepEqual(
+    violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id),
+    [],
+  );
   // The member's position shows, with a button that returns the map to it.
   await page.getByRole('button', { name: 'Show my location' }).click();
   await page.close();
@@ -104,7 +111,7 @@ test('the Stores tab shows pins and cards with street, distance, status and clos
   await page.getByRole('button', { name: `Store at ${third.street}` }).click();
   await cards(page)
     .nth(2)
-    .getByRole('button', { name: new RegExp(`^${third.street},`) })
+    .getByRole('button', { name: new RegExp(`^${third.street}\\s`) })
     .and(page.locator('[aria-current="true"]'))
     .waitFor();
 

@@ -100,6 +100,7 @@ export const BottomSheetScrollView = forwardRef(function BottomSheetScrollView(
 export const BottomSheetModalProvider = ({ children }: { children: ReactNode }) => <>{children}</>;
 export const BottomSheetView = ({ children }: { children: ReactNode }) => <View>{children}</View>;
 export const BottomSheetBackdrop = () => null;
+export const BottomSheetHandle = () => null;
 export const useBottomSheetModal = () => ({
   dismiss: (key?: string) => {
     if (key) presentedSheets.get(key)?.dismiss();

@@ -65,7 +65,6 @@ export function NearestStoreCard({
       <Pressable
         onPress={select}
         accessibilityRole="button"
-        accessibilityLabel={`${info.shortStreetName}, ${String(info.distance)} Miles`}
         aria-current={isSelected ? 'true' : undefined}
         style={[styles.section, styles.top, section]}
       >

@@ -109,8 +109,12 @@ function submit(text: string) {
 const cards = () => screen.queryAllByTestId(/^store-card-\d+$/);
 const pins = () => screen.queryAllByTestId('map-pin');
 const spinner = () => screen.queryByTestId('stores-spinner');
-const storeButton = (street: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${street},`) });
+// The card's store section: the first button of the card that shows the street.
+const storeButton = (street: string) => {
+  const card = cards().find((c) => within(c).queryByText(street) !== null);
+  if (!card) throw new Error(`No card for ${street}`);
+  return within(card).getAllByRole('button')[0];
+};
 const layOut = (index: number, height: number) =>
   fireEvent(screen.getByTestId(`store-card-${index}`), 'layout', {
     nativeEvent: { layout: { height } },
@@ -398,10 +402,9 @@ describe('selection', () => {
     await flush(1);
     expect(sheetScrolls).toEqual([{ y: 480, animated: true }]);
     expect(storeButton('3 C St').props['aria-current']).toBe('true');
-    const selected = within(screen.getByTestId('store-card-2')).getByRole('button', {
-      name: /^3 C St,/,
-    });
-    expect(StyleSheet.flatten(selected.props.style).backgroundColor).toBe(COLORS.green100);
+    expect(StyleSheet.flatten(storeButton('3 C St').props.style).backgroundColor).toBe(
+      COLORS.green100,
+    );
     expect(StyleSheet.flatten(storeButton('1 A St').props.style).backgroundColor).toBe(
       COLORS.white,
     );

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NavigationHandle } from '../../app/routes';
@@ -12,6 +17,27 @@ import { cardInfoOf } from './storeCard';
 import { useStoresScreen } from './useStoresScreen';
 
 const SNAP_POINTS = ['25%', '80%'];
+
+// The sheet and its handle are no controls of their own: without the library's "adjustable" role
+// (a slider with no value, around the cards' buttons), the content reads and tabs like the page.
+// Null, not undefined, stands for no role here.
+const NO_ROLE = null as unknown as undefined;
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_ROLE}
+      accessibilityHint={NO_ROLE}
+    />
+  );
+}
+
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.sheet]} />;
+}
 
 type Props = { navigation: NavigationHandle };
 
@@ -97,9 +123,10 @@ export function StoresScreen({ navigation }: Props) {
         enablePanDownToClose={false}
         enableDynamicSizing={false}
         onChange={screen.handleSheetChanges}
-        backgroundStyle={styles.sheet}
-        // The sheet itself is no control: its content is read and reached like the rest of the page.
+        backgroundComponent={Background}
+        handleComponent={Handle}
         accessible={false}
+        accessibilityRole={NO_ROLE}
       >
         <BottomSheetScrollView ref={screen.list} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -120,7 +147,13 @@ export function StoresScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
-  sheet: { backgroundColor: COLORS.grey100, borderWidth: 1, borderColor: '#ccc' },
+  sheet: {
+    backgroundColor: COLORS.grey100,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontWeight: '700', fontSize: 20, color: COLORS.grey900 },
   centred: { textAlign: 'center', fontSize: 16, color: COLORS.grey900 },
