@@ -29,7 +29,7 @@ const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: fal
 // Every route but the login page loads its code with the first of them to show. That code is
 // fetched a moment after start, once the login page is up, so that it neither delays the login
 // page nor makes the sign-in wait.
-const PRELOAD_AFTER_MS = 1000;
+const PRELOAD_AFTER_MS = 300;
 const loadMemberScreens = () => import('./memberScreens').then((m) => m.memberScreens);
 const HomeScreen = lazyScreen(() => loadMemberScreens().then((m) => m.HomeScreen));
 const InStoreInstructionsScreen = lazyScreen(() =>
