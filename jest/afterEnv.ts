@@ -3,6 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 beforeEach(async () => {
   await require('./asyncStorageDouble').default.clear();
   require('./secureStoreDouble').__reset();
+  require('./brightnessDouble').__reset();
   await require('./cookieJarDouble').cookieJar.clearAll();
 });
 
