@@ -86,6 +86,7 @@ export function BalanceScreen({ navigation }: Props) {
             balance={String(purse.flexBalance)}
             shopName={`Shop ${purse.purseName} items`}
             detail={purseDetail(purse)}
+            reloadDate={purse.rechargeDate}
           />
         ))
       )}
