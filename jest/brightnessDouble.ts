@@ -5,6 +5,8 @@ export const getBrightnessAsync = jest.fn(async () => level);
 export const setBrightnessAsync = jest.fn(async (value: number) => {
   level = value;
 });
+export const isUsingSystemBrightnessAsync = jest.fn(async () => false);
+export const restoreSystemBrightnessAsync = jest.fn(async () => undefined);
 export function __reset(): void {
   level = 0.4;
   getBrightnessAsync.mockClear();

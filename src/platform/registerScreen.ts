@@ -1,21 +1,36 @@
 import * as Brightness from 'expo-brightness';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { logger } from '../services/logger';
 import type { UseRegisterScreen } from './registerScreen.types';
 
 const KEEP_AWAKE_TAG = 'register-screen';
 const FULL_BRIGHTNESS = 1;
 
-type BrightnessControl = Pick<typeof Brightness, 'getBrightnessAsync' | 'setBrightnessAsync'>;
+export type BrightnessControl = {
+  getLevel(): Promise<number>;
+  setLevel(level: number): Promise<void>;
+  // Android only: whether the app's window follows the system's (perhaps automatic) brightness,
+  // and handing it back to the system; setting the level read would fix it at that level.
+  followsSystem(): Promise<boolean>;
+  followSystem(): Promise<void>;
+};
+
+const deviceBrightness: BrightnessControl = {
+  getLevel: Brightness.getBrightnessAsync,
+  setLevel: Brightness.setBrightnessAsync,
+  followsSystem: async () =>
+    Platform.OS === 'android' ? Brightness.isUsingSystemBrightnessAsync() : false,
+  followSystem: Brightness.restoreSystemBrightnessAsync,
+};
 
 /**
- * Raises the brightness to full and restores the level read before it. Calls run one after
+ * Raises the brightness to full and restores what was there before. Calls run one after
  * another in the order made, so a restore that follows a raise still in flight sees its reading.
  */
-export function createBrightnessBoost(control: BrightnessControl = Brightness) {
-  let levelBefore: number | null = null;
+export function createBrightnessBoost(control: BrightnessControl = deviceBrightness) {
+  let before: { level: number; followsSystem: boolean } | null = null;
   let queue: Promise<void> = Promise.resolve();
 
   const enqueue = (step: () => Promise<void>) => {
@@ -28,16 +43,17 @@ export function createBrightnessBoost(control: BrightnessControl = Brightness) {
   return {
     raise: () =>
       enqueue(async () => {
-        if (levelBefore !== null) return;
-        levelBefore = await control.getBrightnessAsync();
-        await control.setBrightnessAsync(FULL_BRIGHTNESS);
+        if (before !== null) return;
+        const followsSystem = await control.followsSystem();
+        before = { level: await control.getLevel(), followsSystem };
+        await control.setLevel(FULL_BRIGHTNESS);
       }),
     restore: () =>
       enqueue(async () => {
-        if (levelBefore === null) return;
-        const level = levelBefore;
-        levelBefore = null;
-        await control.setBrightnessAsync(level);
+        if (before === null) return;
+        const { level, followsSystem } = before;
+        before = null;
+        await (followsSystem ? control.followSystem() : control.setLevel(level));
       }),
   };
 }

@@ -19,7 +19,9 @@ export function ResetLine({ purseId, purseName, notice }: Props) {
       <Text style={[FontStyles.fontp, styles.text]}>{notice.text}</Text>
       {offered &&
         (isSet ? (
-          <Text style={[FontStyles.fontp, styles.text]}>Reminder set</Text>
+          <Text accessibilityLiveRegion="polite" style={[FontStyles.fontp, styles.text]}>
+            Reminder set
+          </Text>
         ) : (
           <Pressable
             accessibilityRole="button"
