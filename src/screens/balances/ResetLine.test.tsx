@@ -1,7 +1,7 @@
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
@@ -56,6 +56,8 @@ beforeEach(() => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Unmounted under fake timers, so the query cache's clean-up timers end with them.
+  cleanup();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,7 +1,7 @@
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import type { RootStackParamList } from '../../app/routes';
 import { ThemeProvider } from '../../state/theme';
@@ -12,8 +12,16 @@ jest.mock('../../platform/reminders', () => require('../../platform/reminders.we
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-test('in the browser the line shows without a control, and no notification is touched', async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 17, 12) });
+});
+afterEach(() => {
+  // Unmounted under fake timers, so the query cache's clean-up timers end with them.
+  cleanup();
+  jest.useRealTimers();
+});
+
+test('in the browser the line shows without a control, and no notification is touched', async () => {
   function Card() {
     return (
       <CardBalance
@@ -43,5 +51,4 @@ test('in the browser the line shows without a control, and no notification is to
   expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
   expect(screen.queryByText('Reminder set')).toBeNull();
   expect(Notifications.getAllScheduledNotificationsAsync).not.toHaveBeenCalled();
-  jest.useRealTimers();
 });
