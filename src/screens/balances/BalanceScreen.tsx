@@ -42,6 +42,7 @@ const PurseCard = memo(
         balance={String(purse.flexBalance)}
         shopName={`Shop ${purse.purseName} items`}
         detail={purseDetail(purse)}
+        reloadDate={purse.rechargeDate}
       />
     );
   },

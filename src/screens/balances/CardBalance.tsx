@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useTheme } from '../../state/theme';
 import { Assets, COLORS, CommonStyles, FontStyles, TextColors } from '../../theme';
 import { largeiOSText } from '../../utils';
-import { moneyText } from './display';
+import { moneyText, resetNotice } from './display';
+import { ResetLine } from './ResetLine';
 import { useCardBalance } from './useCardBalance';
 
 type Props = {
@@ -14,6 +15,8 @@ type Props = {
   // A decimal number as text.
   balance: string;
   shopName: string;
+  // The next reload's date text; a reset line shows under the first detail line when it is near.
+  reloadDate?: string | null;
 };
 
 /** The balance card of one purse, with its details link and its shop link. */
@@ -25,10 +28,13 @@ export function CardBalance({
   detail,
   balance,
   shopName,
+  reloadDate,
 }: Props) {
   const { primaryColorHEX } = useTheme();
   const { viewDetails, openShop } = useCardBalance(purseId, balance);
   const largeText = largeiOSText();
+  const notice = resetNotice(balance, reloadDate);
+  const [reloadLine, ...otherLines] = detail ?? [];
   return (
     <View style={[styles.card, CommonStyles.boxShadow25]}>
       <View style={[styles.body, largeText && styles.bodyStacked]}>
@@ -37,7 +43,11 @@ export function CardBalance({
         </View>
         <View style={styles.middle}>
           <Text style={[FontStyles.fonth5, { color: TextColors.grey900 }]}>{title}</Text>
-          {detail?.map((line, index) => (
+          {reloadLine !== undefined && (
+            <Text style={[FontStyles.fontp, styles.detail]}>{reloadLine}</Text>
+          )}
+          {notice && <ResetLine purseId={purseId} purseName={title} notice={notice} />}
+          {otherLines.map((line, index) => (
             <Text key={index} style={[FontStyles.fontp, styles.detail]}>
               {line}
             </Text>

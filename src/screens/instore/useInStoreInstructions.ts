@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import { useRegisterScreen } from '../../platform/registerScreen';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
@@ -21,6 +21,7 @@ export function useInStoreInstructions() {
   const { userState } = useUser();
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
+  useRegisterScreen();
   // The barcode is composed from the values of the moment the screen opens.
   const encryptIdAtOpen = useRef(userState.encryptId);
 
@@ -47,6 +48,8 @@ export function useInStoreInstructions() {
   const shareScreenshot = useCallback(async () => {
     logger.log('share screenshot called');
     try {
+      // Loaded on the first press: the browser's capture brings a large page renderer with it.
+      const { captureRef } = await import('react-native-view-shot');
       const uri = await captureRef(region, { format: 'jpg', quality: 1 });
       await shareImage({
         title: 'Share Screenshot',
