@@ -13,7 +13,8 @@ export type TabName = keyof TabParamList;
 
 export type RootStackParamList = {
   home: { screen?: TabName } | undefined;
-  login: { operation?: 'reset_password' } | undefined;
+  // `next`: the address to open once the sign-in passes.
+  login: { operation?: 'reset_password'; next?: string } | undefined;
   'in-store-instructions': undefined;
   'benefit-details': { balance: string };
   'order-details': {

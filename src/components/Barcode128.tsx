@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { logger } from '../services/logger';
@@ -52,7 +52,13 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
   const width = (modules.length + 2 * QUIET_ZONE_MODULES) * moduleWidth;
   const offset = QUIET_ZONE_MODULES * moduleWidth;
   return (
-    <View style={styles.container} testID="barcode">
+    <View
+      style={styles.container}
+      testID="barcode"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Barcode ${value}`}
+    >
       {/* Always `height` tall; only the width shrinks to the space given, up to its natural size. */}
       <View style={[styles.symbol, { maxWidth: width, height }]} testID="barcode-symbol">
         <Svg
@@ -82,5 +88,13 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', backgroundColor: COLORS.white, paddingVertical: 8 },
   symbol: { width: '100%' },
-  value: { marginTop: 4, fontSize: 16, letterSpacing: 2, color: COLORS.black },
+  // A number wider than the card breaks onto a second line rather than running out of it.
+  value: {
+    marginTop: 4,
+    fontSize: 16,
+    letterSpacing: 2,
+    color: COLORS.black,
+    textAlign: 'center',
+    wordBreak: 'break-all',
+  } as TextStyle,
 });

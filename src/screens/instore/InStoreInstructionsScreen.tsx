@@ -80,7 +80,9 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
         </View>
         <TextContainer text={PRESENT_BARCODE} />
         <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
-          <Text style={[FontStyles.fonth5, styles.heading]}>Here&apos;s how to check out</Text>
+          <Text style={[FontStyles.fonth5, styles.heading]} accessibilityRole="header">
+            Here&apos;s how to check out
+          </Text>
           {STEPS.map((step) => (
             <FontMT10 key={step} text={step} />
           ))}

@@ -2,12 +2,13 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
-  BottomSheetView,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { EducationScreens } from './EducationScreens';
 import { EDUCATION_SHEET_NAME, educationScreens } from './educationScreens';
 
@@ -24,18 +25,25 @@ function Backdrop(props: BottomSheetBackdropProps) {
  */
 export default function EducationSheet({ onClosed }: { onClosed: () => void }) {
   const sheet = useRef<BottomSheetModal>(null);
+  const dialog = useRef<View>(null);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     sheet.current?.present();
   }, []);
 
   // The sheet rests at half height or is closed.
   const onSheetChange = useCallback((index: number) => {
+    if (index >= 0) setShown(true);
     if (index === 0) sheet.current?.snapToIndex(HALF_HEIGHT);
   }, []);
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  useDialogFocus(dialog, shown, close);
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
+        {/* The library would make the whole sheet one "adjustable" element (a slider on the web),
+            which hides the pages' buttons inside it; the pages form a dialog instead. */}
         <BottomSheetModal
           ref={sheet}
           name={EDUCATION_SHEET_NAME}
@@ -46,12 +54,21 @@ export default function EducationSheet({ onClosed }: { onClosed: () => void }) {
           backdropComponent={Backdrop}
           onChange={onSheetChange}
           onDismiss={onClosed}
-          accessibilityLabel="Slider Control"
+          accessible={false}
         >
-          {/* The sheet itself takes no hint, so its content carries it. */}
-          <BottomSheetView accessibilityHint="Adjust value using swipe gestures">
-            <EducationScreens innerScreens={educationScreens} />
-          </BottomSheetView>
+          {/* At large text sizes a page is taller than the sheet: it scrolls inside it. */}
+          <BottomSheetScrollView>
+            <View
+              ref={dialog}
+              role="dialog"
+              aria-modal
+              accessibilityViewIsModal
+              aria-label="Getting started"
+              testID="education-dialog"
+            >
+              <EducationScreens innerScreens={educationScreens} />
+            </View>
+          </BottomSheetScrollView>
         </BottomSheetModal>
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
