@@ -21,3 +21,28 @@ export async function closeOnboarding(page: Page): Promise<void> {
   for (let step = 0; step < 4; step += 1) await next.click();
   await page.getByText('Scan for eligible products').waitFor({ state: 'detached' });
 }
+
+// The accessible name of the focused element: its label, or else its text.
+export async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element) return '';
+    return (element.getAttribute('aria-label') ?? element.innerText ?? '').trim();
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focused element's name matches, and fails after `limit`. */
+export async function tabTo(
+  page: Page,
+  name: string | RegExp,
+  { backwards = false, limit = 60 } = {},
+): Promise<void> {
+  const seen: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const focused = await focusedName(page);
+    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
+    seen.push(focused);
+  }
+  throw new Error(`No Tab stop named ${String(name)}; passed ${JSON.stringify(seen)}`);
+}

@@ -44,6 +44,10 @@ function TabButton({ onPress, children, ref: _ref, ...rest }: BottomTabBarButton
   );
 }
 
+function isSelected(state: { index: number; routes: { key: string }[] }, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 export function MyTabs() {
   const { primaryColorHEX } = useTheme();
   return (
@@ -54,7 +58,7 @@ export function MyTabs() {
           headerShown: false,
           // Tabs not shown stay mounted; out of sight they are also out of the reach of the
           // keyboard and of assistive technology.
-          sceneStyle: navigation.isFocused() ? undefined : styles.hidden,
+          sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
           tabBarButton: TabButton,
           tabBarHideOnKeyboard: true,
           tabBarActiveTintColor: primaryColorHEX,

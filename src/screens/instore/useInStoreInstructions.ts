@@ -21,15 +21,16 @@ export function useInStoreInstructions() {
   const { userState } = useUser();
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
-  // The barcode is composed from the values of the moment the screen opens.
-  const encryptIdAtOpen = useRef(userState.encryptId);
+  // The barcode is composed from the values of the moment the screen opens. Opened by its address,
+  // the screen can come up before the dashboard has loaded: it then takes the first id to arrive.
+  const [encryptId, setEncryptId] = useState(userState.encryptId);
+  if (encryptId === null && userState.encryptId !== null) setEncryptId(userState.encryptId);
 
   useEffect(() => {
     let current = true;
     const getAndSetPlanId = async () => {
       try {
         const planId = await AuthService.getPlanId();
-        const encryptId = encryptIdAtOpen.current;
         if (planId !== '0' && encryptId !== null) {
           const value = composeBarcodeValue(planId, encryptId);
           if (current) setBarcode(value);
@@ -42,7 +43,7 @@ export function useInStoreInstructions() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [encryptId]);
 
   const shareScreenshot = useCallback(async () => {
     logger.log('share screenshot called');

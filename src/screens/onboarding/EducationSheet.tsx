@@ -4,6 +4,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDialogFocus } from '../../platform/dialogFocus';
 import { EducationScreens } from './EducationScreens';
 import { EDUCATION_SHEET_NAME, educationScreens } from './educationScreens';
+import { colors, spacing } from '../../theme';
 
 const SNAP_POINTS = ['25%', '50%'];
 const HALF_HEIGHT = 1;
@@ -18,6 +20,23 @@ const HALF_HEIGHT = 1;
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
+
+// The drag handle is only a picture: the library's own is an "adjustable" element without a value.
+function Handle() {
+  return (
+    <View style={styles.handle} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
+// The sheet's ground, without the library's "adjustable" role.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View style={[style, styles.background]} aria-hidden />;
+}
+
+// The library's defaults for the sheet's role and name apply to a missing value, not to null.
+const NO_ROLE = null as unknown as undefined;
 
 /**
  * The onboarding sheet over the whole app, with the sheet and gesture libraries it needs. It is
@@ -54,7 +73,11 @@ export default function EducationSheet({ onClosed }: { onClosed: () => void }) {
           backdropComponent={Backdrop}
           onChange={onSheetChange}
           onDismiss={onClosed}
+          handleComponent={Handle}
+          backgroundComponent={Background}
           accessible={false}
+          accessibilityRole={NO_ROLE}
+          accessibilityLabel={NO_ROLE}
         >
           {/* At large text sizes a page is taller than the sheet: it scrolls inside it. */}
           <BottomSheetScrollView>
@@ -74,3 +97,9 @@ export default function EducationSheet({ onClosed }: { onClosed: () => void }) {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: { alignItems: 'center', paddingVertical: spacing.sm },
+  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
+});
