@@ -40,19 +40,17 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(800);
     },
   },
-  ...TABS.map(
-    (tab): Screen => ({
-      name: `${tab} tab`,
-      open: async ({ page }) => {
-        if (await page.getByText('All of your benefits in one place').count()) {
-          await closeOnboarding(page);
-        }
-        await page.getByRole('tab', { name: new RegExp(tab) }).click();
-        await page.waitForURL(new RegExp(`/${tab.toLowerCase()}$`));
-        if (tab === 'Balances') await page.getByText('$87.45').first().waitFor();
-      },
-    }),
-  ),
+  ...TABS.map((tab): Screen => ({
+    name: `${tab} tab`,
+    open: async ({ page }) => {
+      if (await page.getByText('All of your benefits in one place').count()) {
+        await closeOnboarding(page);
+      }
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      await page.waitForURL(new RegExp(`/${tab.toLowerCase()}$`));
+      if (tab === 'Balances') await page.getByText('$87.45').first().waitFor();
+    },
+  })),
   {
     name: 'benefit details',
     open: async ({ page }) => {

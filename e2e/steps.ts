@@ -46,3 +46,26 @@ export async function tabTo(
   }
   throw new Error(`No Tab stop named ${String(name)}; passed ${JSON.stringify(seen)}`);
 }
+
+/**
+ * Texts inside the elements matched by `selector` that are cut off or run out of them: a text
+ * wider or taller than its own box (clipped), or reaching past the matched element's edges.
+ */
+export async function overflowingTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((containerSelector) => {
+    const problems: string[] = [];
+    for (const container of Array.from(document.querySelectorAll<HTMLElement>(containerSelector))) {
+      if (!container.offsetParent) continue;
+      const box = container.getBoundingClientRect();
+      for (const text of Array.from(container.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        if (!text.offsetParent || !text.innerText.trim()) continue;
+        const rect = text.getBoundingClientRect();
+        const clipped =
+          text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+        const outside = rect.left < box.left - 1 || rect.right > box.right + 1;
+        if (clipped || outside) problems.push(`${text.innerText.trim()} (${containerSelector})`);
+      }
+    }
+    return problems;
+  }, selector);
+}

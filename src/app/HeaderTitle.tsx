@@ -3,8 +3,8 @@ import { Text } from '../components/Text';
 import { spacing } from '../theme';
 
 /**
- * A route's title in its header. A long title, or one at a large text size, wraps to a second line
- * between the header's buttons rather than running under them.
+ * A route's title in its header. A long title, or one at a large text size, wraps onto more lines
+ * between the header's buttons rather than running under them or being cut off.
  */
 export function HeaderTitle({ children }: { children: string }) {
   return (
@@ -12,7 +12,6 @@ export function HeaderTitle({ children }: { children: string }) {
       preset="h5"
       color="textPrimary"
       accessibilityRole="header"
-      numberOfLines={2}
       maxFontSizeMultiplier={2}
       style={styles.title}
     >

@@ -38,7 +38,7 @@ export function CardBalance({
     <View style={[styles.card, CommonStyles.boxShadow25]} testID="purse-card">
       {/* The blocks wrap: where the name and the amount do not fit side by side (large text, a
           narrow or zoomed window), the amount moves under the name. */}
-      <View style={[styles.body, largeText && styles.bodyStacked]}>
+      <View style={[styles.body, largeText && styles.bodyStacked]} testID="purse-card-body">
         <View style={[CommonStyles.containerIcon, { backgroundColor: bgColor }]}>
           <Image source={iconBalance} />
         </View>

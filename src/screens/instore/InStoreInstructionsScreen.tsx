@@ -61,7 +61,11 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   }, [navigation, shareScreenshot]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+    <ScrollView
+      testID="in-store-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.scrollContent}
+    >
       {/* The region that a shared screenshot shows; it must stay a real view to be captured. */}
       <View ref={region} collapsable={false} style={styles.region}>
         <View style={[CommonStyles.cardBenefit, styles.logoCard]}>

@@ -99,7 +99,11 @@ export default function EducationSheet({ onClosed }: { onClosed: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  background: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
   handle: { alignItems: 'center', paddingVertical: spacing.sm },
   handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
 });
