@@ -6,8 +6,6 @@ import { SessionContextWrapper } from '../state/session';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
-import { MemberQueryProvider } from './MemberQueryProvider';
-import { queryClient } from './queryClient';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 
 export function App() {
@@ -17,14 +15,12 @@ export function App() {
     <SafeAreaProvider>
       <ThemeProvider>
         <UserProvider>
-          <MemberQueryProvider client={queryClient}>
-            <SessionContextWrapper>
-              <View style={styles.root}>
-                <Index />
-              </View>
-              <SessionModal />
-            </SessionContextWrapper>
-          </MemberQueryProvider>
+          <SessionContextWrapper>
+            <View style={styles.root}>
+              <Index />
+            </View>
+            <SessionModal />
+          </SessionContextWrapper>
         </UserProvider>
       </ThemeProvider>
     </SafeAreaProvider>

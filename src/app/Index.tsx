@@ -6,12 +6,10 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
-import { WalletIcon } from '../icons';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
-import { useTheme } from '../state/theme';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
@@ -31,25 +29,28 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
-// Every route but the login page loads its code when first shown; home is fetched once the login
-// page is up, so that signing in does not wait for it.
-const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen));
+// Every route but the login page loads its code with the first of them to show. That code is
+// fetched a moment after start, once the login page is up, so that it neither delays the login
+// page nor makes the sign-in wait.
+const PRELOAD_AFTER_MS = 1000;
+const loadMemberScreens = () => import('./memberScreens').then((m) => m.memberScreens);
+const HomeScreen = lazyScreen(() => loadMemberScreens().then((m) => m.HomeScreen));
 const InStoreInstructionsScreen = lazyScreen(() =>
-  import('../screens/instore/InStoreInstructionsScreen').then((m) => m.InStoreInstructionsScreen),
+  loadMemberScreens().then((m) => m.InStoreInstructionsScreen),
 );
 const BenefeitDetailsScreen = lazyScreen(() =>
-  import('../screens/balances/BenefeitDetailsScreen').then((m) => m.BenefeitDetailsScreen),
+  loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
-const Benefits = lazyScreen(() => import('../screens/balances/Benefits').then((m) => m.Benefits));
+const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
 const OrderDetailsScreen = placeholderScreen('order-details');
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
-  const { primaryColorHEX } = useTheme();
   useEffect(() => {
-    void HomeScreen.preload();
+    const timer = setTimeout(() => void HomeScreen.preload(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <View style={styles.container}>
@@ -63,7 +64,8 @@ export function Index() {
             <Stack.Screen
               name="home"
               component={HomeScreen}
-              options={{ ...logo, headerLeft: () => <WalletIcon fill={primaryColorHEX} /> }}
+              // Home draws its own wallet button once it knows the member is signed in.
+              options={logo}
             />
             <Stack.Screen name="login" component={LoginScreen} options={{ headerShown: false }} />
             <Stack.Screen

@@ -13,8 +13,9 @@ export type TabName = keyof TabParamList;
 
 export type RootStackParamList = {
   home: { screen?: TabName } | undefined;
+  // `sessionEnded`: the member was signed out because the session ended, and is told so.
   // `next`: the address to open once the sign-in passes.
-  login: { operation?: 'reset_password'; next?: string } | undefined;
+  login: { operation?: 'reset_password'; sessionEnded?: boolean; next?: string } | undefined;
   'in-store-instructions': undefined;
   'benefit-details': { balance: string };
   'order-details': {
@@ -34,6 +35,6 @@ export type RouteName = keyof RootStackParamList;
 // What screens hand to service calls so that a logout can reset the stack. A tab's handle is accepted
 // too: the logout climbs to the outermost navigator before it resets.
 export type NavigationHandle = {
-  reset(state: { index: number; routes: { name: RouteName }[] }): void;
+  reset(state: { index: number; routes: { name: RouteName; params?: object }[] }): void;
   getParent?(): NavigationHandle | undefined;
 };

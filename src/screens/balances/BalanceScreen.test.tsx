@@ -461,6 +461,22 @@ describe('BalanceScreen', () => {
     expect(userState().encryptId).toBe('2');
   });
 
+  test('a reload that supersedes a running one aborts its request, and so does a sign-out', async () => {
+    const load = jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit()]))
+      .mockReturnValue(new Promise(() => {}));
+    renderApp();
+    await flush();
+    pullToRefresh();
+    pullToRefresh();
+    const signalOf = (call: number) => load.mock.calls[call][1] as AbortSignal;
+    expect(signalOf(1).aborted).toBe(true);
+    expect(signalOf(2).aborted).toBe(false);
+    act(() => emitSignedOut());
+    expect(signalOf(2).aborted).toBe(true);
+  });
+
   test('a pull during the first load joins it instead of sending a second request', async () => {
     const first = deferred<DashboardAnswer>();
     const load = jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValueOnce(first.promise);

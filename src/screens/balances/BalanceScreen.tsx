@@ -4,6 +4,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -26,6 +27,28 @@ function purseDetail(purse: PurseRecord): string[] {
     `${moneyText(purse.rechargeAmount)} reload on ${dayText(purse.rechargeDate)} `,
     `${countText(purse.onlineOrdersRemaining)} Online orders remaining`,
   ];
+}
+
+// Each load brings new purse records; a card whose figures did not change is not drawn again.
+const PurseCard = memo(
+  function PurseCard({ purse }: { purse: PurseRecord }) {
+    return (
+      <CardBalance
+        purseId={purse.purseId}
+        iconBalance={Assets.bandaid}
+        bgColor={colors.brandTint}
+        title={purse.purseName}
+        balance={String(purse.flexBalance)}
+        shopName={`Shop ${purse.purseName} items`}
+        detail={purseDetail(purse)}
+      />
+    );
+  },
+  (before, after) => samePurse(before.purse, after.purse),
+);
+
+function samePurse(a: PurseRecord, b: PurseRecord): boolean {
+  return (Object.keys(a) as (keyof PurseRecord)[]).every((field) => a[field] === b[field]);
 }
 
 export function BalanceScreen({ navigation }: Props) {
@@ -90,16 +113,7 @@ export function BalanceScreen({ navigation }: Props) {
           importantForAccessibility={showSpinner ? 'no-hide-descendants' : 'auto'}
         >
           {card?.purses.map((purse, index) => (
-            <CardBalance
-              key={`${index}:${String(purse.purseId)}`}
-              purseId={purse.purseId}
-              iconBalance={Assets.bandaid}
-              bgColor={colors.brandTint}
-              title={purse.purseName}
-              balance={String(purse.flexBalance)}
-              shopName={`Shop ${purse.purseName} items`}
-              detail={purseDetail(purse)}
-            />
+            <PurseCard key={`${index}:${String(purse.purseId)}`} purse={purse} />
           ))}
         </View>
       )}

@@ -57,7 +57,7 @@ describe('expiry check', () => {
     );
     await flush();
     if (logsOut) {
-      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
       expect(result.current.session.expireAt).toBeUndefined();
       expect(result.current.session.navigation).toBeUndefined();
     } else {
@@ -145,8 +145,8 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
 
   expect(sheetPositions['education-screens']).toBe(1);
   // The pages are a modal dialog, not the one "adjustable" element the sheet library would make.
-  expect(screen.getByTestId('education-dialog')).toHaveProp('role', 'dialog');
-  expect(screen.getByTestId('education-dialog')).toHaveProp('aria-modal', true);
+  expect(screen.getByTestId('education-screens-dialog')).toHaveProp('role', 'dialog');
+  expect(screen.getByTestId('education-screens-dialog')).toHaveProp('aria-modal', true);
   expect(screen.queryByLabelText('Slider Control')).toBeNull();
   expect(screen.getByRole('header', { name: 'All of your benefits in one place' })).toBeTruthy();
   act(() => dragSheetTo('education-screens', 0));

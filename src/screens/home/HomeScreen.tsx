@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { colors, spacing } from '../../theme';
-import { usePresentEducation } from '../onboarding/EducationSheetHost';
+import { EducationSheet } from '../onboarding/EducationSheet';
+import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';
 import { useHomeChecks } from './useHomeChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
-  const presentEducation = usePresentEducation();
+  const presentSheet = usePresentSheet();
+  const presentEducation = useCallback(() => presentSheet(EducationSheet), [presentSheet]);
   const { signedIn } = useHomeChecks(navigation, presentEducation);
 
   useLayoutEffect(() => {

@@ -1,35 +1,40 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 
-const EducationSheet = lazy(() => import('./EducationSheet'));
+export type EducationSheetComponent = ComponentType<{ onClosed: () => void }>;
 
-const PresentEducationContext = createContext<() => void>(() => undefined);
+const PresentEducationContext = createContext<(sheet: EducationSheetComponent) => void>(
+  () => undefined,
+);
 
-/** Hosts the onboarding sheet above its children; the sheet's code loads when it is presented. */
+/**
+ * Hosts the onboarding sheet above its children, over the whole app. The sheet comes from its
+ * presenter, which loads its code (and the sheet library's) only when it is about to show.
+ */
 export function EducationSheetHost({ children }: { children: ReactNode }) {
-  const [presented, setPresented] = useState(false);
-  const present = useCallback(() => setPresented(true), []);
-  const onClosed = useCallback(() => setPresented(false), []);
+  const [Sheet, setSheet] = useState<EducationSheetComponent>();
+  const present = useCallback((sheet: EducationSheetComponent) => setSheet(() => sheet), []);
+  const onClosed = useCallback(() => setSheet(undefined), []);
   return (
     <PresentEducationContext.Provider value={present}>
       {children}
-      {presented && (
+      {Sheet && (
         <Suspense fallback={null}>
-          <EducationSheet onClosed={onClosed} />
+          <Sheet onClosed={onClosed} />
         </Suspense>
       )}
     </PresentEducationContext.Provider>
   );
 }
 
-/** Presents the onboarding sheet of the nearest host. */
-export function usePresentEducation(): () => void {
+/** Presents a sheet in the nearest host. */
+export function usePresentSheet(): (sheet: EducationSheetComponent) => void {
   return useContext(PresentEducationContext);
 }
