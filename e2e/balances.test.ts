@@ -35,7 +35,7 @@ test('the balances tab shows one purse card per benefit with its balance, reload
 
 test('"View details" shows the balance and the questions, which expand', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'View details', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View details, OTC Benefit', exact: true }).click();
   await page.getByText('Current Balance').waitFor();
   await page.getByText('$87.45').last().waitFor();
   const question = page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' });

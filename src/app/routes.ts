@@ -14,7 +14,8 @@ export type TabName = keyof TabParamList;
 export type RootStackParamList = {
   home: { screen?: TabName } | undefined;
   // `sessionEnded`: the member was signed out because the session ended, and is told so.
-  login: { operation?: 'reset_password'; sessionEnded?: boolean } | undefined;
+  // `next`: the address to open once the sign-in passes.
+  login: { operation?: 'reset_password'; sessionEnded?: boolean; next?: string } | undefined;
   'in-store-instructions': undefined;
   'benefit-details': { balance: string };
   'order-details': {
