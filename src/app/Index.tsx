@@ -7,6 +7,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { WalletIcon } from '../icons';
+import { OrderDetailsScreen } from '../screens/activity/OrderDetailsScreen';
 import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
 import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -30,7 +31,6 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
-const OrderDetailsScreen = placeholderScreen('order-details');
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
