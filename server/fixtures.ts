@@ -631,7 +631,9 @@ function orderHistory(rule: HistoryRule): OrderFixture[] {
         orderType === 'POS' ? rule.orderNoBase + 5000000 + i * 37 : `W${rule.orderNoBase + i * 13}`,
       daysAgo: rule.firstDaysAgo + Math.floor(i / perDay) * rule.everyDays,
       minuteOfDay:
-        perDay === 1 ? 8 * 60 + ((i * 97) % (12 * 60)) : 20 * 60 - (i % perDay) * (12 * 60 / perDay),
+        perDay === 1
+          ? 8 * 60 + ((i * 97) % (12 * 60))
+          : 20 * 60 - (i % perDay) * ((12 * 60) / perDay),
       orderType,
       purse: noPurse ? undefined : purseName,
       cancelled,

@@ -13,9 +13,10 @@ function quantityText(qty: unknown): string {
 
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
-    <Text style={[FontStyles.fontp, styles.secondary]}>
-      {label} <Text style={styles.value}>{value}</Text>
-    </Text>
+    <View style={styles.labelValue}>
+      <Text style={[FontStyles.fontp, styles.secondary]}>{label}</Text>
+      <Text style={[FontStyles.fontp, styles.value]}>{value}</Text>
+    </View>
   );
 }
 
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
   nameColumn: { flex: 5 },
   totalColumn: { flex: 2, textAlign: 'right', fontWeight: '700' },
   detailsColumn: { flex: 7, gap: 2 },
+  labelValue: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   secondary: { color: COLORS.grey600 },
   value: { color: COLORS.grey900 },
 });
