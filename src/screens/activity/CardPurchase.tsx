@@ -62,7 +62,6 @@ export const CardPurchase = memo(function CardPurchase({
       <View style={CommonStyles.hrStyle} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${number}, ${total}, ${shownDate}`}
         accessibilityHint="Opens the order details"
         onPress={openDetails}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
