@@ -38,7 +38,7 @@ export default tseslint.config(
   },
   {
     // Command-line tools and the stand-in service report to their terminal.
-    files: ['scripts/**', 'e2e/**', 'server/**', '.ci/**'],
+    files: ['scripts/**', 'e2e/**', 'server/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -12,6 +12,27 @@ export type AppUnderTest = {
   close(): Promise<void>;
 };
 
+/** Headless Chromium from CHROMIUM_PATH, quiet: no updates, sync or other background traffic. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A page in a fresh context (own storage and cookies) at a phone's viewport. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return context.newPage();
+}
+
 export async function startApp(options: StandInOptions = {}): Promise<AppUnderTest> {
   const port = Number(process.env.E2E_PORT);
   const staticDir = process.env.E2E_STATIC_DIR;
@@ -32,21 +53,10 @@ async function withBrowser(
   origin: string,
   standIn: ReturnType<typeof createStandIn>,
 ): Promise<AppUnderTest> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let page: Page;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
+    page = await newPhonePage(browser);
   } catch (error) {
     await browser.close();
     throw error;
