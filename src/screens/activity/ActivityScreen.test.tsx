@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Modal, StyleSheet, Text } from 'react-native';
+import { Image, Modal, PixelRatio, StyleSheet, Text } from 'react-native';
 import { ordersAnswer } from '../../../server/api';
 import { MEMBERS } from '../../../server/fixtures';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
@@ -468,6 +468,18 @@ describe('purchase rows', () => {
       addressInfo: wanted.shipAddress,
       personInfo: wanted.personInfo,
     });
+  });
+
+  test.each([
+    [3, 'row'],
+    [3.5, 'column'],
+  ])('at an iOS font scale of %p a row lays its pieces out in a %s', async (scale, direction) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    loadOrders.mockResolvedValue(listOf('W1'));
+    renderActivity();
+    await flush();
+    const body = screen.getByRole('button', { name: /Order: W1/ });
+    expect(StyleSheet.flatten(body.props.style).flexDirection).toBe(direction);
   });
 
   test('the date line is not a tap target', async () => {

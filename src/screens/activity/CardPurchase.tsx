@@ -10,7 +10,7 @@ import type {
   TextOrNumber,
 } from '../../services/benefitsTypes';
 import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
-import { formatLongDateYear } from '../../utils';
+import { formatLongDateYear, largeiOSText } from '../../utils';
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';
 
@@ -46,13 +46,14 @@ export const CardPurchase = memo(function CardPurchase({
   const number = `Order: ${shownAsSent(orderNo)}`;
   const total = `$${shownAsSent(grandTotal)}`;
   const shownDate = dateText(date);
+  const largeText = largeiOSText();
 
   const openDetails = () =>
     navigation.navigate('order-details', { order, addressInfo, personInfo: personalInfo });
 
   return (
     <View style={[CommonStyles.cardBenefit, styles.card]} testID="purchase-row">
-      <View style={styles.topLine}>
+      <View style={[styles.topLine, largeText && styles.stacked]}>
         <Text style={[FontStyles.fontp, styles.date]}>{shownDate}</Text>
         <View style={styles.verticalDivider} />
         <Text style={[FontStyles.fontp, styles.type]}>
@@ -64,7 +65,11 @@ export const CardPurchase = memo(function CardPurchase({
         accessibilityRole="button"
         accessibilityHint="Opens the order details"
         onPress={openDetails}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.body,
+          largeText && styles.stacked,
+          pressed && styles.pressed,
+        ]}
       >
         <PurseIcon planName={purseName ?? 'default'} />
         <View style={styles.middle}>
@@ -93,6 +98,8 @@ const styles = StyleSheet.create({
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.grey300 },
   type: { color: COLORS.grey600 },
   body: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 12 },
+  // Under very large text the pieces stand one under the other.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
   middle: { flex: 1, gap: 4 },
   title: { color: COLORS.grey900 },

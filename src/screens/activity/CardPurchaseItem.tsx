@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderLine } from '../../services/benefitsTypes';
 import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { largeiOSText } from '../../utils';
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
 
@@ -22,6 +23,10 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 /** The order's item lines in one card, as received, with a thin divider between lines. */
 export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undefined }) {
+  // Under very large text the three columns stand one under the other.
+  const largeText = largeiOSText();
+  const stacked = largeText && styles.stacked;
+  const pictureColumn = [styles.pictureColumn, largeText && styles.stackedPicture];
   return (
     <View style={[CommonStyles.cardBenefit, styles.card]} testID="purchased-items">
       {(orderLine ?? []).map((line, index) => {
@@ -31,8 +36,8 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
           <Fragment key={index}>
             {index > 0 && <View style={CommonStyles.hrStyle} />}
             <View style={styles.line} testID="purchased-item">
-              <View style={styles.firstRow}>
-                <View style={styles.pictureColumn}>
+              <View style={[styles.firstRow, stacked]}>
+                <View style={pictureColumn}>
                   <ItemPicture uri={item.itemImage} label={shownAsSent(item.itemDesc)} />
                 </View>
                 <Text style={[FontStyles.fontp, styles.nameColumn, styles.value]}>{name}</Text>
@@ -40,7 +45,7 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
                   {shownAsSent(line.overallTotals?.lineTotal)}
                 </Text>
               </View>
-              <View style={styles.secondRow}>
+              <View style={[styles.secondRow, stacked]}>
                 <View style={styles.pictureColumn} />
                 <View style={styles.detailsColumn}>
                   <LabelValue label="Quantity" value={quantityText(item.qty)} />
@@ -61,6 +66,8 @@ const styles = StyleSheet.create({
   line: { paddingVertical: 15, gap: 8 },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   secondRow: { flexDirection: 'row', gap: 10 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedPicture: { flex: 0, width: 96 },
   pictureColumn: { flex: 2 },
   nameColumn: { flex: 5 },
   totalColumn: { flex: 2, textAlign: 'right', fontWeight: '700' },
