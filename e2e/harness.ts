@@ -1,6 +1,7 @@
 // Starts the stand-in service with the e2e web build and a headless Chromium to drive it.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createStandIn, type StandInOptions } from '../server/standIn';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
 
 export type AppUnderTest = {
@@ -11,27 +12,6 @@ export type AppUnderTest = {
   consoleErrors: string[];
   close(): Promise<void>;
 };
-
-/** Headless Chromium from CHROMIUM_PATH, quiet: no updates, sync or other background traffic. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/** A page in a fresh context (own storage and cookies) at a phone's viewport. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  return context.newPage();
-}
 
 export async function startApp(options: StandInOptions = {}): Promise<AppUnderTest> {
   const port = Number(process.env.E2E_PORT);
@@ -53,10 +33,14 @@ async function withBrowser(
   origin: string,
   standIn: ReturnType<typeof createStandIn>,
 ): Promise<AppUnderTest> {
-  const browser = await launchChromium();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: CHROMIUM_ARGS,
+  });
   let page: Page;
   try {
-    page = await newPhonePage(browser);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
   } catch (error) {
     await browser.close();
     throw error;

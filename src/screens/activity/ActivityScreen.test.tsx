@@ -358,6 +358,22 @@ describe('ActivityScreen', () => {
     },
   );
 
+  test('a pick aborts the request still running for the period before', async () => {
+    loadOrders.mockResolvedValueOnce(listOf('W0'));
+    renderActivity();
+    await flush();
+    loadOrders.mockReturnValueOnce(new Promise(() => {})).mockResolvedValueOnce(listOf('W12'));
+    pick('Last 6 months');
+    const sixMonths = loadOrders.mock.calls[1][2]!;
+    expect(sixMonths.aborted).toBe(false);
+    pick('Last 12 months');
+    expect(sixMonths.aborted).toBe(true);
+    expect(loadOrders.mock.calls[2][2]!.aborted).toBe(false);
+    await flush();
+    expect(shownNumbers()).toEqual(['W12']);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
   test('a year of 1,000 orders draws only the rows near the screen', async () => {
     loadOrders.mockResolvedValue(answerFor('busy', 12));
     renderActivity();

@@ -148,7 +148,7 @@ describe('OrderDetailsScreen', () => {
     renderDetails(order);
     expect(spinner()).not.toBeNull();
     expect(screen.queryByText('Purchased items')).toBeNull();
-    expect(loadDetails).toHaveBeenCalledWith('W 77/12', expect.anything());
+    expect(loadDetails).toHaveBeenCalledWith('W 77/12', expect.anything(), expect.any(AbortSignal));
 
     await act(async () => answer.resolve(detailsOf('W 77/12')));
     expect(spinner()).toBeNull();
@@ -177,7 +177,7 @@ describe('OrderDetailsScreen', () => {
     loadDetails.mockResolvedValue(detailsOf(5100042));
     renderDetails(edgeOrder(5100042));
     await flush();
-    expect(loadDetails).toHaveBeenCalledWith(5100042, expect.anything());
+    expect(loadDetails).toHaveBeenCalledWith(5100042, expect.anything(), expect.any(AbortSignal));
     expect(screen.getByText('In-store')).toBeTruthy();
   });
 
@@ -256,7 +256,11 @@ describe('OrderDetailsScreen', () => {
     pull();
     expect(spinner()).not.toBeNull();
     expect(loadDetails).toHaveBeenCalledTimes(2);
-    expect(loadDetails).toHaveBeenLastCalledWith('W 77/12', expect.anything());
+    expect(loadDetails).toHaveBeenLastCalledWith(
+      'W 77/12',
+      expect.anything(),
+      expect.any(AbortSignal),
+    );
     await act(async () => fail(new Error('Request timed out')));
     expect(spinner()).toBeNull();
     expect(itemLines()).toHaveLength(3);

@@ -22,13 +22,14 @@ export function useActivity(navigation: NavigationHandle | undefined) {
   // An answer without `orders` is kept as null, since the cache holds no undefined.
   const ordersQuery = useQuery<OrderListRecord[] | null>({
     queryKey: queryKeys.orders(numMonths),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       try {
-        const answer = await fetchOrderList(numMonths, navigation);
+        const answer = await fetchOrderList(numMonths, navigation, signal);
         if (!answer) throw new Error('No order list answer');
         return orderRecordsOf(answer.orders) ?? null;
       } catch (error) {
-        logger.error('Error while fetching API Order List: ', error);
+        // A load that was superseded, or that a sign-out cancelled, is no failure to report.
+        if (!signal.aborted) logger.error('Error while fetching API Order List: ', error);
         throw error;
       }
     },
@@ -42,8 +43,10 @@ export function useActivity(navigation: NavigationHandle | undefined) {
       const months = PERIOD_MONTHS[position];
       if (months === undefined) return;
       logger.log(`HANDLE SELECTED: \nnumber: ${position}\n call refetch with: ${months}`);
-      // Forgetting the period's earlier answer brings the spinner and an empty list until the new
-      // one lands; for the period already shown it also starts the reload, replacing a running one.
+      // Any list still loading is abandoned, its request aborted; forgetting the period's earlier
+      // answer brings the spinner and an empty list until the new one lands, and for the period
+      // already shown it also starts the reload.
+      void queryClient.cancelQueries({ queryKey: queryKeys.allOrders });
       void queryClient.resetQueries({ queryKey: queryKeys.orders(months), exact: true });
       setChosenPeriod(position);
     },

@@ -19,8 +19,8 @@ export function useOrderDetails(
 ) {
   const detailsQuery = useQuery<OrderLine[]>({
     queryKey: queryKeys.orderDetails(orderNo ?? ''),
-    queryFn: async () => {
-      const answer = await fetchOrderDetails(orderNo as TextOrNumber, navigation);
+    queryFn: async ({ signal }) => {
+      const answer = await fetchOrderDetails(orderNo as TextOrNumber, navigation, signal);
       const lines = orderLinesOf(answer?.details?.orderLines);
       if (!lines) throw new Error('No order details answer');
       return lines;
