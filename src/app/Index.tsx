@@ -42,7 +42,7 @@ const BenefeitDetailsScreen = lazyScreen(() =>
   loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
 const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
-const OrderDetailsScreen = placeholderScreen('order-details');
+const OrderDetailsScreen = lazyScreen(() => loadMemberScreens().then((m) => m.OrderDetailsScreen));
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');

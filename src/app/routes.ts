@@ -1,4 +1,4 @@
-import type { OrderListRecord, PersonInfo, ShipAddress } from '../services/benefitsTypes';
+import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
 
 // The tabs of the home route, in their order on the tab bar.
 export type TabParamList = {
@@ -20,8 +20,8 @@ export type RootStackParamList = {
   'benefit-details': { balance: string };
   'order-details': {
     order: OrderListRecord;
-    addressInfo: ShipAddress | undefined;
-    personInfo: PersonInfo | undefined;
+    addressInfo: ShipAddressRecord | null | undefined;
+    personInfo: PersonInfo | null | undefined;
   };
   'card-benefits': undefined;
   profile: undefined;

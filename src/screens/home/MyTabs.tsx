@@ -10,13 +10,13 @@ import type { IconProps } from '../../icons';
 import { useTheme } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { COLORS } from '../../theme';
+import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const ActivityScreen = placeholderScreen('Activity');
 const StoresScreen = placeholderScreen('Stores');
 const SupportScreen = placeholderScreen('Support');
 
