@@ -9,6 +9,7 @@ type SheetProps = {
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   accessibilityLabel?: string;
+  accessible?: boolean;
 };
 
 type SheetControl = { dismiss: () => void; simulateRestAt: (position: number) => void };
@@ -94,7 +95,11 @@ export const BottomSheetScrollView = forwardRef(function BottomSheetScrollView(
   useImperativeHandle(ref, () => ({
     scrollTo: (offset: { y: number; animated?: boolean }) => sheetScrolls.push(offset),
   }));
-  return <View {...props}>{children}</View>;
+  return (
+    <View testID="sheet-scroll" {...props}>
+      {children}
+    </View>
+  );
 });
 
 export const BottomSheetModalProvider = ({ children }: { children: ReactNode }) => <>{children}</>;

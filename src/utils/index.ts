@@ -15,3 +15,11 @@ export {
   openFromDayBefore,
 } from './storeHours';
 export type { DayTimes, StoreStatus } from './storeHours';
+export {
+  calendarDayOf,
+  calendarDaysBetween,
+  shiftCalendarDay,
+  formatShortDay,
+  isoDayText,
+} from './calendarDays';
+export type { CalendarDay } from './calendarDays';
