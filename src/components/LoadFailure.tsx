@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../state/theme';
+import { COLORS, FontStyles } from '../theme';
+import { ZuvButtonSecondary } from './ZuvButtonSecondary';
+
+type Props = {
+  /** What could not be loaded, as one sentence. */
+  message?: string;
+  onRetry: () => void;
+};
+
+/** Stands where loaded data would be when the last load failed, and offers to load again. */
+export function LoadFailure({ message = 'This information could not be loaded.', onRetry }: Props) {
+  const { primaryColorHEX } = useTheme();
+  return (
+    <View testID="load-failure" style={styles.box}>
+      <Text
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[FontStyles.fonth5, styles.title]}
+      >
+        {message}
+      </Text>
+      <Text style={[FontStyles.fontp, styles.hint]}>
+        Please check your connection and try again.
+      </Text>
+      <ZuvButtonSecondary
+        title="Try again"
+        onPress={onRetry}
+        borderColor={primaryColorHEX}
+        marginTop={8}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 20, gap: 8 },
+  title: { color: COLORS.grey900 },
+  hint: { color: COLORS.grey600 },
+});
