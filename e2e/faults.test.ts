@@ -94,7 +94,11 @@ for (const screen of SCREENS) {
       await screen.data(page).waitFor({ timeout: 20000 });
 
       await setFault(app.origin, screen.endpoint, fault);
-      await button(page, screen.refresh).click();
+      // The browser's refresh control, from the keyboard.
+      const refresh = button(page, screen.refresh);
+      assert.equal(await refresh.getAttribute('tabindex'), '0');
+      await refresh.focus();
+      await page.keyboard.press('Enter');
       if (signsOut) {
         await sessionEndedLine(page).waitFor({ timeout: FAILURE_TIMEOUT_MS });
         await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
