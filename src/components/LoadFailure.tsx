@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../state/theme';
-import { COLORS, FontStyles } from '../theme';
+import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
 
 type Props = {
@@ -15,15 +15,14 @@ export function LoadFailure({ message = 'This information could not be loaded.',
   return (
     <View testID="load-failure" style={styles.box}>
       <Text
+        preset="h5"
+        color="textPrimary"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[FontStyles.fonth5, styles.title]}
       >
         {message}
       </Text>
-      <Text style={[FontStyles.fontp, styles.hint]}>
-        Please check your connection and try again.
-      </Text>
+      <Text color="textSecondary">Please check your connection and try again.</Text>
       <ZuvButtonSecondary
         title="Try again"
         onPress={onRetry}
@@ -36,6 +35,4 @@ export function LoadFailure({ message = 'This information could not be loaded.',
 
 const styles = StyleSheet.create({
   box: { marginTop: 20, gap: 8 },
-  title: { color: COLORS.grey900 },
-  hint: { color: COLORS.grey600 },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text';
 import { useTheme } from '../state/theme';
-import { FontStyles } from '../theme';
 import type { RefreshButtonProps } from './RefreshButton.types';
 
 // A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
@@ -25,7 +25,9 @@ export function RefreshButton({
         ]}
       >
         {refreshing && <ActivityIndicator size="small" color={primaryColorHEX} />}
-        <Text style={[FontStyles.fonth5, { color: primaryColorHEX }]}>Refresh</Text>
+        <Text preset="h5" color={primaryColorHEX}>
+          Refresh
+        </Text>
       </Pressable>
     </View>
   );

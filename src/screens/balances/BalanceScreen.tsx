@@ -5,13 +5,15 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { LoadFailure } from '../../components/LoadFailure';
+import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
-import { Assets, COLORS, FontStyles } from '../../theme';
+import { Assets, colors, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
@@ -22,13 +24,34 @@ type Props = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
-const PURSE_TILE_COLOR = '#F7FDED';
-
 function purseDetail(purse: PurseRecord): string[] {
   return [
     `${moneyText(purse.rechargeAmount)} reload on ${dayText(purse.rechargeDate)} `,
     `${countText(purse.onlineOrdersRemaining)} Online orders remaining`,
   ];
+}
+
+// Each load brings new purse records; a card whose figures did not change is not drawn again.
+const PurseCard = memo(
+  function PurseCard({ purse }: { purse: PurseRecord }) {
+    return (
+      <CardBalance
+        purseId={purse.purseId}
+        iconBalance={Assets.bandaid}
+        bgColor={colors.brandTint}
+        title={purse.purseName}
+        balance={String(purse.flexBalance)}
+        shopName={`Shop ${purse.purseName} items`}
+        detail={purseDetail(purse)}
+        reloadDate={purse.rechargeDate}
+      />
+    );
+  },
+  (before, after) => samePurse(before.purse, after.purse),
+);
+
+function samePurse(a: PurseRecord, b: PurseRecord): boolean {
+  return (Object.keys(a) as (keyof PurseRecord)[]).every((field) => a[field] === b[field]);
 }
 
 export function BalanceScreen({ navigation }: Props) {
@@ -69,7 +92,9 @@ export function BalanceScreen({ navigation }: Props) {
         stripText="Use benefits in store"
         onPress={onCardPress}
       />
-      <Text style={[FontStyles.fonth4, styles.heading]}>Balances</Text>
+      <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.heading}>
+        Balances
+      </Text>
       {showSpinner && (
         <ActivityIndicator
           testID="balances-spinner"
@@ -86,8 +111,10 @@ export function BalanceScreen({ navigation }: Props) {
       )}
       {!showSpinner && cards === null && !loadFailed && (
         <View style={styles.empty}>
-          <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No active benefits found.</Text>
-          <Text style={[FontStyles.fontp, styles.emptyText]}>
+          <Text preset="h4" color="textPrimary" accessibilityRole="header">
+            No active benefits found.
+          </Text>
+          <Text color="textSecondary">
             Please contact customer support if you believe this is an error.
           </Text>
         </View>
@@ -102,16 +129,7 @@ export function BalanceScreen({ navigation }: Props) {
           importantForAccessibility={showSpinner ? 'no-hide-descendants' : 'auto'}
         >
           {card?.purses.map((purse, index) => (
-            <CardBalance
-              key={`${index}:${String(purse.purseId)}`}
-              purseId={purse.purseId}
-              iconBalance={Assets.bandaid}
-              bgColor={PURSE_TILE_COLOR}
-              title={purse.purseName}
-              balance={String(purse.flexBalance)}
-              shopName={`Shop ${purse.purseName} items`}
-              detail={purseDetail(purse)}
-            />
+            <PurseCard key={`${index}:${String(purse.purseId)}`} purse={purse} />
           ))}
         </View>
       )}
@@ -120,12 +138,10 @@ export function BalanceScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { color: COLORS.grey900, marginTop: 20, marginBottom: 4 },
-  spinner: { marginTop: 30 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
+  spinner: { marginTop: spacing.xxxl },
   hidden: { display: 'none' },
-  empty: { marginTop: 20, gap: 8 },
-  emptyTitle: { color: COLORS.grey900 },
-  emptyText: { color: COLORS.grey600 },
+  empty: { marginTop: spacing.xl, gap: spacing.xs },
 });
