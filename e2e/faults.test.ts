@@ -30,7 +30,7 @@ type ScreenRow = {
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-const balancesShown = (page: Page) => visible(page.getByText('$87.45'));
+const balancesShown = (page: Page) => visible(page.getByText('$87.45', { exact: true }));
 const backToBalances = async (page: Page) => {
   await button(page, 'Back').click();
   await balancesShown(page).waitFor({ timeout: 20000 });
@@ -48,7 +48,7 @@ const SCREENS: ScreenRow[] = [
   {
     name: 'the benefit details',
     endpoint: 'plan-content',
-    open: (page) => button(page, 'View details').click(),
+    open: (page) => button(page, 'View details, OTC Benefit').click(),
     data: (page) => button(page, 'Accordion collapsed. How much do I get?'),
     refresh: 'Refresh benefit details',
     close: backToBalances,

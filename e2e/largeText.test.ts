@@ -67,7 +67,7 @@ test('the purse cards stack and wrap their texts inside the cards', async () => 
   // The amount sits under the purse's name rather than beside it.
   const card = page.getByTestId('purse-card').first();
   const name = await card.getByText('OTC Benefit', { exact: true }).boundingBox();
-  const amount = await card.getByText('$87.45').boundingBox();
+  const amount = await card.getByText('$87.45', { exact: true }).boundingBox();
   assert.ok(name && amount && amount.y >= name.y + name.height, 'the amount is not under the name');
   await assertInView(card.getByRole('link', { name: 'Shop OTC Benefit items' }), 'the shop link');
 });

@@ -53,7 +53,10 @@ test('no console line holds a secret, and a sign-out leaves no credential or mem
   await signIn(page);
   await waitForHome(page);
   await closeOnboarding(page);
-  await page.getByText('$87.45').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await page
+    .getByText('$87.45', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
   const signedIn = Object.fromEntries((await storedEntries(page))[0]);
   const secrets: Record<string, string> = {
     token: signedIn.authToken,
@@ -66,8 +69,11 @@ test('no console line holds a secret, and a sign-out leaves no credential or mem
 
   // Every built screen, each load at least once.
   await visible(page, 'Refresh balances').click();
-  await page.getByText('$87.45').filter({ visible: true }).waitFor({ timeout: 20000 });
-  await visible(page, 'View details').click();
+  await page
+    .getByText('$87.45', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
+  await visible(page, 'View details, OTC Benefit').click();
   await visible(page, 'Accordion collapsed. How much do I get?').click();
   await visible(page, 'Back').click();
   await page.getByText('Shop OTC Benefit items', { exact: true }).click();

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../state/theme';
+import { colors } from '../theme';
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
 
@@ -34,5 +35,14 @@ export function LoadFailure({ message = 'This information could not be loaded.',
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 20, gap: 8 },
+  // A white card, on which the theme colour of the button keeps its contrast on any page.
+  box: {
+    marginTop: 20,
+    gap: 8,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
 });

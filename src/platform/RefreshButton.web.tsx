@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { useTheme } from '../state/theme';
+import { colors } from '../theme';
 import type { RefreshButtonProps } from './RefreshButton.types';
 
 // A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
@@ -35,7 +36,9 @@ export function RefreshButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
+  // On a white ground the theme colour keeps its contrast on every page colour.
   button: {
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
