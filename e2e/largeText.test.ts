@@ -62,7 +62,7 @@ test('"Next" can be reached on every onboarding page, whose texts all fit', asyn
 
 test('the purse cards stack and wrap their texts inside the cards', async () => {
   const { page } = app;
-  await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).first().waitFor({ timeout: 20000 });
   assert.deepEqual(await overflowingTexts(page, '[data-testid="purse-card"]'), []);
   // The amount sits under the purse's name rather than beside it.
   const card = page.getByTestId('purse-card').first();

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { StaticImage } from '../../platform/StaticImage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import type {
   OrderListRecord,
@@ -79,7 +80,7 @@ export const CardPurchase = memo(function CardPurchase({
           <Text style={[FontStyles.fontp, styles.secondary]}>{number}</Text>
         </View>
         <Text style={[FontStyles.fonth5, styles.title]}>{total}</Text>
-        <Image source={Assets['next-icon-gray']} />
+        <StaticImage source={Assets['next-icon-gray']} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StaticImage } from '../../platform/StaticImage';
 import { Assets, COLORS, CommonStyles } from '../../theme';
 
 // Purse names are matched exactly, letter case included; any other name gets the default.
@@ -15,7 +16,7 @@ export function PurseIcon({ planName }: { planName: string }) {
     : PURSE_PICTURES.default;
   return (
     <View style={[CommonStyles.containerIcon, styles.tile]}>
-      <Image source={picture} />
+      <StaticImage source={picture} />
     </View>
   );
 }

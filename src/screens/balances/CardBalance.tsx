@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StaticImage } from '../../platform/StaticImage';
 import { LinkPressable } from '../../components/LinkPressable';
 import { Text } from '../../components/Text';
 import { useTheme } from '../../state/theme';
@@ -46,7 +47,7 @@ export function CardBalance({
           narrow or zoomed window), the amount moves under the name. */}
       <View style={[styles.body, largeText && styles.bodyStacked]} testID="purse-card-body">
         <View style={[CommonStyles.containerIcon, { backgroundColor: bgColor }]}>
-          <Image source={iconBalance} />
+          <StaticImage source={iconBalance} />
         </View>
         <View style={[styles.middle, largeText && styles.middleStacked]}>
           <Text preset="h5" color={TextColors.grey900} accessibilityRole="header">
@@ -77,7 +78,7 @@ export function CardBalance({
         <Text preset="h5" style={[styles.shopName, { color: primaryColorHEX }]}>
           {shopName}
         </Text>
-        <Image source={Assets['next-icon']} style={styles.next} />
+        <StaticImage source={Assets['next-icon']} style={styles.next} />
       </LinkPressable>
     </View>
   );
