@@ -17,7 +17,8 @@ export function settingsFor(origin: string): Record<string, string> {
   };
 }
 
-export function buildWeb(origin: string, outputDir: string): void {
+/** A production build, or with `dev` a development build, whose developer log writes to the console. */
+export function buildWeb(origin: string, outputDir: string, { dev = false } = {}): void {
   const root = path.resolve(__dirname, '..');
   // No --clear: metro.config.js keys Metro's cache on the EXPO_PUBLIC_* settings, so a build for
   // another origin transforms afresh and a repeated one reuses its cache.
@@ -30,6 +31,7 @@ export function buildWeb(origin: string, outputDir: string): void {
       'web',
       '--output-dir',
       outputDir,
+      ...(dev ? ['--dev'] : []),
     ],
     {
       cwd: root,
