@@ -13,6 +13,8 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { Profile } from '../screens/support/Profile';
+import { Settings } from '../screens/support/Settings';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { useTheme } from '../state/theme';
 import { COLORS } from '../theme';
@@ -31,8 +33,6 @@ const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
 const OrderDetailsScreen = placeholderScreen('order-details');
-const Profile = placeholderScreen('profile');
-const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {

@@ -9,12 +9,12 @@ import { COLORS } from '../../theme';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 import { ScanScreen } from '../scan/ScanScreen';
+import { SupportScreen } from '../support/SupportScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const ActivityScreen = placeholderScreen('Activity');
 const StoresScreen = placeholderScreen('Stores');
-const SupportScreen = placeholderScreen('Support');
 
 const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
   Balances: BalanceIcon,

@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialNumber } from '../../platform/phoneDialer';
+import { logger } from '../../services/logger';
+import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
+
+const CARD_GREEN = '#4D7F0A';
+const ICON_TILE = '#F7FDED';
+
+type Props = { phoneNumber: string };
+
+function callSupport(phoneNumber: string): void {
+  dialNumber(phoneNumber).catch((error: unknown) => {
+    logger.error('Error calling customer support:', error);
+  });
+}
+
+/** The support phone number, shown exactly as stored, and a button that calls it. */
+export function CardContact({ phoneNumber }: Props) {
+  return (
+    <View style={[styles.card, CommonStyles.boxShadow25]}>
+      <View style={[CommonStyles.containerIcon, styles.iconTile]}>
+        <Image source={Assets.support} />
+      </View>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={[FontStyles.fonth5, styles.text]}>
+          Contact customer support
+        </Text>
+        <Text style={[FontStyles.fontp, styles.text]}>
+          Call Mirdo to place an order, track an existing order, or for help.
+        </Text>
+        <Text style={[FontStyles.fontp, styles.text, styles.label]}>Phone number</Text>
+        <Text testID="support-phone" style={[FontStyles.fonth5, styles.text]}>
+          {phoneNumber}
+        </Text>
+        <Text style={[FontStyles.fontp, styles.text, styles.label]}>Available hours</Text>
+        <Text style={[FontStyles.fonth5, styles.text]}>Monday-Friday, 9a-8p local time</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => callSupport(phoneNumber)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[FontStyles.fonth5, styles.text]}>Contact Support</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: CARD_GREEN,
+  },
+  iconTile: { backgroundColor: ICON_TILE },
+  body: { flex: 1, gap: 4 },
+  text: { color: COLORS.white },
+  label: { marginTop: 8 },
+  button: {
+    minWidth: 137,
+    paddingHorizontal: 12,
+    marginTop: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.white,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});
