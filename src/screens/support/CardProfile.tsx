@@ -18,7 +18,11 @@ export function CardProfile({ options, onChangePassword }: Props) {
         <Fragment key={item}>
           <View style={styles.row}>
             <Text style={styles.item}>{item}</Text>
-            {value !== '' && <Text style={styles.value}>{value}</Text>}
+            {value !== '' && (
+              <Text testID={`profile-value-${item}`} style={styles.value}>
+                {value}
+              </Text>
+            )}
           </View>
           <View style={CommonStyles.hrStyle} />
         </Fragment>

@@ -20,7 +20,9 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
           {index > 0 && <View style={CommonStyles.hrStyle} />}
           <View style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Text testID={`settings-value-${label}`} style={styles.value}>
+              {value}
+            </Text>
           </View>
         </Fragment>
       ))}
