@@ -17,7 +17,11 @@ export function SupportScreen() {
   const english = englishLinks(support);
   const spanish = spanishLinks(support);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="support-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
       <CardContact phoneNumber={phoneNumberOf(support)} />
       <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
         Helpful links
@@ -40,5 +44,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { padding: 20, paddingBottom: 40, gap: 12 },
   heading: { color: COLORS.grey900, marginTop: 12 },
-  version: { color: COLORS.grey600, textAlign: 'center', marginTop: 12 },
+  // On the grey page the grey text would fall short of the 4.5:1 contrast that small text needs.
+  version: {
+    color: COLORS.grey600,
+    textAlign: 'center',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: COLORS.white,
+  },
 });

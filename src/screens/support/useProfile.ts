@@ -18,8 +18,12 @@ export function useProfile(navigation: NavigationHandle) {
 
   // The logout returns the app to "login"; the expiry watch stops only once it has run.
   const logout = useCallback(async () => {
-    await AuthService.doLogout(navigation);
-    setExpiration(undefined);
+    try {
+      await AuthService.doLogout(navigation);
+      setExpiration(undefined);
+    } catch (error) {
+      logger.error('Error while signing out:', error);
+    }
   }, [navigation, setExpiration]);
 
   return {
