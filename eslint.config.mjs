@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/'] },
+  { ignores: ['.tmp/**', 'node_modules/', 'dist/', '.expo/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -38,7 +38,7 @@ export default tseslint.config(
   },
   {
     // Command-line tools and the stand-in service report to their terminal.
-    files: ['scripts/**', 'e2e/**', 'server/**', '.ci/**'],
+    files: ['scripts/**', 'e2e/**', 'server/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 );

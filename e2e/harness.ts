@@ -1,6 +1,7 @@
 // Starts the stand-in service with the e2e web build and a headless Chromium to drive it.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createStandIn, type StandInOptions } from '../server/standIn';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
 
 export type AppUnderTest = {
@@ -34,14 +35,7 @@ async function withBrowser(
 ): Promise<AppUnderTest> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   let page: Page;
   try {

@@ -1,9 +1,12 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import { signIn, waitForHome } from './steps';
 
-// Tokens live 40 s, so the prompt is due 9 s after signing in.
-const TOKEN_LIFETIME_SECONDS = 40;
+// The prompt is due 31 s before expiry, and home signs the member out when under 1 s is left then:
+// 33 s leaves home a second to open, and the prompt opens about 2 s after signing in, over the
+// onboarding sheet.
+const TOKEN_LIFETIME_SECONDS = 33;
 
 let app: AppUnderTest;
 
@@ -19,7 +22,6 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
   await page.goto(app.origin + '/');
   await signIn(page);
   await waitForHome(page);
-  await closeOnboarding(page);
 
   const prompt = page.getByText('Your session is about to expire');
   await prompt.waitFor({ timeout: 20000 });
@@ -32,7 +34,12 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
 
   // The refreshed token brings a new expiry, so the prompt comes back.
   await prompt.waitFor({ timeout: 20000 });
+  // A slow logout service does not hold the member's data on screen.
+  app.standIn.configure('logout-user', { delayMs: 8000 });
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
-  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 3000 });
+  assert.equal(await page.getByRole('tab', { name: 'Balances' }).count(), 0);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('memberSupport')), null);
 });

@@ -7,6 +7,7 @@ type SheetProps = {
   index?: number;
   children?: ReactNode;
   onChange?: (index: number) => void;
+  onDismiss?: () => void;
   accessibilityLabel?: string;
 };
 
@@ -21,7 +22,7 @@ export function dragSheetTo(name: string, position: number): void {
 }
 
 export const BottomSheetModal = forwardRef(function BottomSheetModal(
-  { name = 'default', index = 0, children, onChange, accessibilityLabel }: SheetProps,
+  { name = 'default', index = 0, children, onChange, onDismiss, accessibilityLabel }: SheetProps,
   ref,
 ) {
   const [presented, setPresented] = useState(false);
@@ -39,6 +40,7 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
       presentedSheets.delete(name);
       setPresented(false);
       sheetPositions[name] = -1;
+      onDismiss?.();
     },
     snapToIndex: (position: number) => moveTo(position),
     // Lets a test drag the sheet to a resting point.

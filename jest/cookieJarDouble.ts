@@ -1,14 +1,13 @@
-// The shared cookie jar under Jest: it keeps cookies per origin, and `fetchWithJar` sends them the way
-// the phone's HTTP client would.
-import { parseOrigin } from '../src/services/origin';
+// The shared cookie jar under Jest: it keeps cookies per origin, and the test fetch sends them as the
+// phone's HTTP client does, each value as it was placed.
+import { originOf } from '../src/services/origin';
 import type { CookieJar } from '../src/platform/cookieJar.types';
 import { checkCookieValue } from '../src/platform/cookieValue';
 
 const jar = new Map<string, Map<string, string>>();
 
 function originKey(url: string): string {
-  const origin = parseOrigin(url);
-  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : url;
+  return originOf(url) ?? url;
 }
 
 export const cookieJar: CookieJar & { cookiesFor(url: string): Record<string, string> } = {
@@ -29,6 +28,6 @@ export const cookieJar: CookieJar & { cookiesFor(url: string): Record<string, st
 
 export function cookieHeaderFor(url: string): string {
   return Object.entries(cookieJar.cookiesFor(url))
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .map(([name, value]) => `${name}=${value}`)
     .join('; ');
 }

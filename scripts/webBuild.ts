@@ -16,6 +16,8 @@ export function settingsFor(origin: string): Record<string, string> {
 
 export function buildWeb(origin: string, outputDir: string): void {
   const root = path.resolve(__dirname, '..');
+  // No --clear: metro.config.js keys Metro's cache on the EXPO_PUBLIC_* settings, so a build for
+  // another origin transforms afresh and a repeated one reuses its cache.
   const result = spawnSync(
     process.execPath,
     [
@@ -25,8 +27,6 @@ export function buildWeb(origin: string, outputDir: string): void {
       'web',
       '--output-dir',
       outputDir,
-      // Settings are inlined when a module is transformed, so no cached transform may be reused.
-      '--clear',
     ],
     {
       cwd: root,

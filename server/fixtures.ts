@@ -1036,4 +1036,36 @@ export const MEMBERS: readonly MemberFixture[] = [
     benefits: [],
     orders: [],
   },
+  manyPursesMember('purses10', 10, '103010'),
+  manyPursesMember('purses100', 100, '103100'),
 ];
+
+// Members with many purses, for measuring the Balances tab at length.
+function manyPursesMember(username: string, count: number, memberId: string): MemberFixture {
+  return {
+    username,
+    password: username,
+    scenario: `${count} purses usable in stores, no orders`,
+    memberId,
+    planId: '31',
+    encryptId: memberId,
+    firstName: 'Pat',
+    lastName: 'Rivera',
+    email: `${username}@example.com`,
+    dateOfBirth: '1958-09-02',
+    phoneNumbers: [],
+    plan: COASTAL,
+    benefits: Array.from({ length: count }, (_, index) => ({
+      benefit_id: 5000 + index,
+      benefit_description: `Purse ${index + 1}`,
+      benefit_amount: 25 + index,
+      flex_balance_amt: (10 + index * 1.25).toFixed(2),
+      ordersRemaining: index % 4,
+      store_ind: 'Y' as const,
+      period_factor: 1,
+      max_orders: 4,
+      rollover_ind: 'No',
+    })),
+    orders: [],
+  };
+}

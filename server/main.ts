@@ -2,7 +2,11 @@
 import { MEMBERS, SPECIAL_SEARCHES } from './fixtures';
 import {
   API_BASE,
+  CONTROL_PATH,
   ENDPOINT_NAMES,
+  MAX_DELAY_MS,
+  MAX_STATUS,
+  MIN_STATUS,
   LOGIN_PATH,
   createStandIn,
   isEndpointName,
@@ -26,7 +30,10 @@ export const USAGE = `Usage: npx tsx server/main.ts [options]
   --status NAME=CODE       answer endpoint NAME with status CODE (repeatable)
   --malformed NAME         answer endpoint NAME with a body that is not JSON (repeatable)
   --empty NAME             answer endpoint NAME with an empty body (repeatable)
-Endpoint names: ${ENDPOINT_NAMES.join(', ')}`;
+Endpoint names: ${ENDPOINT_NAMES.join(', ')}
+While it runs, faults can be changed from this machine at ${CONTROL_PATH}:
+  GET lists them, PUT ${CONTROL_PATH}/NAME with a JSON body such as {"status":500} or
+  {"delayMs":11000} sets one, DELETE ${CONTROL_PATH}/NAME clears one, DELETE ${CONTROL_PATH} all.`;
 
 function wholeNumber(flag: string, text: string | undefined, min: number, max: number): number {
   const n = Number(text);
@@ -81,12 +88,12 @@ export function parseArgs(argv: readonly string[]): CommandLine {
         break;
       }
       case '--delay': {
-        const { name, value } = pair(flag, next(), 0, 600000);
+        const { name, value } = pair(flag, next(), 0, MAX_DELAY_MS);
         behaviour(name).delayMs = value;
         break;
       }
       case '--status': {
-        const { name, value } = pair(flag, next(), 100, 599);
+        const { name, value } = pair(flag, next(), MIN_STATUS, MAX_STATUS);
         behaviour(name).status = value;
         break;
       }
@@ -125,6 +132,7 @@ export async function serve(commandLine: CommandLine): Promise<StandIn> {
     `Special store searches: ${SPECIAL_SEARCHES.map((s) => `"${s.text}" (${s.statusCode})`).join(', ')}`,
   );
   if (options.endpoints) console.log('Endpoint behaviours:', JSON.stringify(options.endpoints));
+  console.log(`  Faults:     ${origin}${CONTROL_PATH} (GET, PUT /NAME, DELETE; see --help)`);
 
   const stop = () => {
     void standIn.close().then(() => process.exit(0));

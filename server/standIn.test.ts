@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { MEMBERS, STORES, WEEKDAYS } from './fixtures';
-import { createStandIn, type StandIn } from './standIn';
+import { CONTROL_PATH, createStandIn, isLoopbackAddress, type StandIn } from './standIn';
 import { signToken, verifyToken } from './tokens';
 
 const SECRET = 'test-secret';
@@ -540,6 +540,132 @@ describe('configure()', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('faults while running', () => {
+  const control = (method: string, name = '', body?: unknown, extra: { type?: string } = {}) =>
+    request(origin, name ? `${CONTROL_PATH}/${name}` : CONTROL_PATH, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      type: extra.type ?? (body === undefined ? undefined : 'application/json'),
+    });
+
+  test('the control endpoint sets, lists and clears faults, one or all', async () => {
+    expect((await control('PUT', 'dashboard-info', { status: 500 })).json()).toEqual({
+      'dashboard-info': { status: 500 },
+    });
+    await control('PUT', 'orders/details', { malformedBody: true, delayMs: 5 });
+    expect((await api('dashboard-info')).status).toBe(500);
+    expect((await control('GET')).json()).toEqual({
+      'dashboard-info': { status: 500 },
+      'orders/details': { malformedBody: true, delayMs: 5 },
+    });
+    await control('DELETE', 'dashboard-info');
+    expect((await api('dashboard-info')).status).toBe(200);
+    expect((await control('DELETE')).json()).toEqual({});
+    expect((await api('orders/details', { orderNumber: 'x' })).status).not.toBe(200);
+  });
+
+  test.each([
+    ['an unknown field', 'dashboard-info', { statusCode: 500 }, undefined, 400],
+    ['a status out of range', 'dashboard-info', { status: 99 }, undefined, 400],
+    ['a delay that is not whole', 'dashboard-info', { delayMs: 1.5 }, undefined, 400],
+    ['a flag that is not boolean', 'dashboard-info', { emptyBody: 'yes' }, undefined, 400],
+    ['a list', 'dashboard-info', [], undefined, 400],
+    ['a form body', 'dashboard-info', { status: 500 }, 'application/x-www-form-urlencoded', 415],
+    ['an unknown endpoint', 'nowhere', { status: 500 }, undefined, 404],
+  ])('%s is refused and changes nothing', async (_name, endpoint, body, type, status) => {
+    expect((await control('PUT', endpoint, body, { type })).status).toBe(status);
+    expect((await control('GET')).json()).toEqual({});
+  });
+
+  test('a page of another site cannot reach it', async () => {
+    standIn.configure('profile', { status: 503 });
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${origin}${CONTROL_PATH}`, {
+        method: 'DELETE',
+        headers: { Origin: 'https://evil.example' },
+        agent: false,
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toBe(403);
+    expect((await control('GET')).json()).toEqual({ profile: { status: 503 } });
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.1', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('a caller at %s is a loopback caller: %s', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+
+  test('the options object the stand-in was made with is read at every request', async () => {
+    const options: Parameters<typeof createStandIn>[0] = { secret: SECRET, endpoints: {} };
+    const other = createStandIn(options);
+    const otherOrigin = await other.listen();
+    try {
+      const dashboard = () => request(otherOrigin, `${API}/dashboard-info`, { cookie: demoCookie });
+      expect((await dashboard()).status).toBe(200);
+      options.endpoints!['dashboard-info'] = { status: 502 };
+      expect((await dashboard()).status).toBe(502);
+      delete options.endpoints!['dashboard-info'];
+      expect((await dashboard()).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('requests are recorded with their cookies as sent, and a closed one as aborted', async () => {
+    await api('dashboard-info', undefined, 'access_token=a/b+c=d%2F; KC_SESSION=s 1');
+    expect(standIn.requests).toEqual([
+      {
+        method: 'GET',
+        path: '/dashboard-info',
+        cookies: { access_token: 'a/b+c=d%2F', KC_SESSION: 's 1' },
+        aborted: false,
+      },
+    ]);
+    standIn.configure('plan-content', { delayMs: 200 });
+    await new Promise<void>((resolve) => {
+      const req = http.request(`${origin}${API}/plan-content`, { agent: false });
+      req.on('error', () => undefined);
+      req.end();
+      setTimeout(() => {
+        req.destroy();
+        resolve();
+      }, 20);
+    });
+    for (let i = 0; i < 100 && !standIn.requests[1]?.aborted; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(standIn.requests[1]).toMatchObject({ path: '/plan-content', aborted: true });
+    standIn.reset();
+    expect(standIn.requests).toEqual([]);
+  });
+
+  test('openSession gives a token and an identity-server session that the logout ends', async () => {
+    const session = standIn.openSession('demo');
+    const cookie = `access_token=${session.access_token}; KC_SESSION=${session.kc_session}; KC_IDENTITY=${session.kc_identity}`;
+    expect((await api('dashboard-info', undefined, cookie)).status).toBe(200);
+    expect((await api('logout-user', undefined, cookie)).json()).toMatchObject({
+      sessionEnded: true,
+    });
+    expect((await api('logout-user', undefined, cookie)).json()).toMatchObject({
+      sessionEnded: false,
+    });
   });
 });
 

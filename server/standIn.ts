@@ -55,6 +55,46 @@ export interface EndpointBehaviour {
   emptyBody?: boolean;
 }
 
+/** Limits of the fault values, shared with the command line. */
+export const MAX_DELAY_MS = 600000;
+export const MIN_STATUS = 100;
+export const MAX_STATUS = 599;
+
+/** Reads a fault from outside (the control endpoint); throws with the reason when it is not one. */
+export function parseBehaviour(value: unknown): EndpointBehaviour {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('A fault is a JSON object');
+  }
+  const behaviour: EndpointBehaviour = {};
+  for (const [field, raw] of Object.entries(value)) {
+    const whole = (min: number, max: number) => {
+      if (typeof raw !== 'number' || !Number.isInteger(raw) || raw < min || raw > max) {
+        throw new Error(`${field} must be a whole number from ${min} to ${max}`);
+      }
+      return raw;
+    };
+    const flag = () => {
+      if (typeof raw !== 'boolean') throw new Error(`${field} must be true or false`);
+      return raw;
+    };
+    if (field === 'delayMs') behaviour.delayMs = whole(0, MAX_DELAY_MS);
+    else if (field === 'status') behaviour.status = whole(MIN_STATUS, MAX_STATUS);
+    else if (field === 'malformedBody') behaviour.malformedBody = flag();
+    else if (field === 'emptyBody') behaviour.emptyBody = flag();
+    else throw new Error(`Unknown fault field: ${field}`);
+  }
+  return behaviour;
+}
+
+/** One request as the stand-in received it, for tests to check what the app really sent. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  cookies: Record<string, string>;
+  /** The caller closed the connection before the answer was sent. */
+  aborted: boolean;
+}
+
 export interface StandInOptions {
   tokenLifetimeSeconds?: number;
   secret?: string;
@@ -62,6 +102,7 @@ export interface StandInOptions {
   staticDir?: string;
   /** When set, geocoding requests must carry key=<it>. */
   geocodingKey?: string;
+  /** Faults per endpoint. Read at every request, so a test holding this object can change them. */
   endpoints?: Partial<Record<EndpointName, EndpointBehaviour>>;
   /** Write one line per request (method, path, status) to the console. */
   logRequests?: boolean;
@@ -70,14 +111,25 @@ export interface StandInOptions {
 export interface StandIn {
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
+  /** Sets an endpoint's fault, or with undefined clears it (one from the options included). */
   configure(endpoint: EndpointName, behaviour: EndpointBehaviour | undefined): void;
-  /** Drops configure() changes, sign-in sessions and changed passwords. */
+  /** Drops configure() changes, sign-in sessions, changed passwords and received requests. */
   reset(): void;
   mintToken(memberUsername: string, options?: { expiresInSeconds?: number }): string;
+  /** Signs a member in as the login page does: a token and a live identity-server session. */
+  openSession(memberUsername: string): {
+    access_token: string;
+    kc_session: string;
+    kc_identity: string;
+  };
+  /** The API requests received since the last reset, oldest first. */
+  readonly requests: readonly ReceivedRequest[];
   readonly origin: string;
 }
 
 export const API_BASE = '/benefits/ext/api';
+/** Faults can be read, set and cleared here while the stand-in runs, from this machine only. */
+export const CONTROL_PATH = '/__stand-in/faults';
 export const LOGIN_PATH = '/benefits/account/login';
 export const UPDATE_ACCOUNT_PATH = '/benefits/account/update-account';
 
@@ -209,6 +261,12 @@ const isLocalOrigin = (origin: string): boolean => {
   }
 };
 
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
 const HOST_PATTERN = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -220,7 +278,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const pictures = new Map<string, Buffer>();
   const timers = new Set<NodeJS.Timeout>();
 
-  let behaviours: Partial<Record<EndpointName, EndpointBehaviour>> = {};
+  // Faults set while running; an entry of undefined clears the options' fault for that endpoint.
+  let configured = new Map<EndpointName, EndpointBehaviour | undefined>();
+  let received: ReceivedRequest[] = [];
   let passwords = new Map<string, string>();
   // Identity-server sessions by session value, and the password forms handed out.
   let sessions = new Map<string, { identity: string; memberId: string }>();
@@ -228,7 +288,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   let listenOrigin = '';
 
   function reset(): void {
-    behaviours = { ...options.endpoints };
+    configured = new Map();
+    received = [];
     passwords = new Map(MEMBERS.map((m) => [m.username, m.password]));
     sessions = new Map();
     formTokens = new Map();
@@ -265,6 +326,63 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return host && HOST_PATTERN.test(host) ? `http://${host}` : listenOrigin;
   }
 
+  function behaviourOf(name: EndpointName): EndpointBehaviour | undefined {
+    return configured.has(name) ? configured.get(name) : options.endpoints?.[name];
+  }
+
+  function configure(endpoint: string, behaviour: EndpointBehaviour | undefined): void {
+    if (!isEndpointName(endpoint)) throw new Error(`Unknown endpoint: ${endpoint}`);
+    configured.set(endpoint, behaviour ? { ...behaviour } : undefined);
+  }
+
+  function faults(): Partial<Record<EndpointName, EndpointBehaviour>> {
+    const current: Partial<Record<EndpointName, EndpointBehaviour>> = {};
+    for (const name of ENDPOINT_NAMES) {
+      const behaviour = behaviourOf(name);
+      if (behaviour) current[name] = behaviour;
+    }
+    return current;
+  }
+
+  // GET lists the faults; PUT <endpoint> with a JSON fault sets one; DELETE <endpoint> clears one
+  // and DELETE on the bare path clears them all. Only callers on this machine are served, and no
+  // page of another site (a browser sends its Origin) can reach it.
+  async function control(req: IncomingMessage, method: string, pathname: string): Promise<Reply> {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) return json(403, { message: 'Forbidden' });
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isLocalOrigin(origin)) return json(403, { message: 'Forbidden' });
+    const name = pathname.slice(CONTROL_PATH.length + 1);
+    if (pathname === CONTROL_PATH) {
+      if (method === 'GET') return json(200, faults());
+      if (method === 'DELETE') {
+        for (const endpoint of ENDPOINT_NAMES) configure(endpoint, undefined);
+        return json(200, faults());
+      }
+      return json(405, { message: 'Method Not Allowed' }, { Allow: 'GET, DELETE' });
+    }
+    if (!pathname.startsWith(`${CONTROL_PATH}/`) || !isEndpointName(name)) {
+      return json(404, { message: `Endpoints: ${ENDPOINT_NAMES.join(', ')}` });
+    }
+    if (method === 'DELETE') {
+      configure(name, undefined);
+      return json(200, faults());
+    }
+    if (method !== 'PUT')
+      return json(405, { message: 'Method Not Allowed' }, { Allow: 'PUT, DELETE' });
+    if (!/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
+      return json(415, { message: 'Send the fault as application/json' });
+    }
+    let behaviour: EndpointBehaviour;
+    try {
+      behaviour = parseBehaviour(JSON.parse((await readBody(req)).toString('utf8')));
+    } catch (error) {
+      if (error instanceof PayloadTooLarge) throw error;
+      return json(400, { message: error instanceof Error ? error.message : 'Not a fault' });
+    }
+    configure(name, behaviour);
+    return json(200, faults());
+  }
+
   function sleep(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
@@ -283,7 +401,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (method !== expected)
       return json(405, { message: 'Method Not Allowed' }, { Allow: expected });
     const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const behaviour = behaviours[name] ?? {};
+    const behaviour = behaviourOf(name) ?? {};
     if (behaviour.delayMs) await sleep(behaviour.delayMs);
     const forced = behaviour.status;
     if (forced !== undefined && !is2xx(forced)) {
@@ -589,6 +707,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         },
       };
     }
+    if (pathname === CONTROL_PATH || pathname.startsWith(`${CONTROL_PATH}/`))
+      return control(req, req.method ?? 'GET', pathname);
     if (pathname.startsWith(`${API_BASE}/`))
       return api(req, method, pathname.slice(API_BASE.length + 1), url);
     if (method === 'POST' && pathname === LOGIN_PATH) return loginSubmit(req, url);
@@ -662,6 +782,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
+    const requestPath = (req.url ?? '/').split('?')[0];
+    if (requestPath.startsWith(`${API_BASE}/`)) {
+      const record: ReceivedRequest = {
+        method: req.method ?? 'GET',
+        path: requestPath.slice(API_BASE.length),
+        cookies: parseCookies(req.headers.cookie),
+        aborted: false,
+      };
+      received.push(record);
+      res.on('close', () => {
+        if (!res.writableFinished) record.aborted = true;
+      });
+    }
     let reply: Reply;
     try {
       reply = await route(req);
@@ -713,12 +846,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         server.closeAllConnections();
       });
     },
-    configure(endpoint, behaviour) {
-      if (!isEndpointName(endpoint)) throw new Error(`Unknown endpoint: ${endpoint}`);
-      if (behaviour) behaviours[endpoint] = { ...behaviour };
-      else delete behaviours[endpoint];
+    get requests() {
+      return received;
     },
+    configure,
     reset,
+    openSession(memberUsername) {
+      const member = membersByUsername.get(memberUsername);
+      if (!member) throw new Error(`Unknown member: ${memberUsername}`);
+      return { access_token: issueToken(member).token, ...startSession(member) };
+    },
     mintToken(memberUsername, mintOptions = {}) {
       const member = membersByUsername.get(memberUsername);
       if (!member) throw new Error(`Unknown member: ${memberUsername}`);

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { logger } from '../services/logger';
+import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
+import { AuthService } from '../services/AuthService';
 import { App } from './App';
+import { navigationRef } from './navigationRef';
 
 async function renderApp() {
   render(<App />);
@@ -46,6 +49,18 @@ test('the session prompt can open over the login page', async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
   expect(screen.getByText('Your session is about to expire')).toBeTruthy();
+  expect(screen.getByTestId('webview')).toBeTruthy();
+});
+
+test('a sign-out because the session ended shows the login page with one line saying so', async () => {
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  await renderApp();
+  expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
+  await act(async () => {
+    await AuthService.doLogout(navigationRef, 'sessionEnded');
+  });
+  expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
   expect(screen.getByTestId('webview')).toBeTruthy();
 });
 

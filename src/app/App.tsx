@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
@@ -7,8 +6,6 @@ import { SessionContextWrapper } from '../state/session';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
-import { MemberQueryProvider } from './MemberQueryProvider';
-import { queryClient } from './queryClient';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 
 export function App() {
@@ -18,14 +15,12 @@ export function App() {
     <SafeAreaProvider>
       <ThemeProvider>
         <UserProvider>
-          <MemberQueryProvider client={queryClient}>
-            <SessionContextWrapper>
-              <GestureHandlerRootView style={styles.root}>
-                <Index />
-              </GestureHandlerRootView>
-              <SessionModal />
-            </SessionContextWrapper>
-          </MemberQueryProvider>
+          <SessionContextWrapper>
+            <View style={styles.root}>
+              <Index />
+            </View>
+            <SessionModal />
+          </SessionContextWrapper>
         </UserProvider>
       </ThemeProvider>
     </SafeAreaProvider>

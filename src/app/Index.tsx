@@ -1,24 +1,20 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
-import { WalletIcon } from '../icons';
-import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
-import { Benefits } from '../screens/balances/Benefits';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { Profile } from '../screens/support/Profile';
 import { Settings } from '../screens/support/Settings';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
-import { useTheme } from '../state/theme';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -32,20 +28,37 @@ const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
+// Every route but the login page loads its code with the first of them to show. That code is
+// fetched a moment after start, once the login page is up, so that it neither delays the login
+// page nor makes the sign-in wait.
+const PRELOAD_AFTER_MS = 1000;
+const loadMemberScreens = () => import('./memberScreens').then((m) => m.memberScreens);
+const HomeScreen = lazyScreen(() => loadMemberScreens().then((m) => m.HomeScreen));
+const InStoreInstructionsScreen = lazyScreen(() =>
+  loadMemberScreens().then((m) => m.InStoreInstructionsScreen),
+);
+const BenefeitDetailsScreen = lazyScreen(() =>
+  loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
+);
+const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
 const OrderDetailsScreen = placeholderScreen('order-details');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
-  const { primaryColorHEX } = useTheme();
+  useEffect(() => {
+    const timer = setTimeout(() => void HomeScreen.preload(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.container}>
-      <BottomSheetModalProvider>
+      <EducationSheetHost>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="login" screenOptions={header}>
             <Stack.Screen
               name="home"
               component={HomeScreen}
-              options={{ ...logo, headerLeft: () => <WalletIcon fill={primaryColorHEX} /> }}
+              // Home draws its own wallet button once it knows the member is signed in.
+              options={logo}
             />
             <Stack.Screen name="login" component={LoginScreen} options={{ headerShown: false }} />
             <Stack.Screen
@@ -91,7 +104,7 @@ export function Index() {
             />
           </Stack.Navigator>
         </NavigationContainer>
-      </BottomSheetModalProvider>
+      </EducationSheetHost>
     </View>
   );
 }

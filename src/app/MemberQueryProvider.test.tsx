@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithQueryClient } from '../../jest/renderWithQueryClient';
 import { emitSignedOut } from '../state/signOutEvents';
+import { queryClient } from './queryClient';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,6 +22,9 @@ const flush = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('MemberQueryProvider', () => {
   test('a sign-out empties the cache', async () => {
@@ -43,6 +47,12 @@ describe('MemberQueryProvider', () => {
     late.resolve('first member');
     await flush();
     expect(screen.getByTestId('orders').props.children).toBe('none');
+    expect(queryClient.getQueryData(['orders', 3])).toBeUndefined();
+  });
+
+  test("the app's cache is emptied by a sign-out even while no member screen is shown", () => {
+    queryClient.setQueryData(['orders', 3], 'first member');
+    emitSignedOut();
     expect(queryClient.getQueryData(['orders', 3])).toBeUndefined();
   });
 });

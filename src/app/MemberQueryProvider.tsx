@@ -1,13 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
-import { onSignedOut } from '../state/signOutEvents';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { forgetMemberDataOnSignOut, queryClient } from './queryClient';
 
-// Removing a query also cancels its running load (its signal aborts), so no answer lands afterwards.
-function forgetMemberData(client: QueryClient): void {
-  client.clear();
-}
-
-/** Serves the query cache to the screens and empties it when the member signs out. */
+/** Serves a query cache to the screens below and empties it while mounted when the member signs out. */
 export function MemberQueryProvider({
   client,
   children,
@@ -15,6 +10,22 @@ export function MemberQueryProvider({
   client: QueryClient;
   children: ReactNode;
 }) {
-  useEffect(() => onSignedOut(() => forgetMemberData(client)), [client]);
+  useEffect(() => forgetMemberDataOnSignOut(client), [client]);
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/**
+ * A member screen served by the app's cache. Each member route has its own provider of the one
+ * cache, so that the query library loads with the member screens and not with the login page.
+ */
+export function withMemberData<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithMemberData(props: P) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <Screen {...props} />
+      </QueryClientProvider>
+    );
+  }
+  WithMemberData.displayName = `WithMemberData(${Screen.displayName ?? Screen.name})`;
+  return WithMemberData;
 }

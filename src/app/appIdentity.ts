@@ -1,4 +1,5 @@
-import identity from '../../app.json';
+import config from '../../app.json';
 
 // The name under which the root view is registered with the app host.
-export const appIdentity = { name: identity.name, displayName: identity.displayName } as const;
+const { name, displayName } = config.extra.appIdentity;
+export const appIdentity = { name, displayName } as const;

@@ -1,8 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
+import { onSignedOut } from '../state/signOutEvents';
 
 /**
- * The cache of member data. Screens reload when they gain navigation focus, so the browser's
- * window focus and reconnect events start nothing, and a failed load is shown, not retried.
+ * A cache of member data. Screens reload when they gain navigation focus, so the browser's window
+ * focus and reconnect events start nothing, and a failed load is shown, not retried.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -13,4 +14,16 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/**
+ * Empties the cache whenever the member signs out, so the next member never sees the first one's
+ * data. Removing a query also cancels its running load (its signal aborts), so no answer lands
+ * afterwards. Answers the unsubscription.
+ */
+export function forgetMemberDataOnSignOut(client: QueryClient): () => void {
+  return onSignedOut(() => client.clear());
+}
+
+// The app's cache, subscribed for the whole run: a sign-out that happens while no screen shows
+// member data must still empty it.
 export const queryClient = createQueryClient();
+forgetMemberDataOnSignOut(queryClient);

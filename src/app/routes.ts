@@ -13,7 +13,8 @@ export type TabName = keyof TabParamList;
 
 export type RootStackParamList = {
   home: { screen?: TabName } | undefined;
-  login: { operation?: 'reset_password' } | undefined;
+  // `sessionEnded`: the member was signed out because the session ended, and is told so.
+  login: { operation?: 'reset_password'; sessionEnded?: boolean } | undefined;
   'in-store-instructions': undefined;
   'benefit-details': { balance: string };
   'order-details': {
@@ -33,6 +34,6 @@ export type RouteName = keyof RootStackParamList;
 // What screens hand to service calls so that a logout can reset the stack. A tab's handle is accepted
 // too: the logout climbs to the outermost navigator before it resets.
 export type NavigationHandle = {
-  reset(state: { index: number; routes: { name: RouteName }[] }): void;
+  reset(state: { index: number; routes: { name: RouteName; params?: object }[] }): void;
   getParent?(): NavigationHandle | undefined;
 };

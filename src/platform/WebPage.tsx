@@ -1,12 +1,23 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { logger } from '../services/logger';
+import { checkCookieValue } from './cookieValue';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
+// The same check as the cookie jars': a value that a cookie cannot carry goes out empty.
 function cookieHeader(cookies: Record<string, string>): string {
   return Object.entries(cookies)
-    .map(([name, value]) => `${name}=${value}`)
+    .map(([name, value]) => {
+      try {
+        checkCookieValue(name, value);
+        return `${name}=${value}`;
+      } catch (error) {
+        logger.warn('Cookie not sent with the page:', String(error));
+        return `${name}=`;
+      }
+    })
     .join('; ');
 }
 
@@ -17,6 +28,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const view = useRef<WebView>(null);
   const [loading, setLoading] = useState(true);
   const lastAddress = useRef<string | undefined>(undefined);
+  // Read once per page, as the page is loaded once per address.
+  const cookie = useMemo(() => cookieHeader(cookies), [url]); // eslint-disable-line react-hooks/exhaustive-deps
   useImperativeHandle(ref, () => ({
     stopLoading: () => view.current?.stopLoading(),
     goBack: () => view.current?.goBack(),
@@ -25,7 +38,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     <View style={[styles.container, style]}>
       <WebView
         ref={view}
-        source={{ uri: url, headers: { Cookie: cookieHeader(cookies) } }}
+        source={{ uri: url, headers: { Cookie: cookie } }}
         incognito={incognito}
         sharedCookiesEnabled
         thirdPartyCookiesEnabled

@@ -11,6 +11,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
 test.each([
@@ -20,6 +21,42 @@ test.each([
 ])('isAuthenticated with authToken %p is %p', async (stored, expected) => {
   if (stored !== undefined) await storeStringData('authToken', stored);
   await expect(AuthService.isAuthenticated()).resolves.toBe(expected);
+});
+
+describe('a stored text that cannot be a token', () => {
+  test.each([
+    ['a blank', 'a.b c.d'],
+    ['a quote', 'a."b".c'],
+    ['two segments', 'a.b'],
+    ['four segments', 'a.b.c.d'],
+    ['an empty payload', 'a..c'],
+    ['a line break', 'a.b.c\n'],
+  ])('(%s) reads as none and is removed', async (_name, stored) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await storeStringData('authToken', stored);
+    await expect(AuthService.readToken()).resolves.toEqual({ token: '', unusable: true });
+    await expect(getStringData('authToken')).resolves.toBeUndefined();
+    await storeStringData('authToken', stored);
+    await expect(AuthService.isAuthenticated()).resolves.toBe(false);
+    await expect(AuthService.getToken()).resolves.toBe('');
+    expect(JSON.stringify((logger.warn as jest.Mock).mock.calls)).not.toContain(stored);
+  });
+
+  test('a token stored meanwhile is kept', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await storeStringData('authToken', 'bad token');
+    const reading = AuthService.readToken();
+    // A sign-in writes its token before the removal of the bad one is issued.
+    void storeStringData('authToken', 'new.token.value');
+    await reading;
+    await expect(getStringData('authToken')).resolves.toBe('new.token.value');
+  });
+
+  test('a sign-in or refresh that hands one over stores none', async () => {
+    await AuthService.onAuthSuccess({ access_token: 'x y.z', kc_session: 's' });
+    await expect(getStringData('authToken')).resolves.toBe('');
+    await expect(getStringData('kc_session')).resolves.toBe('s');
+  });
 });
 
 test('getToken, getKcIdentity and getKcSession give "" when nothing is stored', async () => {
@@ -109,7 +146,7 @@ describe('doLogout', () => {
     expect(logger.log).toHaveBeenCalledWith('Logout ', expect.any(Error));
   });
 
-  test('a failing token removal leaves the member on the route, with cookies kept', async () => {
+  test('a failing token removal still shows login, but keeps the token and the cookies', async () => {
     jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue({ status: 'ok' });
     await signedIn();
     const failure = new Error('keychain locked');
@@ -124,7 +161,7 @@ describe('doLogout', () => {
     await expect(AuthService.doLogout(navigation)).resolves.toBeUndefined();
 
     expect(logger.error).toHaveBeenCalledWith('cant delete ', failure);
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
     await expect(getStringData('expire-at')).resolves.toBeUndefined();
     await expect(getStringData('authToken')).resolves.toBe('a.b.c');
     expect(

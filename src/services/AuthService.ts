@@ -6,8 +6,14 @@ import { isValid, textOrNothing } from '../utils';
 import { zuvLogoutUser2 } from './benefitsApi';
 import { logger } from './logger';
 import { getSettings } from './settings';
-import { getStringData, removeItem, removeItemOrFail, storeStringData } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import {
+  getStringData,
+  removeItem,
+  removeItemIfStill,
+  removeItemOrFail,
+  storeStringData,
+} from './storage';
+import { SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {
@@ -32,9 +38,31 @@ async function readClaim(claim: ClaimName): Promise<string> {
   }
 }
 
-async function getToken(): Promise<string> {
-  return (await getStringData(STORAGE_KEYS.authToken)) ?? '';
+// Three base64url segments; their characters are all ones that a cookie can carry.
+const TOKEN_FORM = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
+
+/** True for a text that can be an access token. */
+export function isUsableToken(text: string): boolean {
+  return TOKEN_FORM.test(text);
 }
+
+export type StoredToken = { token: string; unusable: boolean };
+
+// A stored text that cannot be a token counts as none: it is removed and never sent anywhere.
+async function readToken(): Promise<StoredToken> {
+  const stored = (await getStringData(STORAGE_KEYS.authToken)) ?? '';
+  if (stored === '' || isUsableToken(stored)) return { token: stored, unusable: false };
+  logger.warn('The stored token is unusable and is removed');
+  await removeItemIfStill(STORAGE_KEYS.authToken, stored);
+  return { token: '', unusable: true };
+}
+
+async function getToken(): Promise<string> {
+  return (await readToken()).token;
+}
+
+/** Why a sign-out happened: the member asked, or the session ended (a 401, an expired session). */
+export type SignOutCause = 'asked' | 'sessionEnded';
 
 // The outermost navigator, where the route "login" lives, whichever screen's handle was given.
 function rootOf(navigation: NavigationHandle): NavigationHandle {
@@ -58,6 +86,8 @@ export const AuthService = {
 
   getToken,
 
+  readToken,
+
   async getKcIdentity(): Promise<string> {
     return (await getStringData(STORAGE_KEYS.kcIdentity)) ?? '';
   },
@@ -72,9 +102,9 @@ export const AuthService = {
 
   async onAuthSuccess(record: SignInRecord): Promise<void> {
     logger.log('storing in authToken: ');
-    const writes = [
-      storeStringData(STORAGE_KEYS.authToken, textOrNothing(record.access_token) ?? ''),
-    ];
+    // A token that cannot be one is stored as none, so it is never sent anywhere.
+    const token = textOrNothing(record.access_token) ?? '';
+    const writes = [storeStringData(STORAGE_KEYS.authToken, isUsableToken(token) ? token : '')];
     for (const [key, value] of [
       [STORAGE_KEYS.kcSession, textOrNothing(record.kc_session)],
       [STORAGE_KEYS.kcIdentity, textOrNothing(record.kc_identity)],
@@ -84,32 +114,46 @@ export const AuthService = {
     await Promise.all(writes);
   },
 
-  // Ends the session on the server and on the phone. "kc_identity" stays for the next logout request.
-  async doLogout(navigation?: NavigationHandle): Promise<void> {
-    try {
-      logger.log('Logout ', await zuvLogoutUser2());
-    } catch (error) {
-      logger.error('Error while zuv Logout, remove token and navigate:', error);
-    }
-    await removeItem(STORAGE_KEYS.expireAt);
-    await removeItem(STORAGE_KEYS.kcSession);
-    try {
-      await removeItemOrFail(STORAGE_KEYS.authToken);
-    } catch (error) {
-      logger.error('cant delete ', error);
-      return;
-    }
-    cookieJar.clearAll().catch((error: unknown) => logger.error('Error clearing cookies:', error));
+  // Ends the session on the phone at once and on the server when it answers. The member's data
+  // is hidden and removed before the service's answer; "kc_identity" stays for the next logout
+  // request. The cookie jar is cleared once the logout request, which places its own cookies in
+  // it, has ended (at the latest at its time-out).
+  async doLogout(navigation?: NavigationHandle, cause: SignOutCause = 'asked'): Promise<void> {
+    // Started first: it reads the stored credentials before they are removed below.
+    const request = zuvLogoutUser2().then(
+      (outcome) => logger.log('Logout ', outcome),
+      (error: unknown) => logger.error('Error while zuv Logout, remove token and navigate:', error),
+    );
     // Callers do not wait for the logout, so nothing may escape from here.
-    try {
-      if (navigation) rootOf(navigation).reset({ index: 0, routes: [{ name: 'login' }] });
-    } catch (error) {
-      logger.error('Error returning to login:', error);
-    }
     try {
       emitSignedOut();
     } catch (error) {
       logger.error('Error clearing the member data:', error);
     }
+    try {
+      if (navigation) rootOf(navigation).reset({ index: 0, routes: [loginRoute(cause)] });
+    } catch (error) {
+      logger.error('Error returning to login:', error);
+    }
+    for (const key of SIGN_OUT_KEYS) await removeItem(key);
+    let tokenRemoved = true;
+    try {
+      await removeItemOrFail(STORAGE_KEYS.authToken);
+    } catch (error) {
+      logger.error('cant delete ', error);
+      tokenRemoved = false;
+    }
+    await request;
+    if (tokenRemoved) {
+      await cookieJar
+        .clearAll()
+        .catch((error: unknown) => logger.error('Error clearing cookies:', error));
+    }
   },
 };
+
+function loginRoute(cause: SignOutCause) {
+  return cause === 'sessionEnded'
+    ? { name: 'login' as const, params: { sessionEnded: true } }
+    : { name: 'login' as const };
+}

@@ -1,4 +1,4 @@
-import { createStandIn, type StandIn } from '../../server/standIn';
+import { createStandIn, ENDPOINT_NAMES, type StandIn } from '../../server/standIn';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut, onSignedOut } from '../state/signOutEvents';
 import { tokenWithPayload } from '../testing/tokens';
@@ -54,6 +54,14 @@ function lastRequest() {
     headers: Object.fromEntries(new Headers(init?.headers).entries()),
     body: init?.body,
   };
+}
+
+// Under fake timers: gives the sockets real turns until the check holds.
+async function waitForReal(check: () => boolean) {
+  for (let turn = 0; turn < 2000 && !check(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(check()).toBe(true);
 }
 
 async function waitFor(check: () => Promise<boolean> | boolean) {
@@ -151,8 +159,10 @@ describe('every endpoint', () => {
   });
 
   test('an unreadable token asks for the profile of member "0"', async () => {
-    await storeStringData('authToken', 'not-a-token');
+    await storeStringData('authToken', 'aGVhZA.bm90IGpzb24.sig');
+    const logout = jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
     await fetchProfile();
+    expect(logout).toHaveBeenCalled();
     expect(lastRequest().url).toBe(`${api()}/profile?id=0`);
   });
 });
@@ -166,14 +176,19 @@ describe('outcomes', () => {
     const signedOut = jest.fn();
     const stop = onSignedOut(signedOut);
     const root = { reset: jest.fn() };
+    const logout = jest.spyOn(AuthService, 'doLogout');
 
     await expect(
       fetchBalanceDashboard({ reset: jest.fn(), getParent: () => root }),
     ).resolves.toBeUndefined();
-    await waitFor(() => root.reset.mock.calls.length > 0);
+    await waitFor(() => logout.mock.calls.length > 0);
+    await logout.mock.results[0].value;
     stop();
 
-    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    expect(root.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'login', params: { sessionEnded: true } }],
+    });
     await expect(getStringData('authToken')).resolves.toBeUndefined();
     await expect(getStringData('kc_session')).resolves.toBeUndefined();
     await expect(getStringData('expire-at')).resolves.toBeUndefined();
@@ -202,7 +217,7 @@ describe('outcomes', () => {
     ]);
   });
 
-  test('an answer later than 10000 ms fails with "Request timed out" and is ignored', async () => {
+  test('no answer within 10000 ms aborts the request and fails with "Request timed out"', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       // The late answer is a 401, which would start a logout if it were still heard.
@@ -215,18 +230,9 @@ describe('outcomes', () => {
       expect(setDashboard).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       await outcome;
-      // Wait until the late answer has really come back over the socket. The stand-in's delay may
-      // have started only after the client's clock ran out, so its clock is moved on as well.
-      let lateStatus: number | undefined;
-      void (fetchSpy.mock.results[0].value as Promise<Response>).then((late) => {
-        lateStatus = late.status;
-      });
-      for (let turn = 0; turn < 1000 && lateStatus === undefined; turn += 1) {
-        await jest.advanceTimersByTimeAsync(100);
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-      expect(lateStatus).toBe(401);
-      await jest.advanceTimersByTimeAsync(0);
+      // The request itself was cancelled: the service sees its caller go away.
+      await waitForReal(() => standIn.requests[0]?.aborted === true);
+      await expect(fetchSpy.mock.results[0].value).rejects.toMatchObject({ name: 'AbortError' });
       expect(setDashboard).not.toHaveBeenCalled();
       expect(logout).not.toHaveBeenCalled();
       expect(lines.filter(([level]) => level !== 'error')).toEqual([]);
@@ -239,6 +245,74 @@ describe('outcomes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    ['dashboard', (signal: AbortSignal) => fetchBalanceDashboard(undefined, signal)],
+    ['plan content', (signal: AbortSignal) => fetchBenefitDetails(undefined, signal)],
+    ['orders', (signal: AbortSignal) => fetchOrderList(3, undefined, signal)],
+    ['order details', (signal: AbortSignal) => fetchOrderDetails('1', undefined, signal)],
+    ['stores', (signal: AbortSignal) => fetchZuvStoreLocator('x', undefined, signal)],
+    ['profile', (signal: AbortSignal) => fetchProfile(undefined, signal)],
+    ['refresh', (signal: AbortSignal) => refreshToken2(undefined, signal)],
+  ])("%s: the caller's signal aborts the request, which is no time-out", async (_name, call) => {
+    for (const endpoint of ENDPOINT_NAMES) standIn.configure(endpoint, { delayMs: 5000 });
+    const controller = new AbortController();
+    const outcome = call(controller.signal);
+    await waitForReal(() => standIn.requests.length > 0);
+    controller.abort();
+    await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
+    await waitForReal(() => standIn.requests[0].aborted);
+    expect(lines.filter(([level]) => level === 'error')).toEqual([]);
+  });
+
+  test('a signal aborted before the call sends nothing', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(fetchBalanceDashboard(undefined, controller.signal)).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(standIn.requests).toEqual([]);
+  });
+
+  test('an answer that the caller no longer waits for is not read', async () => {
+    const controller = new AbortController();
+    fetchSpy.mockImplementationOnce(async (...request: Parameters<typeof fetch>) => {
+      const response = await (fetchSpy.getMockImplementation() ?? fetch)(...request);
+      controller.abort();
+      return response;
+    });
+    const setDashboard = jest.fn();
+    await expect(
+      fetchBalanceDashboard(undefined, controller.signal).then(setDashboard),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+    expect(setDashboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored token that cannot be one', () => {
+  test.each([
+    ['a blank inside', 'header.pay load.signature'],
+    ['a ";"', 'header.payload;x=1.signature'],
+    ['a non-ASCII letter', 'header.päyload.signature'],
+    ['one segment', 'not-a-token'],
+    ['a "{" of JSON', '{"access_token":"x"}'],
+  ])('(%s) is removed, sends nothing and signs the member out', async (_name, token) => {
+    await storeStringData('authToken', token);
+    await storeStringData('kc_identity', 'identity-1');
+    const root = { reset: jest.fn() };
+    const logout = jest.spyOn(AuthService, 'doLogout');
+    await expect(fetchBalanceDashboard(root)).resolves.toBeUndefined();
+    await logout.mock.results[0].value;
+    expect(standIn.requests.map((r) => r.path)).toEqual(['/logout-user']);
+    expect(standIn.requests[0].cookies.access_token).toBe('');
+    expect(root.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'login', params: { sessionEnded: true } }],
+    });
+    await expect(getStringData('authToken')).resolves.toBeUndefined();
+    await expect(AuthService.isAuthenticated()).resolves.toBe(false);
+    expect(JSON.stringify(lines)).not.toContain(token);
   });
 });
 
@@ -280,17 +354,75 @@ describe('refresh', () => {
 
 describe('logout request', () => {
   test('sends the three cookies and returns the answer', async () => {
-    await storeStringData('kc_session', 'session-1');
-    await storeStringData('kc_identity', 'identity-1');
+    const session = standIn.openSession('demo');
+    await AuthService.onAuthSuccess(session);
     const answer = await zuvLogoutUser2();
-    expect(answer).toEqual(expect.objectContaining({}));
-    expect(typeof answer).toBe('object');
+    expect(answer).toEqual({ status: 'success', message: 'Session ended', sessionEnded: true });
     expect(jarFor(`${api()}/logout-user`)).toEqual({
-      access_token: await AuthService.getToken(),
-      KC_IDENTITY: 'identity-1',
-      KC_SESSION: 'session-1',
+      access_token: session.access_token,
+      KC_IDENTITY: session.kc_identity,
+      KC_SESSION: session.kc_session,
     });
     expect(lastRequest().headers['content-type']).toBe('application/json');
+    // The session is over, so a second logout finds none.
+    await expect(zuvLogoutUser2()).resolves.toMatchObject({ sessionEnded: false });
+  });
+
+  test('the cookies reach the service exactly as stored', async () => {
+    // Characters that a cookie carries but URI encoding would change.
+    await storeStringData('kc_session', 'session/+=%2F:1');
+    await storeStringData('kc_identity', 'identity@[x]?&!');
+    await zuvLogoutUser2();
+    expect(standIn.requests.at(-1)?.cookies).toEqual({
+      access_token: await AuthService.getToken(),
+      KC_IDENTITY: 'identity@[x]?&!',
+      KC_SESSION: 'session/+=%2F:1',
+    });
+  });
+
+  test('a sign-out hides and removes the member at once, though the service never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('logout-user', { delayMs: 600000 });
+      const session = standIn.openSession('demo');
+      await AuthService.onAuthSuccess(session);
+      await storeStringData('expire-at', '1767614400');
+      await storeStringData('memberSupport', '{"mirdo_dedicated_phone":"1-800-555-0100"}');
+      await fetchBalanceDashboard();
+      const signedOut = jest.fn();
+      const stop = onSignedOut(signedOut);
+      const root = { reset: jest.fn() };
+
+      const done = AuthService.doLogout(root);
+      // Before anything is awaited: the member's data is gone from the screens.
+      expect(signedOut).toHaveBeenCalledTimes(1);
+      expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+      stop();
+
+      await waitForReal(() => standIn.requests.some((r) => r.path === '/logout-user'));
+      for (const key of ['authToken', 'kc_session', 'expire-at', 'memberSupport'] as const) {
+        await expect(getStringData(key)).resolves.toBeUndefined();
+      }
+      await expect(getStringData('kc_identity')).resolves.toBe(session.kc_identity);
+      // The request still carried what it needs to end the session.
+      expect(standIn.requests.at(-1)?.cookies).toEqual({
+        access_token: session.access_token,
+        KC_IDENTITY: session.kc_identity,
+        KC_SESSION: session.kc_session,
+      });
+      expect(jarFor(api())).not.toEqual({});
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await done;
+      expect(jarFor(api())).toEqual({});
+      expect(lines).toContainEqual([
+        'log',
+        'Logout ',
+        expect.objectContaining({ message: 'Request timed out' }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failing status is returned, not thrown', async () => {

@@ -25,18 +25,38 @@ export function apiBase(): string {
   return `${getSettings().benefitsBaseUrl}/benefits/ext/api`;
 }
 
-// Races the answer's status and headers against the time-out. The request itself is not cancelled;
-// a late answer is ignored.
-function withTimeout<T>(request: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Request timed out')), REQUEST_TIMEOUT_MS);
-  });
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
+function abortError(): Error {
+  const error = new Error('Request aborted');
+  error.name = 'AbortError';
+  return error;
 }
 
-async function send(url: string, options: RequestOptions): Promise<Response> {
-  return withTimeout(fetch(url, { ...options, credentials: 'include' }));
+/** True for the error of a request that its caller aborted (a superseded load, a sign-out). */
+export function isAbortError(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
+}
+
+// Waits at most the time-out for the answer's status and headers, then aborts the request; the
+// caller's signal aborts it at any time, the body included. Reading the body is not timed.
+async function send(url: string, options: RequestOptions, signal?: AbortSignal): Promise<Response> {
+  if (signal?.aborted) throw abortError();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const abort = () => controller.abort();
+  signal?.addEventListener('abort', abort, { once: true });
+  try {
+    return await fetch(url, { ...options, credentials: 'include', signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new Error('Request timed out');
+    if (signal?.aborted) throw abortError();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // An Error's own JSON is "{}", so its name and message are written out.
@@ -61,38 +81,54 @@ export async function handleApiCall<T>(
   path: string,
   options: RequestOptions,
   navigation?: NavigationHandle,
+  signal?: AbortSignal,
 ): Promise<T | undefined> {
   const url = apiBase() + path;
   try {
-    const token = await AuthService.getToken();
-    await cookieJar.set(url, 'access_token', token);
-    const response = await send(url, options);
+    const stored = await AuthService.readToken();
+    // A stored text that cannot be a token signs the member out, as a 401 answer would.
+    if (stored.unusable) {
+      void AuthService.doLogout(navigation, 'sessionEnded');
+      return undefined;
+    }
+    await cookieJar.set(url, 'access_token', stored.token);
+    const response = await send(url, options, signal);
     if (response.ok) {
       const body = (await response.json()) as T;
       logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
       return body;
     }
-    if (response.status === 401) void AuthService.doLogout(navigation);
+    if (response.status === 401) void AuthService.doLogout(navigation, 'sessionEnded');
     return undefined;
   } catch (error) {
+    // A load that its caller gave up is no failure of the service.
+    if (signal?.aborted) {
+      logger.log(`API call ${path} , aborted`);
+      throw isAbortError(error) ? error : abortError();
+    }
     logger.error(`API call ${path} , failed: ${errorAsJson(error)}`);
     throw error;
   }
 }
 
-export function fetchBalanceDashboard(navigation?: NavigationHandle) {
-  return handleApiCall<DashboardAnswer>('/dashboard-info', { method: 'GET' }, navigation);
+export function fetchBalanceDashboard(navigation?: NavigationHandle, signal?: AbortSignal) {
+  return handleApiCall<DashboardAnswer>('/dashboard-info', { method: 'GET' }, navigation, signal);
 }
 
-export function fetchBenefitDetails(navigation?: NavigationHandle) {
+export function fetchBenefitDetails(navigation?: NavigationHandle, signal?: AbortSignal) {
   return handleApiCall<PlanContentAnswer>(
     '/plan-content',
     { method: 'GET', headers: JSON_HEADERS },
     navigation,
+    signal,
   );
 }
 
-export function fetchOrderList(numMonths: number, navigation?: NavigationHandle) {
+export function fetchOrderList(
+  numMonths: number,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+) {
   return handleApiCall<OrderListAnswer>(
     '/orders',
     {
@@ -101,27 +137,38 @@ export function fetchOrderList(numMonths: number, navigation?: NavigationHandle)
       body: JSON.stringify({ numMonths: numMonths === 0 ? 3 : numMonths }),
     },
     navigation,
+    signal,
   );
 }
 
-export function fetchOrderDetails(orderNumber: TextOrNumber, navigation?: NavigationHandle) {
+export function fetchOrderDetails(
+  orderNumber: TextOrNumber,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+) {
   logger.log('orderNumber: ', orderNumber);
   return handleApiCall<OrderDetailsAnswer>(
     '/orders/details',
     { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ orderNumber }) },
     navigation,
+    signal,
   );
 }
 
-export function fetchZuvStoreLocator(searchText: string, navigation?: NavigationHandle) {
+export function fetchZuvStoreLocator(
+  searchText: string,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+) {
   return handleApiCall<StoreLocatorAnswer>(
     '/locations',
     { method: 'POST', body: JSON.stringify({ searchText }) },
     navigation,
+    signal,
   );
 }
 
-export async function fetchProfile(navigation?: NavigationHandle) {
+export async function fetchProfile(navigation?: NavigationHandle, signal?: AbortSignal) {
   // The id goes in as a query value, so that no claim can change the request's address.
   const memberId = await AuthService.getMemberId();
   try {
@@ -129,20 +176,21 @@ export async function fetchProfile(navigation?: NavigationHandle) {
       `/profile?id=${encodeURIComponent(memberId)}`,
       { method: 'GET', headers: JSON_HEADERS },
       navigation,
+      signal,
     );
   } catch (error) {
-    logger.error('Error fetching profile:', errorAsJson(error));
+    if (!isAbortError(error)) logger.error('Error fetching profile:', errorAsJson(error));
     throw error;
   }
 }
 
 // Renews the token. A 401 here does not log the member out; the session prompt decides.
-export async function refreshToken2(_navigation?: NavigationHandle) {
+export async function refreshToken2(_navigation?: NavigationHandle, signal?: AbortSignal) {
   const url = `${apiBase()}/refresh-token`;
   const signOutsAtStart = signOutCount();
   const token = await AuthService.getToken();
   await cookieJar.set(url, 'access_token', token);
-  const response = await send(url, { method: 'GET' });
+  const response = await send(url, { method: 'GET' }, signal);
   if (!response.ok) {
     logger.error('REFRESH failed with status:', response.status);
     return undefined;
@@ -161,7 +209,11 @@ export async function refreshToken2(_navigation?: NavigationHandle) {
 export type LogoutOutcome = unknown;
 
 // Ends the identity-server session. Never fails: the answer, whatever its status, or the error.
-export async function zuvLogoutUser2(_navigation?: NavigationHandle): Promise<LogoutOutcome> {
+// The stored credentials are read at once, before the caller goes on to remove them.
+export async function zuvLogoutUser2(
+  _navigation?: NavigationHandle,
+  signal?: AbortSignal,
+): Promise<LogoutOutcome> {
   const url = `${apiBase()}/logout-user`;
   try {
     const [token, kcIdentity, kcSession] = await Promise.all([
@@ -175,7 +227,7 @@ export async function zuvLogoutUser2(_navigation?: NavigationHandle): Promise<Lo
       cookieJar.set(url, 'KC_IDENTITY', kcIdentity),
       cookieJar.set(url, 'KC_SESSION', kcSession),
     ]);
-    const response = await send(url, { method: 'GET', headers: JSON_HEADERS });
+    const response = await send(url, { method: 'GET', headers: JSON_HEADERS }, signal);
     if (response.ok) {
       const body: unknown = await response.json();
       logger.log('logout: ', JSON.stringify(body));

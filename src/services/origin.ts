@@ -1,33 +1,56 @@
-// Address parsing that does not depend on the URL class, which React Native implements only in part.
+// Origins as browsers and web views decide them: by a WHATWG URL parser, never by a pattern, so
+// that tabs, "\", user info, upper case and percent-encoding in an address read as they do there.
+import { URL as PolyfillURL } from 'react-native-url-polyfill';
 
-export type Origin = { scheme: string; host: string; port: string };
+// The parts of a parsed address that the app reads.
+export type ParsedAddress = Pick<
+  URL,
+  'href' | 'origin' | 'protocol' | 'hostname' | 'username' | 'pathname'
+>;
+export type URLClass = new (address: string) => ParsedAddress;
 
-const ADDRESS =
-  /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[0-9a-fA-F:.]+\]|[^:/?#[\]@]+)(?::(\d*))?(?=[/?#]|$)/;
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-// The scheme, host and port of an absolute address, or null when it has none.
-export function parseOrigin(address: string): Origin | null {
-  // Browsers and web views read "\" as "/" in web addresses; so must the host found here.
-  const match = ADDRESS.exec(address.replace(/\\/g, '/'));
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3] ? String(Number(match[3])) : (DEFAULT_PORTS[scheme] ?? '');
-  return { scheme, host, port };
+// React Native's own URL class can neither parse nor report an origin; Expo's and the browsers' can.
+export function isCompleteURLClass(candidate: unknown): candidate is URLClass {
+  try {
+    const url = new (candidate as URLClass)('HTTPS://user@EX%41MPLE.com:443\\a\tb');
+    return (
+      url.origin === 'https://example.com' && url.pathname === '/ab' && url.username === 'user'
+    );
+  } catch {
+    return false;
+  }
 }
 
-export function sameOrigin(a: string, b: string): boolean {
-  const left = parseOrigin(a);
-  const right = parseOrigin(b);
-  return (
-    left !== null &&
-    right !== null &&
-    left.scheme === right.scheme &&
-    left.host === right.host &&
-    left.port === right.port
-  );
+const PlatformURL: URLClass = isCompleteURLClass(globalThis.URL)
+  ? globalThis.URL
+  : (PolyfillURL as URLClass);
+
+/** The parsed address, or null when it is not an absolute address. */
+export function parseAddress(
+  address: string,
+  Parser: URLClass = PlatformURL,
+): ParsedAddress | null {
+  try {
+    return new Parser(address);
+  } catch {
+    return null;
+  }
+}
+
+// Hosts that the parser could not bring to their ASCII form (an IDN host, where the parser leaves
+// Unicode out) have no origin here: a web view reports them in ASCII, so a comparison would guess.
+const ASCII_HOST = /^[\x21-\x7e]+$/;
+
+/** The serialised origin of an address ("https://example.com:8443"), or null when it has none. */
+export function originOf(address: string, Parser: URLClass = PlatformURL): string | null {
+  const url = parseAddress(address, Parser);
+  if (!url || url.origin === 'null' || !ASCII_HOST.test(url.hostname)) return null;
+  return url.origin;
+}
+
+export function sameOrigin(a: string, b: string, Parser: URLClass = PlatformURL): boolean {
+  const left = originOf(a, Parser);
+  return left !== null && left === originOf(b, Parser);
 }
 
 export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];

@@ -34,11 +34,27 @@ test.each([
   ['https://benefits.example.com?x=1', false],
   ['benefits.example.com', false],
   ['', false],
-])('base URL %s accepted: %s', (value, accepted) => {
+  ['https://user@benefits.example.com', false],
+  ['https://benefits.example.com#top', false],
+  ['https://benefits.example.com/?', false],
+  ['https://bücher.example', false],
+])('base URL %j accepted: %s', (value, accepted) => {
   const result = readSettings({ ...good, EXPO_PUBLIC_BENEFITS_BASE_URL: value });
   expect(result.ok).toBe(accepted);
   if (!result.ok)
     expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_BENEFITS_BASE_URL']);
+});
+
+test.each([
+  ['a tab inside the host', 'https://benefits.exa\tmple.com', 'https://benefits.example.com'],
+  ['upper case', 'HTTPS://Benefits.Example.COM/', 'https://benefits.example.com'],
+  ['a percent-encoded host', 'https://benefits.ex%61mple.com', 'https://benefits.example.com'],
+  ['the default port', 'https://benefits.example.com:443', 'https://benefits.example.com'],
+  ['"\\" for "/"', 'https:\\\\benefits.example.com\\', 'https://benefits.example.com'],
+  ['an IDN host in ASCII', 'https://xn--bcher-kva.example', 'https://xn--bcher-kva.example'],
+])('a base URL with %s is kept in its normal form', (_name, value, normal) => {
+  const result = readSettings({ ...good, EXPO_PUBLIC_BENEFITS_BASE_URL: value });
+  expect(result.ok && result.settings.benefitsBaseUrl).toBe(normal);
 });
 
 test('every missing setting is named', () => {

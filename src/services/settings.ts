@@ -1,4 +1,4 @@
-import { LOOPBACK_HOSTS, parseOrigin } from './origin';
+import { LOOPBACK_HOSTS, originOf, parseAddress } from './origin';
 
 export type Settings = {
   // Scheme and host of the benefits web server; the API, login and shop pages hang below it.
@@ -38,18 +38,20 @@ function readBaseUrl(
     problems.push({ variable, problem: 'is not set' });
     return '';
   }
-  const origin = parseOrigin(value);
-  const rest = origin ? value.replace(/^[^:]+:\/\/[^/?#]*/, '') : '';
-  if (!origin || rest !== '') {
+  const url = parseAddress(value);
+  const origin = url && originOf(value);
+  // Anything beyond the scheme, host and port (user info, a path, a query) is refused.
+  if (!url || !origin || url.href !== `${origin}/`) {
     problems.push({ variable, problem: 'must be a scheme and host, such as https://example.com' });
     return '';
   }
-  const loopback = LOOPBACK_HOSTS.includes(origin.host);
-  if (origin.scheme !== 'https' && !(origin.scheme === 'http' && loopback)) {
+  const loopback = LOOPBACK_HOSTS.includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     problems.push({ variable, problem: 'must use https (http only on a loopback host)' });
     return '';
   }
-  return value;
+  // The normalised form, so that every address built from it reads the same everywhere.
+  return origin;
 }
 
 export function readSettings(env: SettingsEnv): SettingsResult {

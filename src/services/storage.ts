@@ -58,3 +58,12 @@ export function getObjectData<T = unknown>(key: StorageKey): Promise<T | undefin
 export function removeItemOrFail(key: StorageKey): Promise<void> {
   return inOrder(() => platformStore.removeItem(key));
 }
+
+// Removes the entry only while it still holds this text, so that a value written meanwhile stays.
+export function removeItemIfStill(key: StorageKey, text: string): Promise<void> {
+  return inOrder(async () => {
+    if ((await platformStore.getItem(key)) === text) await platformStore.removeItem(key);
+  }).catch((error: unknown) => {
+    logger.error(error);
+  });
+}

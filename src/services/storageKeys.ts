@@ -20,3 +20,11 @@ export const CREDENTIAL_KEYS: readonly StorageKey[] = [
 export function isCredentialKey(key: StorageKey): boolean {
   return CREDENTIAL_KEYS.includes(key);
 }
+
+// What a sign-out removes at once, before the token itself: every value of the member but
+// "kc_identity", which the next logout request sends, and the phone's own onboarding flag.
+export const SIGN_OUT_KEYS: readonly StorageKey[] = [
+  STORAGE_KEYS.expireAt,
+  STORAGE_KEYS.kcSession,
+  STORAGE_KEYS.memberSupport,
+];

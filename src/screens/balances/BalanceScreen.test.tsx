@@ -384,6 +384,34 @@ describe('BalanceScreen', () => {
     expect(screen.getByText('No active benefits found.')).toBeTruthy();
   });
 
+  test('a re-focus with an unchanged answer keeps the purse cards instead of building them again', async () => {
+    const reload = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit(), benefit({ benefit_id: 102 })]))
+      .mockReturnValueOnce(reload.promise);
+    renderApp();
+    await flush();
+    const before = screen.getAllByText(/^Shop OTC items$/);
+
+    act(() => navigation.navigate('framed-webview', { url: 'x' }));
+    await flush();
+    act(() => navigation.goBack());
+    await flush();
+    // Behind the spinner the cards are out of sight and out of the accessibility tree.
+    expect(screen.getByTestId('balances-spinner')).toBeTruthy();
+    expect(screen.queryAllByText(/^Shop OTC items$/)).toHaveLength(0);
+    expect(
+      screen.getByTestId('balances-purses', { includeHiddenElements: true }).props,
+    ).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' });
+
+    reload.resolve(dashboard([benefit(), benefit({ benefit_id: 102 })]));
+    await flush();
+    const after = screen.getAllByText(/^Shop OTC items$/);
+    expect(after).toHaveLength(2);
+    after.forEach((text, index) => expect(text).toBe(before[index]));
+  });
+
   test('while a reload runs the face is hidden and the spinner shows; the strip stays', async () => {
     const reload = deferred<DashboardAnswer>();
     jest
@@ -431,6 +459,22 @@ describe('BalanceScreen', () => {
     expect(screen.getByText('Shop Newer items')).toBeTruthy();
     expect(screen.queryByText('Shop Older items')).toBeNull();
     expect(userState().encryptId).toBe('2');
+  });
+
+  test('a reload that supersedes a running one aborts its request, and so does a sign-out', async () => {
+    const load = jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit()]))
+      .mockReturnValue(new Promise(() => {}));
+    renderApp();
+    await flush();
+    pullToRefresh();
+    pullToRefresh();
+    const signalOf = (call: number) => load.mock.calls[call][1] as AbortSignal;
+    expect(signalOf(1).aborted).toBe(true);
+    expect(signalOf(2).aborted).toBe(false);
+    act(() => emitSignedOut());
+    expect(signalOf(2).aborted).toBe(true);
   });
 
   test('a pull during the first load joins it instead of sending a second request', async () => {

@@ -4,6 +4,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
@@ -27,6 +28,28 @@ function purseDetail(purse: PurseRecord): string[] {
     `${moneyText(purse.rechargeAmount)} reload on ${dayText(purse.rechargeDate)} `,
     `${countText(purse.onlineOrdersRemaining)} Online orders remaining`,
   ];
+}
+
+// Each load brings new purse records; a card whose figures did not change is not drawn again.
+const PurseCard = memo(
+  function PurseCard({ purse }: { purse: PurseRecord }) {
+    return (
+      <CardBalance
+        purseId={purse.purseId}
+        iconBalance={Assets.bandaid}
+        bgColor={PURSE_TILE_COLOR}
+        title={purse.purseName}
+        balance={String(purse.flexBalance)}
+        shopName={`Shop ${purse.purseName} items`}
+        detail={purseDetail(purse)}
+      />
+    );
+  },
+  (before, after) => samePurse(before.purse, after.purse),
+);
+
+function samePurse(a: PurseRecord, b: PurseRecord): boolean {
+  return (Object.keys(a) as (keyof PurseRecord)[]).every((field) => a[field] === b[field]);
 }
 
 export function BalanceScreen({ navigation }: Props) {
@@ -61,33 +84,35 @@ export function BalanceScreen({ navigation }: Props) {
         onPress={onCardPress}
       />
       <Text style={[FontStyles.fonth4, styles.heading]}>Balances</Text>
-      {showSpinner ? (
+      {showSpinner && (
         <ActivityIndicator
           testID="balances-spinner"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
         />
-      ) : cards === null ? (
+      )}
+      {!showSpinner && cards === null && (
         <View style={styles.empty}>
           <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No active benefits found.</Text>
           <Text style={[FontStyles.fontp, styles.emptyText]}>
             Please contact customer support if you believe this is an error.
           </Text>
         </View>
-      ) : (
-        card?.purses.map((purse, index) => (
-          <CardBalance
-            key={`${index}:${String(purse.purseId)}`}
-            purseId={purse.purseId}
-            iconBalance={Assets.bandaid}
-            bgColor={PURSE_TILE_COLOR}
-            title={purse.purseName}
-            balance={String(purse.flexBalance)}
-            shopName={`Shop ${purse.purseName} items`}
-            detail={purseDetail(purse)}
-          />
-        ))
+      )}
+      {/* While a reload runs the cards stay mounted behind the spinner, out of sight and out of
+          reach of assistive technology, so an unchanged answer does not build them again. */}
+      {loaded && (
+        <View
+          testID="balances-purses"
+          style={showSpinner && styles.hidden}
+          aria-hidden={showSpinner}
+          importantForAccessibility={showSpinner ? 'no-hide-descendants' : 'auto'}
+        >
+          {card?.purses.map((purse, index) => (
+            <PurseCard key={`${index}:${String(purse.purseId)}`} purse={purse} />
+          ))}
+        </View>
       )}
     </ScrollView>
   );
@@ -98,6 +123,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   heading: { color: COLORS.grey900, marginTop: 20, marginBottom: 4 },
   spinner: { marginTop: 30 },
+  hidden: { display: 'none' },
   empty: { marginTop: 20, gap: 8 },
   emptyTitle: { color: COLORS.grey900 },
   emptyText: { color: COLORS.grey600 },

@@ -113,6 +113,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('BenefeitDetailsScreen', () => {
+  test('a reload that supersedes a running one aborts its request', async () => {
+    const load = jest
+      .spyOn(api, 'fetchBenefitDetails')
+      .mockResolvedValueOnce(ANSWER)
+      .mockReturnValue(new Promise(() => {}));
+    renderDetails('7', DASHBOARD);
+    await flush();
+    pullToRefresh();
+    pullToRefresh();
+    expect((load.mock.calls[1][1] as AbortSignal).aborted).toBe(true);
+    expect((load.mock.calls[2][1] as AbortSignal).aborted).toBe(false);
+  });
+
   test('shows the balance, the description and the rows of the first purse content that apply', async () => {
     const load = jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
     renderDetails('7', DASHBOARD);

@@ -90,7 +90,7 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     queryKey: queryKeys.dashboard,
     queryFn: async ({ signal }) => {
       try {
-        const dashboard = await fetchBalanceDashboard(navigation);
+        const dashboard = await fetchBalanceDashboard(navigation, signal);
         if (signal.aborted) return null;
         setDashboard(dashboard);
         if (!dashboard) throw new Error('No dashboard answer');

@@ -19,13 +19,13 @@ export function useBenefitDetails(navigation: NavigationHandle) {
   // No answer is kept as null, since the cache holds no undefined; a failed load keeps what was shown.
   const contentQuery = useQuery<PlanContent | null>({
     queryKey: queryKeys.planContent,
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const dashboardAtStart = dashboard.current;
       try {
-        const answer = await fetchBenefitDetails(navigation);
+        const answer = await fetchBenefitDetails(navigation, signal);
         return answer === undefined ? null : orderBenefits(answer, dashboardAtStart);
       } catch (error) {
-        logger.error('Error while fetching API Benefit: ', error);
+        if (!signal.aborted) logger.error('Error while fetching API Benefit: ', error);
         throw error;
       }
     },

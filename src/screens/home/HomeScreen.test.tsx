@@ -13,6 +13,7 @@ import { ThemeProvider } from '../../state/theme';
 import { UserProvider } from '../../state/user';
 import * as api from '../../services/benefitsApi';
 import { dragSheetTo, sheetPositions } from '../../../jest/bottomSheetDouble';
+import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 import { useHomeChecks } from './useHomeChecks';
 
@@ -56,7 +57,7 @@ describe('expiry check', () => {
     );
     await flush();
     if (logsOut) {
-      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
       expect(result.current.session.expireAt).toBeUndefined();
       expect(result.current.session.navigation).toBeUndefined();
     } else {
@@ -101,12 +102,14 @@ function renderHome() {
     <ThemeProvider>
       <UserProvider>
         <SessionContextWrapper>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="home" component={HomeScreen} />
-              <Stack.Screen name="card-benefits" component={CardBenefits} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <EducationSheetHost>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="home" component={HomeScreen} />
+                <Stack.Screen name="card-benefits" component={CardBenefits} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </EducationSheetHost>
         </SessionContextWrapper>
       </UserProvider>
     </ThemeProvider>,
@@ -151,6 +154,8 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
   expect(screen.getByText('Scan for eligible products')).toBeTruthy();
   fireEvent.press(screen.getByText('Next'));
   expect(screen.queryByTestId('sheet-education-screens')).toBeNull();
+  // Closing unloads the sheet, so a later sign-in can present it again from the start.
+  expect(screen.queryByText('Scan for eligible products')).toBeNull();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
 

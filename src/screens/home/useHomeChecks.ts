@@ -39,7 +39,7 @@ export function useHomeChecks(navigation: NavigationHandle, presentEducation: ()
       logger.log(`retrived expire-at: ${text}, currentTime${now}`);
       logger.log(`count ${expiry - now}`);
       if (expiry - now < 1) {
-        void AuthService.doLogout(navigation);
+        void AuthService.doLogout(navigation, 'sessionEnded');
         setExpiration(undefined);
       } else {
         setExpiration(text, navigation);

@@ -1,21 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { WebPage } from '../../platform/WebPage';
 import { COLORS, Icons } from '../../theme';
+import { TextColors } from '../../theme/TextColors';
 import { useLogin } from './useLogin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
 export function LoginScreen({ navigation, route }: Props) {
   const operation = route.params?.operation ?? 'login';
+  const sessionEnded = route.params?.sessionEnded === true;
   const { page, pageUrl, token, showClose, onMessage, onAddressChange, onClose } = useLogin(
     navigation,
     operation,
   );
   return (
     <SafeAreaView style={styles.container}>
+      {sessionEnded && (
+        <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {SESSION_ENDED_TEXT}
+        </Text>
+      )}
       {showClose && (
         <Pressable
           onPress={onClose}
@@ -43,4 +52,5 @@ export function LoginScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.white },
   close: { padding: 12, alignSelf: 'flex-start' },
+  notice: { padding: 12, fontSize: 16, color: TextColors.grey900, textAlign: 'center' },
 });

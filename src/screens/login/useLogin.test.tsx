@@ -6,7 +6,7 @@ import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { SessionContextWrapper } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, SESSION_ENDED_TEXT } from './LoginScreen';
 import { leadingInteger, useLogin, type LoginNavigation, type LoginOperation } from './useLogin';
 
 const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
@@ -121,6 +121,7 @@ describe('message handler', () => {
     ['no access token', signIn({ access_token: null }), 'warn', 'error while '],
     ['an empty access token', signIn({ access_token: '' }), 'warn', 'error while '],
     ['an access token that is not text', signIn({ access_token: 12345 }), 'warn', 'error while '],
+    ['a token a cookie cannot carry', signIn({ access_token: 'a.b c.d' }), 'warn', 'error while '],
   ])('%s sets the expiry and nothing else', async (_name, message, level, line) => {
     const { navigation, handlers } = renderLogin();
     act(() => handlers().onMessage(message, BENEFITS));
@@ -149,6 +150,8 @@ describe('message handler', () => {
     ['https://evil.net/?r=' + BENEFITS],
     ['http://127.0.0.1:10'],
     ['https://127.0.0.1:9'],
+    ['http://127.0.0.1:9@evil.net/'],
+    ['http://evil.net\\@127.0.0.1:9/'],
     ['null'],
   ])('a message from another origin (%s) is refused', async (origin) => {
     const { navigation, handlers } = renderLogin();
@@ -224,15 +227,15 @@ describe('address handler', () => {
   });
 });
 
-function renderLoginScreen(navigation: ReturnType<typeof fakeNavigation>) {
+function renderLoginScreen(
+  navigation: ReturnType<typeof fakeNavigation>,
+  params?: { sessionEnded?: boolean },
+) {
   render(
     <ThemeProvider>
       <SessionContextWrapper>
         <NavigationContainer>
-          <LoginScreen
-            navigation={navigation}
-            route={{ key: 'login-1', name: 'login', params: undefined }}
-          />
+          <LoginScreen navigation={navigation} route={{ key: 'login-1', name: 'login', params }} />
         </NavigationContainer>
       </SessionContextWrapper>
     </ThemeProvider>,
@@ -266,4 +269,15 @@ test('the view reporting one address at load start and end opens the stores scre
   reach(BENEFITS + '/benefits/storelocator');
   await flush();
   expect(navigation.navigate).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['a sign-out because the session ended', { sessionEnded: true }, true],
+  ['a sign-out the member asked for', undefined, false],
+])('after %s the line that the session ended shows: %s', async (_name, params, shown) => {
+  renderLoginScreen(fakeNavigation(), params);
+  await flush();
+  expect(screen.queryByRole('alert', { name: SESSION_ENDED_TEXT }) !== null).toBe(shown);
+  expect(screen.queryByText(SESSION_ENDED_TEXT) !== null).toBe(shown);
+  expect(screen.getByTestId('webview')).toBeTruthy();
 });

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import type { WebPageHandle } from '../../platform/WebPage.types';
-import { AuthService } from '../../services/AuthService';
+import { AuthService, isUsableToken } from '../../services/AuthService';
 import { logger } from '../../services/logger';
-import { parseOrigin, sameOrigin } from '../../services/origin';
+import { originOf, sameOrigin } from '../../services/origin';
 import { getSettings } from '../../services/settings';
 import { nowInSeconds, useSession } from '../../state/session';
 import { useStoredToken } from '../../state/useStoredToken';
@@ -23,8 +23,7 @@ export function leadingInteger(value: unknown): number {
 }
 
 function originText(address: string): string {
-  const origin = parseOrigin(address);
-  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : 'an unknown origin';
+  return originOf(address) ?? 'an unknown origin';
 }
 
 export function useLogin(navigation: LoginNavigation, operation: LoginOperation) {
@@ -88,9 +87,10 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
         logger.log('Unknown operation: ', messageOperation);
         return;
       }
-      // A token that is not text, or is empty, is no token: signing in with it would end at a 401.
+      // A token that is not text, is empty or cannot be one is no token: signing in with it would
+      // end at a 401.
       const token = message.access_token;
-      if (message.status !== 'success' || typeof token !== 'string' || token === '') {
+      if (message.status !== 'success' || typeof token !== 'string' || !isUsableToken(token)) {
         logger.warn('error while ', messageOperation);
         return;
       }

@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ZuvButton } from '../../components/ZuvButton';
@@ -6,14 +5,19 @@ import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { largeiOSText } from '../../utils';
-import { EDUCATION_SHEET_NAME, type EducationPage } from './educationScreens';
+import type { EducationPage } from './educationPages';
 
 // Hex alpha for 5 % opacity.
 const TILE_ALPHA = '0D';
 
-export function EducationScreens({ innerScreens }: { innerScreens: readonly EducationPage[] }) {
+type Props = {
+  innerScreens: readonly EducationPage[];
+  /** Closes the pages after the last one. */
+  onDone: () => void;
+};
+
+export function EducationScreens({ innerScreens, onDone }: Props) {
   const { primaryColorHEX } = useTheme();
-  const { dismiss } = useBottomSheetModal();
   const [index, setIndex] = useState(0);
   const page = innerScreens[index];
   if (!page) return null;
@@ -60,7 +64,7 @@ export function EducationScreens({ innerScreens }: { innerScreens: readonly Educ
           <ZuvButton
             title="Next"
             backgroundColor={primaryColorHEX}
-            onPress={() => (isLast ? dismiss(EDUCATION_SHEET_NAME) : setIndex(index + 1))}
+            onPress={() => (isLast ? onDone() : setIndex(index + 1))}
           />
         </View>
       </View>

@@ -6,7 +6,9 @@ import * as api from '../../services/benefitsApi';
 import { getStringData } from '../../services/storage';
 import { SessionContextWrapper, useSession, type SessionContextValue } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
-import { SessionModal } from './SessionModal';
+import { emitSignedOut } from '../../state/signOutEvents';
+import { logger } from '../../services/logger';
+import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
 
 const START = Date.UTC(2026, 0, 5, 12, 0, 0);
 const startSeconds = START / 1000;
@@ -78,7 +80,7 @@ test('a token that expires in 10 minutes opens the prompt at 9:29 and logs out 2
   expect(screen.getByText('Logout in 2 seconds')).toBeTruthy();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
   await advance(1000);
-  expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
+  expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
   expect(prompt()).toBeNull();
   expect(session.visible).toBe(false);
   expect(session.counter).toBeNull();
@@ -120,16 +122,105 @@ test('"Continue" refreshes and arms a new watch from the answer', async () => {
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['expire_at null', { status: 'success', token: { access_token: 'new', expire_at: null } }],
-  ['no token', { status: 'success' }],
-  ['no value', undefined],
-])('"Continue" with %s arms no new watch', async (_name, answer) => {
-  await continueWith(answer);
+test('"Continue" with expire_at null closes the prompt and arms no new watch', async () => {
+  await continueWith({ status: 'success', token: { access_token: 'new', expire_at: null } });
+  expect(prompt()).toBeNull();
   act(() => jest.advanceTimersByTime(60 * 60 * 1000));
   expect(session.expireAt).toBeUndefined();
   expect(prompt()).toBeNull();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
+});
+
+const failure = () => screen.queryByText(EXTEND_FAILED_TEXT);
+
+test('the prompt stays open, counting down, while the refresh runs', async () => {
+  let answer: (value: Awaited<ReturnType<typeof api.refreshToken2>>) => void = () => undefined;
+  jest.spyOn(api, 'refreshToken2').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  fireEvent.press(screen.getByText('Continue'));
+  await advance(1000);
+  await advance(1000);
+  expect(screen.getByText('Logout in 28 seconds')).toBeTruthy();
+  expect(api.refreshToken2).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    answer({ status: 'success', token: { access_token: 'new', expire_at: startSeconds + 600 } });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(prompt()).toBeNull();
+  expect(session.expireAt).toBe(startSeconds + 600 - 31);
+});
+
+test.each([
+  ['no token in the answer', () => Promise.resolve({ status: 'success' })],
+  ['no value (a failing status)', () => Promise.resolve(undefined)],
+  ['a failure (time-out, network)', () => Promise.reject(new Error('Request timed out'))],
+])('a refresh with %s is told in the prompt, which counts on', async (_name, refresh) => {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(api, 'refreshToken2').mockImplementation(refresh);
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  await advance(0);
+  expect(prompt()).not.toBeNull();
+  expect(failure()).not.toBeNull();
+  expect(screen.queryByText('Continue')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.getByText('Logout in 29 seconds')).toBeTruthy();
+  await advance(1000);
+  expect(screen.getByText('Logout in 28 seconds')).toBeTruthy();
+  expect(session.expireAt).toBeUndefined();
+  expect(AuthService.doLogout).not.toHaveBeenCalled();
+
+  // "Try again" that works closes the prompt and arms the watch.
+  jest.spyOn(api, 'refreshToken2').mockResolvedValue({
+    status: 'success',
+    token: { access_token: 'new', expire_at: startSeconds + 600 },
+  });
+  fireEvent.press(screen.getByText('Try again'));
+  await advance(0);
+  expect(prompt()).toBeNull();
+  expect(session.expireAt).toBe(startSeconds + 600 - 31);
+});
+
+test('a failed "Continue" left unanswered ends in the sign-out at the end of the countdown', async () => {
+  await continueWith(undefined);
+  expect(failure()).not.toBeNull();
+  for (let second = 0; second < 29; second += 1) await advance(1000);
+  expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
+  expect(prompt()).toBeNull();
+});
+
+test('the next prompt opens without the last failure', async () => {
+  await continueWith(undefined);
+  fireEvent.press(screen.getByText('Logout'));
+  act(() => session.setExpiration(startSeconds + 10, navigation));
+  await advance(11 * 1000);
+  expect(prompt()).not.toBeNull();
+  expect(failure()).toBeNull();
+  expect(screen.getByText('Continue')).toBeTruthy();
+});
+
+test('a refresh that ends after "Logout" arms nothing and leaves the prompt closed', async () => {
+  let answer: (value: Awaited<ReturnType<typeof api.refreshToken2>>) => void = () => undefined;
+  jest.spyOn(api, 'refreshToken2').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  fireEvent.press(screen.getByText('Continue'));
+  // The real logout tells the app that the member left.
+  (AuthService.doLogout as jest.Mock).mockImplementation(async () => emitSignedOut());
+  fireEvent.press(screen.getByText('Logout'));
+  await act(async () => {
+    answer({ status: 'success', token: { access_token: 'late', expire_at: startSeconds + 600 } });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(prompt()).toBeNull();
+  expect(session.expireAt).toBeUndefined();
 });
 
 test.each([

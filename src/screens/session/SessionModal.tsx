@@ -6,13 +6,15 @@ import { COLORS } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { useSessionPrompt } from './useSessionPrompt';
 
+export const EXTEND_FAILED_TEXT = 'Your session could not be extended.';
+
 // The Android back button does not answer the prompt.
 const ignoreBackButton = () => undefined;
 
 // The prompt that opens over every route shortly before the sign-in expires.
 export function SessionModal() {
   const { primaryColorHEX } = useTheme();
-  const { shown, counter, onContinue, onLogout } = useSessionPrompt();
+  const { shown, counter, extendFailed, onContinue, onLogout } = useSessionPrompt();
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={ignoreBackButton}>
       <View style={styles.backdrop}>
@@ -21,7 +23,16 @@ export function SessionModal() {
             Your session is about to expire
           </Text>
           <Text style={styles.text}>Are you still there?</Text>
-          <ZuvButton title="Continue" onPress={onContinue} backgroundColor={primaryColorHEX} />
+          {extendFailed && (
+            <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {EXTEND_FAILED_TEXT}
+            </Text>
+          )}
+          <ZuvButton
+            title={extendFailed ? 'Try again' : 'Continue'}
+            onPress={onContinue}
+            backgroundColor={primaryColorHEX}
+          />
           <ZuvButtonSecondary
             title="Logout"
             onPress={onLogout}
@@ -46,5 +57,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: COLORS.white, borderRadius: 16, padding: 24 },
   title: { fontSize: 20, fontWeight: '700', color: COLORS.grey900, marginBottom: 8 },
   text: { fontSize: 16, color: COLORS.grey600, marginBottom: 20 },
+  failure: { fontSize: 16, color: TextColors.red700, marginBottom: 16 },
   countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: 16, color: COLORS.grey600 },
 });

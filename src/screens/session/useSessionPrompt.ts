@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { refreshToken2 } from '../../services/benefitsApi';
+import type { RefreshAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { expirySeconds, useSession } from '../../state/session';
+import { signOutCount } from '../../state/signOutEvents';
 
 export const COUNTDOWN_SECONDS = 30;
 const COUNTDOWN_TICK_MS = 1000;
@@ -28,12 +30,16 @@ export function useSessionPrompt() {
     setExpiration,
   } = session;
   const [shown, setShown] = useState(false);
+  // The last "Continue" could not extend the session; the prompt offers "Try again".
+  const [extendFailed, setExtendFailed] = useState(false);
+  const extending = useRef(false);
   const record = useRef<PromptRecord>({ navigation: undefined });
 
   // Opening: the prompt keeps the navigation handle of the moment it opened.
   useEffect(() => {
     if (!visible) return;
     record.current = { navigation };
+    setExtendFailed(false);
     setShown(true);
     setCounter(COUNTDOWN_SECONDS);
     // Only the change of `visible` opens the prompt.
@@ -56,20 +62,31 @@ export function useSessionPrompt() {
   useEffect(() => {
     if (counter === null || counter > 1) return;
     close();
-    void AuthService.doLogout(record.current.navigation);
+    void AuthService.doLogout(record.current.navigation, 'sessionEnded');
   }, [counter, close]);
 
+  // The prompt stays open, its countdown running, until the refresh has brought a new token; a
+  // refresh that fails is told in the prompt, and a sign-out meanwhile leaves it closed.
   const onContinue = useCallback(async () => {
-    close();
+    if (extending.current) return;
+    extending.current = true;
     const handle = record.current.navigation;
+    const signOutsAtStart = signOutCount();
+    let token: RefreshAnswer['token'];
     try {
-      const answer = await refreshToken2(handle);
-      const token = answer?.token;
-      if (!token || token.expire_at === null) return;
-      setExpiration(refreshedExpiry(token.expire_at) - 31, handle);
+      token = (await refreshToken2(handle))?.token;
     } catch (error) {
       logger.error('Error refreshing the session:', error);
+    } finally {
+      extending.current = false;
     }
+    if (signOutCount() !== signOutsAtStart) return;
+    if (!token) {
+      setExtendFailed(true);
+      return;
+    }
+    close();
+    if (token.expire_at !== null) setExpiration(refreshedExpiry(token.expire_at) - 31, handle);
   }, [close, setExpiration]);
 
   const onLogout = useCallback(() => {
@@ -78,5 +95,5 @@ export function useSessionPrompt() {
     close();
   }, [close, navigation, setExpiration]);
 
-  return { shown, counter, onContinue, onLogout };
+  return { shown, counter, extendFailed, onContinue, onLogout };
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { logger } from '../../services/logger';
 import { FramedWebview } from './FramedWebview';
 
 const navigation = {} as Parameters<typeof FramedWebview>[0]['navigation'];
@@ -6,7 +7,11 @@ const navigation = {} as Parameters<typeof FramedWebview>[0]['navigation'];
 test.each([
   ['a support link without a token', undefined, 'access_token='],
   ['a shop page with the member token', 'a.b.c', 'access_token=a.b.c'],
+  ['a token with a blank', 'a.b c', 'access_token='],
+  ['a token with a ";"', 'a.b;admin=1', 'access_token='],
+  ['a token with a line break', 'a.b\r\nX-Other: 1', 'access_token='],
 ])('%s sends its cookie header', (_name, token, cookie) => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const url = 'https://docs.example.com/gview?embedded=true&url=https://x/y.pdf';
   render(
     <FramedWebview
@@ -19,4 +24,8 @@ test.each([
   expect(view.props.incognito).toBe(false);
   expect(view.props.sharedCookiesEnabled).toBe(true);
   expect(screen.getByTestId('page-loading')).toBeTruthy();
+  // A refused value is named, never written out.
+  expect(warn.mock.calls.length).toBe(cookie === `access_token=${token ?? ''}` ? 0 : 1);
+  if (token) expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
+  warn.mockRestore();
 });

@@ -1,0 +1,120 @@
+// Signing in to the purse cards drawn, and a re-focus of the Balances tab at 10 and 100 purses.
+import type { Page } from 'playwright-core';
+import { closeOnboarding, signIn } from '../e2e/steps';
+import { median, ratio, type Bench, type BenchContext } from './types';
+
+const RUNS = 5;
+const REFOCUS_RUNS = 7;
+
+// Marks, in page time, when the sign-in message arrives, when the dashboard answer has been
+// received, and when the cards are drawn (the last purse's shop link is in the page).
+const SIGN_IN_MARKS = (lastShopLink: string) => `
+  window.addEventListener('message', (event) => {
+    if (window.__signInAt === undefined && String(event.data).includes('access_token')) {
+      window.__signInAt = performance.now();
+    }
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/dashboard-info') && window.__dashboardAt === undefined) {
+        window.__dashboardAt = entry.responseEnd;
+        window.__serverMs = entry.responseStart - entry.requestStart;
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new MutationObserver(() => {
+    if (window.__cardsAt === undefined && window.__dashboardAt !== undefined &&
+        document.body.textContent.includes(${JSON.stringify(lastShopLink)})) {
+      window.__cardsAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+type SignInMarks = { signInAt: number; dashboardAt: number; cardsAt: number; serverMs: number };
+
+async function signInAndWaitForCards(
+  page: Page,
+  origin: string,
+  username: string,
+  lastPurse: string,
+) {
+  const lastShopLink = `Shop ${lastPurse} items`;
+  await page.addInitScript(SIGN_IN_MARKS(lastShopLink));
+  await page.goto(origin);
+  await signIn(page, username, username);
+  await page.waitForFunction(
+    () => (window as { __cardsAt?: number }).__cardsAt !== undefined,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  return page.evaluate(
+    '({ signInAt: __signInAt, dashboardAt: __dashboardAt, cardsAt: __cardsAt, serverMs: __serverMs })',
+  ) as Promise<SignInMarks>;
+}
+
+// Page scripts are texts: the TypeScript loader may add helpers to a function's source that the
+// page does not have.
+const REFOCUS_TIMING = `new Promise((resolve) => {
+  const dashboardLoads = () =>
+    performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/dashboard-info'));
+  const loadsBefore = dashboardLoads().length;
+  const tab = [...document.querySelectorAll('[role="tab"]')].find((element) =>
+    element.textContent.includes('Balances'));
+  const start = performance.now();
+  tab.click();
+  const check = () => {
+    const reloaded = dashboardLoads().length > loadsBefore;
+    const spinner = document.querySelector('[data-testid="balances-spinner"]');
+    const purses = document.querySelector('[data-testid="balances-purses"]');
+    if (reloaded && !spinner && purses && purses.offsetParent !== null) {
+      resolve(performance.now() - start);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+// From pressing the Balances tab (coming back from Activity) until the reload's spinner has gone
+// and the purse cards show again.
+async function refocusMs(page: Page): Promise<number> {
+  await page.getByRole('tab', { name: 'Activity' }).first().click();
+  await page.waitForTimeout(300);
+  return page.evaluate(REFOCUS_TIMING) as Promise<number>;
+}
+
+async function refocusMedian(context: BenchContext, username: string, lastPurse: string) {
+  const page = await context.newPage();
+  await signInAndWaitForCards(page, context.origin, username, lastPurse);
+  await closeOnboarding(page);
+  const samples: number[] = [];
+  for (let run = 0; run < REFOCUS_RUNS; run += 1) samples.push(await refocusMs(page));
+  await page.context().close();
+  return median(samples);
+}
+
+const balances: Bench = async (context) => {
+  const toCards: number[] = [];
+  const answerToCards: number[] = [];
+  const server: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await context.newPage();
+    const marks = await signInAndWaitForCards(page, context.origin, 'demo', 'Healthy Foods');
+    toCards.push(marks.cardsAt - marks.signInAt);
+    answerToCards.push(marks.cardsAt - marks.dashboardAt);
+    server.push(marks.serverMs);
+    await page.context().close();
+  }
+  const ten = await refocusMedian(context, 'purses10', 'Purse 10');
+  const hundred = await refocusMedian(context, 'purses100', 'Purse 100');
+  return [
+    { name: 'sign-in message to cards drawn (median)', value: median(toCards), unit: 'ms' },
+    { name: 'dashboard answer to cards drawn (median)', value: median(answerToCards), unit: 'ms' },
+    { name: 'stand-in and network for the dashboard (median)', value: median(server), unit: 'ms' },
+    { name: 'Balances re-focus, 10 purses (median)', value: ten, unit: 'ms' },
+    { name: 'Balances re-focus, 100 purses (median)', value: hundred, unit: 'ms' },
+    ratio('Balances re-focus, 100 / 10 purses', hundred, ten),
+  ];
+};
+
+export default balances;

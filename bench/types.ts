@@ -1,0 +1,27 @@
+import type { Browser, Page } from 'playwright-core';
+import type { StandIn } from '../server/standIn';
+
+/** What the runner hands each benchmark: the production web build served by the stand-in. */
+export type BenchContext = {
+  origin: string;
+  standIn: StandIn;
+  browser: Browser;
+  /** A page in a fresh browser context (empty cache and storage) at a phone's viewport. */
+  newPage(): Promise<Page>;
+};
+
+/** One printed figure; a ratio has the unit "x". */
+export type BenchFigure = { name: string; value: number; unit: string };
+
+export type Bench = (context: BenchContext) => Promise<BenchFigure[]>;
+
+/** The median of a few samples: one slow run must not move a figure. */
+export function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function ratio(name: string, numerator: number, denominator: number): BenchFigure {
+  return { name, value: numerator / denominator, unit: 'x' };
+}

@@ -1,0 +1,15 @@
+// The screens behind the sign-in, gathered in one module so that their code, with the query
+// library, forms one chunk loaded after the login page is up. Screens that need the sheet or map
+// libraries load those themselves.
+import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
+import { Benefits } from '../screens/balances/Benefits';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
+import { withMemberData } from './MemberQueryProvider';
+
+export const memberScreens = {
+  HomeScreen: withMemberData(HomeScreen),
+  InStoreInstructionsScreen: withMemberData(InStoreInstructionsScreen),
+  BenefeitDetailsScreen: withMemberData(BenefeitDetailsScreen),
+  Benefits: withMemberData(Benefits),
+};
