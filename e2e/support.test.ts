@@ -47,7 +47,7 @@ test("the support tab shows the plan's number, its links and the version", async
     await visible(page.getByText(label, { exact: true })).waitFor();
   }
   const version = await page.getByText(/^Version Name:/).innerText();
-  assert.equal(version, `Version Name: ${appConfig.expo.version} \nVersion Code: web`);
+  assert.equal(version, `Version Name: ${appConfig.version} \nVersion Code: web`);
   assert.deepEqual(await axeViolations('support-scroll'), []);
 });
 

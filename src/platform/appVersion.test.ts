@@ -24,7 +24,7 @@ test.each([
 
 test('the web build shows the configured version and "web"', async () => {
   await expect(readWebAppVersion()).resolves.toEqual({
-    versionName: appConfig.expo.version,
+    versionName: appConfig.version,
     buildNumber: 'web',
   });
 });

@@ -3,6 +3,6 @@ import type { ReadAppVersion } from './appVersion.types';
 
 // A browser has no installed build: the configured version is shown, with "web" as its build.
 export const readAppVersion: ReadAppVersion = async () => ({
-  versionName: appConfig.expo.version,
+  versionName: appConfig.version,
   buildNumber: 'web',
 });
