@@ -9,8 +9,6 @@ import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import { Profile } from '../screens/support/Profile';
-import { Settings } from '../screens/support/Settings';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
@@ -41,6 +39,8 @@ const BenefeitDetailsScreen = lazyScreen(() =>
   loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
 const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
+const Profile = lazyScreen(() => loadMemberScreens().then((m) => m.Profile));
+const Settings = lazyScreen(() => loadMemberScreens().then((m) => m.Settings));
 const OrderDetailsScreen = placeholderScreen('order-details');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 

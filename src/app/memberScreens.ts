@@ -5,6 +5,8 @@ import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen
 import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
+import { Profile } from '../screens/support/Profile';
+import { Settings } from '../screens/support/Settings';
 import { withMemberData } from './MemberQueryProvider';
 
 export const memberScreens = {
@@ -12,4 +14,6 @@ export const memberScreens = {
   InStoreInstructionsScreen: withMemberData(InStoreInstructionsScreen),
   BenefeitDetailsScreen: withMemberData(BenefeitDetailsScreen),
   Benefits: withMemberData(Benefits),
+  Profile: withMemberData(Profile),
+  Settings: withMemberData(Settings),
 };
