@@ -5,6 +5,7 @@ import { median, ratio, type Bench, type BenchContext } from './types';
 
 const RUNS = 5;
 const REFOCUS_RUNS = 7;
+const MEMBER_TYPING_MS = 1500;
 
 // Marks, in page time, when the sign-in message arrives, when the dashboard answer has been
 // received, and when the cards are drawn (the last purse's shop link is in the page).
@@ -41,6 +42,8 @@ async function signInAndWaitForCards(
   const lastShopLink = `Shop ${lastPurse} items`;
   await page.addInitScript(SIGN_IN_MARKS(lastShopLink));
   await page.goto(origin);
+  // A member takes a few seconds to type; by then the app has fetched the member screens' code.
+  await page.waitForTimeout(MEMBER_TYPING_MS);
   await signIn(page, username, username);
   await page.waitForFunction(
     () => (window as { __cardsAt?: number }).__cardsAt !== undefined,

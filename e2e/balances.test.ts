@@ -22,7 +22,7 @@ after(async () => {
 
 test('the balances tab shows one purse card per benefit with its balance, reload and orders', async () => {
   const { page } = app;
-  await page.getByText('$87.45').waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).waitFor({ timeout: 20000 });
   for (const text of ['OTC Benefit', 'Healthy Foods', '$32.10', 'Shop OTC Benefit items']) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
@@ -35,9 +35,9 @@ test('the balances tab shows one purse card per benefit with its balance, reload
 
 test('"View details" shows the balance and the questions, which expand', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'View details', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View details, OTC Benefit', exact: true }).click();
   await page.getByText('Current Balance').waitFor();
-  await page.getByText('$87.45').last().waitFor();
+  await page.getByText('$87.45', { exact: true }).last().waitFor();
   const question = page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' });
   await question.click();
   await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
@@ -59,25 +59,54 @@ test("the shop link opens the purse's shop page with the member's cookie", async
   await page.getByText('Use benefits in store').filter({ visible: true }).waitFor();
 });
 
-test('the in-store barcode reads back as the plan id and encrypted id', async () => {
+function readBarcode(shot: string): string {
+  return execFileSync('zbarimg', ['--quiet', '--raw', '-Sdisable', '-Scode128.enable', shot], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+test('the in-store barcode reads back as the plan id and encrypted id at every width', async () => {
   const { page } = app;
   await page.getByText('Use benefits in store').filter({ visible: true }).click();
   await page.getByText("Here's how to check out").waitFor();
   const barcode = page.getByTestId('barcode');
   await barcode.waitFor();
-  const shot = path.join(mkdtempSync(path.join(tmpdir(), 'barcode-')), 'barcode.png');
-  await page.screenshot({ path: shot });
-  const read = execFileSync(
-    'zbarimg',
-    ['--quiet', '--raw', '-Sdisable', '-Scode128.enable', shot],
-    {
-      encoding: 'utf8',
-    },
-  ).trim();
-  // The demo member's token carries plan id 7 and the dashboard the encrypted id 4827301956.
-  assert.equal(read, '77325' + '007' + '4827301956');
-  await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
+  // The number under the bars, in groups a cashier can key in.
+  await page.getByText('7732 5007 4827 3019 56', { exact: true }).waitFor();
+  const folder = mkdtempSync(path.join(tmpdir(), 'barcode-'));
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  try {
+    for (const width of [390, 320, 1024]) {
+      await page.setViewportSize({ width, height: viewport.height });
+      const shot = path.join(folder, `barcode-${width}.png`);
+      await page.screenshot({ path: shot });
+      // The demo member's token carries plan id 7 and the dashboard the encrypted id 4827301956.
+      assert.equal(readBarcode(shot), '77325' + '007' + '4827301956', `at ${width} wide`);
+    }
+  } finally {
+    await page.setViewportSize(viewport);
+  }
+  // The capture is loaded on this first press; headless Chromium has no share sheet for files,
+  // so the picture is saved.
+  const download = page.waitForEvent('download', { timeout: 20000 });
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  assert.equal((await download).suggestedFilename(), 'screenshot.jpg');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+});
+
+test('a reload within two weeks shows the reset line, without a reminder control in the browser', async () => {
+  const { page } = app;
+  await page.getByText('$87.45', { exact: true }).first().waitFor();
+  // The stand-in reloads the demo member's OTC purse on the first of every third month.
+  const now = new Date();
+  const reload = new Date(now.getFullYear(), (Math.floor(now.getMonth() / 3) + 1) * 3, 1);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const daysAway = Math.round((reload.getTime() - today.getTime()) / 86_400_000);
+  const useBy = new Date(reload.getFullYear(), reload.getMonth(), reload.getDate() - 1);
+  const line = `$87.45 left — use it by ${useBy.toLocaleDateString('en-US', { month: 'short', day: 'numeric' })}`;
+  if (daysAway <= 14) await page.getByText(line, { exact: true }).waitFor();
+  else assert.equal(await page.getByText(line, { exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Remind me' }).count(), 0);
 });
 
 test('the wallet button opens the card benefits screen, whose card returns to the balances tab', async () => {

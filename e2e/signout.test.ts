@@ -42,7 +42,7 @@ test('a 401 signs the member out to the login page, which says the session ended
   await signIn(page);
   await waitForHome(page);
   await closeOnboarding(page);
-  await page.getByText('$87.45').waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).waitFor({ timeout: 20000 });
   const before = await stored(page);
   assert.ok(before.session.includes('authToken'));
   assert.ok(before.local.includes('memberSupport'));
@@ -52,7 +52,7 @@ test('a 401 signs the member out to the login page, which says the session ended
   await page.getByRole('tab', { name: 'Balances' }).first().click();
   await sessionEnded(page).waitFor({ timeout: 20000 });
   await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByText('$87.45').count(), 0);
+  assert.equal(await page.getByText(/\$87\.45/).count(), 0);
 
   // The logout request has ended by now; only the identity value for the next one is left.
   for (let tries = 0; tries < 50 && (await stored(page)).cookies !== ''; tries += 1) {
@@ -67,7 +67,7 @@ test('a 401 signs the member out to the login page, which says the session ended
   await setFault('dashboard-info', undefined);
   await signIn(page);
   await waitForHome(page);
-  await page.getByText('$87.45').waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).waitFor({ timeout: 20000 });
   assert.equal(await sessionEnded(page).count(), 0);
   // The browser itself reports the 401 it was given; the app adds no errors of its own.
   assert.deepEqual(

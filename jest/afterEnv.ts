@@ -3,6 +3,8 @@ import { notifyManager } from '@tanstack/react-query';
 beforeEach(async () => {
   await require('./asyncStorageDouble').default.clear();
   require('./secureStoreDouble').__reset();
+  require('./brightnessDouble').__reset();
+  require('./notificationsDouble').__reset();
   await require('./cookieJarDouble').cookieJar.clearAll();
 });
 

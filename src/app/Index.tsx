@@ -12,7 +12,9 @@ import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
+import { HeaderTitle } from './HeaderTitle';
 import { lazyScreen } from './lazyScreen';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -22,6 +24,7 @@ const header: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.grey100 },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
+  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
 };
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
@@ -29,7 +32,7 @@ const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: fal
 // Every route but the login page loads its code with the first of them to show. That code is
 // fetched a moment after start, once the login page is up, so that it neither delays the login
 // page nor makes the sign-in wait.
-const PRELOAD_AFTER_MS = 1000;
+const PRELOAD_AFTER_MS = 300;
 const loadMemberScreens = () => import('./memberScreens').then((m) => m.memberScreens);
 const HomeScreen = lazyScreen(() => loadMemberScreens().then((m) => m.HomeScreen));
 const InStoreInstructionsScreen = lazyScreen(() =>
@@ -39,9 +42,9 @@ const BenefeitDetailsScreen = lazyScreen(() =>
   loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
 const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
+const OrderDetailsScreen = lazyScreen(() => loadMemberScreens().then((m) => m.OrderDetailsScreen));
 const Profile = lazyScreen(() => loadMemberScreens().then((m) => m.Profile));
 const Settings = lazyScreen(() => loadMemberScreens().then((m) => m.Settings));
-const OrderDetailsScreen = placeholderScreen('order-details');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
@@ -52,7 +55,11 @@ export function Index() {
   return (
     <View style={styles.container}>
       <EducationSheetHost>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+        >
           <Stack.Navigator initialRouteName="login" screenOptions={header}>
             <Stack.Screen
               name="home"

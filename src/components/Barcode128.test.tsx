@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { logger } from '../services/logger';
-import { Barcode128, barsOf, encodeCode128 } from './Barcode128';
+import { Barcode128, barsOf, encodeCode128, groupForKeying, layoutBarcode } from './Barcode128';
 
 // The symbol table of Code 128, one module string per value ("1" bar, "0" space).
 const { BARS } = require('jsbarcode/bin/barcodes/CODE128/constants') as { BARS: number[] };
@@ -57,7 +57,7 @@ function drawnModules(moduleWidth: number) {
 test('the drawn bars read back as the value, with quiet zones on both sides', () => {
   const value = '773250070000000042';
   render(<Barcode128 value={value} />);
-  const { modules, leading, trailing, height } = drawnModules(2);
+  const { modules, leading, trailing, height } = drawnModules(1);
 
   expect(height).toBe(60);
   // The symbol keeps its full height when a narrow screen squeezes its width.
@@ -67,14 +67,68 @@ test('the drawn bars read back as the value, with quiet zones on both sides', ()
   expect(trailing).toBeGreaterThanOrEqual(10);
   expect(modules).toBe(encodeCode128(value));
   expect(decodeDigits(modules)).toBe(value);
-  expect(screen.getByText(value)).toBeTruthy();
+  expect(screen.getByText('7732 5007 0000 0000 42')).toBeTruthy();
 });
 
 test('a value of 19 digits is drawn whole', () => {
   const value = '7732512340000000042';
   render(<Barcode128 value={value} />);
-  expect(drawnModules(2).modules).toBe(encodeCode128(value));
-  expect(screen.getByText(value)).toBeTruthy();
+  expect(drawnModules(1).modules).toBe(encodeCode128(value));
+  expect(screen.getByText('7732 5123 4000 0000 042')).toBeTruthy();
+});
+
+test.each([
+  ['773250070000000042', '7732 5007 0000 0000 42'],
+  ['7732512340000000042', '7732 5123 4000 0000 042'],
+  ['1234', '1234'],
+  ['', ''],
+])('%p is printed for keying as %p', (value, grouped) => {
+  expect(groupForKeying(value)).toBe(grouped);
+});
+
+test('the barcode is announced as one image named with its number', () => {
+  render(<Barcode128 value="773250070000000042" />);
+  expect(screen.getByRole('image', { name: 'Barcode 773250070000000042' })).toBeTruthy();
+});
+
+// 134 modules: the 18-digit value in code set C.
+const MODULES = encodeCode128('773250070000000042')!.length;
+
+test.each([
+  // available width, pixel ratio, expected module width
+  [200, 1, 1],
+  [250, 2, 1.5],
+  [305, 3, 5 / 3],
+  [335, 3, 2],
+  [1024, 2, 2],
+  [1024, 1, 2],
+  [100, 1, 100 / 154],
+])('in %p points at ratio %p a module is %p wide', (available, ratio, moduleWidth) => {
+  expect(MODULES).toBe(134);
+  const layout = layoutBarcode(MODULES, available, ratio, 2);
+  expect(layout.moduleWidth).toBeCloseTo(moduleWidth, 10);
+  // The quiet zones stay ten modules wide and the whole symbol fits.
+  expect(layout.quietZone).toBeCloseTo(10 * layout.moduleWidth, 10);
+  expect(layout.width).toBeLessThanOrEqual(available + 1e-9);
+  expect(layout.width).toBeCloseTo((MODULES + 20) * layout.moduleWidth, 10);
+  // Where it fits, every module is whole device pixels.
+  if (available * ratio >= MODULES + 20) {
+    const pixels = layout.moduleWidth * ratio;
+    expect(Math.abs(pixels - Math.round(pixels))).toBeLessThan(1e-9);
+  }
+});
+
+test('once measured, the symbol takes the width of whole-pixel modules', () => {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+  render(<Barcode128 value="773250070000000042" />);
+  act(() => {
+    fireEvent(screen.getByTestId('barcode'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 305, height: 120 } },
+    });
+  });
+  const style = StyleSheet.flatten(screen.getByTestId('barcode-symbol').props.style);
+  expect(style.width).toBeCloseTo(154 * (5 / 3), 10);
+  expect(style.height).toBe(60);
 });
 
 test('barsOf gives one bar per run of dark modules', () => {

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { logger } from '../services/logger';
@@ -35,52 +35,121 @@ export function barsOf(modules: string): Bar[] {
   return bars;
 }
 
+/** The value in groups of four characters, as a cashier keys it in: "7732 5007 0000 0000 42". */
+export function groupForKeying(value: string): string {
+  return (value.match(/.{1,4}/g) ?? []).join(' ');
+}
+
+export type BarcodeLayout = {
+  moduleWidth: number;
+  quietZone: number;
+  width: number;
+};
+
+/**
+ * The drawn size for the space there is: modules of whole device pixels, as wide as fit up to
+ * the largest asked for, so every bar edge is sharp; a quiet zone of ten modules on each side at
+ * any width. Where even one device pixel per module does not fit, the symbol is scaled to the
+ * space, quiet zones included.
+ */
+export function layoutBarcode(
+  moduleCount: number,
+  availableWidth: number,
+  pixelRatio: number,
+  largestModuleWidth: number,
+): BarcodeLayout {
+  const totalModules = moduleCount + 2 * QUIET_ZONE_MODULES;
+  const fitting = Math.floor((availableWidth * pixelRatio) / totalModules);
+  const largest = Math.max(1, Math.round(largestModuleWidth * pixelRatio));
+  const moduleWidth =
+    fitting >= 1 ? Math.min(fitting, largest) / pixelRatio : availableWidth / totalModules;
+  return {
+    moduleWidth,
+    quietZone: QUIET_ZONE_MODULES * moduleWidth,
+    width: totalModules * moduleWidth,
+  };
+}
+
 type Props = {
   value: string;
   height?: number;
+  // The widest a module is drawn where the space allows.
   moduleWidth?: number;
 };
 
-/** A Code 128 barcode of the value, with the value printed under the bars. */
+/** A Code 128 barcode of the value, with the value printed under the bars in groups. */
 export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
+  const [availableWidth, setAvailableWidth] = useState<number | null>(null);
   const modules = useMemo(() => {
     const encoded = encodeCode128(value);
     if (encoded === null) logger.warn('The barcode value cannot be drawn as Code 128');
     return encoded;
   }, [value]);
   if (modules === null) return null;
-  const width = (modules.length + 2 * QUIET_ZONE_MODULES) * moduleWidth;
-  const offset = QUIET_ZONE_MODULES * moduleWidth;
+  const totalModules = modules.length + 2 * QUIET_ZONE_MODULES;
+  // Until the space is measured, the natural size, shrunk to the space if need be.
+  const symbolSize =
+    availableWidth === null
+      ? { width: '100%' as const, maxWidth: totalModules * moduleWidth }
+      : {
+          width: layoutBarcode(modules.length, availableWidth, PixelRatio.get(), moduleWidth).width,
+        };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setAvailableWidth(measured);
+  };
   return (
-    <View style={styles.container} testID="barcode">
-      {/* Always `height` tall; only the width shrinks to the space given, up to its natural size. */}
-      <View style={[styles.symbol, { maxWidth: width, height }]} testID="barcode-symbol">
+    <View
+      style={styles.container}
+      testID="barcode"
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Barcode ${value}`}
+    >
+      <View style={[symbolSize, { height }]} testID="barcode-symbol">
+        {/* Drawn in module units; the quiet zones are part of the drawing. */}
         <Svg
           width="100%"
           height="100%"
-          viewBox={`0 0 ${width} ${height}`}
+          viewBox={`0 0 ${totalModules} ${height}`}
           preserveAspectRatio="none"
         >
-          <Rect x={0} y={0} width={width} height={height} fill={COLORS.white} />
+          <Rect x={0} y={0} width={totalModules} height={height} fill={COLORS.white} />
           {barsOf(modules).map((bar) => (
             <Rect
               key={bar.x}
-              x={offset + bar.x * moduleWidth}
+              x={QUIET_ZONE_MODULES + bar.x}
               y={0}
-              width={bar.width * moduleWidth}
+              width={bar.width}
               height={height}
               fill={COLORS.black}
             />
           ))}
         </Svg>
       </View>
-      <Text style={styles.value}>{value}</Text>
+      <Text testID="barcode-number" style={styles.value}>
+        {groupForKeying(value)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', backgroundColor: COLORS.white, paddingVertical: 8 },
-  symbol: { width: '100%' },
-  value: { marginTop: 4, fontSize: 16, letterSpacing: 2, color: COLORS.black },
+  container: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    paddingVertical: 8,
+  },
+  value: {
+    marginTop: 8,
+    fontSize: 26,
+    lineHeight: 34,
+    fontWeight: '700',
+    letterSpacing: 1,
+    fontVariant: ['tabular-nums'],
+    textAlign: 'center',
+    color: COLORS.black,
+  },
 });

@@ -1,8 +1,6 @@
-import * as Sharing from 'expo-sharing';
+import Share from 'react-native-share';
 import { shareImage } from './shareImage';
 import { fileFromDataUri, shareImage as shareImageOnWeb } from './shareImage.web';
-
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
 const REQUEST = {
   title: 'Share Screenshot',
@@ -13,20 +11,25 @@ const BYTES = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10];
 const DATA_URI = `data:image/jpeg;base64,${Buffer.from(BYTES).toString('base64')}`;
 
 describe('on a phone', () => {
-  test('hands the file to the share sheet with its title and type', async () => {
-    const shareAsync = Sharing.shareAsync as jest.Mock;
-    shareAsync.mockResolvedValue(undefined);
+  const open = Share.open as jest.Mock;
+  beforeEach(() => open.mockClear());
+
+  test('hands the file, its type, the title and the message to the share sheet', async () => {
     await shareImage({ ...REQUEST, uri: 'file:///tmp/capture.jpg' });
-    expect(shareAsync).toHaveBeenCalledWith('file:///tmp/capture.jpg', {
-      dialogTitle: 'Share Screenshot',
-      mimeType: 'image/jpeg',
-      UTI: 'public.jpeg',
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith({
+      title: 'Share Screenshot',
+      message: 'Check out this screenshot!',
+      url: 'file:///tmp/capture.jpg',
+      type: 'image/jpeg',
     });
   });
 
-  test('a failing share sheet fails the share', async () => {
-    (Sharing.shareAsync as jest.Mock).mockRejectedValue(new Error('dismissed'));
-    await expect(shareImage({ ...REQUEST, uri: 'file:///x.jpg' })).rejects.toThrow('dismissed');
+  test('a dismissed share sheet fails the share', async () => {
+    open.mockRejectedValueOnce(new Error('User did not share'));
+    await expect(shareImage({ ...REQUEST, uri: 'file:///x.jpg' })).rejects.toThrow(
+      'User did not share',
+    );
   });
 });
 

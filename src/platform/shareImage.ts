@@ -1,16 +1,8 @@
-import * as Sharing from 'expo-sharing';
+import Share from 'react-native-share';
 import type { ShareImage } from './shareImage.types';
 
-const UNIFORM_TYPES: Record<string, string> = {
-  'image/jpeg': 'public.jpeg',
-  'image/png': 'public.png',
-};
-
-// The phone's share sheet takes a file and a title; it has no field for a message.
-export const shareImage: ShareImage = async ({ title, uri, mimeType }) => {
-  await Sharing.shareAsync(uri, {
-    dialogTitle: title,
-    mimeType,
-    UTI: UNIFORM_TYPES[mimeType] ?? 'public.image',
-  });
+// The phone's share sheet with the file, its type, a title and a message. A dismissed sheet
+// rejects (the library's default), so the caller can tell it from a share.
+export const shareImage: ShareImage = async ({ title, message, uri, mimeType }) => {
+  await Share.open({ title, message, url: uri, type: mimeType });
 };

@@ -14,3 +14,11 @@ export {
   storeOpenStatus,
 } from './storeHours';
 export type { StoreStatus } from './storeHours';
+export {
+  calendarDayOf,
+  calendarDaysBetween,
+  shiftCalendarDay,
+  formatShortDay,
+  isoDayText,
+} from './calendarDays';
+export type { CalendarDay } from './calendarDays';

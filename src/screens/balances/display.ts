@@ -1,4 +1,14 @@
-import { formatAmmount, formatCurrency, formatDate } from '../../utils';
+import {
+  calendarDayOf,
+  calendarDaysBetween,
+  formatAmmount,
+  formatCurrency,
+  formatDate,
+  formatShortDay,
+  isoDayText,
+  parseDateValue,
+  shiftCalendarDay,
+} from '../../utils';
 
 // Shown where the service left a figure out or sent one that is not a number.
 export const MISSING_VALUE = '—';
@@ -22,4 +32,47 @@ export function countText(value: number | string | null | undefined): string {
 /** Month and day such as "July 15", or the missing mark. */
 export function dayText(value: string | null | undefined): string {
   return orMissing(formatDate(value));
+}
+
+// A purse's reset line shows from two weeks before its reload; the reminder comes three days before.
+const NOTICE_DAYS = 14;
+const REMINDER_DAYS_BEFORE = 3;
+const REMINDER_HOUR = 10;
+
+export type ResetNotice = {
+  text: string;
+  // The reload day, "2027-01-01", which names the purse's reminder for this period.
+  reloadDay: string;
+  // When the reminder would come; null once that moment has passed.
+  remindAt: Date | null;
+};
+
+function hasFundsLeft(balance: string | number): boolean {
+  const amount = typeof balance === 'number' ? balance : Number.parseFloat(balance);
+  return Number.isFinite(amount) && Math.round(amount * 100) > 0;
+}
+
+/**
+ * "$87.45 left — use it by Dec 31" (the day before the reload) while the reload is one to
+ * fourteen days away and money is left; null otherwise, also for a date that cannot be read.
+ */
+export function resetNotice(
+  balance: string | number,
+  reloadDate: string | null | undefined,
+  now: Date = new Date(),
+  locale?: string,
+): ResetNotice | null {
+  const reload = parseDateValue(reloadDate);
+  if (reload === null || !hasFundsLeft(balance)) return null;
+  const daysAway = calendarDaysBetween(now, reload);
+  if (daysAway < 1 || daysAway > NOTICE_DAYS) return null;
+  const reloadDay = calendarDayOf(reload);
+  const useBy = formatShortDay(shiftCalendarDay(reloadDay, -1), locale);
+  const reminderDay = shiftCalendarDay(reloadDay, -REMINDER_DAYS_BEFORE);
+  const remindAt = new Date(reminderDay.year, reminderDay.month, reminderDay.day, REMINDER_HOUR);
+  return {
+    text: `${moneyText(balance)} left — use it by ${useBy}`,
+    reloadDay: isoDayText(reloadDay),
+    remindAt: remindAt.getTime() > now.getTime() ? remindAt : null,
+  };
 }

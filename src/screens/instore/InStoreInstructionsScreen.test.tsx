@@ -2,8 +2,9 @@ import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import Svg from 'react-native-svg';
-import { captureRef } from 'react-native-view-shot';
+import type { captureRef } from 'react-native-view-shot';
 import type { RootStackParamList } from '../../app/routes';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
@@ -14,10 +15,21 @@ import { UserProvider, useUser } from '../../state/user';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
 
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+// Records when the capture library is first loaded: the screen loads it on the first Share.
+let mockViewShotLoaded = false;
+const mockCapture = jest.fn() as jest.MockedFunction<typeof captureRef>;
+jest.mock('react-native-view-shot', () => {
+  mockViewShotLoaded = true;
+  return { captureRef: mockCapture };
+});
 jest.mock('../../platform/shareImage', () => ({ shareImage: jest.fn() }));
 
-const mockCapture = captureRef as jest.MockedFunction<typeof captureRef>;
+const brightness = jest.requireMock(
+  'expo-brightness',
+) as typeof import('../../../jest/brightnessDouble');
+const keepAwake = jest.requireMock(
+  'expo-keep-awake',
+) as typeof import('../../../jest/keepAwakeDouble');
 const mockShare = shareImage as jest.MockedFunction<typeof shareImage>;
 
 // An unsigned token whose payload is base64url JSON, as the sign-in page hands it over.
@@ -71,7 +83,8 @@ async function openScreen(seed: { encryptId: string | null; logo?: string | null
 }
 
 const barsDrawn = () => screen.UNSAFE_queryAllByType(Svg).length > 0;
-const barcodeText = () => screen.queryByText(/^77325\d+$/)?.props.children as string | undefined;
+const barcodeText = () =>
+  (screen.queryByTestId('barcode-number')?.props.children as string | undefined)?.replace(/ /g, '');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -142,6 +155,19 @@ test('the barcode keeps the values of the moment the screen opened', async () =>
   expect(barcodeText()).toBe('773250070000000042');
 });
 
+test('opened before the dashboard has loaded, the barcode takes the first id to arrive', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await openScreen({ encryptId: null });
+  expect(barsDrawn()).toBe(false);
+  act(() => user.setEncryptId('42'));
+  await flush();
+  expect(barcodeText()).toBe('773250070000000042');
+  expect(screen.getByLabelText('Barcode 773250070000000042')).toBeTruthy();
+  act(() => user.setEncryptId('99'));
+  await flush();
+  expect(barcodeText()).toBe('773250070000000042');
+});
+
 test.each<[string, string | undefined, string | null]>([
   ['a plan id claim of "0"', tokenWithClaims({ 'x-plan-id': '0' }), '42'],
   ['a token without the plan id', tokenWithClaims({ 'x-member-id': 'm' }), '42'],
@@ -163,6 +189,90 @@ test('a failing plan id read is logged and leaves no barcode', async () => {
   await openScreen({ encryptId: '42' });
   expect(logger.error).toHaveBeenCalledWith('Error getting plan ID:', error);
   expect(barcodeText()).toBeUndefined();
+});
+
+// Placed before every test that presses Share: the capture library is loaded once per file.
+test('the capture library is loaded on the first Share, not with the screen', async () => {
+  mockCapture.mockResolvedValue('file:///tmp/capture.jpg');
+  await openScreen({ encryptId: '42' });
+  expect(mockViewShotLoaded).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await flush();
+  expect(mockViewShotLoaded).toBe(true);
+  expect(mockShare).toHaveBeenCalledTimes(1);
+});
+
+test('the number under the bars is printed in groups for keying', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await openScreen({ encryptId: '42' });
+  expect(screen.getByText('7732 5007 0000 0000 42')).toBeTruthy();
+});
+
+describe('at the register', () => {
+  function appStateListener(): (state: AppStateStatus) => void {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const [, listener] = calls[calls.length - 1];
+    return listener;
+  }
+
+  test('the screen stays awake at full brightness while shown, and both end when it closes', async () => {
+    brightness.__setLevel(0.3);
+    await openScreen({ encryptId: null });
+    expect(keepAwake.__heldTags()).toHaveLength(1);
+    expect(brightness.__level()).toBe(1);
+
+    act(() => navigation.goBack());
+    await flush();
+    expect(keepAwake.__heldTags()).toHaveLength(0);
+    expect(brightness.__level()).toBe(0.3);
+    expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.3]]);
+  });
+
+  test('going to the background gives the level back, and coming back raises it again', async () => {
+    brightness.__setLevel(0.55);
+    await openScreen({ encryptId: null });
+    const changeTo = appStateListener();
+
+    await act(async () => changeTo('inactive'));
+    await act(async () => changeTo('background'));
+    await flush();
+    expect(brightness.__level()).toBe(0.55);
+
+    await act(async () => changeTo('active'));
+    await flush();
+    expect(brightness.__level()).toBe(1);
+    expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.55], [1]]);
+
+    act(() => navigation.goBack());
+    await flush();
+    expect(brightness.__level()).toBe(0.55);
+  });
+
+  test('closing before the level is read still leaves it as it was', async () => {
+    brightness.__setLevel(0.2);
+    let release: () => void = () => undefined;
+    brightness.getBrightnessAsync.mockImplementationOnce(
+      () => new Promise<number>((resolve) => (release = () => resolve(0.2))),
+    );
+    await openScreen({ encryptId: null });
+    act(() => navigation.goBack());
+    await flush();
+    await act(async () => release());
+    await flush();
+    expect(brightness.__level()).toBe(0.2);
+    expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.2]]);
+  });
+
+  test('a brightness the phone refuses is logged and the screen works as usual', async () => {
+    brightness.setBrightnessAsync.mockRejectedValueOnce(new Error('not allowed'));
+    await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+    await openScreen({ encryptId: '42' });
+    expect(logger.warn).toHaveBeenCalledWith(
+      'Screen brightness could not be changed:',
+      expect.objectContaining({ message: 'not allowed' }),
+    );
+    expect(barcodeText()).toBe('773250070000000042');
+  });
 });
 
 test('Share captures the content as a full-quality JPEG and shares it as image/jpeg', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import { useRegisterScreen } from '../../platform/registerScreen';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
@@ -21,15 +21,17 @@ export function useInStoreInstructions() {
   const { userState } = useUser();
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
-  // The barcode is composed from the values of the moment the screen opens.
-  const encryptIdAtOpen = useRef(userState.encryptId);
+  useRegisterScreen();
+  // The barcode is composed from the values of the moment the screen opens. Opened by its address,
+  // the screen can come up before the dashboard has loaded: it then takes the first id to arrive.
+  const [encryptId, setEncryptId] = useState(userState.encryptId);
+  if (encryptId === null && userState.encryptId !== null) setEncryptId(userState.encryptId);
 
   useEffect(() => {
     let current = true;
     const getAndSetPlanId = async () => {
       try {
         const planId = await AuthService.getPlanId();
-        const encryptId = encryptIdAtOpen.current;
         if (planId !== '0' && encryptId !== null) {
           const value = composeBarcodeValue(planId, encryptId);
           if (current) setBarcode(value);
@@ -42,11 +44,13 @@ export function useInStoreInstructions() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [encryptId]);
 
   const shareScreenshot = useCallback(async () => {
     logger.log('share screenshot called');
     try {
+      // Loaded on the first press: the browser's capture brings a large page renderer with it.
+      const { captureRef } = await import('react-native-view-shot');
       const uri = await captureRef(region, { format: 'jpg', quality: 1 });
       await shareImage({
         title: 'Share Screenshot',

@@ -1,0 +1,53 @@
+// Calendar days in the device's time zone, and a short day text written without a zone, so one
+// formatter per locale serves whatever zone the device is in.
+
+export type CalendarDay = { year: number; month: number; day: number };
+
+const MS_PER_DAY = 86_400_000;
+
+/** The local calendar day of a moment. */
+export function calendarDayOf(moment: Date): CalendarDay {
+  return { year: moment.getFullYear(), month: moment.getMonth(), day: moment.getDate() };
+}
+
+function dayNumber({ year, month, day }: CalendarDay): number {
+  return Date.UTC(year, month, day) / MS_PER_DAY;
+}
+
+/** Whole calendar days from one local day to another: tomorrow is 1, yesterday -1. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return dayNumber(calendarDayOf(to)) - dayNumber(calendarDayOf(from));
+}
+
+/** The day some days before or after another, across month and year ends. */
+export function shiftCalendarDay(day: CalendarDay, days: number): CalendarDay {
+  const moved = new Date(Date.UTC(day.year, day.month, day.day + days));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth(), day: moved.getUTCDate() };
+}
+
+const shortDayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function shortDayFormatter(locale: string | undefined): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let formatter = shortDayFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, {
+      month: 'short',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+    shortDayFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/** Short month and day, e.g. "Dec 31" in US English; the device's locale unless one is given. */
+export function formatShortDay(day: CalendarDay, locale?: string): string {
+  return shortDayFormatter(locale).format(Date.UTC(day.year, day.month, day.day));
+}
+
+/** The day as "2026-12-31". */
+export function isoDayText({ year, month, day }: CalendarDay): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month + 1)}-${pad(day)}`;
+}
