@@ -14,7 +14,7 @@ before(async () => {
   await waitForHome(app.page);
   await closeOnboarding(app.page);
   // The balances tab stores the support contacts that the support tab reads.
-  await app.page.getByText('$87.45').waitFor({ timeout: 20000 });
+  await app.page.getByText('$87.45', { exact: true }).first().waitFor({ timeout: 20000 });
 });
 after(async () => {
   await app?.close();
@@ -114,8 +114,8 @@ test('"Change Password" opens the password page', async () => {
     .last()
     .getByRole('heading', { name: 'Change your password' })
     .waitFor({ timeout: 20000 });
-  // The app starts again on "login", which passes on with the stored token.
-  await page.reload();
+  // Opened afresh, the app starts on "login", which passes on with the stored token.
+  await page.goto(app.origin + '/');
   await waitForHome(page);
 });
 

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
@@ -19,7 +20,7 @@ export function CardContact({ phoneNumber }: Props) {
   return (
     <View style={[styles.card, CommonStyles.boxShadow25]}>
       <View style={[CommonStyles.containerIcon, styles.iconTile]}>
-        <Image source={Assets.support} />
+        <StaticImage source={Assets.support} />
       </View>
       <View style={styles.body}>
         <Text accessibilityRole="header" style={[FontStyles.fonth5, styles.text]}>
@@ -47,19 +48,23 @@ export function CardContact({ phoneNumber }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window (or under large text) the texts go below the picture rather than squeeze.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     padding: 16,
     borderRadius: 16,
     backgroundColor: CARD_GREEN,
   },
   iconTile: { backgroundColor: ICON_TILE },
-  body: { flex: 1, gap: 4 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 4 },
   text: { color: COLORS.white },
   label: { marginTop: 8 },
   button: {
     minWidth: 137,
+    maxWidth: '100%',
+    alignSelf: 'flex-start',
     paddingHorizontal: 12,
     marginTop: 16,
     paddingVertical: 10,

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, Icons } from '../../theme';
 
 export type ProfileOption = { item: string; value: string };
@@ -19,7 +20,7 @@ export function CardProfile({ options, onChangePassword }: Props) {
           <View style={styles.row}>
             <Text style={styles.item}>{item}</Text>
             {value !== '' && (
-              <Text testID={`profile-value-${item}`} style={styles.value}>
+              <Text testID={`profile-value-${item}`} style={[styles.value, breakLongWords]}>
                 {value}
               </Text>
             )}
@@ -34,7 +35,7 @@ export function CardProfile({ options, onChangePassword }: Props) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.item}>Password</Text>
-        <Image source={Icons.ArrowIcon} style={styles.arrow} />
+        <Image source={Icons.ArrowIcon} style={styles.arrow} accessible={false} />
       </Pressable>
     </View>
   );

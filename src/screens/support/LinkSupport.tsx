@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinkPressable } from '../../components/LinkPressable';
+import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { Assets, COLORS, CommonStyles } from '../../theme';
@@ -26,14 +28,13 @@ export function LinkSupport({ options, webviewURL }: Props) {
       {options.map((label, index) => (
         <Fragment key={label}>
           {index > 0 && <View style={CommonStyles.hrStyle} />}
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             onPress={() => open(index)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.label}>{label}</Text>
-            <Image source={Assets.launch} />
-          </Pressable>
+            <StaticImage source={Assets.launch} />
+          </LinkPressable>
         </Fragment>
       ))}
     </View>

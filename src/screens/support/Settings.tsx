@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { useTheme } from '../../state/theme';
+import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { useSettings } from './useSettings';
@@ -20,7 +21,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
           {index > 0 && <View style={CommonStyles.hrStyle} />}
           <View style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <Text testID={`settings-value-${label}`} style={styles.value}>
+            <Text testID={`settings-value-${label}`} style={[styles.value, breakLongWords]}>
               {value}
             </Text>
           </View>

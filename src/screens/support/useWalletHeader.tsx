@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { WalletIcon } from '../../icons';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 
 /** Puts the wallet button, which goes back to the card, at the left of the header, and nothing right. */
 export function useWalletHeader(
@@ -11,8 +11,13 @@ export function useWalletHeader(
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable onPress={() => navigation.goBack()} style={styles.button}>
-          <WalletIcon />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={WALLET_BUTTON_LABEL}
+          onPress={() => navigation.goBack()}
+          style={styles.button}
+        >
+          <WalletIcon announced={false} />
         </Pressable>
       ),
       headerRight: () => null,
