@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { TILES_PATH } from '../server/tiles';
+
 export const DEMO_GEOCODING_KEY = 'demo-geocoding-key-00000000000000000000';
 
 export function settingsFor(origin: string): Record<string, string> {
@@ -11,6 +13,7 @@ export function settingsFor(origin: string): Record<string, string> {
     EXPO_PUBLIC_GEOCODING_BASE_URL: origin,
     EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: origin,
     EXPO_PUBLIC_DIRECTIONS_BASE_URL: origin,
+    EXPO_PUBLIC_MAP_TILES_URL: `${origin}${TILES_PATH}/{z}/{x}/{y}.png`,
   };
 }
 
