@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { deferred, flush } from '../../../jest/async';
+import { deferred, flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';

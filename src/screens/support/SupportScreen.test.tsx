@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { flush } from '../../../jest/async';
+import { flush } from '../../../jest/testing';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { storeObjectData, storeStringData } from '../../services/storage';
