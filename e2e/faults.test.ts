@@ -80,6 +80,23 @@ const SCREENS: ScreenRow[] = [
       await toBalancesTab(page);
     },
   },
+  {
+    name: 'the profile',
+    endpoint: 'profile',
+    open: async (page) => {
+      await button(page, 'Navigate to the Wallet').click();
+      await button(page, 'Navigate to Profile').click();
+    },
+    data: (page) => visible(page.getByText('maria.alvarez@example.com')),
+    refresh: 'Refresh profile',
+    close: async (page) => {
+      // The profile's header button leads back to the wallet, and the wallet's to Balances.
+      await button(page, 'Navigate to the Wallet').click();
+      await visible(page.getByRole('button', { name: 'Navigate to Profile' })).waitFor();
+      await page.goBack();
+      await balancesShown(page).waitFor({ timeout: 20000 });
+    },
+  },
 ];
 
 // Past the client's 10-second limit: it costs the run 11 s a screen.
@@ -145,9 +162,7 @@ for (const screen of SCREENS) {
         await balancesShown(page).waitFor({ timeout: 20000 });
         await screen.open(page);
       } else {
-        await visible(page.getByText(/could not be loaded\.$/)).waitFor({
-          timeout: FAILURE_TIMEOUT_MS,
-        });
+        await visible(page.getByTestId('load-failure')).waitFor({ timeout: FAILURE_TIMEOUT_MS });
         await button(page, 'Try again').waitFor();
         // No old barcode is offered under a failure.
         assert.equal(
@@ -160,13 +175,7 @@ for (const screen of SCREENS) {
         await failureGone(page);
       }
       await screen.data(page).waitFor({ timeout: 20000 });
-      assert.equal(
-        await page
-          .getByText(/could not be loaded\.$/)
-          .filter({ visible: true })
-          .count(),
-        0,
-      );
+      assert.equal(await page.getByTestId('load-failure').filter({ visible: true }).count(), 0);
       await assertNoFaultyText(page);
       await screen.close(page);
       assert.deepEqual(app.pageErrors, []);

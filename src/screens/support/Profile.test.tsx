@@ -94,7 +94,6 @@ describe('Profile card', () => {
       ' ',
       undefined,
     ],
-    ['no answer at all (a non-success status)', undefined, ' ', undefined],
     ['an answer without data', {}, ' ', undefined],
     ['a profile that is a text', { data: { profile: 'Maria' } } as ProfileAnswer, ' ', undefined],
   ])('%s: the Name and Email lines', async (_case, answer, name, email) => {
@@ -105,6 +104,19 @@ describe('Profile card', () => {
     expect(valueOf('Name')).toBe(name);
     expect(valueOf('Email')).toBe(email);
     expect(screen.getByRole('button', { name: 'Change Password' })).toBeTruthy();
+    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+  });
+
+  test('no answer at all (a service error) is told as a failure with "Try again", never an empty card', async () => {
+    const load = jest.spyOn(api, 'fetchProfile').mockResolvedValueOnce(undefined);
+    await renderProfile();
+    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Name')).toBeNull();
+
+    load.mockResolvedValueOnce(MARIA);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('maria@example.com')).toBeTruthy();
     expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
   });
 

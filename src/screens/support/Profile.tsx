@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { LoadFailure } from '../../components/LoadFailure';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
+import { RefreshButton } from '../../platform/RefreshButton';
 import { COLORS, FontStyles, TextColors } from '../../theme';
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
@@ -26,8 +28,13 @@ export function Profile({ navigation }: Props) {
       <Text accessibilityRole="header" style={FontStyles.fontTitles}>
         Account information
       </Text>
-      {failed ? (
-        <Text style={[FontStyles.fonth5, styles.notFound]}>{PROFILE_NOT_FOUND}</Text>
+      <RefreshButton
+        refreshing={loading}
+        onRefresh={refresh}
+        accessibilityLabel="Refresh profile"
+      />
+      {failed && !loading ? (
+        <LoadFailure message={PROFILE_NOT_FOUND} onRetry={refresh} />
       ) : loading ? null : (
         <CardProfile
           options={[
@@ -51,5 +58,4 @@ export function Profile({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { padding: 20, paddingBottom: 40 },
-  notFound: { color: COLORS.grey600, marginHorizontal: 15 },
 });

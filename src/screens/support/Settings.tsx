@@ -3,6 +3,8 @@ import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { LoadFailure } from '../../components/LoadFailure';
+import { RefreshButton } from '../../platform/RefreshButton';
 import { useTheme } from '../../state/theme';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles } from '../../theme';
@@ -44,6 +46,11 @@ export function Settings({ navigation }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
+      <RefreshButton
+        refreshing={refreshing}
+        onRefresh={refresh}
+        accessibilityLabel="Refresh settings"
+      />
       {refreshing ? (
         <ActivityIndicator
           testID="settings-spinner"
@@ -52,7 +59,7 @@ export function Settings({ navigation }: Props) {
           style={styles.spinner}
         />
       ) : failed ? (
-        <Text style={[FontStyles.fonth5, styles.notFound]}>{PROFILE_NOT_FOUND}</Text>
+        <LoadFailure message={PROFILE_NOT_FOUND} onRetry={refresh} />
       ) : (
         sections.map(({ title, rows }) => (
           <View key={title}>
@@ -71,7 +78,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { padding: 20, paddingBottom: 40 },
   spinner: { marginTop: 30 },
-  notFound: { color: COLORS.grey600, marginTop: 30, marginHorizontal: 15 },
   card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',

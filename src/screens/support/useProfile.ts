@@ -27,10 +27,10 @@ export function useProfile(navigation: NavigationHandle) {
   }, [navigation, setExpiration]);
 
   return {
-    // No answer at all counts as a profile with nothing in it.
     name: `${getFieldFromProfile(data, 'firstName')} ${getFieldFromProfile(data, 'lastName')}`,
     email: getFieldFromProfile(data, 'emailAddress'),
-    failed: profileQuery.isError,
+    // No answer at all (a service error) is a failure too, never a profile with nothing in it.
+    failed: profileQuery.isError || data === null,
     loading: profileQuery.isFetching,
     refresh,
     logout,
