@@ -14,6 +14,7 @@ jest.mock('react-native-share', () => require('./shareDouble'));
 jest.mock('expo-brightness', () => require('./brightnessDouble'));
 jest.mock('expo-keep-awake', () => require('./keepAwakeDouble'));
 jest.mock('expo-notifications', () => require('./notificationsDouble'));
+jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 
 // Settings for the tests; the client's integration tests point the benefits address at their own server.
 process.env.EXPO_PUBLIC_BENEFITS_BASE_URL ??= 'http://127.0.0.1:9';

@@ -11,6 +11,7 @@ import type { RootStackParamList, TabParamList } from '../../app/routes';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
 import { Assets, COLORS, FontStyles } from '../../theme';
+import { formatDayAndTime } from '../../utils';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
@@ -56,7 +57,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 export function BalanceScreen({ navigation }: Props) {
   const { primaryColorHEX } = useTheme();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const { cards, card, shopInStore, refreshing, fetchData } = useBalances(
+  const { cards, card, shopInStore, refreshing, offlineAsOf, fetchData } = useBalances(
     navigation.getParent<NativeStackNavigationProp<RootStackParamList>>(),
   );
   const loaded = Array.isArray(cards) && cards.length > 0;
@@ -101,6 +102,11 @@ export function BalanceScreen({ navigation }: Props) {
           </Text>
         </View>
       )}
+      {loaded && !showSpinner && offlineAsOf !== undefined && (
+        <Text style={[FontStyles.fontp, styles.offline]}>
+          {`Offline — balances as of ${formatDayAndTime(offlineAsOf)}`}
+        </Text>
+      )}
       {/* While a reload runs the cards stay mounted behind the spinner, out of sight and out of
           reach of assistive technology, so an unchanged answer does not build them again. */}
       {loaded && (
@@ -128,4 +134,5 @@ const styles = StyleSheet.create({
   empty: { marginTop: 20, gap: 8 },
   emptyTitle: { color: COLORS.grey900 },
   emptyText: { color: COLORS.grey600 },
+  offline: { color: COLORS.grey600, marginBottom: 8 },
 });
