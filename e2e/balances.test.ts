@@ -35,9 +35,9 @@ test('the balances tab shows one purse card per benefit with its balance, reload
 
 test('"View details" shows the balance and the questions, which expand', async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'View details', exact: true }).first().click();
+  await page.getByRole('button', { name: 'View details, OTC Benefit', exact: true }).click();
   await page.getByText('Current Balance').waitFor();
-  await page.getByText('$87.45').last().waitFor();
+  await page.getByText('$87.45', { exact: true }).last().waitFor();
   const question = page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' });
   await question.click();
   await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
@@ -96,7 +96,7 @@ test('the in-store barcode reads back as the plan id and encrypted id at every w
 
 test('a reload within two weeks shows the reset line, without a reminder control in the browser', async () => {
   const { page } = app;
-  await page.getByText('$87.45').first().waitFor();
+  await page.getByText('$87.45', { exact: true }).first().waitFor();
   // The stand-in reloads the demo member's OTC purse on the first of every third month.
   const now = new Date();
   const reload = new Date(now.getFullYear(), (Math.floor(now.getMonth() / 3) + 1) * 3, 1);

@@ -9,6 +9,7 @@ type SheetProps = {
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   accessibilityLabel?: string;
+  accessible?: boolean;
 };
 
 type SheetControl = { dismiss: () => void; simulateRestAt: (position: number) => void };
@@ -57,6 +58,9 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
 
 export const BottomSheetModalProvider = ({ children }: { children: ReactNode }) => <>{children}</>;
 export const BottomSheetView = ({ children }: { children: ReactNode }) => <View>{children}</View>;
+export const BottomSheetScrollView = ({ children }: { children: ReactNode }) => (
+  <View testID="sheet-scroll">{children}</View>
+);
 export const BottomSheetBackdrop = () => null;
 export const useBottomSheetModal = () => ({
   dismiss: (key?: string) => {

@@ -15,6 +15,11 @@ jest.mock('expo-brightness', () => require('./brightnessDouble'));
 jest.mock('expo-keep-awake', () => require('./keepAwakeDouble'));
 jest.mock('expo-notifications', () => require('./notificationsDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
+// The app's address scheme comes from the build's manifest, which Jest has none of.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `otcwallet://${path.replace(/^\//, '')}`,
+}));
 
 // Settings for the tests; the client's integration tests point the benefits address at their own server.
 process.env.EXPO_PUBLIC_BENEFITS_BASE_URL ??= 'http://127.0.0.1:9';

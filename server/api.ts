@@ -81,17 +81,21 @@ function orderDate(order: OrderFixture, now: Date): Date {
   return date;
 }
 
-const shipAddress = (address: Address) => ({
-  SHP0: {
+// Parts missing from the fixture are left out of the record, as the service does for them.
+function shipAddress(address: Partial<Address> | null): Json {
+  if (!address) return {};
+  const SHP0: Json = {
     addressLine1: address.line1,
     addressLine2: address.line2,
-    addressLine3: '',
+    // A fixture that leaves out its second line has no third line either.
+    addressLine3: address.line2 === undefined ? undefined : '',
     city: address.city,
     state: address.state,
     zipCode: address.zip,
     country: 'US',
-  },
-});
+  };
+  return { SHP0: JSON.parse(JSON.stringify(SHP0)) as Json };
+}
 
 function orderRecord(member: MemberFixture, order: OrderFixture, now: Date): Json {
   const benefit = member.benefits.find((b) => b.benefit_description === order.purse);
@@ -106,11 +110,15 @@ function orderRecord(member: MemberFixture, order: OrderFixture, now: Date): Jso
         : 'SHIPPED',
     itemCount: order.lines.length,
     overallTotals: { grandTotal: order.grandTotal, tax: '0.00', shipping: '0.00' },
-    personInfo: {
-      firstName: member.firstName,
-      lastName: member.lastName,
-      emailAddress: member.email,
-    },
+    ...(order.withoutPerson
+      ? {}
+      : {
+          personInfo: {
+            firstName: member.firstName,
+            lastName: member.lastName,
+            emailAddress: member.email,
+          },
+        }),
     ...(order.purse === undefined
       ? {}
       : {
@@ -137,7 +145,7 @@ export function ordersAnswer(member: MemberFixture, body: Json, now: Date): Json
   since.setMonth(since.getMonth() - numMonths);
   const orders = member.orders
     .filter((order) => orderDate(order, now) >= since)
-    .sort((a, b) => a.daysAgo - b.daysAgo)
+    .sort((a, b) => a.daysAgo - b.daysAgo || b.minuteOfDay - a.minuteOfDay)
     .map((order) => orderRecord(member, order, now));
   return { status: 'success', numMonths, totalOrders: orders.length, orders };
 }

@@ -41,11 +41,15 @@ export interface OrderFixture {
   orderNo: string | number;
   daysAgo: number;
   minuteOfDay: number;
-  orderType: 'POS' | 'MIRDO';
+  /** "POS" in a store, "MIRDO" online; other texts ("", " ") are sent as they are. */
+  orderType: string;
   /** Purse paid from; undefined leaves `mirdoInfo` out of the record. */
   purse?: string;
   cancelled: boolean;
-  shipTo: Address;
+  /** Parts left out are missing from `SHP0`; null sends a `shipAddress` without `SHP0`. */
+  shipTo: Partial<Address> | null;
+  /** Leaves `personInfo` out of the record. */
+  withoutPerson?: boolean;
   lines: OrderLineFixture[];
   grandTotal: string;
 }
@@ -599,12 +603,15 @@ interface HistoryRule {
   noPurseEvery: number;
   noPurseAt: number;
   orderNoBase: number;
+  /** Orders placed on each day, newest first (default 1). */
+  perDay?: number;
 }
 
 const money = (n: number): string => n.toFixed(2);
 
 /** A deterministic order history following simple repeating rules. */
 function orderHistory(rule: HistoryRule): OrderFixture[] {
+  const perDay = rule.perDay ?? 1;
   return Array.from({ length: rule.count }, (_, i) => {
     const orderType = rule.posEvery > 0 && i % rule.posEvery === 0 ? 'POS' : 'MIRDO';
     const purseName = rule.purses[i % rule.purses.length];
@@ -622,8 +629,11 @@ function orderHistory(rule: HistoryRule): OrderFixture[] {
     return {
       orderNo:
         orderType === 'POS' ? rule.orderNoBase + 5000000 + i * 37 : `W${rule.orderNoBase + i * 13}`,
-      daysAgo: rule.firstDaysAgo + i * rule.everyDays,
-      minuteOfDay: 8 * 60 + ((i * 97) % (12 * 60)),
+      daysAgo: rule.firstDaysAgo + Math.floor(i / perDay) * rule.everyDays,
+      minuteOfDay:
+        perDay === 1
+          ? 8 * 60 + ((i * 97) % (12 * 60))
+          : 20 * 60 - (i % perDay) * ((12 * 60) / perDay),
       orderType,
       purse: noPurse ? undefined : purseName,
       cancelled,
@@ -857,6 +867,147 @@ const LINH_HOME: Address = {
   zip: '94115',
 };
 
+const ROSA_HOME: Address = {
+  line1: '480 Hayes St',
+  line2: '',
+  city: 'San Francisco',
+  state: 'CA',
+  zip: '94102',
+};
+
+const TWO_PURSES: BenefitFixture[] = [
+  {
+    benefit_id: 5101,
+    benefit_description: 'OTC Benefit',
+    benefit_amount: 100,
+    flex_balance_amt: 64.2,
+    ordersRemaining: 1,
+    store_ind: 'Y',
+    period_factor: 3,
+    max_orders: 3,
+    rollover_ind: 'No',
+  },
+  {
+    benefit_id: 5102,
+    benefit_description: 'Healthy Foods',
+    benefit_amount: 40,
+    flex_balance_amt: 18,
+    ordersRemaining: 2,
+    store_ind: 'Y',
+    period_factor: 1,
+    max_orders: 2,
+    rollover_ind: 'No',
+  },
+];
+
+/** One order of each odd kind that the activity list and the order details must show. */
+const ODD_ORDERS: OrderFixture[] = [
+  {
+    orderNo: 5100001,
+    daysAgo: 2,
+    minuteOfDay: 9 * 60 + 15,
+    orderType: 'POS',
+    purse: 'OTC Benefit',
+    cancelled: true,
+    shipTo: STORE_ADDRESS(1),
+    lines: [{ sku: 'OTC-1003', qty: 1, lineTotal: '4.79' }],
+    grandTotal: '0.00',
+  },
+  {
+    orderNo: 'W 77/12',
+    daysAgo: 5,
+    minuteOfDay: 14 * 60,
+    orderType: 'MIRDO',
+    purse: 'Healthy Foods',
+    cancelled: false,
+    shipTo: ROSA_HOME,
+    lines: [
+      { sku: 'HF-2001', qty: 2, lineTotal: '10.58' },
+      { sku: 'HF-2002', lineTotal: '1.38' },
+      // Not in the catalog: its picture address answers 404.
+      { sku: 'HF-9999', qty: '3', lineTotal: '11.51' },
+    ],
+    grandTotal: '23.47',
+  },
+  {
+    orderNo: 'W8800130',
+    daysAgo: 9,
+    minuteOfDay: 11 * 60,
+    orderType: '',
+    cancelled: false,
+    shipTo: ROSA_HOME,
+    lines: [{ sku: 'OTC-1006', qty: 1, lineTotal: '9.29' }],
+    grandTotal: '9.29',
+  },
+  {
+    orderNo: 'W8800143',
+    daysAgo: 14,
+    minuteOfDay: 16 * 60 + 40,
+    orderType: ' ',
+    purse: '',
+    cancelled: false,
+    shipTo: ROSA_HOME,
+    lines: [{ sku: 'OTC-1007', qty: 0, lineTotal: '3.99' }],
+    grandTotal: '3.99',
+  },
+  {
+    orderNo: 5100042,
+    daysAgo: 21,
+    minuteOfDay: 10 * 60 + 5,
+    orderType: 'POS',
+    purse: 'OTC Benefit',
+    cancelled: false,
+    shipTo: { line1: '1201 Market St', city: 'San Francisco' },
+    lines: [{ sku: 'OTC-1002', qty: 2, lineTotal: '13.98' }],
+    grandTotal: '13.98',
+  },
+  {
+    orderNo: 'W8800156',
+    daysAgo: 33,
+    minuteOfDay: 8 * 60 + 30,
+    orderType: 'MIRDO',
+    purse: 'OTC Benefit',
+    cancelled: false,
+    shipTo: null,
+    lines: [{ sku: 'OTC-1004', qty: 1, lineTotal: '12.99' }],
+    grandTotal: '12.99',
+  },
+  {
+    orderNo: 'W8800169',
+    daysAgo: 47,
+    minuteOfDay: 13 * 60 + 20,
+    orderType: 'MIRDO',
+    purse: 'Healthy Foods',
+    cancelled: false,
+    shipTo: ROSA_HOME,
+    withoutPerson: true,
+    lines: [{ sku: 'HF-2004', qty: 1, lineTotal: '3.49' }],
+    grandTotal: '3.49',
+  },
+  {
+    orderNo: 'W8800172',
+    daysAgo: 150,
+    minuteOfDay: 15 * 60,
+    orderType: 'MIRDO',
+    purse: 'OTC Benefit',
+    cancelled: false,
+    shipTo: ROSA_HOME,
+    lines: [{ sku: 'OTC-1010', qty: 1, lineTotal: '39.99' }],
+    grandTotal: '39.99',
+  },
+  {
+    orderNo: 5100107,
+    daysAgo: 300,
+    minuteOfDay: 17 * 60 + 45,
+    orderType: 'POS',
+    purse: 'Healthy Foods',
+    cancelled: true,
+    shipTo: STORE_ADDRESS(4),
+    lines: [{ sku: 'HF-2005', qty: 1, lineTotal: '2.49' }],
+    grandTotal: '0.00',
+  },
+];
+
 export const MEMBERS: readonly MemberFixture[] = [
   {
     username: 'demo',
@@ -1032,6 +1183,70 @@ export const MEMBERS: readonly MemberFixture[] = [
     plan: COASTAL,
     benefits: [],
     orders: [],
+  },
+  {
+    username: 'edge',
+    password: 'edge',
+    scenario:
+      'orders of every odd kind: cancelled in-store, blank types, no or empty purse, missing address parts',
+    memberId: '102517',
+    planId: '7',
+    encryptId: '7310084452',
+    firstName: 'Rosa',
+    lastName: 'Delgado',
+    email: 'rosa.delgado@example.com',
+    dateOfBirth: '1952-11-03',
+    phoneNumbers: [{ type: 'mobile', number: '(415) 555-0152' }],
+    home: ROSA_HOME,
+    plan: SUNRISE,
+    benefits: TWO_PURSES,
+    orders: ODD_ORDERS,
+  },
+  {
+    username: 'busy',
+    password: 'busy',
+    scenario: '10 orders in the last 30 days, 1,000 over 12 months',
+    memberId: '102688',
+    planId: '7',
+    encryptId: '6021937745',
+    firstName: 'Samuel',
+    lastName: 'Okafor',
+    email: 'samuel.okafor@example.com',
+    dateOfBirth: '1948-02-19',
+    phoneNumbers: [{ type: 'home', number: '(415) 555-0187' }],
+    home: JAMES_HOME,
+    plan: SUNRISE,
+    benefits: TWO_PURSES,
+    orders: [
+      ...orderHistory({
+        count: 10,
+        firstDaysAgo: 1,
+        everyDays: 2,
+        purses: ['OTC Benefit', 'Healthy Foods'],
+        home: JAMES_HOME,
+        posEvery: 3,
+        cancelEvery: 9,
+        cancelAt: 4,
+        noPurseEvery: 10,
+        noPurseAt: 7,
+        orderNoBase: 6100100,
+      }),
+      // Days 35 to 364, three a day: well clear of the 30-day and 12-month edges.
+      ...orderHistory({
+        count: 990,
+        firstDaysAgo: 35,
+        everyDays: 1,
+        perDay: 3,
+        purses: ['OTC Benefit', 'Healthy Foods'],
+        home: JAMES_HOME,
+        posEvery: 3,
+        cancelEvery: 9,
+        cancelAt: 4,
+        noPurseEvery: 10,
+        noPurseAt: 7,
+        orderNoBase: 6200100,
+      }),
+    ],
   },
   manyPursesMember('purses10', 10, '103010'),
   manyPursesMember('purses100', 100, '103100'),

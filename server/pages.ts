@@ -18,7 +18,7 @@ const STYLE = `
   button { margin-top: 1.5rem; width: 100%; padding: 0.85rem; font-size: 1rem; font-weight: 700; color: #fff; background: #4d7f0a; border: 0; border-radius: 8px; }
   .error { color: #c7322e; font-weight: 600; }
   .muted { color: #66737b; font-size: 0.875rem; }
-  nav a { display: inline-block; margin: 1.5rem 1rem 0 0; color: #4d7f0a; }
+  nav a { display: inline-block; margin: 1.5rem 1rem 0 0; color: #3d6508; }
   dt { font-weight: 600; margin-top: 0.75rem; }
   dd { margin: 0.25rem 0 0; word-break: break-all; }
 `;

@@ -526,6 +526,72 @@ describe('configure()', () => {
   });
 });
 
+describe('orders of the activity tab', () => {
+  const ordersOf = async (username: string, numMonths: number) =>
+    (await api('orders', { numMonths }, `access_token=${standIn.mintToken(username)}`)).json()
+      .orders as (WireOrder & Record<string, any>)[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+  test('the busy member has 10 orders in the last 30 days and 1,000 over 12 months, newest first', async () => {
+    expect(await ordersOf('busy', 1)).toHaveLength(10);
+    const year = await ordersOf('busy', 12);
+    expect(year).toHaveLength(1000);
+    expect(new Set(year.map((o) => String(o.orderNo))).size).toBe(1000);
+    const dates = year.map((o) => new Date(o.orderDate).getTime());
+    expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+  });
+
+  test('the odd member covers every case of the rows, and its periods differ', async () => {
+    const year = await ordersOf('edge', 12);
+    expect((await ordersOf('edge', 3)).length).toBeLessThan(year.length);
+    const find = (orderNo: string | number) => year.find((o) => o.orderNo === orderNo)!;
+    expect(find(5100001)).toMatchObject({
+      orderType: 'POS',
+      overallTotals: { grandTotal: '0.00' },
+    });
+    expect(find('W 77/12').orderType).toBe('MIRDO');
+    expect(find('W8800130')).not.toHaveProperty('mirdoInfo');
+    expect(find('W8800130').orderType).toBe('');
+    expect(find('W8800143')).toMatchObject({
+      orderType: ' ',
+      mirdoInfo: { mIRDOBenefitDescription: '' },
+    });
+    expect(find(5100042).shipAddress.SHP0).toEqual({
+      addressLine1: '1201 Market St',
+      city: 'San Francisco',
+      country: 'US',
+    });
+    expect(find('W8800156').shipAddress).toEqual({});
+    expect(find('W8800169')).not.toHaveProperty('personInfo');
+  });
+
+  test('order details serve their pictures, a missing one answers 404, and a line may lack its quantity', async () => {
+    const cookie = `access_token=${standIn.mintToken('edge')}`;
+    const { details } = (await api('orders/details', { orderNumber: 'W 77/12' }, cookie)).json();
+    const [oats, bananas, unknown] = details.orderLines;
+    expect(oats.itemInfo.qty).toBe(2);
+    expect(bananas.itemInfo).not.toHaveProperty('qty');
+    const picture = await request(origin, new URL(oats.itemInfo.itemImage).pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect((await request(origin, new URL(unknown.itemInfo.itemImage).pathname)).status).toBe(404);
+  });
+
+  test.each(['orders', 'orders/details'] as const)(
+    'the fault options apply to %s',
+    async (endpoint) => {
+      const body = endpoint === 'orders' ? { numMonths: 3 } : { orderNumber: 'W 77/12' };
+      const cookie = `access_token=${standIn.mintToken('edge')}`;
+      standIn.configure(endpoint, { status: 500 });
+      expect((await api(endpoint, body, cookie)).status).toBe(500);
+      standIn.configure(endpoint, { malformedBody: true });
+      const malformed = await api(endpoint, body, cookie);
+      expect(() => JSON.parse(malformed.text)).toThrow();
+      standIn.configure(endpoint, undefined);
+      expect((await api(endpoint, body, cookie)).status).toBe(200);
+    },
+  );
+});
+
 describe('faults while running', () => {
   const control = (method: string, name = '', body?: unknown, extra: { type?: string } = {}) =>
     request(origin, name ? `${CONTROL_PATH}/${name}` : CONTROL_PATH, {

@@ -12,7 +12,9 @@ import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
+import { HeaderTitle } from './HeaderTitle';
 import { lazyScreen } from './lazyScreen';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
@@ -22,6 +24,7 @@ const header: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.grey100 },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
+  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
 };
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
@@ -39,7 +42,7 @@ const BenefeitDetailsScreen = lazyScreen(() =>
   loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
 const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
-const OrderDetailsScreen = placeholderScreen('order-details');
+const OrderDetailsScreen = lazyScreen(() => loadMemberScreens().then((m) => m.OrderDetailsScreen));
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
 const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
@@ -52,7 +55,11 @@ export function Index() {
   return (
     <View style={styles.container}>
       <EducationSheetHost>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+        >
           <Stack.Navigator initialRouteName="login" screenOptions={header}>
             <Stack.Screen
               name="home"

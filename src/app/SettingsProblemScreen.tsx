@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { SettingProblem } from '../services/settings';
+import { colors, spacing } from '../theme';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
@@ -19,7 +20,12 @@ export function SettingsProblemScreen({ problems }: { problems: SettingProblem[]
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: '#162A34' },
-  line: { fontSize: 16, marginBottom: 8, color: '#162A34' },
+  container: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: colors.surface,
+  },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: colors.textPrimary },
+  line: { fontSize: 16, marginBottom: spacing.xs, color: colors.textPrimary },
 });

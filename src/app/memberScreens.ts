@@ -1,6 +1,7 @@
 // The screens behind the sign-in, gathered in one module so that their code, with the query
 // library, forms one chunk loaded after the login page is up. Screens that need the sheet or map
 // libraries load those themselves.
+import { OrderDetailsScreen } from '../screens/activity/OrderDetailsScreen';
 import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
 import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -12,4 +13,5 @@ export const memberScreens = {
   InStoreInstructionsScreen: withMemberData(InStoreInstructionsScreen),
   BenefeitDetailsScreen: withMemberData(BenefeitDetailsScreen),
   Benefits: withMemberData(Benefits),
+  OrderDetailsScreen: withMemberData(OrderDetailsScreen),
 };

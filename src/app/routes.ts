@@ -1,4 +1,4 @@
-import type { OrderListRecord, PersonInfo, ShipAddress } from '../services/benefitsTypes';
+import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
 
 // The tabs of the home route, in their order on the tab bar.
 export type TabParamList = {
@@ -14,13 +14,14 @@ export type TabName = keyof TabParamList;
 export type RootStackParamList = {
   home: { screen?: TabName } | undefined;
   // `sessionEnded`: the member was signed out because the session ended, and is told so.
-  login: { operation?: 'reset_password'; sessionEnded?: boolean } | undefined;
+  // `next`: the address to open once the sign-in passes.
+  login: { operation?: 'reset_password'; sessionEnded?: boolean; next?: string } | undefined;
   'in-store-instructions': undefined;
   'benefit-details': { balance: string };
   'order-details': {
     order: OrderListRecord;
-    addressInfo: ShipAddress | undefined;
-    personInfo: PersonInfo | undefined;
+    addressInfo: ShipAddressRecord | null | undefined;
+    personInfo: PersonInfo | null | undefined;
   };
   'card-benefits': undefined;
   profile: undefined;

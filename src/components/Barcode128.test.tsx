@@ -86,11 +86,9 @@ test.each([
   expect(groupForKeying(value)).toBe(grouped);
 });
 
-test('the printed number is read out digit by digit', () => {
+test('the barcode is announced as one image named with its number', () => {
   render(<Barcode128 value="773250070000000042" />);
-  expect(screen.getByTestId('barcode-number').props.accessibilityLabel).toBe(
-    'Barcode number 7 7 3 2 5 0 0 7 0 0 0 0 0 0 0 0 4 2',
-  );
+  expect(screen.getByRole('image', { name: 'Barcode 773250070000000042' })).toBeTruthy();
 });
 
 // 134 modules: the 18-digit value in code set C.

@@ -99,7 +99,14 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
     if (measured > 0) setAvailableWidth(measured);
   };
   return (
-    <View style={styles.container} testID="barcode" onLayout={onLayout}>
+    <View
+      style={styles.container}
+      testID="barcode"
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Barcode ${value}`}
+    >
       <View style={[symbolSize, { height }]} testID="barcode-symbol">
         {/* Drawn in module units; the quiet zones are part of the drawing. */}
         <Svg
@@ -121,11 +128,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
           ))}
         </Svg>
       </View>
-      <Text
-        testID="barcode-number"
-        accessibilityLabel={`Barcode number ${value.split('').join(' ')}`}
-        style={styles.value}
-      >
+      <Text testID="barcode-number" style={styles.value}>
         {groupForKeying(value)}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { Pressable, Text } from 'react-native';
-import { COLORS } from '../theme';
+import { colors, COLORS } from '../theme';
 import { buttonStyles, pressedOpacity } from './buttonStyles';
 
 type Props = {
@@ -9,7 +9,7 @@ type Props = {
   backgroundColor?: string;
 };
 
-export function ZuvButton({ title, onPress, backgroundColor = '#ccc' }: Props) {
+export function ZuvButton({ title, onPress, backgroundColor = colors.neutral }: Props) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { Pressable, Text, type DimensionValue } from 'react-native';
+import { colors } from '../theme';
 import { buttonStyles, pressedOpacity } from './buttonStyles';
 
 type Props = {
@@ -14,7 +15,7 @@ type Props = {
 export function ZuvButtonSecondary({
   title,
   onPress,
-  borderColor = '#ccc',
+  borderColor = colors.neutral,
   textColor = borderColor,
   marginTop,
   marginHorizontal,

@@ -1,11 +1,12 @@
 import { Platform, StyleSheet } from 'react-native';
+import { radius } from '../theme';
 
 // Android buttons answer a press with a ripple, the others by fading the button.
 export const pressedOpacity = Platform.select({ android: 1, default: 0.6 });
 
 export const buttonStyles = StyleSheet.create({
   button: {
-    borderRadius: 15,
+    borderRadius: radius.button,
     borderWidth: 1,
     // Clips the ripple to the rounded corners.
     overflow: 'hidden',

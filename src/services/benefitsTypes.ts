@@ -39,24 +39,27 @@ export type PurseContent = { faqHeader?: string; questions?: QuestionRecord[] };
 export type PlanContentAnswer = { planDescription?: string; purses?: PurseContent[] };
 
 export type ShipAddress = {
-  addressLine1?: string;
-  addressLine2?: string;
-  addressLine3?: string;
-  city?: string;
-  state?: string;
-  zipCode?: string;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  addressLine3?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zipCode?: string | null;
 };
 
-export type PersonInfo = { firstName?: string; lastName?: string };
+/** An order's `shipAddress`: the shipping address is its `SHP0` member. */
+export type ShipAddressRecord = { SHP0?: ShipAddress | null };
+
+export type PersonInfo = { firstName?: string | null; lastName?: string | null };
 
 export type OrderListRecord = {
   orderDate?: string;
   orderNo?: TextOrNumber;
   orderType?: string;
   overallTotals?: { grandTotal?: string };
-  personInfo?: PersonInfo;
-  mirdoInfo?: { mIRDOBenefitDescription?: string };
-  shipAddress?: { SHP0?: ShipAddress };
+  personInfo?: PersonInfo | null;
+  mirdoInfo?: { mIRDOBenefitDescription?: string | null } | null;
+  shipAddress?: ShipAddressRecord | null;
 };
 
 export type OrderListAnswer = { orders?: OrderListRecord[] };

@@ -2,6 +2,8 @@
 export const queryKeys = {
   dashboard: ['dashboard'] as const,
   planContent: ['plan-content'] as const,
+  /** Every period's order list. */
+  allOrders: ['orders'] as const,
   orders: (numMonths: number) => ['orders', numMonths] as const,
   orderDetails: (orderNo: string | number) => ['order-details', String(orderNo)] as const,
   stores: (searchText: string) => ['stores', searchText] as const,

@@ -1,10 +1,11 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { palette } from '../theme/palette';
 
 export type ThemeState = { primaryColorHEX: string };
 
 export type ThemeAction = { type: 'setPrimaryColorHEX'; payload: string };
 
-export const initialThemeState: ThemeState = { primaryColorHEX: '#4D7F0A' };
+export const initialThemeState: ThemeState = { primaryColorHEX: palette.green700 };
 
 export function ThemeReducer(state: ThemeState, action: ThemeAction): ThemeState {
   switch (action.type) {

@@ -1,14 +1,36 @@
-// The palette. Values are kept exactly as written, letter case included.
+import { lowerCase, palette, rgbText } from './palette';
+
+// The palette by its historical keys, each value in the spelling the screens have always used.
 export const COLORS = {
-  primaryColor: 'rgb(77, 127, 10)',
-  grey100: '#F2F2F7',
-  grey300: '#D8E1E5',
-  grey500: '#8398A3',
-  grey600: '#5a7684',
-  grey900: '#162A34',
-  green100: '#F7FDED',
-  white: '#ffffff',
-  black: '#000000',
+  primaryColor: rgbText(palette.green700),
+  grey100: palette.grey100,
+  grey300: palette.grey300,
+  grey500: palette.grey500,
+  grey600: lowerCase(palette.grey600),
+  grey900: palette.grey900,
+  green100: palette.green100,
+  white: lowerCase(palette.white),
+  black: palette.black,
 } as const;
 
 export type ColorName = keyof typeof COLORS;
+
+/** Colours by what they mean. Screens take these rather than palette entries. */
+export const colors = {
+  brand: palette.green700,
+  brandTint: palette.green100,
+  textPrimary: COLORS.grey900,
+  textSecondary: COLORS.grey600,
+  icon: COLORS.grey500,
+  border: COLORS.grey300,
+  // The cards' border, in the spelling they have always used.
+  cardBorder: lowerCase(palette.grey300),
+  page: COLORS.grey100,
+  surface: COLORS.white,
+  shadow: COLORS.black,
+  danger: palette.red500,
+  neutral: palette.neutral,
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+export type ColorRole = keyof typeof colors;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from './Colors';
+import { COLORS, colors } from './Colors';
 
 // Shared containers: rules, cards, shadows and icon tiles.
 export const CommonStyles = StyleSheet.create({
@@ -9,7 +9,7 @@ export const CommonStyles = StyleSheet.create({
     borderRadius: 16,
     borderStyle: 'solid',
     borderWidth: 1,
-    borderColor: '#d8e1e5',
+    borderColor: colors.cardBorder,
     backgroundColor: COLORS.white,
     width: '100%',
     elevation: 5,

@@ -1,10 +1,12 @@
-// Text colours by name. Some repeat a palette colour in other letter case ("#162a34" is grey900).
+import { lowerCase, palette, rgbText } from './palette';
+
+// Text colours by name, in the spellings the screens have always used ("#162a34" is grey900).
 export const TextColors = {
-  grey100: '#F2F2F7',
-  grey600: '#5a7684',
-  green700: '#4d7f0a',
-  grey900: '#162a34',
-  primaryColor: 'rgb(77, 127, 10)',
-  red500: '#C7322E',
-  red700: '#A6230C',
+  grey100: palette.grey100,
+  grey600: lowerCase(palette.grey600),
+  green700: lowerCase(palette.green700),
+  grey900: lowerCase(palette.grey900),
+  primaryColor: rgbText(palette.green700),
+  red500: palette.red500,
+  red700: palette.red700,
 } as const;

@@ -35,3 +35,13 @@ test('the tables share their colours, whatever the letter case', () => {
   expect(TextColors.green700.toUpperCase()).toBe('#4D7F0A');
   expect(TextColors.primaryColor).toBe(COLORS.primaryColor);
 });
+
+test('the palette writes each colour once and the tables spell it as before', () => {
+  const { palette, colors } = require('./index') as typeof import('./index');
+  expect(COLORS.primaryColor).toBe('rgb(77, 127, 10)');
+  expect(TextColors.green700).toBe('#4d7f0a');
+  expect(palette.green700).toBe('#4D7F0A');
+  expect(COLORS.white).toBe('#ffffff');
+  expect(colors.cardBorder).toBe('#d8e1e5');
+  expect(colors.textSecondary).toBe(COLORS.grey600);
+});

@@ -67,3 +67,23 @@ test.each([
   expect(formatDate(value)).toBe('');
   expect(formatLongDateYear(value)).toBe('');
 });
+
+test('a long list of dates reuses one formatter per style and locale, rebuilt when the zone changes', () => {
+  const zoneBefore = process.env.TZ;
+  const built = jest.spyOn(Intl, 'DateTimeFormat');
+  try {
+    process.env.TZ = 'America/New_York';
+    formatLongDateYear('2023-07-05T12:00:00Z');
+    built.mockClear();
+    for (let day = 1; day <= 28; day += 1)
+      formatLongDateYear(`2023-07-${String(day).padStart(2, '0')}T12:00:00Z`);
+    expect(built).not.toHaveBeenCalled();
+
+    process.env.TZ = 'Asia/Tokyo';
+    expect(formatLongDateYear('2023-07-05T23:30:00Z')).toBe('July 06, 2023');
+    expect(built).toHaveBeenCalledTimes(1);
+  } finally {
+    built.mockRestore();
+    if (zoneBefore !== undefined) process.env.TZ = zoneBefore;
+  }
+});

@@ -54,23 +54,50 @@ export function parseDateValue(value: DateValue | null | undefined): Date | null
   return date && !Number.isNaN(date.getTime()) ? date : null;
 }
 
+const DATE_STYLES = {
+  day: { month: 'long', day: 'numeric' },
+  long: { month: 'long', day: '2-digit', year: 'numeric' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+type DateStyle = keyof typeof DATE_STYLES;
+
+// Building a formatter costs far more than using one, so each is built once and kept, until the
+// device's time zone changes (its offsets in January and July tell one zone from another).
+const formatters = new Map<string, Intl.DateTimeFormat>();
+let formattersZone = '';
+
+function formatterFor(style: DateStyle, locale: string | undefined): Intl.DateTimeFormat {
+  const zone = `${new Date(2000, 0, 1).getTimezoneOffset()}/${new Date(2000, 6, 1).getTimezoneOffset()}`;
+  if (zone !== formattersZone) {
+    formatters.clear();
+    formattersZone = zone;
+  }
+  const key = `${style}|${locale ?? ''}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, DATE_STYLES[style]);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 function formatWith(
   value: DateValue | null | undefined,
-  options: Intl.DateTimeFormatOptions,
+  style: DateStyle,
   locale: string | undefined,
 ): string {
   const date = parseDateValue(value);
-  return date ? date.toLocaleDateString(locale, options) : '';
+  return date ? formatterFor(style, locale).format(date) : '';
 }
 
 /** Long month and day, e.g. "July 15" in US English; "" for a missing or unusable value. */
 export function formatDate(value: DateValue | null | undefined, locale?: string): string {
-  return formatWith(value, { month: 'long', day: 'numeric' }, locale);
+  return formatWith(value, 'day', locale);
 }
 
 /** Long month, two-digit day and year, e.g. "July 05, 2023"; "" for a missing or unusable value. */
 export function formatLongDateYear(value: DateValue | null | undefined, locale?: string): string {
-  return formatWith(value, { month: 'long', day: '2-digit', year: 'numeric' }, locale);
+  return formatWith(value, 'long', locale);
 }
 
 // Built on first use, in the device's locale and time zone.

@@ -4,12 +4,15 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
-  BottomSheetView,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useDialogFocus } from '../../platform/dialogFocus';
+import { colors, radius, spacing } from '../../theme';
 
 export type SheetControls = { dismiss: () => void; snapToIndex: (index: number) => void };
 
@@ -21,8 +24,8 @@ export type ModalSheetProps = {
   onChange?: (index: number, controls: SheetControls) => void;
   /** Called once the sheet has closed, by the member or by `dismiss`. */
   onClosed: () => void;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
+  /** The name of the dialog that the sheet's content forms. */
+  accessibilityLabel: string;
   children: (controls: SheetControls) => ReactNode;
 };
 
@@ -30,7 +33,28 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
-/** A sheet over the whole app with a dimmed backdrop, presented as soon as it is mounted. */
+// The drag handle is only a picture: the library's own is an "adjustable" element without a value.
+function Handle() {
+  return (
+    <View style={styles.handle} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
+// The sheet's ground, without the library's "adjustable" role.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View style={[style, styles.background]} aria-hidden />;
+}
+
+// The library's defaults for the sheet's role and name apply to a missing value, not to null.
+const NO_ROLE = null as unknown as undefined;
+
+/**
+ * A sheet over the whole app with a dimmed backdrop, presented as soon as it is mounted. Its
+ * content is a modal dialog: it takes the keyboard focus when the sheet opens, keeps it, and
+ * closes on Escape. At large text sizes the content scrolls inside the sheet.
+ */
 export function ModalSheet({
   name,
   snapPoints,
@@ -38,10 +62,11 @@ export function ModalSheet({
   onChange,
   onClosed,
   accessibilityLabel,
-  accessibilityHint,
   children,
 }: ModalSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const dialog = useRef<View>(null);
+  const [shown, setShown] = useState(false);
   const controls = useMemo<SheetControls>(
     () => ({
       dismiss: () => sheet.current?.dismiss(),
@@ -52,10 +77,20 @@ export function ModalSheet({
   useEffect(() => {
     sheet.current?.present();
   }, []);
+  const onSheetChange = useCallback(
+    (position: number) => {
+      if (position >= 0) setShown(true);
+      onChange?.(position, controls);
+    },
+    [controls, onChange],
+  );
+  useDialogFocus(dialog, shown, controls.dismiss);
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
+        {/* The library would make the whole sheet one "adjustable" element (a slider on the web),
+            which hides the content's buttons inside it; the content forms a dialog instead. */}
         <BottomSheetModal
           ref={sheet}
           name={name}
@@ -64,16 +99,38 @@ export function ModalSheet({
           enablePanDownToClose
           enableDynamicSizing={false}
           backdropComponent={Backdrop}
-          onChange={(position) => onChange?.(position, controls)}
+          handleComponent={Handle}
+          backgroundComponent={Background}
+          onChange={onSheetChange}
           onDismiss={onClosed}
-          accessibilityLabel={accessibilityLabel}
+          accessible={false}
+          accessibilityRole={NO_ROLE}
+          accessibilityLabel={NO_ROLE}
         >
-          {/* The sheet itself takes no hint, so its content carries it. */}
-          <BottomSheetView accessibilityHint={accessibilityHint}>
-            {children(controls)}
-          </BottomSheetView>
+          <BottomSheetScrollView>
+            <View
+              ref={dialog}
+              role="dialog"
+              aria-modal
+              accessibilityViewIsModal
+              aria-label={accessibilityLabel}
+              testID={`${name}-dialog`}
+            >
+              {children(controls)}
+            </View>
+          </BottomSheetScrollView>
         </BottomSheetModal>
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.button,
+    borderTopRightRadius: radius.button,
+  },
+  handle: { alignItems: 'center', paddingVertical: spacing.sm },
+  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
+});

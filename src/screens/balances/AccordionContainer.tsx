@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FontStyles, Icons } from '../../theme';
+import { colors, COLORS, FontStyles, Icons, radius, spacing } from '../../theme';
 
 type Props = {
   label: string;
@@ -33,6 +33,7 @@ export function AccordionContainer({
         accessibilityLabel={`Accordion ${expanded ? 'expanded' : 'collapsed'}. ${label}`}
         accessibilityHint="Tap to expand or collapse"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         style={styles.header}
       >
@@ -51,16 +52,16 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: COLORS.white,
     borderWidth: 1,
-    borderColor: '#d8e1e5',
-    borderRadius: 16,
+    borderColor: colors.cardBorder,
+    borderRadius: radius.card,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 15,
-    gap: 10,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
   label: { flex: 1, fontWeight: '400', fontSize: 16, color: COLORS.grey900 },
-  content: { color: COLORS.grey600, paddingHorizontal: 15, paddingBottom: 15 },
+  content: { color: COLORS.grey600, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
@@ -555,9 +555,24 @@ describe('CardBalance', () => {
     renderCard(1, '12.5');
     await flush();
     expect(screen.getByText('$12.50')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'View details' }));
+    // Each card's link is named with its purse, so a list of links tells them apart.
+    fireEvent.press(screen.getByRole('button', { name: 'View details, OTC' }));
     await flush();
     expect(opened()).toBe('benefit-details {"balance":"12.5"}');
+  });
+
+  test.each([
+    ['ios', 1, 'row'],
+    ['android', 1.5, 'row'],
+    ['android', 2, 'column'],
+    ['ios', 2, 'column'],
+    ['web', 3.5, 'row'],
+  ] as const)('on %s at font scale %p the blocks lie in a %s', async (os, scale, direction) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    renderCard(1);
+    await flush();
+    expect(screen.getByTestId('purse-card-body')).toHaveStyle({ flexDirection: direction });
   });
 
   test('the token is "" until its one read ends', async () => {

@@ -6,11 +6,12 @@ import type {
 } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
-import { Assets, COLORS, FontStyles } from '../../theme';
+import { Assets, colors, spacing } from '../../theme';
 import { formatDayAndTime } from '../../utils';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
@@ -21,8 +22,6 @@ type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,
   NativeStackScreenProps<RootStackParamList>
 >;
-
-const PURSE_TILE_COLOR = '#F7FDED';
 
 function purseDetail(purse: PurseRecord): string[] {
   return [
@@ -38,7 +37,7 @@ const PurseCard = memo(
       <CardBalance
         purseId={purse.purseId}
         iconBalance={Assets.bandaid}
-        bgColor={PURSE_TILE_COLOR}
+        bgColor={colors.brandTint}
         title={purse.purseName}
         balance={String(purse.flexBalance)}
         shopName={`Shop ${purse.purseName} items`}
@@ -85,7 +84,9 @@ export function BalanceScreen({ navigation }: Props) {
         stripText="Use benefits in store"
         onPress={onCardPress}
       />
-      <Text style={[FontStyles.fonth4, styles.heading]}>Balances</Text>
+      <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.heading}>
+        Balances
+      </Text>
       {showSpinner && (
         <ActivityIndicator
           testID="balances-spinner"
@@ -96,14 +97,16 @@ export function BalanceScreen({ navigation }: Props) {
       )}
       {!showSpinner && cards === null && (
         <View style={styles.empty}>
-          <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No active benefits found.</Text>
-          <Text style={[FontStyles.fontp, styles.emptyText]}>
+          <Text preset="h4" color="textPrimary" accessibilityRole="header">
+            No active benefits found.
+          </Text>
+          <Text color="textSecondary">
             Please contact customer support if you believe this is an error.
           </Text>
         </View>
       )}
       {loaded && !showSpinner && offlineAsOf !== undefined && (
-        <Text style={[FontStyles.fontp, styles.offline]}>
+        <Text color="textSecondary" style={styles.offline}>
           {`Offline — balances as of ${formatDayAndTime(offlineAsOf)}`}
         </Text>
       )}
@@ -126,13 +129,11 @@ export function BalanceScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { color: COLORS.grey900, marginTop: 20, marginBottom: 4 },
-  spinner: { marginTop: 30 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
+  spinner: { marginTop: spacing.xxxl },
   hidden: { display: 'none' },
-  empty: { marginTop: 20, gap: 8 },
-  emptyTitle: { color: COLORS.grey900 },
-  emptyText: { color: COLORS.grey600 },
-  offline: { color: COLORS.grey600, marginBottom: 8 },
+  empty: { marginTop: spacing.xl, gap: spacing.xs },
+  offline: { marginBottom: spacing.xs },
 });

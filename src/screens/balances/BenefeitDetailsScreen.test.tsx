@@ -231,6 +231,7 @@ describe('AccordionContainer', () => {
     render(<AccordionContainer label="What is OTC?" content="Over the counter." show />);
     const header = screen.getByRole('button');
     expect(header.props.accessibilityLabel).toBe('Accordion collapsed. What is OTC?');
+    expect(screen.getByRole('button', { expanded: false })).toBe(header);
     expect(header.props.accessibilityHint).toBe('Tap to expand or collapse');
     expect(screen.queryByText('Over the counter.')).toBeNull();
     expect(arrowRotation()).toBe('0deg');
@@ -239,6 +240,7 @@ describe('AccordionContainer', () => {
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(
       'Accordion expanded. What is OTC?',
     );
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
     expect(screen.getByText('Over the counter.')).toBeTruthy();
     expect(arrowRotation()).toBe('180deg');
 

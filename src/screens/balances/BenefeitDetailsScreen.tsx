@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../state/theme';
-import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
+import { Assets, colors, CommonStyles, spacing } from '../../theme';
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
@@ -35,20 +36,30 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         <>
           <View style={styles.balanceBlock}>
             <Image source={Assets['bandaid-big']} />
-            <Text style={[FontStyles.fontp, styles.secondary]}>Current Balance</Text>
-            <Text style={[FontStyles.fonth2, styles.primary]}>
+            <Text color="textSecondary">Current Balance</Text>
+            <Text preset="h2" color="textPrimary" style={styles.balance}>
               {moneyText(route.params?.balance)}
             </Text>
           </View>
-          <Text style={[FontStyles.fonth4, styles.primary, styles.detailsHeading]}>
+          <Text
+            preset="h4"
+            color="textPrimary"
+            accessibilityRole="header"
+            style={styles.detailsHeading}
+          >
             Benefit details
           </Text>
           <View style={[CommonStyles.cardBenefit, styles.descriptionCard]}>
-            <Text style={[FontStyles.fontp, styles.secondary]}>{content?.planDescription}</Text>
+            <Text color="textSecondary">{content?.planDescription}</Text>
           </View>
           {purse && (
             <>
-              <Text style={[FontStyles.fonth4, styles.primary, styles.faqHeading]}>
+              <Text
+                preset="h4"
+                color="textPrimary"
+                accessibilityRole="header"
+                style={styles.faqHeading}
+              >
                 {purse.faqHeader}
               </Text>
               {purse.questions.map((question, index) => (
@@ -69,12 +80,11 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 20, paddingBottom: 40 },
-  balanceBlock: { alignItems: 'center', gap: 8, marginTop: 20 },
-  primary: { color: COLORS.grey900 },
-  secondary: { color: COLORS.grey600 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  balanceBlock: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.xl },
+  balance: { textAlign: 'center' },
   detailsHeading: { marginTop: 60 },
-  descriptionCard: { padding: 15 },
-  faqHeading: { marginTop: 20 },
+  descriptionCard: { padding: spacing.lg },
+  faqHeading: { marginTop: spacing.xl },
 });

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { useUser } from '../../state/user';
-import { COLORS, FontStyles, Icons } from '../../theme';
+import { colors, Icons, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
@@ -41,7 +42,9 @@ export function Benefits({ navigation }: Props) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
-      <Text style={FontStyles.fontTitles}>Card Benefits and Accounts</Text>
+      <Text preset="title" accessibilityRole="header">
+        Card Benefits and Accounts
+      </Text>
       <BenefitCardArea
         showFace={cards !== null}
         logoUri={cards?.[selectedCard]?.cardLogo ?? ''}
@@ -54,6 +57,6 @@ export function Benefits({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20, backgroundColor: COLORS.grey100 },
-  headerButton: { padding: 8 },
+  screen: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.page },
+  headerButton: { padding: spacing.xs },
 });

@@ -1,10 +1,16 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StaticImage } from '../../platform/StaticImage';
+import { LinkPressable } from '../../components/LinkPressable';
+import { Text } from '../../components/Text';
 import { useTheme } from '../../state/theme';
-import { Assets, COLORS, CommonStyles, FontStyles, TextColors } from '../../theme';
+import { Assets, colors, CommonStyles, radius, spacing, TextColors } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { moneyText, resetNotice } from './display';
 import { ResetLine } from './ResetLine';
 import { useCardBalance } from './useCardBalance';
+
+// From twice the usual text size the amount no longer fits beside the purse's name.
+const STACK_ABOVE_FONT_SCALE = 1.5;
 
 type Props = {
   purseId: string | number;
@@ -32,56 +38,75 @@ export function CardBalance({
 }: Props) {
   const { primaryColorHEX } = useTheme();
   const { viewDetails, openShop } = useCardBalance(purseId, balance);
-  const largeText = largeiOSText();
+  const largeText = largeiOSText(STACK_ABOVE_FONT_SCALE);
   const notice = resetNotice(balance, reloadDate);
   const [reloadLine, ...otherLines] = detail ?? [];
   return (
-    <View style={[styles.card, CommonStyles.boxShadow25]}>
-      <View style={[styles.body, largeText && styles.bodyStacked]}>
+    <View style={[styles.card, CommonStyles.boxShadow25]} testID="purse-card">
+      {/* The blocks wrap: where the name and the amount do not fit side by side (large text, a
+          narrow or zoomed window), the amount moves under the name. */}
+      <View style={[styles.body, largeText && styles.bodyStacked]} testID="purse-card-body">
         <View style={[CommonStyles.containerIcon, { backgroundColor: bgColor }]}>
-          <Image source={iconBalance} />
+          <StaticImage source={iconBalance} />
         </View>
-        <View style={styles.middle}>
-          <Text style={[FontStyles.fonth5, { color: TextColors.grey900 }]}>{title}</Text>
-          {reloadLine !== undefined && (
-            <Text style={[FontStyles.fontp, styles.detail]}>{reloadLine}</Text>
-          )}
+        <View style={[styles.middle, largeText && styles.middleStacked]}>
+          <Text preset="h5" color={TextColors.grey900} accessibilityRole="header">
+            {title}
+          </Text>
+          {reloadLine !== undefined && <Text color={TextColors.grey600}>{reloadLine}</Text>}
           {notice && <ResetLine purseId={purseId} purseName={title} notice={notice} />}
           {otherLines.map((line, index) => (
-            <Text key={index} style={[FontStyles.fontp, styles.detail]}>
+            <Text key={index} color={TextColors.grey600}>
               {line}
             </Text>
           ))}
-          <Pressable accessibilityRole="button" onPress={viewDetails} style={styles.viewDetails}>
-            <Text style={[FontStyles.fontp, styles.link, { color: primaryColorHEX }]}>
-              View details
-            </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`View details, ${title}`}
+            onPress={viewDetails}
+            style={styles.viewDetails}
+          >
+            <Text style={[styles.link, { color: primaryColorHEX }]}>View details</Text>
           </Pressable>
         </View>
-        <Text style={[FontStyles.fonth3, { color: TextColors.grey900 }]}>{moneyText(balance)}</Text>
+        <Text preset="h3" color={TextColors.grey900} style={styles.amount}>
+          {moneyText(balance)}
+        </Text>
       </View>
       <View style={CommonStyles.hrStyle} />
-      <Pressable accessibilityRole="link" onPress={openShop} style={styles.footer}>
-        <Text style={[FontStyles.fonth5, { color: primaryColorHEX }]}>{shopName}</Text>
-        <Image source={Assets['next-icon']} style={styles.next} />
-      </Pressable>
+      <LinkPressable onPress={openShop} style={styles.footer}>
+        <Text preset="h5" style={[styles.shopName, { color: primaryColorHEX }]}>
+          {shopName}
+        </Text>
+        <StaticImage source={Assets['next-icon']} style={styles.next} />
+      </LinkPressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, borderRadius: 16, backgroundColor: COLORS.white },
-  body: { flexDirection: 'row', alignItems: 'flex-start', padding: 15, gap: 12 },
+  card: { marginTop: spacing.sm, borderRadius: radius.card, backgroundColor: colors.surface },
+  body: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
   bodyStacked: { flexDirection: 'column' },
-  middle: { flex: 1, gap: 4 },
-  detail: { color: TextColors.grey600 },
-  viewDetails: { alignSelf: 'flex-start', marginTop: 4 },
+  // Wide enough for a purse name of a few words before the amount wraps under it.
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: spacing.xxs },
+  middleStacked: { flexBasis: 'auto', alignSelf: 'stretch' },
+  viewDetails: { alignSelf: 'flex-start', marginTop: spacing.xxs },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
+  amount: { flexShrink: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 15,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
   },
-  next: { marginLeft: 10 },
+  shopName: { flexShrink: 1, textAlign: 'center' },
+  next: { marginLeft: spacing.sm },
 });

@@ -125,7 +125,9 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
   for (const tab of ['Balances', 'Activity', 'Stores', 'Scan', 'Support']) {
     expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
   }
-  expect(screen.getByLabelText('Navigate to the Wallet')).toBeTruthy();
+  // One element carries the wallet button's role, name and press.
+  expect(screen.getAllByLabelText('Navigate to the Wallet')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Navigate to the Wallet' })).toBeTruthy();
   // The tab labels are the texts that keep their size whatever the phone's font setting.
   const label = (tab: string) =>
     screen.getAllByText(tab).find((text) => text.props.allowFontScaling === false);
@@ -142,6 +144,11 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
   });
 
   expect(sheetPositions['education-screens']).toBe(1);
+  // The pages are a modal dialog, not the one "adjustable" element the sheet library would make.
+  expect(screen.getByTestId('education-screens-dialog')).toHaveProp('role', 'dialog');
+  expect(screen.getByTestId('education-screens-dialog')).toHaveProp('aria-modal', true);
+  expect(screen.queryByLabelText('Slider Control')).toBeNull();
+  expect(screen.getByRole('header', { name: 'All of your benefits in one place' })).toBeTruthy();
   act(() => dragSheetTo('education-screens', 0));
   expect(sheetPositions['education-screens']).toBe(1);
   expect(screen.getByText('All of your benefits in one place')).toBeTruthy();

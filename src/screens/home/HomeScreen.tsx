@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { WalletIcon } from '../../icons';
-import { COLORS } from '../../theme';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
+import { colors, spacing } from '../../theme';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';
@@ -20,8 +20,13 @@ export function HomeScreen({ navigation }: Props) {
     navigation.setOptions({
       headerLeft: signedIn
         ? () => (
-            <Pressable onPress={() => navigation.navigate('card-benefits')}>
-              <WalletIcon />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={WALLET_BUTTON_LABEL}
+              onPress={() => navigation.navigate('card-benefits')}
+              style={styles.walletButton}
+            >
+              <WalletIcon announced={false} />
             </Pressable>
           )
         : () => null,
@@ -35,4 +40,7 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: COLORS.white } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.surface },
+  walletButton: { padding: spacing.xs },
+});

@@ -1,18 +1,22 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
 import { useTheme } from '../../state/theme';
+import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { COLORS } from '../../theme';
+import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const ActivityScreen = placeholderScreen('Activity');
 const StoresScreen = placeholderScreen('Stores');
 const SupportScreen = placeholderScreen('Support');
 
@@ -24,14 +28,38 @@ const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
   Support: SupportIcon,
 };
 
+/**
+ * A tab of the bar that also opens on Space, as a tab should. On the web the tab is a link to its
+ * address; a click opens the tab in place rather than loading the address anew.
+ */
+function TabButton({ onPress, children, ref: _ref, ...rest }: BottomTabBarButtonProps) {
+  const open = (event?: GestureResponderEvent) => {
+    event?.preventDefault();
+    onPress?.(event as GestureResponderEvent);
+  };
+  return (
+    <Pressable {...rest} onPress={open} {...keyPressProps(TAB_KEYS, open)}>
+      {children}
+    </Pressable>
+  );
+}
+
+function isSelected(state: { index: number; routes: { key: string }[] }, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 export function MyTabs() {
   const { primaryColorHEX } = useTheme();
   return (
     <Tab.Navigator
-      screenOptions={({ route }) => {
+      screenOptions={({ route, navigation }) => {
         const Icon = TAB_ICONS[route.name];
         return {
           headerShown: false,
+          // Tabs not shown stay mounted; out of sight they are also out of the reach of the
+          // keyboard and of assistive technology.
+          sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
+          tabBarButton: TabButton,
           tabBarHideOnKeyboard: true,
           tabBarActiveTintColor: primaryColorHEX,
           tabBarStyle: styles.bar,
@@ -74,4 +102,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.grey300,
   },
   label: { fontSize: 12 },
+  hidden: { display: 'none' },
 });

@@ -155,6 +155,19 @@ test('the barcode keeps the values of the moment the screen opened', async () =>
   expect(barcodeText()).toBe('773250070000000042');
 });
 
+test('opened before the dashboard has loaded, the barcode takes the first id to arrive', async () => {
+  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await openScreen({ encryptId: null });
+  expect(barsDrawn()).toBe(false);
+  act(() => user.setEncryptId('42'));
+  await flush();
+  expect(barcodeText()).toBe('773250070000000042');
+  expect(screen.getByLabelText('Barcode 773250070000000042')).toBeTruthy();
+  act(() => user.setEncryptId('99'));
+  await flush();
+  expect(barcodeText()).toBe('773250070000000042');
+});
+
 test.each<[string, string | undefined, string | null]>([
   ['a plan id claim of "0"', tokenWithClaims({ 'x-plan-id': '0' }), '42'],
   ['a token without the plan id', tokenWithClaims({ 'x-member-id': 'm' }), '42'],

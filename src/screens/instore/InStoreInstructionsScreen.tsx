@@ -61,7 +61,11 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   }, [navigation, shareScreenshot]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent}>
+    <ScrollView
+      testID="in-store-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.scrollContent}
+    >
       {/* The region that a shared screenshot shows; it must stay a real view to be captured. */}
       <View ref={region} collapsable={false} style={styles.region}>
         <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
@@ -80,7 +84,9 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
         </View>
         <TextContainer text={PRESENT_BARCODE} />
         <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
-          <Text style={[FontStyles.fonth5, styles.heading]}>Here&apos;s how to check out</Text>
+          <Text style={[FontStyles.fonth5, styles.heading]} accessibilityRole="header">
+            Here&apos;s how to check out
+          </Text>
           {STEPS.map((step) => (
             <FontMT10 key={step} text={step} />
           ))}

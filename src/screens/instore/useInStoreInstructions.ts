@@ -22,15 +22,16 @@ export function useInStoreInstructions() {
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
   useRegisterScreen();
-  // The barcode is composed from the values of the moment the screen opens.
-  const encryptIdAtOpen = useRef(userState.encryptId);
+  // The barcode is composed from the values of the moment the screen opens. Opened by its address,
+  // the screen can come up before the dashboard has loaded: it then takes the first id to arrive.
+  const [encryptId, setEncryptId] = useState(userState.encryptId);
+  if (encryptId === null && userState.encryptId !== null) setEncryptId(userState.encryptId);
 
   useEffect(() => {
     let current = true;
     const getAndSetPlanId = async () => {
       try {
         const planId = await AuthService.getPlanId();
-        const encryptId = encryptIdAtOpen.current;
         if (planId !== '0' && encryptId !== null) {
           const value = composeBarcodeValue(planId, encryptId);
           if (current) setBarcode(value);
@@ -43,7 +44,7 @@ export function useInStoreInstructions() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [encryptId]);
 
   const shareScreenshot = useCallback(async () => {
     logger.log('share screenshot called');

@@ -17,6 +17,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const { page, pageUrl, token, showClose, onMessage, onAddressChange, onClose } = useLogin(
     navigation,
     operation,
+    route.params?.next,
   );
   return (
     <SafeAreaView style={styles.container}>

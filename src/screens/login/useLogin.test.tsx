@@ -25,10 +25,10 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <SessionContextWrapper>{children}</SessionContextWrapper>
 );
 
-function renderLogin(operation: LoginOperation = 'login') {
+function renderLogin(operation: LoginOperation = 'login', next?: string) {
   const navigation = fakeNavigation();
   const page = { stopLoading: jest.fn(), goBack: jest.fn() };
-  const hook = renderHook(() => useLogin(navigation, operation), { wrapper });
+  const hook = renderHook(() => useLogin(navigation, operation, next), { wrapper });
   (hook.result.current.page as { current: unknown }).current = page;
   return { navigation, page, hook, handlers: () => hook.result.current };
 }
@@ -43,6 +43,13 @@ const signIn = (fields: Record<string, unknown> = {}) =>
     kc_identity: 'identity-1',
     ...fields,
   });
+
+// The routes of a navigation state, without the addresses they were read from.
+function routesOf(state: { routes: unknown[] }): unknown[] {
+  return JSON.parse(
+    JSON.stringify(state.routes, (key, value) => (key === 'path' ? undefined : value)),
+  );
+}
 
 async function flush() {
   await act(async () => {
@@ -209,6 +216,45 @@ describe('address handler', () => {
     await flush();
     expect(navigation.replace).toHaveBeenCalledWith('home');
   });
+
+  test.each([
+    [
+      '/benefit-details?balance=87.45',
+      [{ name: 'home' }, { name: 'benefit-details', params: { balance: '87.45' } }],
+    ],
+    ['/activity', [{ name: 'home', state: { routes: [{ name: 'Activity' }] } }]],
+  ])('a stored token passes on to the address %s, over home', async (next, routes) => {
+    await storeStringData('authToken', 'stored.token.value');
+    const { navigation, handlers } = renderLogin('login', next);
+    act(() => handlers().onAddressChange(BENEFITS + '/benefits/account/login?tarvo_webview=true'));
+    await flush();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(routesOf(navigation.reset.mock.calls[0][0])).toEqual(routes);
+  });
+
+  test('a sign-in message also passes on to the address it came from', async () => {
+    const { navigation, handlers } = renderLogin('login', '/in-store-instructions');
+    act(() => handlers().onMessage(signIn(), BENEFITS + '/benefits/account/login'));
+    await flush();
+    expect(routesOf(navigation.reset.mock.calls[0][0])).toEqual([
+      { name: 'home' },
+      { name: 'in-store-instructions' },
+    ]);
+  });
+
+  test.each(['https://elsewhere.example/', '/page?url=https%3A%2F%2Felsewhere.example%2F'])(
+    'an address %s that no signed-in screen has leads to home',
+    async (next) => {
+      await storeStringData('authToken', 'stored.token.value');
+      const { navigation, handlers } = renderLogin('login', next);
+      act(() =>
+        handlers().onAddressChange(BENEFITS + '/benefits/account/login?tarvo_webview=true'),
+      );
+      await flush();
+      expect(navigation.replace).toHaveBeenCalledWith('home');
+      expect(navigation.reset).not.toHaveBeenCalled();
+    },
+  );
 
   test('the close button shows one second after a terms page and hides when pressed', async () => {
     const { page, hook, handlers } = renderLogin();

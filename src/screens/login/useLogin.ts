@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { signedInState } from '../../app/linking';
 import type { RootStackParamList } from '../../app/routes';
 import type { WebPageHandle } from '../../platform/WebPage.types';
 import { AuthService, isUsableToken } from '../../services/AuthService';
@@ -26,7 +27,8 @@ function originText(address: string): string {
   return originOf(address) ?? 'an unknown origin';
 }
 
-export function useLogin(navigation: LoginNavigation, operation: LoginOperation) {
+/** `next`: the address the member opened, shown once the sign-in passes (else Balances). */
+export function useLogin(navigation: LoginNavigation, operation: LoginOperation, next?: string) {
   const { setExpiration } = useSession();
   const page = useRef<WebPageHandle>(null);
   const messageReceived = useRef(false);
@@ -55,9 +57,10 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation)
   }, []);
 
   const goToDashboard = useCallback(() => {
-    leaveFor(() => navigation.replace('home'));
+    const target = next === undefined ? undefined : signedInState(next);
+    leaveFor(() => (target ? navigation.reset(target) : navigation.replace('home')));
     messageReceived.current = false;
-  }, [leaveFor, navigation]);
+  }, [leaveFor, navigation, next]);
 
   const onMessage = useCallback(
     (data: string, fromUrl: string) => {

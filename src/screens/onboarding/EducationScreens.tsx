@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
-import { COLORS } from '../../theme';
-import { largeiOSText } from '../../utils';
+import { COLORS, radius, spacing } from '../../theme';
 import type { EducationPage } from './educationPages';
 
 // Hex alpha for 5 % opacity.
@@ -24,20 +24,22 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
   const Image = page.image;
   const isLast = index === innerScreens.length - 1;
 
-  const labels = (
-    <>
-      <Text style={styles.mainLabel}>{page.mainLabel}</Text>
-      <Text style={styles.secondaryLabel}>{page.secondaryLabel}</Text>
-    </>
-  );
-
   return (
     <View style={styles.container}>
       <View style={[styles.tile, { backgroundColor: primaryColorHEX + TILE_ALPHA }]}>
         <Image fill={primaryColorHEX} />
       </View>
-      {largeiOSText() ? <ScrollView style={styles.scroll}>{labels}</ScrollView> : labels}
-      <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${innerScreens.length}`}>
+      <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.mainLabel}>
+        {page.mainLabel}
+      </Text>
+      <Text preset="bodyLarge" color="textSecondary" style={styles.centred}>
+        {page.secondaryLabel}
+      </Text>
+      <View
+        style={styles.dots}
+        role="img"
+        aria-label={`Page ${index + 1} of ${innerScreens.length}`}
+      >
         {innerScreens.map((_, dot) => (
           <View
             key={dot}
@@ -59,7 +61,6 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
             />
           </View>
         )}
-        {index > 0 && <View style={styles.gap} />}
         <View style={styles.button}>
           <ZuvButton
             title="Next"
@@ -73,27 +74,25 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 24, alignItems: 'center' },
+  container: { padding: spacing.xxl, alignItems: 'center' },
   tile: {
     width: 70,
     height: 70,
-    borderRadius: 8,
+    borderRadius: radius.tile,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  scroll: { maxHeight: 160, alignSelf: 'stretch' },
-  mainLabel: {
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '700',
-    color: COLORS.grey900,
-    marginBottom: 8,
-  },
-  secondaryLabel: { textAlign: 'center', fontSize: 16, color: COLORS.grey600 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 20 },
+  mainLabel: { textAlign: 'center', marginBottom: spacing.xs },
+  centred: { textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xl },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1 },
-  gap: { width: 12 },
+  // At large text sizes the two buttons stack rather than squeeze their labels.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'stretch',
+    gap: spacing.md,
+  },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

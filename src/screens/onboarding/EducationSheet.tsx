@@ -22,8 +22,7 @@ export function EducationSheet({ onClosed }: { onClosed: () => void }) {
         index={HALF_HEIGHT}
         onChange={keepAtHalfHeight}
         onClosed={onClosed}
-        accessibilityLabel="Slider Control"
-        accessibilityHint="Adjust value using swipe gestures"
+        accessibilityLabel="Getting started"
       >
         {({ dismiss }) => <EducationScreens innerScreens={educationScreens} onDone={dismiss} />}
       </LazyModalSheet>

@@ -1,14 +1,22 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { BarcodeScanOutlinedIcon } from '../../icons';
-import { COLORS } from '../../theme';
+import { colors, palette, spacing } from '../../theme';
 import { largeiOSText } from '../../utils';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {
   const texts = (
     <View style={styles.texts}>
-      <Text style={styles.title}>Coming soon!</Text>
-      <Text style={styles.subtitle}>
+      <Text
+        preset="announcementTitle"
+        color="textPrimary"
+        accessibilityRole="header"
+        style={styles.title}
+      >
+        Coming soon!
+      </Text>
+      <Text preset="announcement" color={palette.grey600} style={styles.centred}>
         Use your phone&apos;s camera to identify eligible items. Check back with us for updates.
       </Text>
     </View>
@@ -30,27 +38,14 @@ export function ScanScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    margin: 20,
-    backgroundColor: COLORS.white,
+    margin: spacing.xl,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { marginBottom: 30 },
+  icon: { marginBottom: spacing.xxxl },
   scroll: { flexGrow: 0, alignSelf: 'stretch' },
   texts: { alignItems: 'center' },
-  title: {
-    color: '#162A34',
-    fontFamily: 'SF Pro Text',
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  subtitle: {
-    color: '#5A7684',
-    fontFamily: 'SF Pro Text',
-    fontSize: 16,
-    fontWeight: '400',
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center', marginBottom: spacing.xl },
+  centred: { textAlign: 'center' },
 });

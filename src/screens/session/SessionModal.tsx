@@ -2,7 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
-import { COLORS } from '../../theme';
+import { colors, COLORS } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { useSessionPrompt } from './useSessionPrompt';
 
@@ -50,7 +50,7 @@ export function SessionModal() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     padding: 24,
   },

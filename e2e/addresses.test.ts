@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp, type AppUnderTest } from './harness';
+import { closeOnboarding, signIn, waitForHome } from './steps';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const pathOf = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
+
+test('each screen has its address; Back and Forward move between screens', async () => {
+  const { page } = app;
+  await page.goto(app.origin + '/');
+  await page.waitForFunction(() => document.title === 'Sign in - OTC Wallet');
+  await signIn(page);
+  await waitForHome(page);
+  await closeOnboarding(page);
+  await page.waitForURL(/\/balances$/);
+  await page.waitForFunction(() => document.title === 'Balances - OTC Wallet');
+
+  await page.getByText('Use benefits in store').filter({ visible: true }).click();
+  await page.getByText("Here's how to check out").waitFor();
+  assert.equal(pathOf(page.url()), '/in-store-instructions');
+  await page.waitForFunction(() => document.title === 'In-store instructions - OTC Wallet');
+
+  await page.goBack();
+  await page.waitForURL(/\/balances$/);
+  await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Balances' }).waitFor();
+
+  await page.goForward();
+  await page.getByText("Here's how to check out").waitFor();
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Balances' }).waitFor();
+
+  await page.getByRole('tab', { name: /Scan/ }).click();
+  await page.waitForURL(/\/scan$/);
+  await page.getByText('Coming soon!').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/balances$/);
+});
+
+test('a reload on the benefit details stays there, through the sign-in check', async () => {
+  const { page } = app;
+  await page.getByRole('button', { name: 'View details, OTC Benefit' }).click();
+  await page.getByText('Current Balance').waitFor();
+  assert.equal(pathOf(page.url()), '/benefit-details?balance=87.45');
+
+  await page.reload();
+  await page.getByText('Current Balance').waitFor({ timeout: 20000 });
+  await page.getByTestId('benefit-details-scroll').getByText('$87.45').waitFor();
+  assert.equal(pathOf(page.url()), '/benefit-details?balance=87.45');
+  await page.waitForFunction(() => document.title === 'Benefit details - OTC Wallet');
+  // The chevron goes back to Balances, which the signed-in stack holds under the details.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('heading', { name: 'Balances' }).waitFor();
+});
+
+test('without a stored token an address opens the sign-in page, which then leads there', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.origin + '/card-benefits');
+    await signIn(page);
+    await page.getByText('Card Benefits and Accounts').waitFor({ timeout: 20000 });
+    assert.equal(pathOf(page.url()), '/card-benefits');
+  } finally {
+    await context.close();
+  }
+});
+
+test('an address for a framed page elsewhere than the benefits site does not open it', async () => {
+  const { page } = app;
+  await page.goto(app.origin + '/page?url=' + encodeURIComponent('https://example.com/'));
+  await waitForHome(page);
+  assert.equal(await page.locator('iframe[src^="https://example.com"]').count(), 0);
+});

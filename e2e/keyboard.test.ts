@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+import { focusedName, signIn, tabTo, waitForHome } from './steps';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"]');
+    return !!dialog && dialog.contains(document.activeElement);
+  });
+
+// Every Tab stop of the page from its start, up to the first repeat.
+async function tabStops(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    const handle = await page.evaluateHandle(() => document.activeElement);
+    const name = await focusedName(page);
+    const isFirst = await page.evaluate(
+      ([element]) =>
+        element === document.body || (element as HTMLElement).dataset.firstStop === '1',
+      [handle],
+    );
+    if (isFirst && stops.length) break;
+    if (stops.length === 0) {
+      await page.evaluate(
+        ([element]) => ((element as HTMLElement).dataset.firstStop = '1'),
+        [handle],
+      );
+    }
+    stops.push(name);
+  }
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-first-stop]').forEach((element) => {
+      delete (element as HTMLElement).dataset.firstStop;
+    }),
+  );
+  return stops;
+}
+
+test('the main road by keyboard alone', async () => {
+  const { page } = app;
+  await page.goto(app.origin + '/');
+  const username = page.frameLocator('iframe').locator('#username');
+  await username.waitFor({ timeout: 20000 });
+  for (let step = 0; step < 20; step += 1) {
+    await page.keyboard.press('Tab');
+    if (await username.evaluate((element) => element === document.activeElement)) break;
+  }
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Enter');
+  await waitForHome(page);
+
+  // The onboarding sheet takes the focus and keeps it while the member pages through.
+  await page.getByText('All of your benefits in one place').waitFor();
+  await page.waitForFunction(() =>
+    document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+  );
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusInDialog(page), true, `focus left the sheet after ${step + 1} Tabs`);
+  }
+  for (const next of ['Keep track of your activity', 'Find benefit locations near you']) {
+    await tabTo(page, 'Next');
+    await page.keyboard.press('Enter');
+    await page.getByText(next).waitFor();
+  }
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Space');
+  await page.getByText('Keep track of your activity').waitFor();
+  for (const next of ['Find benefit locations near you', 'Scan for eligible products']) {
+    await tabTo(page, 'Next');
+    await page.keyboard.press('Enter');
+    await page.getByText(next).waitFor();
+  }
+  await tabTo(page, 'Next');
+  await page.keyboard.press('Enter');
+  await page.getByText('Scan for eligible products').waitFor({ state: 'detached' });
+  await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
+
+  // The wallet button is one named stop; every stop has a name.
+  const stops = await tabStops(page);
+  assert.equal(stops.filter((name) => name === 'Navigate to the Wallet').length, 1, String(stops));
+  assert.deepEqual(
+    stops.filter((name) => name === ''),
+    [],
+    `unnamed stops in ${JSON.stringify(stops)}`,
+  );
+
+  // A purse's details, and a question opened with Space.
+  await tabTo(page, 'View details, OTC Benefit');
+  await page.keyboard.press('Enter');
+  await page.getByText('Current Balance').waitFor();
+  await tabTo(page, /How much do I get\?/);
+  await page.keyboard.press('Space');
+  await page.getByText(/You get \$150\.00/).waitFor();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-expanded')),
+    'true',
+  );
+  await tabTo(page, 'Back', { backwards: true });
+  await page.keyboard.press('Enter');
+  await page.getByText('Current Balance').waitFor({ state: 'detached' });
+
+  // The in-store barcode, announced with its number, and back.
+  await tabTo(page, /Use benefits in store/);
+  await page.keyboard.press('Enter');
+  await page.getByRole('img', { name: 'Barcode 773250074827301956' }).waitFor();
+  await tabTo(page, 'Back', { backwards: true });
+  await page.keyboard.press('Enter');
+  await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
+
+  // Tabs open on Space; a hidden tab's controls are no Tab stops.
+  await tabTo(page, 'Scan');
+  await page.keyboard.press('Space');
+  await page.getByText('Coming soon!').waitFor();
+  const scanStops = await tabStops(page);
+  assert.equal(
+    scanStops.some((name) => name.startsWith('View details')),
+    false,
+    JSON.stringify(scanStops),
+  );
+  await tabTo(page, 'Balances');
+  await page.keyboard.press('Space');
+
+  // A shop link opens on Enter.
+  await tabTo(page, 'Shop OTC Benefit items');
+  await page.keyboard.press('Enter');
+  await page
+    .frameLocator('iframe')
+    .last()
+    .locator('#benefit-id')
+    .getByText('1101')
+    .waitFor({ timeout: 20000 });
+});
+
+test('Escape closes the onboarding sheet, and focus returns to the page', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.origin + '/');
+    await signIn(page);
+    await waitForHome(page);
+    await page.getByText('All of your benefits in one place').waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+    );
+    await page.keyboard.press('Escape');
+    await page.getByText('All of your benefits in one place').waitFor({ state: 'detached' });
+    await tabTo(page, 'View details, OTC Benefit');
+  } finally {
+    await context.close();
+  }
+});

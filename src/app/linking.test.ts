@@ -1,0 +1,97 @@
+import { documentTitle, isSignedInPath, pathFromState, screens, stateFromPath } from './linking';
+
+const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
+const config = { screens };
+
+// The route names from the outermost navigator inwards, with the innermost route's parameters.
+function opened(path: string) {
+  const names: string[] = [];
+  let state = stateFromPath(path, config) as
+    { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state as typeof state;
+  }
+  return { names, params };
+}
+
+test.each([
+  ['/', ['login'], undefined],
+  ['/find-a-store', ['StoresScreenUnAuthenticated'], undefined],
+  ['/balances', ['login'], { next: '/balances' }],
+  ['/activity', ['login'], { next: '/activity' }],
+  ['/benefit-details?balance=12.5', ['login'], { next: '/benefit-details?balance=12.5' }],
+  ['/in-store-instructions', ['login'], { next: '/in-store-instructions' }],
+  ['/profile', ['login'], { next: '/profile' }],
+  // Screens that an address cannot open by itself still pass the sign-in page, then go home.
+  ['/benefit-details', ['login'], undefined],
+  ['/order-details', ['login'], undefined],
+  ['/page?url=' + encodeURIComponent('https://elsewhere.example/shop'), ['login'], undefined],
+  // An unknown address opens the first screen, the sign-in page.
+  ['/no-such-screen', [], undefined],
+])('the address %s opens %j with %j', (path, names, params) => {
+  expect(opened(path)).toEqual({ names, params });
+});
+
+test('a page of the benefits site may open in the frame by its address', () => {
+  const path = '/page?url=' + encodeURIComponent(BENEFITS + '/benefits/shop?benefitId=1');
+  expect(opened(path)).toEqual({ names: ['login'], params: { next: path } });
+});
+
+test.each([
+  ['/benefit-details?balance=1', true],
+  ['//elsewhere.example/benefit-details?balance=1', false],
+  ['https://elsewhere.example/benefit-details?balance=1', false],
+  ['/', false],
+  ['/find-a-store', false],
+  [42, false],
+])('isSignedInPath(%p) is %p', (path, expected) => {
+  expect(isSignedInPath(path)).toBe(expected);
+});
+
+test('the access token and order records never go into an address', () => {
+  const path = pathFromState(
+    {
+      index: 1,
+      routes: [
+        { name: 'home' },
+        { name: 'framed-webview', params: { url: BENEFITS + '/benefits/shop', token: 'secret' } },
+      ],
+    },
+    config,
+  );
+  expect(path).toBe('/page?url=' + encodeURIComponent(BENEFITS + '/benefits/shop'));
+  expect(path).not.toContain('secret');
+  expect(
+    pathFromState(
+      { routes: [{ name: 'order-details', params: { order: { orderNo: 'A1' } } }] },
+      config,
+    ),
+  ).toBe('/order-details');
+});
+
+test.each([
+  ['/balances', 'home', 'Balances'],
+  ['/support', 'home', 'Support'],
+  ['/stores', 'home', 'Stores'],
+  ['/settings', 'settings', undefined],
+  ['/card-benefits', 'card-benefits', undefined],
+])('%s is the address of %s', (path, route, tab) => {
+  const state = {
+    routes: [{ name: route, ...(tab && { state: { routes: [{ name: tab }] } }) }],
+  };
+  expect(pathFromState(state, config)).toBe(path);
+});
+
+test.each([
+  ['login', 'Sign in - OTC Wallet'],
+  ['Activity', 'Activity - OTC Wallet'],
+  ['in-store-instructions', 'In-store instructions - OTC Wallet'],
+  [undefined, 'OTC Wallet'],
+  ['unknown', 'OTC Wallet'],
+])('the document title for %s is %s', (route, title) => {
+  expect(documentTitle(route)).toBe(title);
+});

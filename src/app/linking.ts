@@ -1,0 +1,160 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PartialState,
+  type PathConfigMap,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { sameOrigin } from '../services/origin';
+import { getSettings } from '../services/settings';
+import type { RootStackParamList, RouteName } from './routes';
+
+type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type PathState = Parameters<typeof defaultPathFromState>[0];
+type Config = Parameters<typeof defaultStateFromPath>[1];
+export type RootState = PartialState<StackNavigationState<RootStackParamList>>;
+
+// Every screen's address. The same table gives the native builds their deep links.
+export const screens: PathConfigMap<ParamListBase> = {
+  // The tabs' addresses stand at the top level, so a tab is "/activity" rather than "/home/activity".
+  login: '',
+  home: {
+    screens: {
+      Balances: 'balances',
+      Activity: 'activity',
+      Stores: 'stores',
+      Scan: 'scan',
+      Support: 'support',
+    },
+  } as PathConfigMap<ParamListBase>[string],
+  'in-store-instructions': 'in-store-instructions',
+  'benefit-details': 'benefit-details',
+  'order-details': 'order-details',
+  'card-benefits': 'card-benefits',
+  profile: 'profile',
+  settings: 'settings',
+  'framed-webview': 'page',
+  StoresScreenUnAuthenticated: 'find-a-store',
+};
+
+// Routes a member reaches without signing in; every other route first passes the sign-in page.
+const PUBLIC_ROUTES: readonly RouteName[] = ['login', 'StoresScreenUnAuthenticated'];
+
+// Parameters that never go into an address: the access token, and records too large for one.
+const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
+  'framed-webview': ['token'],
+  'order-details': ['order', 'addressInfo', 'personInfo'],
+};
+
+/** Title of the browser tab for each screen, by route or tab name. */
+export const SCREEN_TITLES: Record<string, string> = {
+  login: 'Sign in',
+  home: 'Balances',
+  Balances: 'Balances',
+  Activity: 'Activity',
+  Stores: 'Stores',
+  Scan: 'Scan',
+  Support: 'Support',
+  'in-store-instructions': 'In-store instructions',
+  'benefit-details': 'Benefit details',
+  'order-details': 'Order details',
+  'card-benefits': 'Card Benefits and Accounts',
+  profile: 'Profile',
+  settings: 'Settings',
+  'framed-webview': 'Shop',
+  StoresScreenUnAuthenticated: 'Find a store',
+};
+
+export const APP_TITLE = 'OTC Wallet';
+
+export function documentTitle(routeName: string | undefined): string {
+  const screen = routeName ? SCREEN_TITLES[routeName] : undefined;
+  return screen ? `${screen} - ${APP_TITLE}` : APP_TITLE;
+}
+
+// A page in a frame only ever comes from the benefits site or the document viewer.
+function isFramedAddressAllowed(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  const { benefitsBaseUrl, documentViewerBaseUrl } = getSettings();
+  return sameOrigin(address, benefitsBaseUrl) || sameOrigin(address, documentViewerBaseUrl);
+}
+
+// A route that an address can open by itself: known, and with every parameter it needs.
+function isReachableByAddress(route: State['routes'][number]): boolean {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  switch (route.name) {
+    case 'benefit-details':
+      return typeof params.balance === 'string';
+    case 'framed-webview':
+      return isFramedAddressAllowed(params.url);
+    case 'order-details':
+      return false;
+    default:
+      return route.name in screens;
+  }
+}
+
+/** The stack for an address once the member is signed in: the screen over "home". */
+export function signedInState(path: string): RootState | undefined {
+  const state = defaultStateFromPath(path, { screens } as Config);
+  const route = state?.routes[state.routes.length - 1];
+  if (!route || !isReachableByAddress(route) || PUBLIC_ROUTES.includes(route.name as RouteName)) {
+    return undefined;
+  }
+  return {
+    index: route.name === 'home' ? 0 : 1,
+    routes: route.name === 'home' ? [route] : [{ name: 'home' }, route],
+  } as RootState;
+}
+
+/** Whether a path names a signed-in screen, so that the sign-in page may lead there. */
+export function isSignedInPath(path: unknown): path is string {
+  return (
+    typeof path === 'string' &&
+    path.startsWith('/') &&
+    !path.startsWith('//') &&
+    !!signedInState(path)
+  );
+}
+
+/**
+ * An address opens its screen, but any screen that needs a token opens the sign-in page first,
+ * which passes on to it with a stored token.
+ */
+export function stateFromPath(path: string, config?: Config): State | undefined {
+  const state = defaultStateFromPath(path, config);
+  const route = state?.routes[state.routes.length - 1];
+  if (!route) return undefined;
+  if (PUBLIC_ROUTES.includes(route.name as RouteName)) return state;
+  const next = isSignedInPath(path) ? path : undefined;
+  return { routes: [{ name: 'login', params: next ? { next } : undefined }] } as State;
+}
+
+function withoutPrivateParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const hidden = PRIVATE_PARAMS[route.name as RouteName];
+      const nested = route.state ? { state: withoutPrivateParams(route.state as PathState) } : {};
+      if (!hidden || !route.params) return { ...route, ...nested };
+      const params = Object.fromEntries(
+        Object.entries(route.params).filter(([key]) => !hidden.includes(key)),
+      );
+      return { ...route, ...nested, params };
+    }),
+  } as PathState;
+}
+
+export function pathFromState(state: PathState, config?: Config): string {
+  return defaultPathFromState(withoutPrivateParams(state), config);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [Linking.createURL('/')],
+  config: { screens } as LinkingOptions<RootStackParamList>['config'],
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from './Text';
+
+test.each([
+  ['h2', { fontWeight: '700', fontSize: 32, lineHeight: 38 }],
+  ['h4', { fontWeight: '700', fontSize: 20, lineHeight: 24 }],
+  ['body', { fontWeight: '400', fontSize: 14, lineHeight: 17 }],
+  ['title', { fontSize: 20, marginTop: 30, marginLeft: 15, color: '#162A34' }],
+] as const)('the %s preset has its type', (preset, style) => {
+  render(<Text preset={preset}>Words</Text>);
+  expect(screen.getByText('Words')).toHaveStyle(style);
+});
+
+test.each([
+  ['textSecondary', '#5a7684'],
+  ['brand', '#4D7F0A'],
+  ['#C7322E', '#C7322E'],
+])('the colour %s draws as %s, over the preset', (color, expected) => {
+  render(
+    <Text preset="title" color={color}>
+      Words
+    </Text>,
+  );
+  expect(screen.getByText('Words')).toHaveStyle({ color: expected });
+});
+
+test('text grows with the font size unless a cap is given', () => {
+  render(
+    <>
+      <Text>Free</Text>
+      <Text maxFontSizeMultiplier={2}>Capped</Text>
+    </>,
+  );
+  expect(screen.getByText('Free').props.maxFontSizeMultiplier).toBeUndefined();
+  expect(screen.getByText('Capped').props.maxFontSizeMultiplier).toBe(2);
+});
+
+test.each([
+  ['ios', 'SF Pro Text'],
+  ['android', undefined],
+  ['web', undefined],
+] as const)('on %s the Apple face of the announcement is %p', (os, family) => {
+  jest.isolateModules(() => {
+    const isolated = require('react-native') as typeof import('react-native');
+    jest.replaceProperty(isolated.Platform, 'OS', os);
+    const { sfProText } = require('../theme/fonts') as typeof import('../theme/fonts');
+    expect(sfProText).toBe(family);
+  });
+});

@@ -1,0 +1,4 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+/** A packaged picture drawn at its own size: decorative, so assistive technology skips it. */
+export type StaticImageProps = { source: ImageSourcePropType; style?: StyleProp<ImageStyle> };

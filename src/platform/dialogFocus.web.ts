@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import type { UseDialogFocus } from './dialogFocus.types';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusableIn(element: HTMLElement): HTMLElement[] {
+  return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (node) => !node.hasAttribute('disabled') && node.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+export const useDialogFocus: UseDialogFocus = (container, active, onEscape) => {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!active || !element) return;
+    const opener = document.activeElement as HTMLElement | null;
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    element.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const nodes = focusableIn(element);
+      if (nodes.length === 0) {
+        event.preventDefault();
+        element.focus();
+        return;
+      }
+      const first = nodes[0];
+      const last = nodes[nodes.length - 1];
+      const current = document.activeElement as HTMLElement | null;
+      const inside = current !== null && element.contains(current);
+      if (event.shiftKey && (!inside || current === first || current === element)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (!inside || current === last)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      // Focus goes back where it was before the dialog opened, when that is still on the page.
+      if (opener && document.contains(opener)) opener.focus();
+    };
+  }, [active, container]);
+};

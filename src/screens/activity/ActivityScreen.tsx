@@ -1,0 +1,40 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { DropdownActivity } from './DropdownActivity';
+import { PERIOD_OPTIONS } from './periods';
+import { PurchasesScreen } from './PurchasesScreen';
+import { useActivity } from './useActivity';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, 'Activity'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** The card's orders over the chosen period. */
+export function ActivityScreen({ navigation }: Props) {
+  // Service calls get the root stack's handle, so that a 401 answer can return to "login".
+  const { orderList, loading, refreshing, fetchData, handleDropdownOptionClick } = useActivity(
+    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>(),
+  );
+  return (
+    <PurchasesScreen
+      orderList={orderList}
+      loading={loading}
+      header={
+        <DropdownActivity
+          optionsList={PERIOD_OPTIONS}
+          onChangeSelected={handleDropdownOptionClick}
+        />
+      }
+      refreshControl={
+        <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
+      }
+    />
+  );
+}

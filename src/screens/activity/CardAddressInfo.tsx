@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
+import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { joinPresent } from './display';
+
+type Props = {
+  addresInfo: ShipAddressRecord | null | undefined;
+  personInfo: PersonInfo | null | undefined;
+};
+
+/** The shipping address: the name, the street lines, then city, state and ZIP code. */
+export function CardAddressInfo({ addresInfo, personInfo }: Props) {
+  const address = addresInfo?.SHP0;
+  const lines =
+    address && personInfo
+      ? [
+          joinPresent([personInfo.firstName, personInfo.lastName]),
+          joinPresent([address.addressLine1, address.addressLine2, address.addressLine3]),
+          joinPresent([address.city, address.state, address.zipCode]),
+        ].filter((line) => line !== '')
+      : [];
+  return (
+    <View style={[CommonStyles.cardBenefit, styles.card]} testID="address-info">
+      {lines.length === 0 ? (
+        <Text style={[FontStyles.fontp, styles.text]}>No address on file</Text>
+      ) : (
+        lines.map((line, index) => (
+          <Text key={index} style={[FontStyles.fontp, styles.text]}>
+            {line}
+          </Text>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 15, gap: 4 },
+  text: { color: COLORS.grey900 },
+});

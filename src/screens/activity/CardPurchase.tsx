@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { StaticImage } from '../../platform/StaticImage';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import type {
+  OrderListRecord,
+  PersonInfo,
+  ShipAddressRecord,
+  TextOrNumber,
+} from '../../services/benefitsTypes';
+import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
+import { formatLongDateYear, largeiOSText } from '../../utils';
+import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
+import { PurseIcon } from './PurseIcon';
+
+type Props = {
+  order: OrderListRecord;
+  date: unknown;
+  orderNo: TextOrNumber | undefined;
+  orderType: unknown;
+  grandTotal: unknown;
+  personalInfo: PersonInfo | null | undefined;
+  mirdoInfo: OrderListRecord['mirdoInfo'];
+  addressInfo: ShipAddressRecord | null | undefined;
+};
+
+function dateText(date: unknown): string {
+  return typeof date === 'string' || typeof date === 'number' ? formatLongDateYear(date) : '';
+}
+
+/** One order of the activity list: date and type, then purse, number and total, opening the details. */
+export const CardPurchase = memo(function CardPurchase({
+  order,
+  date,
+  orderNo,
+  orderType,
+  grandTotal,
+  personalInfo,
+  mirdoInfo,
+  addressInfo,
+}: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const purseName = purseNameOf(mirdoInfo);
+  const title = purseName ?? 'OTC';
+  const number = `Order: ${shownAsSent(orderNo)}`;
+  const total = `$${shownAsSent(grandTotal)}`;
+  const shownDate = dateText(date);
+  const largeText = largeiOSText();
+
+  const openDetails = () =>
+    navigation.navigate('order-details', { order, addressInfo, personInfo: personalInfo });
+
+  return (
+    <View style={[CommonStyles.cardBenefit, styles.card]} testID="purchase-row">
+      <View style={[styles.topLine, largeText && styles.stacked]}>
+        <Text style={[FontStyles.fontp, styles.date]}>{shownDate}</Text>
+        <View style={styles.verticalDivider} />
+        <Text style={[FontStyles.fontp, styles.type]}>
+          {getOrderTypeString(orderType, grandTotal)}
+        </Text>
+      </View>
+      <View style={CommonStyles.hrStyle} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens the order details"
+        onPress={openDetails}
+        style={({ pressed }) => [
+          styles.body,
+          largeText && styles.stacked,
+          pressed && styles.pressed,
+        ]}
+      >
+        <PurseIcon planName={purseName ?? 'default'} />
+        <View style={styles.middle}>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={[FontStyles.fonth5, styles.title]}>
+            {title}
+          </Text>
+          <Text style={[FontStyles.fontp, styles.secondary]}>{number}</Text>
+        </View>
+        <Text style={[FontStyles.fonth5, styles.title]}>{total}</Text>
+        <StaticImage source={Assets['next-icon-gray']} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 0 },
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  date: { flex: 1, color: COLORS.grey900 },
+  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.grey300 },
+  type: { color: COLORS.grey600 },
+  body: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 12 },
+  // Under very large text the pieces stand one under the other.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  pressed: { opacity: 0.6 },
+  middle: { flex: 1, gap: 4 },
+  title: { color: COLORS.grey900 },
+  secondary: { color: COLORS.grey600 },
+});

@@ -1,0 +1,78 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { OrderLine } from '../../services/benefitsTypes';
+import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { largeiOSText } from '../../utils';
+import { joinPresent, shownAsSent } from './display';
+import { ItemPicture } from './ItemPicture';
+
+/** The quantity as sent; 1 when it is absent, null, 0 or empty. */
+function quantityText(qty: unknown): string {
+  if (qty === undefined || qty === null || qty === 0 || qty === '') return '1';
+  return shownAsSent(qty);
+}
+
+function LabelValue({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.labelValue}>
+      <Text style={[FontStyles.fontp, styles.secondary]}>{label}</Text>
+      <Text style={[FontStyles.fontp, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The order's item lines in one card, as received, with a thin divider between lines. */
+export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undefined }) {
+  // Under very large text the three columns stand one under the other.
+  const largeText = largeiOSText();
+  const stacked = largeText && styles.stacked;
+  const pictureColumn = [styles.pictureColumn, largeText && styles.stackedPicture];
+  return (
+    <View style={[CommonStyles.cardBenefit, styles.card]} testID="purchased-items">
+      {(orderLine ?? []).map((line, index) => {
+        const item = line.itemInfo ?? {};
+        const name = `${shownAsSent(item.itemDesc)} `;
+        return (
+          <Fragment key={index}>
+            {index > 0 && <View style={CommonStyles.hrStyle} />}
+            <View style={styles.line} testID="purchased-item">
+              <View style={[styles.firstRow, stacked]}>
+                <View style={pictureColumn}>
+                  <ItemPicture uri={item.itemImage} label={shownAsSent(item.itemDesc)} />
+                </View>
+                <Text style={[FontStyles.fontp, styles.nameColumn, styles.value]}>{name}</Text>
+                <Text style={[FontStyles.fonth5, styles.totalColumn, styles.value]}>
+                  {shownAsSent(line.overallTotals?.lineTotal)}
+                </Text>
+              </View>
+              <View style={[styles.secondRow, stacked]}>
+                <View style={styles.pictureColumn} />
+                <View style={styles.detailsColumn}>
+                  <LabelValue label="Quantity" value={quantityText(item.qty)} />
+                  <LabelValue label="Size" value={joinPresent([item.itemSize, item.itemSizeUOM])} />
+                  <LabelValue label="UPC" value={shownAsSent(item.upc)} />
+                </View>
+              </View>
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 15 },
+  line: { paddingVertical: 15, gap: 8 },
+  firstRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  secondRow: { flexDirection: 'row', gap: 10 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedPicture: { flex: 0, width: 96 },
+  pictureColumn: { flex: 2 },
+  nameColumn: { flex: 5 },
+  totalColumn: { flex: 2, textAlign: 'right', fontWeight: '700' },
+  detailsColumn: { flex: 7, gap: 2 },
+  labelValue: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  secondary: { color: COLORS.grey600 },
+  value: { color: COLORS.grey900 },
+});

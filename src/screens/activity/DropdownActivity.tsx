@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FontStyles, Icons } from '../../theme';
+
+type Props = {
+  optionsList: readonly string[];
+  /** Called with the position of the picked option. */
+  onChangeSelected: (position: number) => void;
+};
+
+const HIGHLIGHT = '#EEEEEE';
+
+/** The period header and, while open, its menu over a veil. */
+export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
+  const [open, setOpen] = useState(false);
+  const [chosenLabel, setChosenLabel] = useState('');
+  // Before the first choice, and whenever the menu is open, the header names the second option.
+  const headerLabel = chosenLabel !== '' && !open ? chosenLabel : (optionsList[1] ?? '');
+
+  const toggleDropdown = () => setOpen((wasOpen) => !wasOpen);
+  const close = () => setOpen(false);
+  const pick = (label: string, position: number) => {
+    setChosenLabel(label);
+    setOpen(false);
+    onChangeSelected(position);
+  };
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Period: ${headerLabel}`}
+        aria-expanded={open}
+        onPress={toggleDropdown}
+        style={styles.header}
+      >
+        <Text style={[FontStyles.fonth5, styles.headerText]}>{headerLabel}</Text>
+        <Image source={Icons.ArrowIcon} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.layer}>
+          <Pressable
+            testID="period-menu-veil"
+            accessibilityRole="button"
+            accessibilityLabel="Close the period menu"
+            onPress={close}
+            style={styles.veil}
+          />
+          <View style={styles.panel} accessibilityRole="radiogroup" aria-label="Period">
+            {optionsList.map((label, position) => {
+              const chosen = label === chosenLabel;
+              return (
+                <View key={label}>
+                  {position > 0 && <View style={styles.divider} />}
+                  <Pressable
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    onPress={() => pick(label, position)}
+                    style={[styles.row, { backgroundColor: chosen ? HIGHLIGHT : COLORS.white }]}
+                  >
+                    <Text style={[FontStyles.fontp, styles.rowText]}>{label}</Text>
+                  </Pressable>
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    paddingVertical: 12,
+  },
+  headerText: { color: COLORS.grey900 },
+  layer: { flex: 1 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  panel: {
+    position: 'absolute',
+    top: 120,
+    left: 20,
+    width: '50%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.grey300,
+  },
+  divider: { height: 1, backgroundColor: COLORS.grey300 },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  rowText: { color: COLORS.grey900 },
+});

@@ -1,0 +1,57 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { useTheme } from '../../state/theme';
+import { COLORS, FontStyles } from '../../theme';
+import { CardAddressInfo } from './CardAddressInfo';
+import { CardOrderDetails } from './CardOrderDetails';
+import { CardPurchaseItem } from './CardPurchaseItem';
+import { generateOrderDetails } from './generateOrderDetails';
+import { useOrderDetails } from './useOrderDetails';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
+
+/** One order: its summary, the purchased items and the shipping address. */
+export function OrderDetailsScreen({ navigation, route }: Props) {
+  const { primaryColorHEX } = useTheme();
+  const { order, addressInfo, personInfo } = route.params;
+  const { orderLine, loading, refreshing, fetchData } = useOrderDetails(order.orderNo, navigation);
+  const summary = useMemo(() => generateOrderDetails(order), [order]);
+
+  return (
+    <ScrollView
+      testID="order-details-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
+      }
+    >
+      <StatusBar style="dark" />
+      {loading ? (
+        <ActivityIndicator testID="order-details-spinner" size="large" color={primaryColorHEX} />
+      ) : (
+        <>
+          <CardOrderDetails details={summary} />
+          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+            Purchased items
+          </Text>
+          <CardPurchaseItem orderLine={orderLine} />
+          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+            Address info
+          </Text>
+          <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { color: COLORS.grey900, marginTop: 24 },
+});

@@ -1,0 +1,93 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
+import type { OrderListRecord } from '../../services/benefitsTypes';
+import { useTheme } from '../../state/theme';
+import { COLORS, FontStyles } from '../../theme';
+import { CardPurchase } from './CardPurchase';
+
+type Props = {
+  orderList: OrderListRecord[] | undefined;
+  /** A spinner stands in for the rows and the empty state. */
+  loading?: boolean;
+  /** Shown above the rows, inside the scrolling list. */
+  header?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
+  <CardPurchase
+    order={item}
+    date={item.orderDate}
+    orderNo={item.orderNo}
+    orderType={item.orderType}
+    grandTotal={item.overallTotals?.grandTotal}
+    personalInfo={item.personInfo}
+    mirdoInfo={item.mirdoInfo}
+    addressInfo={item.shipAddress}
+  />
+);
+
+function EmptyState() {
+  return (
+    <View style={styles.empty}>
+      <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No transactions found.</Text>
+      <Text style={[FontStyles.fonth5, styles.emptyHint]}>
+        Please contact customer support if you believe this is an error.
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The rows of the order list in the server's order, or the empty state. The list only draws the
+ * rows near the screen, so a year of orders opens and scrolls as fast as a few.
+ */
+export function PurchasesScreen({ orderList, loading = false, header, refreshControl }: Props) {
+  const { primaryColorHEX } = useTheme();
+  const keyOf = useCallback(
+    (order: OrderListRecord, index: number) => `${index}:${String(order.orderNo)}`,
+    [],
+  );
+  return (
+    <FlatList
+      testID="purchases-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={loading ? [] : orderList}
+      renderItem={renderOrder}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        loading ? (
+          <ActivityIndicator
+            testID="activity-spinner"
+            size="large"
+            color={primaryColorHEX}
+            style={styles.spinner}
+          />
+        ) : (
+          <EmptyState />
+        )
+      }
+      refreshControl={refreshControl}
+      initialNumToRender={8}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLORS.grey100 },
+  content: { padding: 20, paddingBottom: 40 },
+  spinner: { marginTop: 30 },
+  empty: { marginTop: 20, gap: 8 },
+  emptyTitle: { color: COLORS.grey900 },
+  emptyHint: { color: COLORS.grey600 },
+});

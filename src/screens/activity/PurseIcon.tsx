@@ -1,0 +1,24 @@
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StaticImage } from '../../platform/StaticImage';
+import { Assets, COLORS, CommonStyles } from '../../theme';
+
+// Purse names are matched exactly, letter case included; any other name gets the default.
+const PURSE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+  'OTC Benefit': Assets.bandaid,
+  'Healthy Foods': Assets.grocery,
+  default: Assets.bandaid,
+};
+
+/** The small purse picture of an order row. */
+export function PurseIcon({ planName }: { planName: string }) {
+  const picture = Object.prototype.hasOwnProperty.call(PURSE_PICTURES, planName)
+    ? PURSE_PICTURES[planName]
+    : PURSE_PICTURES.default;
+  return (
+    <View style={[CommonStyles.containerIcon, styles.tile]}>
+      <StaticImage source={picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tile: { backgroundColor: COLORS.green100 } });
