@@ -113,3 +113,26 @@ test('offline, the kept balances show without a request; the connection coming b
     [],
   );
 });
+
+test('a page reload with the service unreachable opens on the kept balances and the same barcode', async () => {
+  const { page } = app;
+  await page.route(API, (route) => route.abort('internetdisconnected'));
+  try {
+    await page.reload();
+    await waitForHome(page);
+    await offlineLine(page).waitFor({ timeout: 20000 });
+    await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(
+      await barcodeOfInStoreScreen(page, 'after-reload'),
+      '77325' + '007' + '4827301956',
+    );
+  } finally {
+    await page.unroute(API);
+  }
+  await reloadBalancesTab(page);
+  await offlineLine(page).waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(
+    app.consoleErrors.filter((line) => !line.includes('net::ERR_')),
+    [],
+  );
+});
