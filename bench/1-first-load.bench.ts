@@ -2,7 +2,7 @@
 import { coldStart, entryScriptGzipBytes, serveBareApp } from './firstLoad';
 import { median, ratio, type Bench } from './types';
 
-const RUNS = 7;
+const RUNS = 15;
 const APP_FIRST_SCREEN = 'iframe';
 const BARE_FIRST_SCREEN = '[data-testid="first-screen"]';
 

@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
   type StackNavigationState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { appLinkPrefix } from '../platform/linkPrefix';
 import { sameOrigin } from '../services/origin';
 import { getSettings } from '../services/settings';
 import type { RootStackParamList, RouteName } from './routes';
@@ -153,7 +153,7 @@ export function pathFromState(state: PathState, config?: Config): string {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: [appLinkPrefix()],
   config: { screens } as LinkingOptions<RootStackParamList>['config'],
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,

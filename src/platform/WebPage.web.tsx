@@ -1,8 +1,15 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { logger } from '../services/logger';
-import { cookieJar } from './cookieJar';
+import { placeCookie } from './cookieJar.web';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
 // Links and scripts that ask for a new window open in the frame instead, as the phone's web view does.
@@ -49,17 +56,17 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     },
   }));
 
-  // The browser sends the jar's cookies with the frame's requests, so they are placed first.
-  useEffect(() => {
-    let current = true;
-    Promise.all(Object.entries(cookies).map(([name, value]) => cookieJar.set(url, name, value)))
-      .catch((error: unknown) => logger.warn('Cookies not placed for the page:', String(error)))
-      .finally(() => {
-        if (current) setSource(url);
-      });
-    return () => {
-      current = false;
-    };
+  // The browser sends the jar's cookies with the frame's requests, so they are placed first, before
+  // the frame is drawn: the page then loads in the same frame as the screen that shows it.
+  useLayoutEffect(() => {
+    for (const [name, value] of Object.entries(cookies)) {
+      try {
+        placeCookie(url, name, value);
+      } catch (error) {
+        logger.warn('Cookies not placed for the page:', String(error));
+      }
+    }
+    setSource(url);
     // A new page is loaded only when its address changes.
   }, [url]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -4,14 +4,19 @@ import { checkCookieValue } from './cookieValue';
 
 // The web build is served from the benefits server's own origin, so the browser's jar is the shared
 // one: a cookie placed here goes with fetch requests and with the pages shown in frames.
+/** Places a cookie at once; throws for another origin or a value a cookie cannot carry. */
+export function placeCookie(url: string, name: string, value: string): void {
+  if (!sameOrigin(url, window.location.href)) {
+    throw new Error('Cookies can only be placed for this origin');
+  }
+  checkCookieValue(name, value);
+  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
+  document.cookie = `${name}=${value}; path=/; SameSite=Strict${secure}`;
+}
+
 export const cookieJar: CookieJar = {
   async set(url, name, value) {
-    if (!sameOrigin(url, window.location.href)) {
-      throw new Error('Cookies can only be placed for this origin');
-    }
-    checkCookieValue(name, value);
-    const secure = window.location.protocol === 'https:' ? '; Secure' : '';
-    document.cookie = `${name}=${value}; path=/; SameSite=Strict${secure}`;
+    placeCookie(url, name, value);
   },
   async clearAll() {
     for (const entry of document.cookie.split(';')) {

@@ -74,3 +74,9 @@ describe.each([
 test("Node's class maps an IDN host as a browser does", () => {
   expect(originOf('https://BÜCHER.example/', NodeURL)).toBe('https://xn--bcher-kva.example');
 });
+
+test("the web build parses with the browser's own URL, which is complete", () => {
+  const { PlatformURL } = jest.requireActual('../platform/urlParser.web');
+  expect(PlatformURL).toBe(globalThis.URL);
+  expect(isCompleteURLClass(PlatformURL)).toBe(true);
+});

@@ -1,29 +1,9 @@
 // Origins as browsers and web views decide them: by a WHATWG URL parser, never by a pattern, so
 // that tabs, "\", user info, upper case and percent-encoding in an address read as they do there.
-import { URL as PolyfillURL } from 'react-native-url-polyfill';
+import { PlatformURL } from '../platform/urlParser';
+import type { ParsedAddress, URLClass } from '../platform/urlParser.types';
 
-// The parts of a parsed address that the app reads.
-export type ParsedAddress = Pick<
-  URL,
-  'href' | 'origin' | 'protocol' | 'hostname' | 'username' | 'pathname'
->;
-export type URLClass = new (address: string) => ParsedAddress;
-
-// React Native's own URL class can neither parse nor report an origin; Expo's and the browsers' can.
-export function isCompleteURLClass(candidate: unknown): candidate is URLClass {
-  try {
-    const url = new (candidate as URLClass)('HTTPS://user@EX%41MPLE.com:443\\a\tb');
-    return (
-      url.origin === 'https://example.com' && url.pathname === '/ab' && url.username === 'user'
-    );
-  } catch {
-    return false;
-  }
-}
-
-const PlatformURL: URLClass = isCompleteURLClass(globalThis.URL)
-  ? globalThis.URL
-  : (PolyfillURL as URLClass);
+export { isCompleteURLClass, type ParsedAddress, type URLClass } from '../platform/urlParser.types';
 
 /** The parsed address, or null when it is not an absolute address. */
 export function parseAddress(
