@@ -107,6 +107,8 @@ test('the session prompt has no critical or serious accessibility violation', as
     await waitForHome(page);
     await closeOnboarding(page);
     await page.getByText('Your session is about to expire').waitFor({ timeout: 20000 });
+    // The prompt takes its dialog role once its fade-in has ended.
+    await page.getByRole('dialog').waitFor();
     assert.deepEqual(await seriousViolations(page), []);
   } finally {
     await prompted.close();

@@ -10,6 +10,8 @@ export type AppUnderTest = {
   browser: Browser;
   page: Page;
   consoleErrors: string[];
+  /** Errors thrown in the page and not caught. */
+  pageErrors: string[];
   close(): Promise<void>;
 };
 
@@ -46,10 +48,14 @@ async function withBrowser(
     throw error;
   }
   const consoleErrors: string[] = [];
+  const pageErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('pageerror', (error) => {
+    consoleErrors.push(String(error));
+    pageErrors.push(String(error));
+  });
 
   return {
     origin,
@@ -57,6 +63,7 @@ async function withBrowser(
     browser,
     page,
     consoleErrors,
+    pageErrors,
     async close() {
       await browser.close();
       await standIn.close();

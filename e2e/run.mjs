@@ -25,23 +25,32 @@ const origin = `http://127.0.0.1:${port}`;
 const staticDir = path.join(root, 'dist', 'e2e');
 const tsx = ['--import', 'tsx'];
 
-const build = spawnSync(
-  process.execPath,
-  [
-    ...tsx,
-    '-e',
-    `require('./scripts/webBuild').buildWeb(${JSON.stringify(origin)}, ${JSON.stringify(staticDir)})`,
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
 const only = process.argv.slice(2);
 const files = only.length
   ? only
   : readdirSync(path.join(root, 'e2e'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => path.join('e2e', name));
+
+// Tests of what the developer log writes run against a development build, built only for them.
+const DEV_BUILD_TESTS = ['secrets.test.ts'];
+const devStaticDir = path.join(root, 'dist', 'e2e-dev');
+const needsDevBuild = files.some((file) => DEV_BUILD_TESTS.includes(path.basename(file)));
+
+function build(outputDir, options) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      ...tsx,
+      '-e',
+      `require('./scripts/webBuild').buildWeb(${[origin, outputDir, options].map((value) => JSON.stringify(value)).join(', ')})`,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+build(staticDir, { dev: false });
+if (needsDevBuild) build(devStaticDir, { dev: true });
 
 const run = spawnSync(
   process.execPath,
@@ -61,6 +70,7 @@ const run = spawnSync(
       CHROMIUM_PATH: chromium,
       E2E_PORT: String(port),
       E2E_STATIC_DIR: staticDir,
+      ...(needsDevBuild ? { E2E_DEV_STATIC_DIR: devStaticDir } : {}),
     },
   },
 );

@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CONTROL_PATH } from '../server/standIn';
+import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import {
+  closeOnboarding,
+  sessionEndedLine,
+  setFault as setFaultOf,
+  signIn,
+  waitForHome,
+} from './steps';
 
 let app: AppUnderTest;
 
@@ -14,15 +20,8 @@ after(async () => {
   await app?.close();
 });
 
-// Faults go through the stand-in's control endpoint, as a developer would set them by hand.
-async function setFault(endpoint: string, fault: Record<string, unknown> | undefined) {
-  const response = await fetch(`${app.origin}${CONTROL_PATH}/${endpoint}`, {
-    method: fault ? 'PUT' : 'DELETE',
-    headers: { 'Content-Type': 'application/json' },
-    body: fault ? JSON.stringify(fault) : undefined,
-  });
-  assert.equal(response.status, 200);
-}
+const setFault = (endpoint: EndpointName, fault: EndpointBehaviour | undefined) =>
+  setFaultOf(app.origin, endpoint, fault);
 
 // Everything the app keeps in the browser: both storages and the cookies.
 function stored(page: Page) {
@@ -33,8 +32,7 @@ function stored(page: Page) {
   }));
 }
 
-const sessionEnded = (page: Page) =>
-  page.getByText('Your session has ended. Please sign in again.');
+const sessionEnded = sessionEndedLine;
 
 test('a 401 signs the member out to the login page, which says the session ended', async () => {
   const { page } = app;

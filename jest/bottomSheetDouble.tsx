@@ -1,5 +1,5 @@
 // A bottom sheet under Jest: content shows only while presented, and tests can see where it rests.
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 type SheetProps = {
@@ -56,15 +56,61 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(
   );
 });
 
+// A sheet that is always shown (no present/dismiss), resting where it was last moved.
+export const BottomSheet = forwardRef(function BottomSheet(
+  { name = 'default', index = 0, children, onChange, accessibilityLabel }: SheetProps,
+  ref,
+) {
+  const moveTo = (position: number) => {
+    sheetPositions[name] = position;
+    onChange?.(position);
+  };
+  const control = {
+    snapToIndex: (position: number) => moveTo(position),
+    close: () => moveTo(-1),
+    simulateRestAt: (position: number) => moveTo(position),
+  };
+  useImperativeHandle(ref, () => control);
+  useEffect(() => {
+    presentedSheets.set(name, control as unknown as SheetControl);
+    sheetPositions[name] = index;
+    return () => {
+      presentedSheets.delete(name);
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <View testID={`sheet-${name}`} accessibilityLabel={accessibilityLabel}>
+      {children}
+    </View>
+  );
+});
+
+// The offsets a sheet's scrolling content was asked to scroll to, newest last.
+export const sheetScrolls: { y: number; animated?: boolean }[] = [];
+
+export const BottomSheetScrollView = forwardRef(function BottomSheetScrollView(
+  { children, ...props }: { children?: ReactNode } & Record<string, unknown>,
+  ref,
+) {
+  useImperativeHandle(ref, () => ({
+    scrollTo: (offset: { y: number; animated?: boolean }) => sheetScrolls.push(offset),
+  }));
+  return (
+    <View testID="sheet-scroll" {...props}>
+      {children}
+    </View>
+  );
+});
+
 export const BottomSheetModalProvider = ({ children }: { children: ReactNode }) => <>{children}</>;
 export const BottomSheetView = ({ children }: { children: ReactNode }) => <View>{children}</View>;
-export const BottomSheetScrollView = ({ children }: { children: ReactNode }) => (
-  <View testID="sheet-scroll">{children}</View>
-);
 export const BottomSheetBackdrop = () => null;
+export const BottomSheetHandle = () => null;
 export const useBottomSheetModal = () => ({
   dismiss: (key?: string) => {
     if (key) presentedSheets.get(key)?.dismiss();
   },
   dismissAll: () => presentedSheets.forEach((sheet) => sheet.dismiss()),
 });
+
+export default BottomSheet;

@@ -27,6 +27,7 @@ process.env.EXPO_PUBLIC_GEOCODING_API_KEY ??= 'test-geocoding-key-00000000000000
 process.env.EXPO_PUBLIC_GEOCODING_BASE_URL ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL ??= 'http://127.0.0.1:9';
+process.env.EXPO_PUBLIC_MAP_TILES_URL ??= 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png';
 
 jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
 
@@ -45,3 +46,4 @@ if (nodeFetch) {
 
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetDouble'));
 jest.mock('react-native-webview', () => require('./webViewDouble'));
+jest.mock('react-native-maps', () => require('./mapsDouble'));

@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { TILES_PATH } from '../server/tiles';
+
 export const DEMO_GEOCODING_KEY = 'demo-geocoding-key-00000000000000000000';
 
 export function settingsFor(origin: string): Record<string, string> {
@@ -11,10 +13,12 @@ export function settingsFor(origin: string): Record<string, string> {
     EXPO_PUBLIC_GEOCODING_BASE_URL: origin,
     EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: origin,
     EXPO_PUBLIC_DIRECTIONS_BASE_URL: origin,
+    EXPO_PUBLIC_MAP_TILES_URL: `${origin}${TILES_PATH}/{z}/{x}/{y}.png`,
   };
 }
 
-export function buildWeb(origin: string, outputDir: string): void {
+/** A production build, or with `dev` a development build, whose developer log writes to the console. */
+export function buildWeb(origin: string, outputDir: string, { dev = false } = {}): void {
   const root = path.resolve(__dirname, '..');
   // No --clear: metro.config.js keys Metro's cache on the EXPO_PUBLIC_* settings, so a build for
   // another origin transforms afresh and a repeated one reuses its cache.
@@ -27,6 +31,7 @@ export function buildWeb(origin: string, outputDir: string): void {
       'web',
       '--output-dir',
       outputDir,
+      ...(dev ? ['--dev'] : []),
     ],
     {
       cwd: root,

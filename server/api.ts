@@ -6,7 +6,7 @@ import {
   type MemberFixture,
   type OrderFixture,
   type PlanFixture,
-  type StoreFixture,
+  type OddStoreFixture,
   PHARMACY_HOURS,
 } from './fixtures';
 import { findPlaces, storesNear } from './geo';
@@ -192,7 +192,7 @@ export function orderDetailsAnswer(
   };
 }
 
-function storeRecord(store: StoreFixture, miles: number): Json {
+function storeRecord(store: OddStoreFixture, miles: number): Json {
   return {
     storeNumber: store.storeNumber,
     storeName: `Neighborhood Pharmacy #${store.storeNumber}`,
@@ -207,14 +207,17 @@ function storeRecord(store: StoreFixture, miles: number): Json {
       distance: miles.toFixed(2),
       latitude: String(store.latitude),
       longitude: String(store.longitude),
-      phoneNumbers: [{ retail: store.phone, pharmacy: store.phone }],
+      phoneNumbers: store.phone === null ? [] : [{ retail: store.phone, pharmacy: store.phone }],
       storeType: 'RETAIL',
     },
     hours: {
-      departments: [
-        { name: 'Front Store', regHours: structuredClone(store.hours) },
-        { name: 'Pharmacy', regHours: structuredClone(PHARMACY_HOURS) },
-      ],
+      departments:
+        store.hours === null
+          ? []
+          : [
+              { name: 'Front Store', regHours: structuredClone(store.hours) },
+              { name: 'Pharmacy', regHours: structuredClone(PHARMACY_HOURS) },
+            ],
     },
   };
 }

@@ -411,6 +411,62 @@ export const STORES: readonly StoreFixture[] = STORE_ROWS.map(
   }),
 );
 
+export interface OddStoreFixture extends Omit<StoreFixture, 'hours' | 'phone'> {
+  /** null: the record has no departments at all. */
+  hours: DayHours[] | null;
+  /** null: the record lists no phone numbers. */
+  phone: string | null;
+}
+
+const BODEGA_BAY = { city: 'Bodega Bay', state: 'CA', zip: '94923' };
+
+/**
+ * Stores whose records stretch the card: no hours, no phone, hours past midnight and a short
+ * week. They stand apart from the others, around one place of their own.
+ */
+export const ODD_STORES: readonly OddStoreFixture[] = [
+  {
+    storeNumber: '3001',
+    street: '1400 Hwy 1',
+    ...BODEGA_BAY,
+    latitude: 38.3335,
+    longitude: -123.0485,
+    phone: '(707) 555-0131',
+    hours: week({}, ['6:00 PM', '2:00 AM']),
+  },
+  {
+    storeNumber: '3008',
+    street: '1580 Eastshore Rd',
+    ...BODEGA_BAY,
+    latitude: 38.3318,
+    longitude: -123.0452,
+    phone: null,
+    hours: HOURS.standard,
+  },
+  {
+    storeNumber: '3015',
+    street: '800 Coast Hwy 1',
+    ...BODEGA_BAY,
+    latitude: 38.3352,
+    longitude: -123.0511,
+    phone: '(707) 555-0133',
+    hours: null,
+  },
+  {
+    storeNumber: '3022',
+    street: '575 Smith Brothers Rd',
+    ...BODEGA_BAY,
+    latitude: 38.3301,
+    longitude: -123.0468,
+    phone: '(707) 555-0134',
+    hours: [
+      { weekday: 'FRI', startTime: '9:00 AM', endTime: '5:00 PM' },
+      { weekday: 'SAT', startTime: '9:00 AM', endTime: '5:00 PM' },
+      { weekday: 'SUN', startTime: '10:00 AM', endTime: '4:00 PM' },
+    ],
+  },
+];
+
 /** Stores farther than this from the searched place are left out of a search. */
 export const SEARCH_RADIUS_MILES = 6;
 export const MAX_STORES_PER_SEARCH = 12;
@@ -530,6 +586,14 @@ export const PLACES: readonly Place[] = [
     zip: '93545',
     lat: 36.6052,
     lng: -118.0629,
+  },
+  {
+    formattedAddress: '1580 Eastshore Rd, Bodega Bay, CA 94923, USA',
+    street: '1580 Eastshore Rd',
+    city: 'Bodega Bay',
+    zip: '94923',
+    lat: 38.3325,
+    lng: -123.047,
   },
   {
     formattedAddress: 'Atlantis',

@@ -1,10 +1,11 @@
 import {
   MAX_STORES_PER_SEARCH,
+  ODD_STORES,
   PLACES,
   SEARCH_RADIUS_MILES,
   STORES,
+  type OddStoreFixture,
   type Place,
-  type StoreFixture,
 } from './fixtures';
 
 const EARTH_RADIUS_MILES = 3958.8;
@@ -57,11 +58,12 @@ export function nearestPlace(lat: number, lng: number): Place {
   );
 }
 
-export function storesNear(lat: number, lng: number): { store: StoreFixture; miles: number }[] {
-  return STORES.map((store) => ({
-    store,
-    miles: distanceMiles(lat, lng, store.latitude, store.longitude),
-  }))
+export function storesNear(lat: number, lng: number): { store: OddStoreFixture; miles: number }[] {
+  return [...STORES, ...ODD_STORES]
+    .map((store) => ({
+      store,
+      miles: distanceMiles(lat, lng, store.latitude, store.longitude),
+    }))
     .filter((s) => s.miles <= SEARCH_RADIUS_MILES)
     .sort((a, b) => a.miles - b.miles)
     .slice(0, MAX_STORES_PER_SEARCH);

@@ -790,6 +790,34 @@ describe('outside services', () => {
     }
   });
 
+  test('map tiles: one plain picture for every tile inside its zoom, nothing else', async () => {
+    const tile = await request(origin, '/tiles/13/1310/3166.png');
+    expect([tile.status, tile.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(tile.text.slice(1, 4)).toBe('PNG');
+    for (const target of ['/tiles/1/2/0.png', '/tiles/21/0/0.png', '/tiles/a/0/0.png']) {
+      expect((await request(origin, target)).status).toBe(404);
+    }
+  });
+
+  test('the odd stores: no hours, no phone, hours past midnight and a short week', async () => {
+    const { storeList } = (await api('locations', { searchText: 'Bodega Bay' })).json();
+    const byStreet = (street: string) =>
+      storeList.find((s: { address: { street: string } }) => s.address.street === street);
+    expect(byStreet('800 Coast Hwy 1').hours.departments).toEqual([]);
+    expect(byStreet('1580 Eastshore Rd').storeInfo.phoneNumbers).toEqual([]);
+    expect(byStreet('1400 Hwy 1').hours.departments[0].regHours[0]).toEqual({
+      weekday: 'MON',
+      startTime: '6:00 PM',
+      endTime: '2:00 AM',
+    });
+    expect(byStreet('575 Smith Brothers Rd').hours.departments[0].regHours).toHaveLength(3);
+    // They stand apart: no search in the city finds them.
+    const city = (await api('locations', { searchText: '900 Market St' })).json();
+    expect(city.storeList.map((s: { address: { city: string } }) => s.address.city)).not.toContain(
+      'Bodega Bay',
+    );
+  });
+
   test('a static web export is served for other GETs, index.html for unknown paths', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
     writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');

@@ -32,6 +32,7 @@ import {
   updateAccountPage,
   viewerPage,
 } from './pages';
+import { isTilePath, plainTile } from './tiles';
 import { nowSeconds, signToken, verifyToken, type VerifiedClaims } from './tokens';
 
 export type EndpointName =
@@ -755,6 +756,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         return geocode(url);
     }
     if (rawPath.startsWith('/maps/dir/')) return directions(rawPath);
+    if (isTilePath(pathname)) return picture('tile', plainTile, 'image/png');
     const file = asset(pathname);
     if (file) return file;
     if (staticRoot) return serveStatic(staticRoot, pathname);

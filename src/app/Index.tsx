@@ -42,10 +42,11 @@ const BenefeitDetailsScreen = lazyScreen(() =>
   loadMemberScreens().then((m) => m.BenefeitDetailsScreen),
 );
 const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
+// The stores screen brings the map and sheet libraries, so it has a chunk of its own.
+const StoresScreen = lazyScreen(() => import('./storesRoute').then((m) => m.StoresRouteScreen));
 const OrderDetailsScreen = lazyScreen(() => loadMemberScreens().then((m) => m.OrderDetailsScreen));
 const Profile = placeholderScreen('profile');
 const Settings = placeholderScreen('settings');
-const StoresScreen = placeholderScreen('StoresScreenUnAuthenticated');
 
 export function Index() {
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../jest/testing';
 import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -5,23 +6,10 @@ import { renderWithQueryClient } from '../../jest/renderWithQueryClient';
 import { emitSignedOut } from '../state/signOutEvents';
 import { queryClient } from './queryClient';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 function Orders({ load }: { load: () => Promise<string> }) {
   const { data } = useQuery({ queryKey: ['orders', 3], queryFn: load });
   return <Text testID="orders">{data ?? 'none'}</Text>;
 }
-
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,8 +4,8 @@ import { COLORS } from '../theme';
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" />
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

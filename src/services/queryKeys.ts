@@ -8,4 +8,7 @@ export const queryKeys = {
   orderDetails: (orderNo: string | number) => ['order-details', String(orderNo)] as const,
   stores: (searchText: string) => ['stores', searchText] as const,
   profile: ['profile'] as const,
+  // Forward and reverse lookups of the geocoding service.
+  geocode: (address: string) => ['geocode', address] as const,
+  addressAt: (latitude: number, longitude: number) => ['address-at', latitude, longitude] as const,
 };

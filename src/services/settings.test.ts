@@ -7,6 +7,7 @@ const good: SettingsEnv = {
   EXPO_PUBLIC_GEOCODING_BASE_URL: 'https://geo.example.com',
   EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: 'https://docs.example.com',
   EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'https://maps.example.com/',
+  EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
 };
 
 test('valid settings are read, with a trailing slash dropped', () => {
@@ -18,6 +19,7 @@ test('valid settings are read, with a trailing slash dropped', () => {
       geocodingBaseUrl: 'https://geo.example.com',
       documentViewerBaseUrl: 'https://docs.example.com',
       directionsBaseUrl: 'https://maps.example.com',
+      mapTilesUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
     },
   });
 });
@@ -87,4 +89,22 @@ test.each([
   ['null', false],
 ])('sameOrigin(%s, bank) is %s', (address, expected) => {
   expect(sameOrigin(address, 'https://bank.example.com')).toBe(expected);
+});
+
+test.each([
+  ['https://tiles.example.com/{z}/{x}/{y}.png', true],
+  ['https://{s}.tiles.example.com/{z}/{x}/{y}.png', false],
+  ['https://tiles.example.com/v1/{z}/{x}/{y}@2x.png?key=abc', true],
+  ['http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png', true],
+  ['http://tiles.example.com/{z}/{x}/{y}.png', false],
+  ['https://tiles.example.com/{z}/{x}.png', false],
+  ['https://tiles.example.com', false],
+  ['javascript:alert(1)//{z}/{x}/{y}', false],
+  ['//tiles.example.com/{z}/{x}/{y}.png', false],
+  ['', false],
+])('map tiles template %s accepted: %s', (value, accepted) => {
+  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_URL: value });
+  expect(result.ok).toBe(accepted);
+  if (!result.ok)
+    expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_URL']);
 });

@@ -8,6 +8,8 @@ export type Settings = {
   geocodingBaseUrl: string;
   documentViewerBaseUrl: string;
   directionsBaseUrl: string;
+  // Address template of the web map's tiles, with {z}, {x} and {y} (and optionally {s}, {r}).
+  mapTilesUrl: string;
 };
 
 export type SettingProblem = { variable: string; problem: string };
@@ -20,7 +22,8 @@ export type SettingsEnv = Record<
   | 'EXPO_PUBLIC_GEOCODING_API_KEY'
   | 'EXPO_PUBLIC_GEOCODING_BASE_URL'
   | 'EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL'
-  | 'EXPO_PUBLIC_DIRECTIONS_BASE_URL',
+  | 'EXPO_PUBLIC_DIRECTIONS_BASE_URL'
+  | 'EXPO_PUBLIC_MAP_TILES_URL',
   string | undefined
 >;
 
@@ -54,6 +57,38 @@ function readBaseUrl(
   return origin;
 }
 
+const TILE_PLACEHOLDERS = ['{z}', '{x}', '{y}'];
+
+// A tile template is a base address (same scheme and host rules) followed by a path that names the
+// tile's zoom and column and row; the placeholders stand only in the path, never in the host.
+function readTilesUrl(raw: string | undefined, problems: SettingProblem[]): string {
+  const variable = 'EXPO_PUBLIC_MAP_TILES_URL';
+  const value = (raw ?? '').trim();
+  if (!value) {
+    problems.push({ variable, problem: 'is not set' });
+    return '';
+  }
+  const split = /^([^:/?#]+:\/\/[^/?#]*)(\/[^#]*)$/.exec(value);
+  const hostProblems: SettingProblem[] = [];
+  const base = split && !/[{}]/.test(split[1]) ? readBaseUrl(variable, split[1], hostProblems) : '';
+  if (!split || (!base && hostProblems.length === 0)) {
+    problems.push({
+      variable,
+      problem: 'must be an address template, such as https://tiles.example.com/{z}/{x}/{y}.png',
+    });
+    return '';
+  }
+  if (hostProblems.length > 0) {
+    problems.push(...hostProblems);
+    return '';
+  }
+  if (!TILE_PLACEHOLDERS.every((placeholder) => split[2].includes(placeholder))) {
+    problems.push({ variable, problem: 'must hold {z}, {x} and {y} in its path' });
+    return '';
+  }
+  return value;
+}
+
 export function readSettings(env: SettingsEnv): SettingsResult {
   const problems: SettingProblem[] = [];
   const benefitsBaseUrl = readBaseUrl(
@@ -83,6 +118,7 @@ export function readSettings(env: SettingsEnv): SettingsResult {
     env.EXPO_PUBLIC_DIRECTIONS_BASE_URL,
     problems,
   );
+  const mapTilesUrl = readTilesUrl(env.EXPO_PUBLIC_MAP_TILES_URL, problems);
   if (problems.length > 0) return { ok: false, problems };
   return {
     ok: true,
@@ -92,6 +128,7 @@ export function readSettings(env: SettingsEnv): SettingsResult {
       geocodingBaseUrl,
       documentViewerBaseUrl,
       directionsBaseUrl,
+      mapTilesUrl,
     },
   };
 }
@@ -104,6 +141,7 @@ export function loadSettings(): SettingsResult {
     EXPO_PUBLIC_GEOCODING_BASE_URL: process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
     EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL,
     EXPO_PUBLIC_DIRECTIONS_BASE_URL: process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL,
+    EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
   });
 }
 

@@ -12,8 +12,9 @@ export {
   checkTimes,
   check12amTime,
   storeOpenStatus,
+  openFromDayBefore,
 } from './storeHours';
-export type { StoreStatus } from './storeHours';
+export type { DayTimes, StoreStatus } from './storeHours';
 export {
   calendarDayOf,
   calendarDaysBetween,

@@ -7,7 +7,9 @@ import {
   convertTo24HourFormat,
   convertToUTC,
   createCustomDate,
+  openFromDayBefore,
   storeOpenStatus,
+  type DayTimes,
 } from './index';
 
 let logError: jest.SpyInstance;
@@ -140,10 +142,14 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('in %s', (zone) => {
       ['6:00 AM', '12:00 AM', [23, 59, 59, 999], 'Open Now'],
       ['6:00 AM', '12:00 AM', [0, 0, 30], 'Closed Now'],
       ['6:00 AM', '12:00 am', [23, 0], 'Open Now'],
-      // a closing time after midnight compares with today's 1:00 AM: never open
-      ['9:00 AM', '1:00 AM', [23, 0], 'Closed Now'],
-      ['9:00 AM', '1:00 AM', [0, 30], 'Closed Now'],
-      ['9:00 AM', '1:00 AM', [12, 0], 'Closed Now'],
+      // closing after midnight: open from the minute after opening through midnight; the small
+      // hours belong to the day before (openFromDayBefore)
+      ['6:00 PM', '2:00 AM', [23, 0], 'Open Now'],
+      ['6:00 PM', '2:00 AM', [18, 0, 30], 'Closed Now'],
+      ['6:00 PM', '2:00 AM', [18, 1], 'Open Now'],
+      ['6:00 PM', '2:00 AM', [12, 0], 'Closed Now'],
+      ['6:00 PM', '2:00 AM', [1, 30], 'Closed Now'],
+      ['9:00 AM', '1:00 AM', [23, 59, 59], 'Open Now'],
       ['12:00 AM', 'Open 24 Hours', [3, 0], 'Open Now'],
       ['', 'Open 24 Hours', [3, 0], 'Open Now'],
     ] as [string, string, Clock, string][])(
@@ -152,6 +158,27 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('in %s', (zone) => {
         // Clock readings become dates only here, once the zone is set.
         jest.useFakeTimers({ now: at(...clock) });
         expect(storeOpenStatus(start, end)).toBe(expected);
+      },
+    );
+
+    test.each([
+      [{ startTime: '6:00 PM', endTime: '2:00 AM' }, [1, 30], true],
+      [{ startTime: '6:00 PM', endTime: '2:00 AM' }, [1, 59, 59], true],
+      [{ startTime: '6:00 PM', endTime: '2:00 AM' }, [2, 0], false],
+      [{ startTime: '6:00 PM', endTime: '2:00 AM' }, [3, 0], false],
+      [{ startTime: '6:00 PM', endTime: '2:00 AM' }, [23, 0], false],
+      [{ startTime: '7:00 AM', endTime: '12:00 AM' }, [0, 30], false],
+      [{ startTime: '9:00 AM', endTime: '9:00 PM' }, [1, 0], false],
+      [{ startTime: '12:00 AM', endTime: 'Open 24 Hours' }, [1, 0], false],
+      [{ startTime: '', endTime: '2:00 AM' }, [1, 0], false],
+      [{ startTime: '6 PM', endTime: '2:00 AM' }, [1, 0], false],
+      [undefined, [1, 0], false],
+    ] as [DayTimes | undefined, Clock, boolean][])(
+      'the day before %p is still open at %p: %p',
+      (dayBefore, clock, expected) => {
+        jest.useFakeTimers({ now: at(...clock) });
+        expect(openFromDayBefore(dayBefore)).toBe(expected);
+        expect(logError).not.toHaveBeenCalled();
       },
     );
 

@@ -65,24 +65,59 @@ export function check12amTime(opening: Date, now: Date = new Date()): StoreStatu
 const OPEN_ALL_DAY = 'open 24 hours';
 const MIDNIGHT = '00:00';
 
+export type DayTimes = { startTime?: string | null; endTime?: string | null };
+
+function opensAllDay(endTime: string | null | undefined): boolean {
+  return typeof endTime === 'string' && endTime.trim().toLowerCase() === OPEN_ALL_DAY;
+}
+
+// Hours such as 6:00 PM to 2:00 AM: the closing minute falls on the next day. "12:00 AM" is the
+// end of the same day, not the next one.
+function closesNextDay(opening24: string, closing24: string): boolean {
+  return closing24 !== MIDNIGHT && closing24 < opening24;
+}
+
+/**
+ * True while the day before's hours run past midnight into today: from midnight until (strictly
+ * before) that day's closing minute. Unreadable hours never stretch into today.
+ */
+export function openFromDayBefore(
+  dayBefore: DayTimes | undefined,
+  now: Date = new Date(),
+): boolean {
+  const { startTime, endTime } = dayBefore ?? {};
+  // The day before's own card line already logs its unreadable hours.
+  const readable = (time: unknown) =>
+    typeof time === 'string' && TWELVE_HOUR_TIME.test(time.trim());
+  if (!readable(startTime) || !readable(endTime)) return false;
+  const opening24 = convertTo24HourFormat(startTime);
+  const closing24 = convertTo24HourFormat(endTime);
+  if (opening24 === undefined || closing24 === undefined) return false;
+  if (!closesNextDay(opening24, closing24)) return false;
+  const closing = convertToUTC(createCustomDate(closing24, now));
+  return convertToUTC(now).getTime() < closing.getTime();
+}
+
 /**
  * Whether a store is open now from today's opening and closing texts, at minute precision in the
- * device's time zone. A closing time after midnight other than 12:00 AM reads as closed.
+ * device's time zone: strictly after the opening minute and strictly before the closing one. A store
+ * closing at "12:00 AM", or at a minute after midnight, is open from the minute after opening until
+ * midnight; the hours after midnight belong to the next day (see openFromDayBefore).
  */
 export function storeOpenStatus(
   startTime: string | null | undefined,
   endTime: string | null | undefined,
   now: Date = new Date(),
 ): StoreStatus {
-  if (typeof endTime === 'string' && endTime.trim().toLowerCase() === OPEN_ALL_DAY) {
-    return 'Open Now';
-  }
+  if (opensAllDay(endTime)) return 'Open Now';
   const opening24 = convertTo24HourFormat(startTime);
   const closing24 = convertTo24HourFormat(endTime);
   // Unreadable hours would otherwise stand for "now" and race the clock; they count as closed.
   if (opening24 === undefined || closing24 === undefined) return 'Closed Now';
 
   const opening = convertToUTC(createCustomDate(opening24, now));
-  if (closing24 === MIDNIGHT) return check12amTime(opening, now);
+  if (closing24 === MIDNIGHT || closesNextDay(opening24, closing24)) {
+    return check12amTime(opening, now);
+  }
   return checkTimes(opening, convertToUTC(createCustomDate(closing24, now)), now);
 }

@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -43,22 +44,6 @@ function order(overrides: Partial<OrderListRecord> = {}): OrderListRecord {
 const listOf = (...orderNos: string[]): OrderListAnswer => ({
   orders: orderNos.map((orderNo) => order({ orderNo })),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text testID="opened">{JSON.stringify(route.params ?? null)}</Text>;

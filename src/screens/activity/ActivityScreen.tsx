@@ -5,6 +5,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { RefreshButton } from '../../platform/RefreshButton';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { DropdownActivity } from './DropdownActivity';
 import { PERIOD_OPTIONS } from './periods';
@@ -27,10 +28,17 @@ export function ActivityScreen({ navigation }: Props) {
       orderList={orderList}
       loading={loading}
       header={
-        <DropdownActivity
-          optionsList={PERIOD_OPTIONS}
-          onChangeSelected={handleDropdownOptionClick}
-        />
+        <>
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={() => void fetchData()}
+            accessibilityLabel="Refresh activity"
+          />
+          <DropdownActivity
+            optionsList={PERIOD_OPTIONS}
+            onChangeSelected={handleDropdownOptionClick}
+          />
+        </>
       }
       refreshControl={
         <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />

@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -25,20 +26,6 @@ const edgeOrders = wire<{ orders: OrderListRecord[] }>(
 const edgeOrder = (orderNo: string | number) => edgeOrders.find((o) => o.orderNo === orderNo)!;
 const detailsOf = (orderNo: string | number) =>
   wire<OrderDetailsAnswer>(orderDetailsAnswer(edge, { orderNumber: orderNo }, ORIGIN, NOW));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { RefreshButton } from '../../platform/RefreshButton';
 import { useTheme } from '../../state/theme';
 import { COLORS, FontStyles } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
@@ -31,6 +32,11 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       }
     >
       <StatusBar style="dark" />
+      <RefreshButton
+        refreshing={refreshing}
+        onRefresh={() => void fetchData()}
+        accessibilityLabel="Refresh order details"
+      />
       {loading ? (
         <ActivityIndicator testID="order-details-spinner" size="large" color={primaryColorHEX} />
       ) : (

@@ -336,6 +336,8 @@ describe('BalanceScreen', () => {
     expect(
       screen.getByText('Please contact customer support if you believe this is an error.'),
     ).toBeTruthy();
+    expect(screen.queryByText('Your balances could not be loaded.')).toBeNull();
+    expect(strip()).not.toBeNull();
     expect(face()).toBeNull();
     expect(userState().balanceDashboard).toBe(empty);
     expect(userState().encryptId).toBe('77');
@@ -343,34 +345,46 @@ describe('BalanceScreen', () => {
     await expect(getStringData('memberSupport')).resolves.toBe(supportBefore);
   });
 
-  test('a failed load after a good one keeps the strip above the empty state', async () => {
-    const good = dashboard([benefit()]);
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
-      .mockResolvedValueOnce(good)
-      .mockRejectedValueOnce(new Error('Request timed out'));
-    renderApp();
-    await flush();
-    pullToRefresh();
-    await flush();
+  test.each<[string, () => Promise<DashboardAnswer | undefined>]>([
+    ['an error', () => Promise.reject(new Error('Request timed out'))],
+    ['a non-2xx answer', () => Promise.resolve(undefined)],
+    ['an answer without a benefits list', () => Promise.resolve({ encrypt_id: '42' })],
+    ['a list of no benefit records', () => Promise.resolve(dashboard([null, 7] as never))],
+    ['an answer that is no object', () => Promise.resolve('oops' as never)],
+  ])(
+    'a reload failing with %s says so, hides the strip, and "Try again" brings the balances back',
+    async (_name, failure) => {
+      const load = jest
+        .spyOn(api, 'fetchBalanceDashboard')
+        .mockResolvedValueOnce(dashboard([benefit()]))
+        .mockImplementationOnce(failure)
+        .mockResolvedValueOnce(dashboard([benefit({ flex_balance_amt: 9 })]));
+      renderApp();
+      await flush();
+      pullToRefresh();
+      await flush();
 
-    expect(screen.getByText('No active benefits found.')).toBeTruthy();
-    expect(strip()).not.toBeNull();
-    expect(face()).toBeNull();
-    expect(userState()).toMatchObject({ shopInStore: true, encryptId: '42', cards: null });
-    expect(userState().balanceDashboard).toBe(good);
-    const texts = screen.getAllByText(/Use benefits in store|No active benefits found\./);
-    expect(texts.map((node) => node.props.children)).toEqual([
-      'Use benefits in store',
-      'No active benefits found.',
-    ]);
-    // The strip still leads to the in-store screen.
-    fireEvent.press(strip()!);
-    await flush();
-    expect(opened()).toBe('in-store-instructions null');
-  });
+      expect(screen.getByText('Your balances could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No active benefits found.')).toBeNull();
+      expect(screen.queryByText('Shop OTC items')).toBeNull();
+      expect(face()).toBeNull();
+      expect(userState().cards).toBeNull();
+      // The barcode behind the strip is not offered while the member's card is unknown.
+      expect(strip()).toBeNull();
+      fireEvent.press(screen.getAllByRole('button')[0]);
+      await flush();
+      expect(opened()).toBeUndefined();
 
-  test('an answer without a value clears the dashboard and shows the empty state', async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('Your balances could not be loaded.')).toBeNull();
+      expect(screen.getByText('$9.00')).toBeTruthy();
+      expect(strip()).not.toBeNull();
+    },
+  );
+
+  test('a non-2xx answer clears the stored dashboard and keeps the encrypted id', async () => {
     jest
       .spyOn(api, 'fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit()]))
@@ -381,7 +395,17 @@ describe('BalanceScreen', () => {
     await flush();
     expect(userState().balanceDashboard).toBeUndefined();
     expect(userState().encryptId).toBe('42');
-    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+    expect(userState().shopInStore).toBe(true);
+  });
+
+  test('a failed first load shows the failure, not the empty state', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Network down'));
+    renderApp();
+    await flush();
+    expect(screen.getByText('Your balances could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByText('No active benefits found.')).toBeNull();
+    expect(screen.queryByTestId('balances-spinner')).toBeNull();
   });
 
   test('a re-focus with an unchanged answer keeps the purse cards instead of building them again', async () => {

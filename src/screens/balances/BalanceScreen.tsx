@@ -4,11 +4,13 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { LoadFailure } from '../../components/LoadFailure';
 import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { RefreshButton } from '../../platform/RefreshButton';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
 import { Assets, colors, spacing } from '../../theme';
@@ -56,14 +58,16 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 export function BalanceScreen({ navigation }: Props) {
   const { primaryColorHEX } = useTheme();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const { cards, card, shopInStore, refreshing, offlineAsOf, fetchData } = useBalances(
+  const { cards, card, shopInStore, refreshing, loadFailed, offlineAsOf, fetchData } = useBalances(
     navigation.getParent<NativeStackNavigationProp<RootStackParamList>>(),
   );
   const loaded = Array.isArray(cards) && cards.length > 0;
   const showSpinner = cards === undefined || (Array.isArray(cards) && !loaded) || refreshing;
+  // After a failed load the barcode behind the strip may no longer be the member's.
+  const showStrip = shopInStore && !loadFailed;
 
   const onCardPress = () => {
-    if (shopInStore) navigation.navigate('in-store-instructions');
+    if (showStrip) navigation.navigate('in-store-instructions');
   };
 
   return (
@@ -75,12 +79,17 @@ export function BalanceScreen({ navigation }: Props) {
         <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
       }
     >
+      <RefreshButton
+        refreshing={refreshing}
+        onRefresh={() => void fetchData()}
+        accessibilityLabel="Refresh balances"
+      />
       <BenefitCardArea
         accessibilityRole="button"
         showFace={loaded && !refreshing}
         logoUri={card?.cardLogo}
         logoLabel="Plan logo"
-        showStrip={shopInStore}
+        showStrip={showStrip}
         stripText="Use benefits in store"
         onPress={onCardPress}
       />
@@ -95,7 +104,13 @@ export function BalanceScreen({ navigation }: Props) {
           style={styles.spinner}
         />
       )}
-      {!showSpinner && cards === null && (
+      {!showSpinner && cards === null && loadFailed && (
+        <LoadFailure
+          message="Your balances could not be loaded."
+          onRetry={() => void fetchData()}
+        />
+      )}
+      {!showSpinner && cards === null && !loadFailed && (
         <View style={styles.empty}>
           <Text preset="h4" color="textPrimary" accessibilityRole="header">
             No active benefits found.

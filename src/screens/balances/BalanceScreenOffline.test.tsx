@@ -156,7 +156,9 @@ async function barcodeOfInStoreScreen() {
 }
 
 const offlineLine = () => screen.queryByText(/^Offline/);
-const failureShown = () => screen.queryByText('No active benefits found.') !== null;
+const failureShown = () =>
+  screen.queryByText('Your balances could not be loaded.') !== null &&
+  screen.queryByRole('button', { name: 'Try again' }) !== null;
 
 beforeEach(async () => {
   jest.useFakeTimers();

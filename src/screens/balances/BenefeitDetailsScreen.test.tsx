@@ -170,54 +170,70 @@ describe('BenefeitDetailsScreen', () => {
     );
   });
 
-  test('a failing reload keeps the content, logs the error, and rows start collapsed', async () => {
-    const error = new Error('Request timed out');
-    jest
-      .spyOn(api, 'fetchBenefitDetails')
-      .mockResolvedValueOnce(ANSWER)
-      .mockRejectedValueOnce(error);
-    renderDetails();
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: /Online only/ }));
-    expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toMatch(
-      /^Accordion expanded/,
-    );
-
-    pullToRefresh();
-    await flush();
-    expect(logger.error).toHaveBeenCalledWith('Error while fetching API Benefit: ', error);
-    expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toBe(
-      'Accordion collapsed. Online only',
-    );
-  });
-
-  test('content that cannot be processed is logged and the earlier content stays', async () => {
-    jest
-      .spyOn(api, 'fetchBenefitDetails')
-      .mockResolvedValueOnce(ANSWER)
-      .mockResolvedValueOnce({ planDescription: 'New', purses: [{ faqHeader: 'No questions' }] });
-    renderDetails();
-    await flush();
-    pullToRefresh();
-    await flush();
-    expect(logger.error).toHaveBeenCalledWith(
-      'Error while fetching API Benefit: ',
+  const FAILURES: [string, () => Promise<PlanContentAnswer | undefined>, unknown][] = [
+    ['an error', () => Promise.reject(new Error('Request timed out')), expect.any(Error)],
+    ['a non-2xx answer', () => Promise.resolve(undefined), expect.any(Error)],
+    [
+      'content that cannot be processed',
+      () => Promise.resolve({ planDescription: 'New', purses: [{ faqHeader: 'No questions' }] }),
       expect.any(TypeError),
-    );
-    expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
-    expect(screen.queryByText('New')).toBeNull();
+    ],
+  ];
+
+  test.each(FAILURES)(
+    'a reload failing with %s says so instead of the content; "Try again" brings it back',
+    async (_name, failure, logged) => {
+      const load = jest
+        .spyOn(api, 'fetchBenefitDetails')
+        .mockResolvedValueOnce(ANSWER)
+        .mockImplementationOnce(failure)
+        .mockResolvedValueOnce(ANSWER);
+      renderDetails();
+      await flush();
+      fireEvent.press(screen.getByRole('button', { name: /Online only/ }));
+
+      pullToRefresh();
+      await flush();
+      expect(logger.error).toHaveBeenCalledWith('Error while fetching API Benefit: ', logged);
+      expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('Your plan pays for OTC items.')).toBeNull();
+      expect(screen.queryByText('New')).toBeNull();
+      expect(screen.queryByText('Benefit details')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.queryByText('The benefit details could not be loaded.')).toBeNull();
+      expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toBe(
+        'Accordion collapsed. Online only',
+      );
+    },
+  );
+
+  test('a failed first load shows the failure with nothing that looks like data', async () => {
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined);
+    renderDetails('abc');
+    await flush();
+    expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByText('Current Balance')).toBeNull();
+    expect(screen.queryByText('Benefit details')).toBeNull();
+    expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
   });
 
-  test('an answer without a value leaves the balance block and an empty description', async () => {
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined);
+  test('an answer without purse content is no failure: the balance and description show', async () => {
+    jest
+      .spyOn(api, 'fetchBenefitDetails')
+      .mockResolvedValue({ planDescription: 'Only a description' });
     renderDetails('abc');
     await flush();
     expect(screen.getByText('Current Balance')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Benefit details')).toBeTruthy();
+    expect(screen.getByText('Only a description')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 });
 

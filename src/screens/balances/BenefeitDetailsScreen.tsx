@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LoadFailure } from '../../components/LoadFailure';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
+import { RefreshButton } from '../../platform/RefreshButton';
 import { useTheme } from '../../state/theme';
 import { Assets, colors, CommonStyles, spacing } from '../../theme';
 import { AccordionContainer } from './AccordionContainer';
@@ -14,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 /** The purse's balance with the plan's description and questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const { primaryColorHEX } = useTheme();
-  const { loading, refreshing, content, fetchData } = useBenefitDetails(navigation);
+  const { loading, refreshing, loadFailed, content, fetchData } = useBenefitDetails(navigation);
   const purse = content?.purses[0];
 
   return (
@@ -30,8 +32,18 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         />
       }
     >
+      <RefreshButton
+        refreshing={refreshing}
+        onRefresh={() => void fetchData()}
+        accessibilityLabel="Refresh benefit details"
+      />
       {loading || refreshing ? (
         <ActivityIndicator testID="benefit-details-spinner" size="large" color={primaryColorHEX} />
+      ) : loadFailed ? (
+        <LoadFailure
+          message="The benefit details could not be loaded."
+          onRetry={() => void fetchData()}
+        />
       ) : (
         <>
           <View style={styles.balanceBlock}>

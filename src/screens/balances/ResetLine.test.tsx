@@ -1,3 +1,4 @@
+import { flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,12 +15,6 @@ const notifications = jest.requireMock(
 ) as typeof import('../../../jest/notificationsDouble');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = {}) {
   function Card() {

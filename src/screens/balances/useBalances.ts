@@ -81,6 +81,11 @@ function encryptIdOf(dashboard: DashboardAnswer): string | null {
   return typeof id === 'string' && /^\d+$/.test(id) ? id : null;
 }
 
+// A dashboard that lists no benefits is an answer, not a failure: the member has none to show.
+function listsNoBenefits(dashboard: DashboardAnswer): boolean {
+  return Array.isArray(dashboard.benefits) && dashboard.benefits.length === 0;
+}
+
 export function useBalances(navigation: NavigationHandle | undefined) {
   const { userState, setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
 
@@ -97,6 +102,10 @@ export function useBalances(navigation: NavigationHandle | undefined) {
         setDashboard(dashboard);
         if (!dashboard) throw new Error('No dashboard answer');
         setEncryptId(encryptIdOf(dashboard));
+        if (listsNoBenefits(dashboard)) {
+          setCards(null);
+          return { keptAt };
+        }
         if (keptAt === undefined) {
           void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
         }
@@ -129,6 +138,8 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     refreshing: dashboardQuery.isFetching,
     // When the balances shown are the kept ones: the moment they were received.
     offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
+    // The last load failed, as against an answer that lists no benefits; both leave cards null.
+    loadFailed: dashboardQuery.isError,
     fetchData,
   };
 }

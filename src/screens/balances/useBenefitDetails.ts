@@ -16,14 +16,15 @@ export function useBenefitDetails(navigation: NavigationHandle) {
     dashboard.current = userState.balanceDashboard;
   }, [userState.balanceDashboard]);
 
-  // No answer is kept as null, since the cache holds no undefined; a failed load keeps what was shown.
-  const contentQuery = useQuery<PlanContent | null>({
+  // A non-2xx answer brings no content: it fails the load, as an error does.
+  const contentQuery = useQuery<PlanContent>({
     queryKey: queryKeys.planContent,
     queryFn: async ({ signal }) => {
       const dashboardAtStart = dashboard.current;
       try {
         const answer = await fetchBenefitDetails(navigation, signal);
-        return answer === undefined ? null : orderBenefits(answer, dashboardAtStart);
+        if (answer === undefined) throw new Error('No plan content answer');
+        return orderBenefits(answer, dashboardAtStart);
       } catch (error) {
         if (!signal.aborted) logger.error('Error while fetching API Benefit: ', error);
         throw error;
@@ -36,7 +37,8 @@ export function useBenefitDetails(navigation: NavigationHandle) {
   return {
     loading: contentQuery.isPending,
     refreshing: contentQuery.isFetching,
-    content: contentQuery.data ?? undefined,
+    loadFailed: contentQuery.isError,
+    content: contentQuery.data,
     fetchData,
   };
 }

@@ -1,3 +1,4 @@
+import { flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -25,12 +26,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
     <SessionContextWrapper>{children}</SessionContextWrapper>
   </ThemeProvider>
 );
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { lazyScreen } from '../../app/lazyScreen';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
@@ -17,7 +18,8 @@ import { ScanScreen } from '../scan/ScanScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const StoresScreen = placeholderScreen('Stores');
+// The stores tab brings the map and sheet libraries: they load when the tab first shows.
+const StoresScreen = lazyScreen(() => import('../stores/StoresScreen').then((m) => m.StoresScreen));
 const SupportScreen = placeholderScreen('Support');
 
 const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {

@@ -1,3 +1,4 @@
+import { flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -49,12 +50,6 @@ function Blank() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 // Opens the screen the way the app does: over "home", after the balances filled the store.
 async function openScreen(seed: { encryptId: string | null; logo?: string | null }) {

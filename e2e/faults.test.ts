@@ -1,0 +1,181 @@
+// Every screen that loads from the service, under every kind of service fault: the member is told,
+// and once the fault is gone the screen recovers.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import type { EndpointBehaviour, EndpointName } from '../server/standIn';
+import { startApp, type AppUnderTest } from './harness';
+import {
+  closeOnboarding,
+  readBarcode,
+  sessionEndedLine,
+  setFault,
+  signIn,
+  waitForHome,
+} from './steps';
+
+type ScreenRow = {
+  name: string;
+  endpoint: EndpointName;
+  /** From the Balances tab with its data shown to this screen; the screen's own load starts. */
+  open(page: Page): Promise<void>;
+  /** Something the screen shows only once its data has loaded. */
+  data(page: Page): Locator;
+  /** The name of the screen's refresh control in the browser. */
+  refresh: string;
+  /** Back to the Balances tab. */
+  close(page: Page): Promise<void>;
+};
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const balancesShown = (page: Page) => visible(page.getByText('$87.45', { exact: true }));
+const backToBalances = async (page: Page) => {
+  await button(page, 'Back').click();
+  await balancesShown(page).waitFor({ timeout: 20000 });
+};
+
+const SCREENS: ScreenRow[] = [
+  {
+    name: 'the Balances tab',
+    endpoint: 'dashboard-info',
+    open: async () => {},
+    data: balancesShown,
+    refresh: 'Refresh balances',
+    close: async () => {},
+  },
+  {
+    name: 'the benefit details',
+    endpoint: 'plan-content',
+    open: (page) => button(page, 'View details, OTC Benefit').click(),
+    data: (page) => button(page, 'Accordion collapsed. How much do I get?'),
+    refresh: 'Refresh benefit details',
+    close: backToBalances,
+  },
+];
+
+// Past the client's 10-second limit: it costs the run 11 s a screen.
+const FAULTS: { name: string; fault: EndpointBehaviour; signsOut?: boolean }[] = [
+  { name: '500', fault: { status: 500 } },
+  { name: '401', fault: { status: 401 }, signsOut: true },
+  { name: 'a malformed body', fault: { malformedBody: true } },
+  { name: 'an empty body', fault: { emptyBody: true } },
+  { name: 'a delay past the time-out', fault: { delayMs: 11000 } },
+];
+
+const FAILURE_TIMEOUT_MS = 20000;
+const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+  await app.page.goto(app.origin + '/');
+  await signIn(app.page);
+  await waitForHome(app.page);
+  await closeOnboarding(app.page);
+  await balancesShown(app.page).waitFor({ timeout: 20000 });
+});
+after(async () => {
+  await app?.close();
+});
+
+async function assertNoFaultyText(page: Page) {
+  const text = await page.locator('body').innerText();
+  assert.doesNotMatch(text, FAULTY_TEXT);
+}
+
+for (const screen of SCREENS) {
+  for (const { name, fault, signsOut } of FAULTS) {
+    test(`${screen.name} under ${name}`, async () => {
+      const { page } = app;
+      await screen.open(page);
+      await screen.data(page).waitFor({ timeout: 20000 });
+
+      await setFault(app.origin, screen.endpoint, fault);
+      // The browser's refresh control, from the keyboard.
+      const refresh = button(page, screen.refresh);
+      assert.equal(await refresh.getAttribute('tabindex'), '0');
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      if (signsOut) {
+        await sessionEndedLine(page).waitFor({ timeout: FAILURE_TIMEOUT_MS });
+        await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+        await assertNoFaultyText(page);
+        await setFault(app.origin, screen.endpoint, undefined);
+        await signIn(page);
+        await waitForHome(page);
+        await balancesShown(page).waitFor({ timeout: 20000 });
+        await screen.open(page);
+      } else {
+        await visible(page.getByText(/could not be loaded\.$/)).waitFor({
+          timeout: FAILURE_TIMEOUT_MS,
+        });
+        await button(page, 'Try again').waitFor();
+        // No old barcode is offered under a failure.
+        assert.equal(
+          await page.getByText('Use benefits in store').filter({ visible: true }).count(),
+          0,
+        );
+        await assertNoFaultyText(page);
+        await setFault(app.origin, screen.endpoint, undefined);
+        await button(page, 'Try again').click();
+      }
+      await screen.data(page).waitFor({ timeout: 20000 });
+      assert.equal(
+        await page
+          .getByText(/could not be loaded\.$/)
+          .filter({ visible: true })
+          .count(),
+        0,
+      );
+      await assertNoFaultyText(page);
+      await screen.close(page);
+      assert.deepEqual(app.pageErrors, []);
+      // The browser reports the failed answers itself; the app adds no errors of its own.
+      assert.deepEqual(
+        app.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')),
+        [],
+      );
+    });
+  }
+}
+
+test('twenty quick refreshes against a slow dashboard end on its balances, each purse once', async () => {
+  const { page, standIn } = app;
+  await balancesShown(page).waitFor({ timeout: 20000 });
+  const requestsBefore = standIn.requests.length;
+  await setFault(app.origin, 'dashboard-info', { delayMs: 1000 });
+  const refresh = button(page, 'Refresh balances');
+  for (let press = 0; press < 20; press += 1) await refresh.click();
+  await balancesShown(page).waitFor({ timeout: 20000 });
+  await setFault(app.origin, 'dashboard-info', undefined);
+
+  const loads = standIn.requests.slice(requestsBefore).filter((r) => r.path === '/dashboard-info');
+  assert.ok(loads.length >= 20, `${loads.length} loads`);
+  // Every load but the last was given up as the next one started, so none can land later.
+  for (let tries = 0; tries < 30 && loads.slice(0, -1).some((r) => !r.aborted); tries += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(
+    loads.map((load) => load.aborted),
+    [...loads.slice(0, -1).map(() => true), false],
+  );
+  for (const text of ['OTC Benefit', 'Healthy Foods', '$87.45', '$32.10']) {
+    assert.equal(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), 1);
+  }
+  assert.equal(
+    await page
+      .getByText(/could not be loaded\.$/)
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+
+  // The strip leads to the barcode of this dashboard.
+  await visible(page.getByText('Use benefits in store')).click();
+  assert.equal(await readBarcode(page), '77325' + '007' + '4827301956');
+  await backToBalances(page);
+  assert.deepEqual(app.pageErrors, []);
+});

@@ -1,0 +1,147 @@
+import AxeBuilder from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { findPlaces, nearestPlace, storesNear } from '../server/geo';
+import { startApp, type AppUnderTest } from './harness';
+import { closeOnboarding, signIn, waitForHome } from './steps';
+
+// Near the civic centre, where the stand-in has a dozen stores within its search radius.
+const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
+// A Wednesday noon in San Francisco: stores with ordinary hours are open.
+const NOON = new Date('2026-12-23T12:00:00-08:00');
+
+let app: AppUnderTest;
+const contexts: BrowserContext[] = [];
+const errors: string[] = [];
+
+async function openPage(geolocation: boolean): Promise<Page> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'America/Los_Angeles',
+    ...(geolocation ? { permissions: ['geolocation'], geolocation: MEMBER_AT } : {}),
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.clock.setFixedTime(NOON);
+  await page.goto(app.origin + '/');
+  return page;
+}
+
+const searchField = (page: Page) =>
+  page.getByLabel('Search for stores near an address').filter({ visible: true });
+
+async function search(page: Page, text: string): Promise<void> {
+  await searchField(page).fill(text);
+  await searchField(page).press('Enter');
+}
+
+async function openStoresFromLogin(page: Page): Promise<void> {
+  await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click({
+    timeout: 20000,
+  });
+  await page.getByText('Nearest store').waitFor({ timeout: 20000 });
+}
+
+const cards = (page: Page) => page.getByTestId(/^store-card-\d+$/).filter({ visible: true });
+const pins = (page: Page) => page.locator('.leaflet-marker-icon');
+
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  for (const context of contexts) await context.close();
+  await app?.close();
+});
+
+test('before sign-in, "Find a store" opens the stores screen with the stores near the member', async () => {
+  const page = await openPage(true);
+  await openStoresFromLogin(page);
+  const address = nearestPlace(MEMBER_AT.latitude, MEMBER_AT.longitude).formattedAddress;
+  await page.getByText(storesNear(37.7793, -122.4193)[0].store.street).first().waitFor();
+  assert.equal(await searchField(page).inputValue(), address);
+  // Nothing a screen reader or keyboard would stumble on, the sheet and the map included.
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  assert.deepEqual(
+    violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id),
+    [],
+  );
+  // The member's position shows, with a button that returns the map to it.
+  await page.getByRole('button', { name: 'Show my location' }).click();
+  await page.close();
+});
+
+test('the Stores tab shows pins and cards with street, distance, status and closing time', async () => {
+  const page = await openPage(true);
+  await signIn(page);
+  await waitForHome(page);
+  await closeOnboarding(page);
+  await page.getByRole('tab', { name: 'Stores' }).click();
+
+  const place = nearestPlace(MEMBER_AT.latitude, MEMBER_AT.longitude);
+  const expected = storesNear(place.lat, place.lng);
+  await cards(page).first().waitFor({ timeout: 20000 });
+  assert.equal(await cards(page).count(), expected.length);
+  assert.equal(await pins(page).count(), expected.length);
+
+  const first = cards(page).first();
+  const { store, miles } = expected[0];
+  await first.getByText(store.street, { exact: true }).waitFor();
+  await first.getByText(`${miles.toFixed(2)} Miles`, { exact: true }).waitFor();
+  await first.getByText(`${store.street}, ${store.city}, ${store.state} ${store.zip}`).waitFor();
+  const ordinary = expected.findIndex((s) => s.store.hours?.[2].endTime === '10:00 PM');
+  const card = cards(page).nth(ordinary);
+  await card.getByText('Open Now', { exact: true }).waitFor();
+  await card.getByText(', closes at 10:00 PM', { exact: true }).waitFor();
+
+  // "Atlantis" answers the service's own message, without cards.
+  await search(page, 'Atlantis');
+  await page.getByText('Location not supported').waitFor();
+  await page.getByText(/We could not search for stores near this location/).waitFor();
+  assert.equal(await cards(page).count(), 0);
+
+  // Back to the member's address: tapping a pin selects its card.
+  await search(page, place.formattedAddress);
+  await cards(page).first().waitFor();
+  const third = expected[2].store;
+  await page.getByRole('button', { name: `Store at ${third.street}` }).click();
+  await cards(page)
+    .nth(2)
+    .getByRole('button', { name: new RegExp(`^${third.street}\\s`) })
+    .and(page.locator('[aria-current="true"]'))
+    .waitFor();
+
+  // "Get directions" opens the route from the field's text to the store's address.
+  const popup = page.context().waitForEvent('page');
+  await cards(page).nth(2).getByRole('button', { name: 'Get directions' }).click();
+  const directions = await popup;
+  const to = `${third.street}, ${third.city}, ${third.state} ${third.zip}`;
+  assert.equal(
+    directions.url(),
+    `${app.origin}/maps/dir/${encodeURIComponent(place.formattedAddress)}/${encodeURIComponent(to)}`,
+  );
+  await directions.close();
+  await page.close();
+});
+
+test('with geolocation refused the sheet spins until a typed search finds stores', async () => {
+  const page = await openPage(false);
+  await openStoresFromLogin(page);
+  const spinner = page.getByLabel('Loading stores').filter({ visible: true });
+  await spinner.waitFor();
+  await page.waitForTimeout(1500);
+  await spinner.waitFor();
+  assert.equal(await cards(page).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Show my location' }).count(), 0);
+
+  const [place] = findPlaces('2000 Mission St');
+  await search(page, '2000 Mission St');
+  const [nearest] = storesNear(place.lat, place.lng);
+  await cards(page).first().getByText(nearest.store.street, { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});

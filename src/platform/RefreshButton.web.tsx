@@ -1,0 +1,51 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text';
+import { useTheme } from '../state/theme';
+import { colors } from '../theme';
+import type { RefreshButtonProps } from './RefreshButton.types';
+
+// A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
+// button in its place, reachable from the keyboard.
+export function RefreshButton({
+  refreshing,
+  onRefresh,
+  accessibilityLabel = 'Refresh',
+}: RefreshButtonProps) {
+  const { primaryColorHEX } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-busy={refreshing}
+        onPress={onRefresh}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: primaryColorHEX },
+          pressed && styles.active,
+        ]}
+      >
+        {refreshing && <ActivityIndicator size="small" color={primaryColorHEX} />}
+        <Text preset="h5" color={primaryColorHEX}>
+          Refresh
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
+  // On a white ground the theme colour keeps its contrast on every page colour.
+  button: {
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 22,
+  },
+  active: { opacity: 0.7 },
+});

@@ -1,0 +1,130 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { getSettings } from '../services/settings';
+import { Assets } from '../theme';
+import { pictureAddress, zoomForRegion } from './mapZoom';
+import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
+
+function pinIcon(picture: unknown): L.DivIcon {
+  const size = `${PIN_BOX.imageScale * 100}%`;
+  return L.divIcon({
+    className: 'store-pin',
+    // The address is the bundle's own picture, never outside text.
+    html: `<img src="${pictureAddress(picture)}" alt="" style="width:${size};height:${size};display:block;object-fit:contain" />`,
+    iconSize: [PIN_BOX.width, PIN_BOX.height],
+    iconAnchor: [PIN_BOX.width / 2, PIN_BOX.height],
+  });
+}
+
+// Moves the map when the region changes; between changes the member pans and zooms freely.
+function FollowRegion({ region }: { region: MapRegion }) {
+  const map = useMap();
+  useEffect(() => {
+    map.setView([region.latitude, region.longitude], zoomForRegion(region));
+  }, [map, region]);
+  return null;
+}
+
+// Keeps the map's own controls below the search field that floats over its top edge.
+function TopPadding({ padding }: { padding: number }) {
+  const map = useMap();
+  useEffect(() => {
+    const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-top');
+    if (corner) corner.style.top = `${padding}px`;
+  }, [map, padding]);
+  return null;
+}
+
+type Position = { latitude: number; longitude: number };
+
+// The member's position as a dot, and a button below the map's own controls that returns to it.
+function MemberPosition({ position, top }: { position: Position; top: number }) {
+  const map = useMap();
+  const centre: [number, number] = [position.latitude, position.longitude];
+  return (
+    <>
+      <CircleMarker center={centre} radius={8} pathOptions={MEMBER_DOT} interactive={false} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show my location"
+        onPress={() => map.setView(centre)}
+        style={[styles.locate, { top: top + 10 }]}
+      >
+        <Text style={styles.locateMark}>◎</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const MEMBER_DOT = { color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 };
+
+// A Leaflet map over the configured tile server, with the same pins as on the phone.
+export function StoreMap({
+  region,
+  pins,
+  onPinPress,
+  onMapReady,
+  topPadding,
+  userPosition,
+  style,
+}: StoreMapProps) {
+  const icons = useMemo(
+    () => ({ plain: pinIcon(Assets['map-pin']), selected: pinIcon(Assets['map-pin-select']) }),
+    [],
+  );
+  const { mapTilesUrl } = getSettings();
+  return (
+    <View style={[styles.container, style]}>
+      <MapContainer
+        center={[region.latitude, region.longitude]}
+        zoom={zoomForRegion(region)}
+        style={{ width: '100%', height: '100%' }}
+        whenReady={onMapReady}
+        attributionControl={false}
+      >
+        <TileLayer url={mapTilesUrl} />
+        <FollowRegion region={region} />
+        <TopPadding padding={topPadding} />
+        {userPosition && <MemberPosition position={userPosition} top={topPadding} />}
+        {pins.map((pin, index) => (
+          <Marker
+            key={`${index}:${pin.latitude},${pin.longitude}`}
+            position={[pin.latitude, pin.longitude]}
+            icon={pin.selected ? icons.selected : icons.plain}
+            title={pin.label}
+            keyboard
+            eventHandlers={{
+              click: () => onPinPress(index),
+              add: (event) => {
+                const element = (event.target as L.Marker).getElement();
+                element?.setAttribute('role', 'button');
+                element?.setAttribute('aria-label', pin.label);
+              },
+            }}
+          />
+        ))}
+      </MapContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  locate: {
+    position: 'absolute',
+    right: 10,
+    zIndex: 1000,
+    width: 34,
+    height: 34,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locateMark: { fontSize: 20, lineHeight: 22, color: '#333333' },
+});

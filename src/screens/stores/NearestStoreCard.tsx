@@ -1,0 +1,196 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CalendarIcon32, StoresIcon32 } from '../../icons';
+import { logger } from '../../services/logger';
+import { useTheme } from '../../state/theme';
+import { COLORS, CommonStyles, FontStyles, Icons } from '../../theme';
+import { getWeekDayFull } from '../../utils';
+import { directionsUrl, isStoreOpen, rotatedWeek, type NearestStoreCardInfo } from './storeCard';
+
+type Props = {
+  index: number;
+  isSelected: boolean;
+  setSelectedStoreFuntion: (index: number) => void;
+  setCardHeight: (height: number) => void;
+  nearestStoreCardInfoObj: NearestStoreCardInfo;
+};
+
+function open(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => logger.warn('Could not open', url, String(error)));
+}
+
+function IconTile({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <View style={CommonStyles.containerIcon}>
+      <View style={[StyleSheet.absoluteFill, styles.tileTint, { backgroundColor: color }]} />
+      {children}
+    </View>
+  );
+}
+
+/** One store of the list: where it is, whether it is open now, its week's hours and two actions. */
+export function NearestStoreCard({
+  index,
+  isSelected,
+  setSelectedStoreFuntion,
+  setCardHeight,
+  nearestStoreCardInfoObj: info,
+}: Props) {
+  const { primaryColorHEX } = useTheme();
+  const [hoursOpen, setHoursOpen] = useState(false);
+  const now = new Date();
+  const week = info.officeHours ? rotatedWeek(info.officeHours, now) : undefined;
+  const today = week ? isStoreOpen(week, now) : undefined;
+  const section = isSelected ? styles.selected : styles.plain;
+
+  const select = () => {
+    logger.log('click ', index, ' selected ', isSelected);
+    setSelectedStoreFuntion(index);
+  };
+  const getDirections = () => {
+    try {
+      open(directionsUrl(info.searchString, info.completeStreetName));
+    } catch (error) {
+      // A text that cannot be encoded (a broken character pair) has no route.
+      logger.warn('No directions for this search:', String(error));
+    }
+  };
+
+  return (
+    <View
+      style={[CommonStyles.cardBenefit, CommonStyles.boxShadow25, styles.card]}
+      onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+      testID={`store-card-${index}`}
+    >
+      <Pressable
+        onPress={select}
+        accessibilityRole="button"
+        aria-current={isSelected ? 'true' : undefined}
+        style={[styles.section, styles.top, section]}
+      >
+        <View style={styles.row}>
+          <IconTile color={primaryColorHEX}>
+            <StoresIcon32 fill={primaryColorHEX} />
+          </IconTile>
+          <View style={styles.rowText}>
+            <Text style={[FontStyles.fonth5, styles.dark]}>{info.shortStreetName}</Text>
+            <Text style={[FontStyles.fontp, styles.grey]}>{`${String(info.distance)} Miles`}</Text>
+          </View>
+        </View>
+        <Text style={[styles.address, styles.grey]}>{info.completeStreetName}</Text>
+      </Pressable>
+      <View style={CommonStyles.hrStyle} />
+      {today ? (
+        <Pressable
+          onPress={() => setHoursOpen((value) => !value)}
+          accessibilityRole="button"
+          aria-expanded={today.openAllDay ? undefined : hoursOpen}
+          style={[styles.section, styles.row, section]}
+        >
+          <IconTile color={primaryColorHEX}>
+            <CalendarIcon32 fill={primaryColorHEX} />
+          </IconTile>
+          <View style={styles.rowText}>
+            <Text style={[FontStyles.fonth5, styles.dark]}>{"Today's hours"}</Text>
+            <Text style={FontStyles.fontp}>
+              <Text
+                style={[
+                  FontStyles.fontw700,
+                  { color: today.status === 'Closed Now' ? COLORS.black : primaryColorHEX },
+                ]}
+              >
+                {today.status}
+              </Text>
+              <Text style={styles.grey}>
+                {today.openAllDay ? `, ${today.closingTime}` : `, closes at ${today.closingTime}`}
+              </Text>
+            </Text>
+          </View>
+          {!today.openAllDay && (
+            <Image
+              source={Icons.ArrowIcon}
+              style={{ transform: [{ rotate: hoursOpen ? '180deg' : '0deg' }] }}
+            />
+          )}
+        </Pressable>
+      ) : (
+        <View style={[styles.section, styles.row, section]}>
+          <IconTile color={primaryColorHEX}>
+            <CalendarIcon32 fill={primaryColorHEX} />
+          </IconTile>
+          <View style={styles.rowText}>
+            <Text style={[FontStyles.fonth5, styles.dark]}>{"Today's hours"}</Text>
+            <Text style={[FontStyles.fontp, styles.grey]}>Hours not available</Text>
+          </View>
+        </View>
+      )}
+      {week && today && hoursOpen && !today.openAllDay && (
+        <Pressable onPress={select} accessible={false} style={[styles.hoursList, section]}>
+          {week.map((day, position) => {
+            const weight = day === today.today ? styles.today : styles.otherDay;
+            return (
+              <View key={`${position}:${String(day.weekday)}`} style={styles.day}>
+                <Text style={[styles.dayText, weight]}>{getWeekDayFull(day.weekday)}</Text>
+                <Text style={[styles.dayText, weight]}>
+                  {`${String(day.startTime ?? '')} - ${String(day.endTime ?? '')}`}
+                </Text>
+              </View>
+            );
+          })}
+        </Pressable>
+      )}
+      <View style={CommonStyles.hrStyle} />
+      <Pressable
+        onPress={select}
+        accessible={false}
+        style={[styles.section, styles.actions, styles.bottom, section]}
+      >
+        <Pressable
+          onPress={getDirections}
+          accessibilityRole="button"
+          style={[styles.action, { borderColor: primaryColorHEX }]}
+        >
+          <Text style={[FontStyles.fonth5, { color: primaryColorHEX }]}>Get directions</Text>
+        </Pressable>
+        {info.phoneNumber !== undefined && (
+          <Pressable
+            onPress={() => open(`tel:${info.phoneNumber}`)}
+            accessibilityRole="button"
+            style={[styles.action, { borderColor: primaryColorHEX }]}
+          >
+            <Text style={[FontStyles.fonth5, { color: primaryColorHEX }]}>Call the store</Text>
+          </Pressable>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  section: { paddingHorizontal: 16, paddingVertical: 12 },
+  top: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  plain: { backgroundColor: COLORS.white },
+  selected: { backgroundColor: COLORS.green100 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowText: { flex: 1, gap: 4 },
+  tileTint: { opacity: 0.09, borderRadius: 8 },
+  address: { fontSize: 16, marginTop: 8 },
+  dark: { color: COLORS.grey900 },
+  grey: { color: COLORS.grey600 },
+  hoursList: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  day: { gap: 2 },
+  dayText: { fontSize: 16, color: COLORS.grey900 },
+  today: { fontWeight: '700' },
+  otherDay: { fontWeight: '400' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  action: {
+    flex: 1,
+    maxWidth: '48%',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,48 @@
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { COLORS, CommonStyles, Icons } from '../../theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+};
+
+/** The address search that floats over the top of the map. */
+export function SearchField({ value, onChangeText, onSubmit }: Props) {
+  return (
+    <View style={[styles.row, CommonStyles.boxShadow25]}>
+      <Image source={Icons.SearchIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        // The submit key searches; it neither blurs the field nor adds a line.
+        submitBehavior="submit"
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        accessibilityLabel="Search for stores near an address"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 10,
+    left: 15,
+    right: 15,
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    zIndex: 1000,
+  },
+  icon: { width: 20, height: 20 },
+  input: { flex: 1, minHeight: 50, fontSize: 16, color: COLORS.grey900 },
+});

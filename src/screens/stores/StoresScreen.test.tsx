@@ -1,0 +1,528 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { Alert, Linking, StyleSheet } from 'react-native';
+import { sheetPositions, sheetScrolls } from '../../../jest/bottomSheetDouble';
+import { mapCalls } from '../../../jest/mapsDouble';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import type { NavigationHandle } from '../../app/routes';
+import * as api from '../../services/benefitsApi';
+import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
+import * as geocoding from '../../services/geocoding';
+import { logger } from '../../services/logger';
+import { ThemeProvider } from '../../state/theme';
+import { COLORS } from '../../theme';
+import { StoresScreen } from './StoresScreen';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const HERE = { latitude: 37.7791, longitude: -122.4192 };
+const HERE_ADDRESS = '1 Dr Carlton B Goodlett Pl, San Francisco, CA 94102, USA';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const week: DayHours[] = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'].map((weekday) => ({
+  weekday,
+  startTime: '8:00 AM',
+  endTime: '10:00 PM',
+}));
+
+function store(street: string, overrides: Partial<StoreRecord> = {}): StoreRecord {
+  return {
+    address: { street, city: 'San Francisco', state: 'CA', zip: '94103' },
+    storeInfo: {
+      distance: '0.50',
+      latitude: '37.78',
+      longitude: '-122.41',
+      phoneNumbers: [{ retail: '(415) 555-0111' }],
+    },
+    hours: { departments: [{ regHours: week }] },
+    ...overrides,
+  };
+}
+
+const stores = (...streets: string[]) => streets.map((street) => store(street));
+const ok = (storeList: StoreRecord[]): StoreLocatorAnswer => ({
+  statusCode: '0000',
+  statusTitle: 'Success',
+  statusDescription: '',
+  storeList,
+});
+
+const geocodeAnswer = (lat: number, lng: number): geocoding.GeocodingAnswer => ({
+  status: 'OK',
+  results: [{ geometry: { location: { lat, lng } } }],
+});
+
+const navigation: NavigationHandle = { reset: jest.fn() };
+let locate: jest.SpyInstance;
+let findStores: jest.SpyInstance;
+let logs: unknown[][];
+
+function givePosition() {
+  (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({
+    granted: true,
+    status: 'granted',
+  });
+  (Location.getLastKnownPositionAsync as jest.Mock).mockResolvedValue(null);
+  (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValue({ coords: HERE });
+}
+
+function refusePosition() {
+  (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({
+    granted: false,
+    status: 'denied',
+  });
+}
+
+function renderScreen() {
+  return renderWithQueryClient(
+    <ThemeProvider>
+      <StoresScreen navigation={navigation} />
+    </ThemeProvider>,
+  );
+}
+
+const field = () => screen.getByLabelText('Search for stores near an address');
+function submit(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing');
+}
+const cards = () => screen.queryAllByTestId(/^store-card-\d+$/);
+const pins = () => screen.queryAllByTestId('map-pin');
+const spinner = () => screen.queryByTestId('stores-spinner');
+// The card's store section: the first button of the card that shows the street.
+const storeButton = (street: string) => {
+  const card = cards().find((c) => within(c).queryByText(street) !== null);
+  if (!card) throw new Error(`No card for ${street}`);
+  return within(card).getAllByRole('button')[0];
+};
+const layOut = (index: number, height: number) =>
+  fireEvent(screen.getByTestId(`store-card-${index}`), 'layout', {
+    nativeEvent: { layout: { height } },
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  sheetScrolls.length = 0;
+  logs = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(logger, level).mockImplementation((...args) => void logs.push([level, ...args]));
+  }
+  jest.spyOn(geocoding, 'geocodePosition').mockResolvedValue({
+    status: 'OK',
+    results: [{ formatted_address: HERE_ADDRESS }],
+  });
+  locate = jest
+    .spyOn(geocoding, 'geocodeAddress')
+    .mockImplementation(async () => geocodeAnswer(37.78, -122.41));
+  findStores = jest.spyOn(api, 'fetchZuvStoreLocator').mockResolvedValue(ok(stores('1 A St')));
+  givePosition();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  test('the position’s address becomes the field text and the first search', async () => {
+    findStores.mockResolvedValue(ok(stores('1201 Market St', '601 Van Ness Ave')));
+    renderScreen();
+    expect(spinner()).not.toBeNull();
+    await flush();
+
+    expect(geocoding.geocodePosition).toHaveBeenCalledWith(
+      HERE.latitude,
+      HERE.longitude,
+      expect.anything(),
+    );
+    expect(field().props.value).toBe(HERE_ADDRESS);
+    expect(locate).toHaveBeenCalledWith(HERE_ADDRESS, expect.anything());
+    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, navigation);
+    expect(cards()).toHaveLength(2);
+    expect(pins()).toHaveLength(2);
+    expect(screen.getByText('Nearest store').props.accessibilityRole).toBe('header');
+    expect(logs).toContainEqual(['log', 'You can use location', 'granted']);
+    expect(mapCalls.animateToRegion).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 37.78, longitude: -122.41, latitudeDelta: 0.0922 }),
+    );
+  });
+
+  test('a position of at most 3 s is taken when the platform has one', async () => {
+    (Location.getLastKnownPositionAsync as jest.Mock).mockResolvedValue({ coords: HERE });
+    renderScreen();
+    await flush();
+    expect(Location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 3000 });
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(HERE_ADDRESS);
+  });
+
+  test('with the permission refused the spinner stays until a typed search finds stores', async () => {
+    refusePosition();
+    renderScreen();
+    await flush(20000);
+    expect(logs).toContainEqual(['log', "You can't use location"]);
+    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(spinner()).not.toBeNull();
+    expect(findStores).not.toHaveBeenCalled();
+
+    submit('2000 Mission St');
+    await flush();
+    expect(findStores).toHaveBeenCalledWith('2000 Mission St', navigation);
+    expect(cards()).toHaveLength(1);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('Location unavailable')), 'Location unavailable'],
+    ['gives no answer in 15 s', () => new Promise(() => undefined), 'Location request timed out'],
+  ])('a position request that %s shows the "Error" alert', async (_name, answer, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    (Location.getCurrentPositionAsync as jest.Mock).mockImplementation(answer);
+    renderScreen();
+    await flush(14999);
+    expect(alert).toHaveBeenCalledTimes(message === 'Location unavailable' ? 1 : 0);
+    await flush(1);
+    expect(alert).toHaveBeenCalledWith('Error', message);
+    expect(geocoding.geocodePosition).not.toHaveBeenCalled();
+    expect(spinner()).not.toBeNull();
+  });
+
+  test('an address found after the member searched does not replace the search', async () => {
+    const reverse = deferred<geocoding.GeocodingAnswer>();
+    jest.spyOn(geocoding, 'geocodePosition').mockReturnValue(reverse.promise);
+    renderScreen();
+    await flush();
+    submit('Oakland');
+    await flush();
+    reverse.resolve({ status: 'OK', results: [{ formatted_address: HERE_ADDRESS }] });
+    await flush();
+    expect(field().props.value).toBe('Oakland');
+    expect(findStores).toHaveBeenCalledTimes(1);
+    expect(findStores).toHaveBeenCalledWith('Oakland', navigation);
+  });
+});
+
+describe('the sheet body', () => {
+  test.each<[string, () => Promise<StoreLocatorAnswer | undefined>, string[], number, number]>([
+    [
+      '"5013" with stores: the two lines, no cards, the pins stay',
+      async () => ({
+        statusCode: '5013',
+        statusTitle: 'Limited store information',
+        statusDescription: 'Please call the store before you visit.',
+        storeList: stores('1 A St', '2 B St'),
+      }),
+      ['Limited store information', 'Please call the store before you visit.'],
+      0,
+      2,
+    ],
+    ['another code: nothing', async () => ({ statusCode: '9001' }), [], 0, 0],
+    [
+      '"0000" without stores',
+      async () => ok([]),
+      ['There are no stores near your location.'],
+      0,
+      0,
+    ],
+    [
+      '"0000" with stores: the cards',
+      async () => ok(stores('1 A St', '2 B St', '3 C St')),
+      [],
+      3,
+      3,
+    ],
+    [
+      'no answer (non-2xx)',
+      async () => undefined,
+      ['Something went wrong while fetching the data.'],
+      0,
+      0,
+    ],
+    [
+      'a failed call',
+      () => Promise.reject(new Error('Request timed out')),
+      ['Something went wrong while fetching the data.'],
+      0,
+      0,
+    ],
+  ])('%s', async (_name, answer, texts, cardCount, pinCount) => {
+    findStores.mockImplementation(answer);
+    renderScreen();
+    await flush();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(cards()).toHaveLength(cardCount);
+    expect(pins()).toHaveLength(pinCount);
+    expect(spinner()).toBeNull();
+    if (texts.length === 0 && cardCount === 0) {
+      expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Nearest store']);
+    }
+  });
+
+  test('a failed call keeps the pins of the answer before', async () => {
+    findStores.mockResolvedValueOnce(ok(stores('1 A St', '2 B St')));
+    renderScreen();
+    await flush();
+    findStores.mockRejectedValueOnce(new Error('Request timed out'));
+    submit('Oakland');
+    await flush();
+    expect(screen.getByText('Something went wrong while fetching the data.')).toBeTruthy();
+    expect(pins()).toHaveLength(2);
+    expect(logs).toContainEqual(['log', 'Error while fetching API: ', 'Request timed out']);
+  });
+
+  test('a new search shows the spinner until its answer arrives', async () => {
+    renderScreen();
+    await flush();
+    const answer = deferred<StoreLocatorAnswer>();
+    findStores.mockReturnValueOnce(answer.promise);
+    submit('Oakland');
+    await flush();
+    expect(spinner()).not.toBeNull();
+    expect(cards()).toHaveLength(0);
+    answer.resolve(ok(stores('9 Oak St')));
+    await flush();
+    expect(screen.getByText('9 Oak St')).toBeTruthy();
+  });
+});
+
+describe('searching', () => {
+  test('re-submitting the same text starts nothing', async () => {
+    renderScreen();
+    await flush();
+    submit('Oakland');
+    await flush();
+    const calls = [locate.mock.calls.length, findStores.mock.calls.length];
+    fireEvent(field(), 'submitEditing');
+    await flush();
+    expect([locate.mock.calls.length, findStores.mock.calls.length]).toEqual(calls);
+    expect(cards()).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'no result',
+      () => Promise.reject(new geocoding.GeocodingError('Geocoding answered ZERO_RESULTS')),
+    ],
+    ['a result without a position', async () => ({ status: 'OK', results: [{}] })],
+  ])('a forward lookup with %s leaves the map, pins and cards', async (_name, answer) => {
+    findStores.mockResolvedValue(ok(stores('1 A St', '2 B St')));
+    renderScreen();
+    await flush();
+    const moves = mapCalls.animateToRegion.mock.calls.length;
+    locate.mockImplementationOnce(answer);
+    submit('Atlantis Road');
+    await flush();
+    expect(findStores).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(2);
+    expect(pins()).toHaveLength(2);
+    expect(spinner()).toBeNull();
+    expect(mapCalls.animateToRegion).toHaveBeenCalledTimes(moves);
+    expect(logs.some(([level]) => level === 'warn')).toBe(true);
+  });
+
+  test('blanks only still go to the geocoding service', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    submit('   ');
+    await flush();
+    expect(locate).toHaveBeenCalledWith('   ', expect.anything());
+  });
+
+  test('an older search answering after a newer one changes nothing', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    const older = deferred<StoreLocatorAnswer>();
+    findStores.mockReturnValueOnce(older.promise);
+    submit('Oakland');
+    await flush();
+    findStores.mockResolvedValueOnce(ok(stores('2 New St')));
+    submit('Berkeley');
+    await flush();
+    older.resolve(ok(stores('1 Old St', '1 Older St', '1 Oldest St')));
+    await flush();
+    expect(screen.getByText('2 New St')).toBeTruthy();
+    expect(screen.queryByText('1 Old St')).toBeNull();
+    expect(pins()).toHaveLength(1);
+  });
+
+  test('an older forward lookup answering after a newer search changes nothing', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    const olderLookup = deferred<geocoding.GeocodingAnswer>();
+    locate.mockReturnValueOnce(olderLookup.promise);
+    submit('Oakland');
+    await flush();
+    findStores.mockResolvedValueOnce(ok(stores('2 New St')));
+    submit('Berkeley');
+    await flush();
+    olderLookup.resolve(geocodeAnswer(1, 2));
+    await flush();
+    expect(findStores.mock.calls).toEqual([['Berkeley', navigation]]);
+    expect(mapCalls.animateToRegion).not.toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 1 }),
+    );
+    expect(screen.getByText('2 New St')).toBeTruthy();
+  });
+});
+
+describe('selection', () => {
+  test('a pin tap raises the sheet and scrolls to its card 500 ms later', async () => {
+    findStores.mockResolvedValue(ok(stores('1 A St', '2 B St', '3 C St')));
+    renderScreen();
+    await flush();
+    layOut(0, 240);
+    expect(sheetPositions.default).toBe(0);
+
+    fireEvent.press(pins()[2]);
+    expect(sheetPositions.default).toBe(1);
+    expect(logs).toContainEqual(['log', 'selected 2 heard on storescreen']);
+    expect(logs).toContainEqual(['log', 'card height: ', 240, ' index', 2, ' y:', 480]);
+    await flush(499);
+    expect(sheetScrolls).toEqual([]);
+    await flush(1);
+    expect(sheetScrolls).toEqual([{ y: 480, animated: true }]);
+    expect(storeButton('3 C St').props['aria-current']).toBe('true');
+    expect(StyleSheet.flatten(storeButton('3 C St').props.style).backgroundColor).toBe(
+      COLORS.green100,
+    );
+    expect(StyleSheet.flatten(storeButton('1 A St').props.style).backgroundColor).toBe(
+      COLORS.white,
+    );
+  });
+
+  test('with position 4 selected, a two-store answer scrolls to the second card and selects none', async () => {
+    findStores.mockResolvedValue(ok(stores('1 A', '2 B', '3 C', '4 D', '5 E')));
+    renderScreen();
+    await flush();
+    layOut(4, 300);
+    fireEvent.press(storeButton('5 E'));
+    await flush(500);
+    expect(sheetScrolls[sheetScrolls.length - 1]).toEqual({ y: 1200, animated: true });
+
+    findStores.mockResolvedValue(ok(stores('6 F', '7 G')));
+    submit('Oakland');
+    await flush();
+    await flush(500);
+    expect(sheetScrolls[sheetScrolls.length - 1]).toEqual({ y: 300, animated: true });
+    expect(cards()).toHaveLength(2);
+    for (const street of ['6 F', '7 G']) {
+      expect(storeButton(street).props['aria-current']).toBeUndefined();
+    }
+  });
+
+  test('the sheet cannot be dismissed and logs its moves', async () => {
+    const { dragSheetTo } = jest.requireActual('../../../jest/bottomSheetDouble');
+    renderScreen();
+    await flush();
+    act(() => dragSheetTo('default', 1));
+    act(() => dragSheetTo('default', 0));
+    act(() => dragSheetTo('default', -1));
+    expect(sheetPositions.default).toBe(0);
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        ['log', 'handleSheetChanges', 'open'],
+        ['log', 'handleSheetChanges', 'close'],
+      ]),
+    );
+  });
+});
+
+describe('the store card', () => {
+  test('directions start at the field’s current text; the call uses the phone as received', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen();
+    await flush();
+    fireEvent.changeText(field(), 'Café & Bar #2 / Ünter');
+    fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
+    expect(open).toHaveBeenLastCalledWith(
+      `${process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL}/maps/dir/Caf%C3%A9%20%26%20Bar%20%232%20%2F%20%C3%9Cnter/1%20A%20St%2C%20San%20Francisco%2C%20CA%2094103`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Call the store' }));
+    expect(open).toHaveBeenLastCalledWith('tel:(415) 555-0111');
+    // The buttons do not select the card.
+    expect(storeButton('1 A St').props['aria-current']).toBeUndefined();
+  });
+
+  test('the hours row opens the week, today first, and a tap on the list selects the card', async () => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0)); // a Wednesday
+    renderScreen();
+    await flush();
+    expect(screen.getByText('Open Now')).toBeTruthy();
+    expect(screen.getByText(', closes at 10:00 PM')).toBeTruthy();
+    const hoursRow = screen.getByRole('button', { name: /Today's hours/ });
+    expect(hoursRow.props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(hoursRow);
+    expect(hoursRow.props.accessibilityState).toMatchObject({ expanded: true });
+    const days = screen.getAllByText(/day$/).map((t) => t.props.children);
+    expect(days).toEqual([
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+      'Monday',
+      'Tuesday',
+    ]);
+    expect(StyleSheet.flatten(screen.getByText('Wednesday').props.style).fontWeight).toBe('700');
+    expect(StyleSheet.flatten(screen.getByText('Thursday').props.style).fontWeight).toBe('400');
+    fireEvent.press(screen.getByText('Thursday'));
+    expect(storeButton('1 A St').props['aria-current']).toBe('true');
+  });
+
+  test.each([
+    [
+      'without departments: "Hours not available", no status',
+      store('1 A St', { hours: { departments: [] } }),
+      ['Hours not available'],
+      true,
+    ],
+    [
+      'without a phone: no call button',
+      store('1 A St', {
+        storeInfo: { distance: '1', latitude: '1', longitude: '1', phoneNumbers: [] },
+      }),
+      ['Open Now'],
+      false,
+    ],
+  ])('a store %s', async (_name, record, texts, callButton) => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
+    findStores.mockResolvedValue(ok([record]));
+    renderScreen();
+    await flush();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Now$/) !== null).toBe(texts.includes('Open Now'));
+    expect(screen.queryByRole('button', { name: 'Call the store' }) !== null).toBe(callButton);
+  });
+
+  test('a store open all day has no chevron and never opens its week', async () => {
+    const allDay = week.map((day) => ({ ...day, startTime: '12:00 AM', endTime: 'Open 24 Hours' }));
+    findStores.mockResolvedValue(
+      ok([store('1 A St', { hours: { departments: [{ regHours: allDay }] } })]),
+    );
+    renderScreen();
+    await flush();
+    expect(screen.getByText(', Open 24 Hours')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
+    expect(screen.queryByText('Monday')).toBeNull();
+  });
+});

@@ -1,0 +1,162 @@
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { NavigationHandle } from '../../app/routes';
+import { useTheme } from '../../state/theme';
+import { COLORS } from '../../theme';
+import { GMap } from './GMap';
+import { NearestStoreCard } from './NearestStoreCard';
+import type { NearStores } from './nearStores';
+import { SearchField } from './SearchField';
+import { cardInfoOf } from './storeCard';
+import { useStoresScreen } from './useStoresScreen';
+
+const SNAP_POINTS = ['25%', '80%'];
+
+// The sheet and its handle are no controls of their own: without the library's "adjustable" role
+// (a slider with no value, around the cards' buttons), the content reads and tabs like the page.
+// Null, not undefined, stands for no role here.
+const NO_ROLE = null as unknown as undefined;
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_ROLE}
+      accessibilityHint={NO_ROLE}
+    />
+  );
+}
+
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.sheet]} />;
+}
+
+type Props = { navigation: NavigationHandle };
+
+type BodyProps = {
+  nearStores: NearStores | null | undefined;
+  inputSearchString: string;
+  selected: number | undefined;
+  setSelectedStoreFuntion: (index: number) => void;
+  setCardHeight: (height: number) => void;
+};
+
+function SheetBody({
+  nearStores,
+  inputSearchString,
+  selected,
+  setSelectedStoreFuntion,
+  setCardHeight,
+}: BodyProps) {
+  const { primaryColorHEX } = useTheme();
+  if (nearStores === undefined) {
+    return (
+      <ActivityIndicator
+        testID="stores-spinner"
+        accessibilityLabel="Loading stores"
+        size="large"
+        color={primaryColorHEX}
+      />
+    );
+  }
+  if (nearStores === null) {
+    return <Text style={styles.centred}>Something went wrong while fetching the data.</Text>;
+  }
+  if (nearStores.statusCode === '5013') {
+    return (
+      <View>
+        <Text style={styles.statusTitle}>{nearStores.statusTitle}</Text>
+        <Text style={styles.statusText}>{nearStores.statusDescription}</Text>
+      </View>
+    );
+  }
+  if (nearStores.statusCode !== '0000') return null;
+  if (nearStores.storeList.length === 0) {
+    return <Text style={styles.centred}>There are no stores near your location.</Text>;
+  }
+  return (
+    <>
+      {nearStores.storeList.map((store, index) => (
+        <NearestStoreCard
+          key={index}
+          index={index}
+          isSelected={selected === index}
+          setSelectedStoreFuntion={setSelectedStoreFuntion}
+          setCardHeight={setCardHeight}
+          nearestStoreCardInfoObj={cardInfoOf(store, inputSearchString)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** Stores near the member or an address: the map, the search field and the sheet of store cards. */
+export function StoresScreen({ navigation }: Props) {
+  const screen = useStoresScreen(navigation);
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <GMap
+        region={screen.region}
+        pins={screen.pins}
+        selectedNearStore={screen.selected}
+        setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
+        onMapReady={screen.onMapReady}
+        userPosition={screen.position}
+      />
+      <SearchField
+        value={screen.inputSearchString}
+        onChangeText={screen.setInputSearchString}
+        onSubmit={screen.onSubmit}
+      />
+      <BottomSheet
+        ref={screen.sheet}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose={false}
+        enableDynamicSizing={false}
+        onChange={screen.handleSheetChanges}
+        backgroundComponent={Background}
+        handleComponent={Handle}
+        accessible={false}
+        accessibilityRole={NO_ROLE}
+      >
+        <BottomSheetScrollView ref={screen.list} contentContainerStyle={styles.content}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Nearest store
+          </Text>
+          <SheetBody
+            nearStores={screen.nearStores}
+            inputSearchString={screen.inputSearchString}
+            selected={screen.selected}
+            setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
+            setCardHeight={screen.setCardHeight}
+          />
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  sheet: {
+    backgroundColor: COLORS.grey100,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  title: { fontWeight: '700', fontSize: 20, color: COLORS.grey900 },
+  centred: { textAlign: 'center', fontSize: 16, color: COLORS.grey900 },
+  statusTitle: { fontWeight: '700', fontSize: 16, color: COLORS.grey900 },
+  statusText: { fontSize: 14, color: COLORS.grey600, marginTop: 4 },
+});

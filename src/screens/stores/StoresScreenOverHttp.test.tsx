@@ -1,0 +1,85 @@
+// The stores screen against the stand-in service over real HTTP: whatever the member types reaches
+// the geocoding service as one URL value and the store locator as JSON text, and shows as typed.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { createStandIn, type StandIn } from '../../../server/standIn';
+import { findPlaces, storesNear } from '../../../server/geo';
+import { logger } from '../../services/logger';
+import { ThemeProvider } from '../../state/theme';
+import { StoresScreen } from './StoresScreen';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));
+
+let standIn: StandIn;
+let fetchSpy: jest.SpyInstance;
+let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
+
+function renderScreen() {
+  client = renderWithQueryClient(
+    <ThemeProvider>
+      <StoresScreen navigation={{ reset: jest.fn() }} />
+    </ThemeProvider>,
+  ).queryClient;
+}
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  const origin = await standIn.listen(0);
+  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = origin;
+});
+afterAll(() => standIn.close());
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+// The cache's clean-up timers would keep the test process alive.
+afterEach(() => client?.clear());
+
+const requests = (path: string) =>
+  fetchSpy.mock.calls
+    .map(([input, init]) => ({ url: new URL(String(input)), body: init?.body }))
+    .filter(({ url }) => url.pathname.endsWith(path));
+
+const field = () => screen.getByLabelText('Search for stores near an address');
+
+const LONG = `900 Market St ${'x'.repeat(2000 - '900 Market St '.length)}`;
+
+test.each([
+  ['quotes', `900 Market St "double" 'single' \\ back`],
+  ['markup', '900 Market St <script>alert("x")</script> <b>bold</b>'],
+  ['2,000 characters', LONG],
+])('%s go out as JSON text and show as typed', async (_name, text) => {
+  renderScreen();
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing');
+
+  const [place] = findPlaces('900 Market St');
+  const [nearest] = storesNear(place.lat, place.lng);
+  await waitFor(() => expect(screen.getAllByText(nearest.store.street).length).toBeGreaterThan(0));
+
+  const [lookup] = requests('/maps/api/geocode/json');
+  expect(lookup.url.searchParams.get('address')).toBe(text);
+  const [locations] = requests('/locations');
+  expect(locations.body).toBe(JSON.stringify({ searchText: text }));
+  expect(JSON.parse(String(locations.body))).toEqual({ searchText: text });
+  expect(field().props.value).toBe(text);
+  expect(text.length).toBeLessThanOrEqual(2000);
+});
+
+test('blanks only go to the geocoding service, which finds nothing: no store call', async () => {
+  renderScreen();
+  fireEvent.changeText(field(), '   ');
+  fireEvent(field(), 'submitEditing');
+  await waitFor(() => expect(logger.warn).toHaveBeenCalled());
+  expect(requests('/maps/api/geocode/json')[0].url.searchParams.get('address')).toBe('   ');
+  expect(requests('/locations')).toEqual([]);
+  expect(screen.getByTestId('stores-spinner')).toBeTruthy();
+});

@@ -1,0 +1,165 @@
+/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+import type { DayHours, StoreRecord } from '../../services/benefitsTypes';
+import { logger } from '../../services/logger';
+import { cardInfoOf, directionsUrl, isStoreOpen, rotatedWeek } from './storeCard';
+
+const KEYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
+const week = (startTime: string, endTime: string, sunday?: [string, string]): DayHours[] =>
+  KEYS.map((weekday) => {
+    const [start, end] = weekday === 'SUN' && sunday ? sunday : [startTime, endTime];
+    return { weekday, startTime: start, endTime: end };
+  });
+
+// 2024-01-15 is a Monday; the 21st a Sunday.
+type Clock = [day: number, hours: number, minutes: number, seconds?: number];
+const at = (...[day, hours, minutes, seconds = 0]: Clock) =>
+  new Date(2024, 0, day, hours, minutes, seconds);
+
+beforeAll(() => {
+  process.env.TZ = 'America/Chicago';
+});
+beforeEach(() => {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('isStoreOpen', () => {
+  test.each([
+    ['9:00 AM', '9:00 PM', [17, 9, 0, 30], 'Closed Now', '9:00 PM'],
+    ['9:00 AM', '9:00 PM', [17, 9, 1], 'Open Now', '9:00 PM'],
+    ['9:00 AM', '9:00 PM', [17, 21, 0], 'Closed Now', '9:00 PM'],
+    ['6:00 AM', '12:00 AM', [17, 23, 59], 'Open Now', '12:00 AM'],
+    ['6:00 AM', '12:00 AM', [17, 5, 30], 'Closed Now', '12:00 AM'],
+    ['12:00 AM', 'Open 24 Hours', [17, 3, 0], 'Open Now', 'Open 24 Hours'],
+    // past midnight: open through the evening, and after midnight until the day before closes
+    ['6:00 PM', '2:00 AM', [17, 23, 0], 'Open Now', '2:00 AM'],
+    ['6:00 PM', '2:00 AM', [17, 1, 30], 'Open Now', '2:00 AM'],
+    ['6:00 PM', '2:00 AM', [17, 3, 0], 'Closed Now', '2:00 AM'],
+    ['6:00 PM', '2:00 AM', [17, 18, 0, 30], 'Closed Now', '2:00 AM'],
+  ] as [string, string, Clock, string, string][])(
+    '%p to %p on day %p: %p, closes at %p',
+    (start, end, clock, status, closing) => {
+      // Clock readings become dates only here, once the zone is set.
+      jest.useFakeTimers({ now: at(...clock) });
+      expect(isStoreOpen(week(start, end))).toMatchObject({ status, closingTime: closing });
+    },
+  );
+
+  test('all day: open, named as such', () => {
+    expect(isStoreOpen(week('12:00 AM', 'Open 24 Hours'), at(17, 3, 0))).toEqual({
+      today: { weekday: 'WED', startTime: '12:00 AM', endTime: 'Open 24 Hours' },
+      openAllDay: true,
+      status: 'Open Now',
+      closingTime: 'Open 24 Hours',
+    });
+  });
+
+  test('after midnight the closing time shown is the day before’s', () => {
+    // Sunday closes at 2:00 AM Monday; Monday's own hours are ordinary.
+    const hours = week('9:00 AM', '9:00 PM', ['6:00 PM', '2:00 AM']);
+    expect(isStoreOpen(hours, at(15, 1, 30))).toMatchObject({
+      status: 'Open Now',
+      closingTime: '2:00 AM',
+    });
+    expect(isStoreOpen(hours, at(15, 2, 30))).toMatchObject({
+      status: 'Closed Now',
+      closingTime: '9:00 PM',
+    });
+  });
+
+  test('on a Sunday, today is the seventh record', () => {
+    const hours = week('8:00 AM', '10:00 PM', ['9:00 AM', '6:00 PM']);
+    expect(isStoreOpen(hours, at(21, 19, 0))).toMatchObject({
+      status: 'Closed Now',
+      closingTime: '6:00 PM',
+    });
+    expect(rotatedWeek(hours, at(21, 12, 0)).map((d) => d.weekday)).toEqual([
+      'SUN',
+      ...KEYS.slice(0, 6),
+    ]);
+  });
+
+  test.each([
+    ['a missing opening time', { weekday: 'WED', endTime: '9:00 PM' }],
+    ['an empty opening time', { weekday: 'WED', startTime: '', endTime: '9:00 PM' }],
+    ['a missing closing time', { weekday: 'WED', startTime: '9:00 AM' }],
+  ])('%p gives no status and keeps the closing text', (_name, today) => {
+    const hours = week('9:00 AM', '9:00 PM').map((d) => (d.weekday === 'WED' ? today : d));
+    expect(isStoreOpen(hours, at(17, 12, 0))).toMatchObject({ status: '' });
+  });
+
+  test('a short list finds today by its key, and has no status without a record for today', () => {
+    const short: DayHours[] = [
+      { weekday: 'FRI', startTime: '9:00 AM', endTime: '5:00 PM' },
+      { weekday: 'SAT', startTime: '9:00 AM', endTime: '5:00 PM' },
+      { weekday: 'SUN', startTime: '10:00 AM', endTime: '4:00 PM' },
+    ];
+    const saturday = at(20, 12, 0);
+    expect(isStoreOpen(short, saturday)).toMatchObject({ status: 'Open Now' });
+    expect(rotatedWeek(short, saturday).map((d) => d.weekday)).toEqual(['SAT', 'SUN', 'FRI']);
+    const wednesday = at(17, 12, 0);
+    expect(isStoreOpen(short, wednesday)).toMatchObject({ today: undefined, status: '' });
+    expect(rotatedWeek(short, wednesday)).toEqual(short);
+    expect(isStoreOpen([], wednesday)).toMatchObject({ status: '' });
+  });
+});
+
+describe('the card input', () => {
+  const store: StoreRecord = {
+    address: { street: '1201 Market St', city: 'San Francisco', state: 'CA', zip: '94103' },
+    storeInfo: { distance: '0.42', phoneNumbers: [{ retail: '(415) 555-0111' }] },
+    hours: { departments: [{ regHours: week('9:00 AM', '9:00 PM') }] },
+  };
+
+  test('reads the address, distance, first department and first phone', () => {
+    expect(cardInfoOf(store, 'near me')).toEqual({
+      shortStreetName: '1201 Market St',
+      completeStreetName: '1201 Market St, San Francisco, CA 94103',
+      distance: '0.42',
+      officeHours: week('9:00 AM', '9:00 PM'),
+      phoneNumber: '(415) 555-0111',
+      searchString: 'near me',
+    });
+  });
+
+  test.each([
+    ['no departments', { ...store, hours: { departments: [] } }, { officeHours: undefined }],
+    ['no hours', { ...store, hours: undefined }, { officeHours: undefined }],
+    [
+      'no phone',
+      { ...store, storeInfo: { distance: 3, phoneNumbers: [] } },
+      { phoneNumber: undefined, distance: 3 },
+    ],
+    [
+      'hours that are not a list',
+      { ...store, hours: { departments: [{ regHours: 'Mon-Fri' }] } },
+      { officeHours: undefined },
+    ],
+    [
+      'no address',
+      { storeInfo: store.storeInfo, hours: store.hours },
+      { shortStreetName: '', completeStreetName: ', ,  ' },
+    ],
+  ])('a store with %s', (_name, record, expected) => {
+    expect(cardInfoOf(record as StoreRecord, '')).toMatchObject(expected);
+  });
+});
+
+describe('the directions address', () => {
+  const base = process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL;
+
+  test('an empty field gives two slashes before the address', () => {
+    expect(directionsUrl('', '1201 Market St, San Francisco, CA 94103')).toBe(
+      `${base}/maps/dir//1201%20Market%20St%2C%20San%20Francisco%2C%20CA%2094103`,
+    );
+  });
+
+  test('both parts are encoded as URL components', () => {
+    expect(directionsUrl('Ben & Jerry #5 / Café', "Straße 1 (Hof) 'A'!~*._-")).toBe(
+      `${base}/maps/dir/Ben%20%26%20Jerry%20%235%20%2F%20Caf%C3%A9/Stra%C3%9Fe%201%20(Hof)%20'A'!~*._-`,
+    );
+  });
+});

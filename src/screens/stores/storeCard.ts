@@ -1,0 +1,104 @@
+import type { DayHours, StoreRecord, TextOrNumber } from '../../services/benefitsTypes';
+import { getSettings } from '../../services/settings';
+import {
+  openFromDayBefore,
+  storeOpenStatus,
+  textOrNothing,
+  type StoreStatus,
+  type WeekDayKey,
+} from '../../utils';
+
+/** What one store card shows. */
+export type NearestStoreCardInfo = {
+  shortStreetName: string;
+  completeStreetName: string;
+  distance: TextOrNumber;
+  // The first department's weekly hours; undefined when the store lists no department.
+  officeHours: DayHours[] | undefined;
+  // The first retail phone number; undefined when the store lists none.
+  phoneNumber: string | undefined;
+  searchString: string;
+};
+
+const textOf = (value: unknown) => textOrNothing(value) ?? '';
+
+function dayRecords(value: unknown): DayHours[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((day): day is DayHours => !!day && typeof day === 'object');
+}
+
+/** The card's input for a store of the list, with the search field's current text. */
+export function cardInfoOf(store: StoreRecord, searchString: string): NearestStoreCardInfo {
+  const { street, city, state, zip } = store.address ?? {};
+  const distance = store.storeInfo?.distance;
+  const firstPhone = store.storeInfo?.phoneNumbers?.[0]?.retail;
+  return {
+    shortStreetName: textOf(street),
+    completeStreetName: `${textOf(street)}, ${textOf(city)}, ${textOf(state)} ${textOf(zip)}`,
+    distance: typeof distance === 'number' ? distance : textOf(distance),
+    officeHours: dayRecords(store.hours?.departments?.[0]?.regHours),
+    phoneNumber: textOrNothing(firstPhone) || undefined,
+    searchString,
+  };
+}
+
+const MONDAY_FIRST: WeekDayKey[] = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
+
+/** Today's day key on the device's clock. */
+export function dayKeyOf(now: Date): WeekDayKey {
+  return MONDAY_FIRST[(now.getDay() + 6) % 7];
+}
+
+/**
+ * The week starting with today's record, found by its day key; a list without a record for today
+ * keeps its own order.
+ */
+export function rotatedWeek(officeHours: DayHours[], now: Date): DayHours[] {
+  const today = officeHours.findIndex((day) => day.weekday === dayKeyOf(now));
+  if (today <= 0) return officeHours;
+  return [...officeHours.slice(today), ...officeHours.slice(0, today)];
+}
+
+export type TodayHours = {
+  // Today's record, or undefined when the list has none.
+  today: DayHours | undefined;
+  openAllDay: boolean;
+  status: StoreStatus | '';
+  // The closing time the status line names: the day before's while its hours run past midnight.
+  closingTime: string;
+};
+
+/** The status line of a card: whether the store is open now, and until when. */
+export function isStoreOpen(officeHours: DayHours[], now: Date = new Date()): TodayHours {
+  const todayKey = dayKeyOf(now);
+  const dayBeforeKey = MONDAY_FIRST[(MONDAY_FIRST.indexOf(todayKey) + 6) % 7];
+  const today = officeHours.find((day) => day.weekday === todayKey);
+  const dayBefore = officeHours.find((day) => day.weekday === dayBeforeKey);
+  const endTime = textOf(today?.endTime);
+  if (endTime === 'Open 24 Hours') {
+    return { today, openAllDay: true, status: 'Open Now', closingTime: endTime };
+  }
+  if (openFromDayBefore(dayBefore, now)) {
+    return {
+      today,
+      openAllDay: false,
+      status: 'Open Now',
+      closingTime: textOf(dayBefore?.endTime),
+    };
+  }
+  const startTime = textOf(today?.startTime);
+  if (!today || !startTime || typeof today.endTime !== 'string') {
+    return { today, openAllDay: false, status: '', closingTime: endTime };
+  }
+  return {
+    today,
+    openAllDay: false,
+    status: storeOpenStatus(startTime, endTime, now),
+    closingTime: endTime,
+  };
+}
+
+/** The directions page from the search field's text to the store's address, both encoded. */
+export function directionsUrl(searchString: string, completeStreetName: string): string {
+  return `${getSettings().directionsBaseUrl}/maps/dir/${encodeURIComponent(searchString)}/${encodeURIComponent(completeStreetName)}`;
+}

@@ -1,0 +1,165 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NavigationHandle } from '../../app/routes';
+import { showAlert } from '../../platform/alert';
+import { currentPosition, requestPositionPermission } from '../../platform/devicePosition';
+import type { MapRegion } from '../../platform/StoreMap.types';
+import { fetchZuvStoreLocator } from '../../services/benefitsApi';
+import type { StoreRecord } from '../../services/benefitsTypes';
+import {
+  firstAddress,
+  firstLocation,
+  geocodeAddress,
+  geocodePosition,
+  initGeocoding,
+  type LatLng,
+} from '../../services/geocoding';
+import { logger } from '../../services/logger';
+import { queryKeys } from '../../services/queryKeys';
+import { getSettings } from '../../services/settings';
+import { nearStoresOf, type NearStores } from './nearStores';
+
+export const INITIAL_REGION: MapRegion = {
+  latitude: 37.78825,
+  longitude: -122.4324,
+  latitudeDelta: 0.0922,
+  longitudeDelta: 0.0421,
+};
+
+type GMapInputs = {
+  // The submitted search text; each change to a non-empty text starts a search.
+  searchString: string;
+  // Hands the address of the member's position to the screen, as the first search.
+  onAddressFound: (address: string) => void;
+  navigation: NavigationHandle | undefined;
+};
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message : String(error ?? 'Unknown error');
+
+/** Forward lookup of a search text. */
+export async function geocode(address: string, signal?: AbortSignal): Promise<LatLng> {
+  initGeocoding(getSettings().geocodingApiKey);
+  return firstLocation(await geocodeAddress(address, signal));
+}
+
+/** Reverse lookup of a position: its one-line address. */
+export async function reverseGeocode(position: LatLng, signal?: AbortSignal): Promise<string> {
+  initGeocoding(getSettings().geocodingApiKey);
+  return firstAddress(await geocodePosition(position.lat, position.lng, signal));
+}
+
+/**
+ * The map half of the stores screen: the member's position and its address at start-up, then for
+ * each submitted text a forward lookup and the store search. Every load is keyed by its text, so
+ * a newer search discards what an older one still running would answer.
+ */
+export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs) {
+  const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
+  const [position, setPosition] = useState<LatLng>();
+  const [pins, setPins] = useState<StoreRecord[]>([]);
+  const started = useRef(false);
+
+  const recentre = useCallback(({ lat, lng }: LatLng) => {
+    setRegion((current) => ({ ...current, latitude: lat, longitude: lng }));
+  }, []);
+
+  const getCurrentLocation = useCallback(async () => {
+    try {
+      const { latitude, longitude } = await currentPosition();
+      recentre({ lat: latitude, lng: longitude });
+      logger.log('current position:', latitude, longitude);
+      setPosition({ lat: latitude, lng: longitude });
+    } catch (error) {
+      logger.warn('Position request failed:', errorText(error));
+      showAlert('Error', errorText(error));
+    }
+  }, [recentre]);
+
+  const requestLocationPermission = useCallback(async () => {
+    try {
+      const answer = await requestPositionPermission();
+      if (!answer.granted) {
+        logger.log("You can't use location");
+        return;
+      }
+      logger.log('You can use location', answer.status);
+    } catch (error) {
+      logger.warn('Location permission request failed:', errorText(error));
+      return;
+    }
+    await getCurrentLocation();
+  }, [getCurrentLocation]);
+
+  // Runs once per screen, when its map first reports that it is ready.
+  const onMapReady = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    void requestLocationPermission();
+  }, [requestLocationPermission]);
+
+  const addressQuery = useQuery({
+    queryKey: queryKeys.addressAt(position?.lat ?? 0, position?.lng ?? 0),
+    enabled: position !== undefined,
+    queryFn: async ({ signal }) => {
+      try {
+        return await reverseGeocode(position as LatLng, signal);
+      } catch (error) {
+        if (!signal.aborted) logger.warn('Reverse lookup failed:', errorText(error));
+        throw error;
+      }
+    },
+  });
+  const foundAddress = addressQuery.data;
+  useEffect(() => {
+    if (foundAddress !== undefined) onAddressFound(foundAddress);
+  }, [foundAddress, onAddressFound]);
+
+  const locationQuery = useQuery({
+    queryKey: queryKeys.geocode(searchString),
+    enabled: searchString !== '',
+    queryFn: async ({ signal }) => {
+      try {
+        const location = await geocode(searchString, signal);
+        logger.log('location:', location);
+        return location;
+      } catch (error) {
+        if (!signal.aborted) logger.warn('Forward lookup failed:', errorText(error));
+        throw error;
+      }
+    },
+  });
+  const location = locationQuery.data;
+  useEffect(() => {
+    if (location) recentre(location);
+  }, [location, recentre]);
+
+  // A failed or unreadable call is kept as the failed result (null), so that a later search whose
+  // forward lookup fails goes on showing it, as it goes on showing a list.
+  const storesQuery = useQuery({
+    queryKey: queryKeys.stores(searchString),
+    enabled: searchString !== '' && locationQuery.isSuccess,
+    placeholderData: keepPreviousData,
+    queryFn: async ({ signal }): Promise<NearStores | null> => {
+      try {
+        const answer = nearStoresOf(await fetchZuvStoreLocator(searchString, navigation));
+        if (!answer) throw new Error('No store-locator answer');
+        return answer;
+      } catch (error) {
+        if (!signal.aborted) logger.log('Error while fetching API: ', errorText(error));
+        return null;
+      }
+    },
+  });
+  const answered = storesQuery.isPlaceholderData ? undefined : storesQuery.data;
+  useEffect(() => {
+    if (answered) setPins(answered.storeList);
+  }, [answered]);
+
+  // No value while a store search runs: the sheet shows its spinner.
+  const nearStores: NearStores | null | undefined = storesQuery.isFetching
+    ? undefined
+    : storesQuery.data;
+
+  return { region, pins, nearStores, onMapReady, position };
+}
