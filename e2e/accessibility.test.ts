@@ -69,6 +69,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'profile',
+    open: async ({ page, origin }) => {
+      await page.goto(origin + '/profile');
+      await page.getByText('Maria Alvarez').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'settings',
+    open: async ({ page, origin }) => {
+      await page.goto(origin + '/settings');
+      await page.getByText('1450 Valencia St').waitFor({ timeout: 20000 });
+    },
+  },
+  {
     name: 'card benefits',
     open: async ({ page, origin }) => {
       await page.goto(origin + '/card-benefits');

@@ -33,6 +33,11 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 const balancesShown = (page: Page) => visible(page.getByText('$87.45', { exact: true }));
+const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name }));
+const toBalancesTab = async (page: Page) => {
+  await tab(page, 'Balances').click();
+  await balancesShown(page).waitFor({ timeout: 20000 });
+};
 const backToBalances = async (page: Page) => {
   await button(page, 'Back').click();
   await balancesShown(page).waitFor({ timeout: 20000 });
@@ -55,6 +60,28 @@ const SCREENS: ScreenRow[] = [
     data: (page) => button(page, 'Accordion collapsed. How much do I get?'),
     refresh: 'Refresh benefit details',
     close: backToBalances,
+  },
+  {
+    name: 'the Activity tab',
+    endpoint: 'orders',
+    open: (page) => tab(page, 'Activity').click(),
+    data: (page) => visible(page.getByText(/^Order: /)),
+    refresh: 'Refresh activity',
+    close: toBalancesTab,
+  },
+  {
+    name: 'the order details',
+    endpoint: 'orders/details',
+    open: async (page) => {
+      await tab(page, 'Activity').click();
+      await visible(page.getByText(/^Order: /)).click();
+    },
+    data: (page) => visible(page.getByText('Quantity', { exact: true })),
+    refresh: 'Refresh order details',
+    close: async (page) => {
+      await button(page, 'Back').click();
+      await toBalancesTab(page);
+    },
   },
 ];
 
@@ -88,6 +115,15 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+
+// A screen may keep data under its failure message; the retry has ended once the message is gone.
+async function failureGone(page: Page) {
+  await page.waitForFunction(
+    `![...document.querySelectorAll('[data-testid="load-failure"]')].some((box) => box.offsetParent)`,
+    null,
+    { timeout: 20000 },
+  );
+}
 
 async function assertNoFaultyText(page: Page) {
   const text = await page.locator('body').innerText();
@@ -138,6 +174,7 @@ for (const screen of SCREENS) {
         await assertNoFaultyText(page);
         await setFault(app.origin, screen.endpoint, undefined);
         await button(page, 'Try again').click();
+        await failureGone(page);
       }
       await screen.data(page).waitFor({ timeout: 20000 });
       assert.equal(

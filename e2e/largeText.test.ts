@@ -99,3 +99,23 @@ test('the benefit details header and amount fit', async () => {
   const title = page.getByRole('heading', { name: 'OTC Benefit', exact: true });
   assert.equal(await isClipped(title), '', 'the header title is cut off');
 });
+
+test('the support tab, the profile and the settings keep their texts inside at 200 %', async () => {
+  const { page, origin } = app;
+  await page.goto(origin + '/support');
+  await page.getByText('Helpful links').filter({ visible: true }).waitFor({ timeout: 20000 });
+  assert.deepEqual(await overflowingTexts(page, '[data-testid="support-scroll"]'), []);
+  const call = page.getByRole('button', { name: 'Contact Support' }).filter({ visible: true });
+  await assertInView(call, '"Contact Support"');
+
+  await page.goto(origin + '/profile');
+  await page.getByText('maria.alvarez@example.com').waitFor({ timeout: 20000 });
+  assert.deepEqual(await overflowingTexts(page, '[data-testid="profile-scroll"]'), []);
+  await assertInView(page.getByRole('button', { name: 'Change Password' }), '"Change Password"');
+  const signOut = page.getByRole('button', { name: 'Sign out or change account' });
+  await assertInView(signOut, 'the sign-out button');
+
+  await page.goto(origin + '/settings');
+  await page.getByText('1450 Valencia St').waitFor({ timeout: 20000 });
+  assert.deepEqual(await overflowingTexts(page, '[data-testid="settings-scroll"]'), []);
+});

@@ -78,7 +78,10 @@ export interface PlanFixture {
   name: string;
   phone: string;
   logoColour: Rgb;
-  /** Document file names; "" is sent as an empty text and undefined leaves the field out. */
+  /**
+   * Document file names, some with a query or fragment of their own; "" is sent as an empty text and
+   * undefined leaves the field out.
+   */
   faqPdf: string;
   catalogPdf: string;
   spaFaqPdf?: string;
@@ -742,9 +745,9 @@ const SUNRISE: PlanFixture = {
   name: 'Sunrise Health Plan',
   phone: '1-866-555-0142',
   logoColour: [232, 110, 38],
-  faqPdf: 'sunrise-faq-en.pdf',
-  catalogPdf: 'sunrise-catalog-en.pdf',
-  spaFaqPdf: 'sunrise-faq-es.pdf',
+  faqPdf: 'sunrise-faq-en.pdf?plan=7&lang=en',
+  catalogPdf: 'sunrise-catalog-en.pdf?plan=7&lang=en#page=1',
+  spaFaqPdf: 'sunrise-faq-es.pdf?plan=7&lang=es',
   spaCatalogPdf: 'sunrise-catalog-es.pdf',
   planDescription:
     'Your Sunrise Health Plan card is loaded with funds for approved over-the-counter health items and healthy groceries. Order online or by phone for home delivery, or shop at participating stores.',

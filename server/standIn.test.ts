@@ -444,6 +444,23 @@ describe('sign-in pages', () => {
     expect(page.text).not.toMatch(/<(img src=x|script>alert|b>Home)/);
   });
 
+  test('the viewer shows the document address of its "url" value, decoded', async () => {
+    const documentUrl = `${origin}/benefits/assets/docs/sunrise-catalog-en.pdf?plan=7&lang=en#page=1`;
+    const encoded = await request(
+      origin,
+      `/gview?embedded=true&url=${encodeURIComponent(documentUrl)}`,
+    );
+    expect(encoded.text).toContain(
+      `<dd id="document-url">${documentUrl.replace(/&/g, '&amp;')}</dd>`,
+    );
+    expect(encoded.text).toContain('<dd id="document-name">sunrise-catalog-en.pdf</dd>');
+    // Sent unencoded, the address loses everything from its own "&" on.
+    const raw = await request(origin, `/gview?embedded=true&url=${documentUrl.split('#')[0]}`);
+    expect(raw.text).toContain(`<dd id="document-url">${documentUrl.split('&')[0]}</dd>`);
+    const none = await request(origin, '/gview?embedded=true');
+    expect(none.text).toContain('No document was given.');
+  });
+
   test('the shop page names the member of the cookie', async () => {
     const page = await request(origin, '/benefits/shop?benefitId=1101&tarvo_webview=true', {
       cookie: demoCookie,
@@ -731,6 +748,19 @@ describe('fixtures the app tests rely on', () => {
     expect(withBenefits.some((m) => m.benefits.some((b) => b.store_ind === undefined))).toBe(true);
     expect(MEMBERS.some((m) => !m.plan.spaFaqPdf)).toBe(true);
     for (const m of MEMBERS) expect(m.encryptId).toMatch(/^\d{6,10}$/);
+  });
+
+  test('members cover the support and profile cases', () => {
+    const plans = MEMBERS.map((m) => m.plan);
+    const hasText = (value: string | undefined) => !!value;
+    // Both Spanish documents, neither, and the catalog alone.
+    expect(plans.some((p) => hasText(p.spaFaqPdf) && hasText(p.spaCatalogPdf))).toBe(true);
+    expect(plans.some((p) => !hasText(p.spaFaqPdf) && !hasText(p.spaCatalogPdf))).toBe(true);
+    expect(plans.some((p) => !hasText(p.spaFaqPdf) && hasText(p.spaCatalogPdf))).toBe(true);
+    expect(plans.some((p) => /\?.*&/.test(p.faqPdf) && p.catalogPdf.includes('#'))).toBe(true);
+    expect(MEMBERS.some((m) => m.phoneNumbers.length === 0 && !m.home)).toBe(true);
+    expect(MEMBERS.some((m) => typeof m.dateOfBirth === 'number')).toBe(true);
+    expect(MEMBERS.some((m) => m.email === '')).toBe(true);
   });
 
   test('at least 30 stores, seven Monday-first days each, with the special closing times', () => {

@@ -572,9 +572,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   function viewer(url: URL): Reply {
-    // The app appends the document address unencoded, so everything after "url=" belongs to it.
-    const match = /[?&]url=(.*)$/.exec(url.search);
-    return html(200, viewerPage(match ? decodeSafely(match[1]) : null));
+    // The document address is one query value, as a real viewer reads it: an address sent unencoded
+    // ends at its own first "&" or "#".
+    return html(200, viewerPage(url.searchParams.get('url')));
   }
 
   function directions(rawPath: string): Reply {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { logger } from '../services/logger';
 import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
 import { AuthService } from '../services/AuthService';
+import * as api from '../services/benefitsApi';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 
@@ -62,6 +63,21 @@ test('a sign-out because the session ended shows the login page with one line sa
   });
   expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
   expect(screen.getByTestId('webview')).toBeTruthy();
+});
+
+test.each([
+  ['profile', 'Maria Alvarez'],
+  ['settings', 'Alvarez'],
+] as const)('the route "%s" draws its screen with the member data', async (route, shown) => {
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(api, 'fetchProfile').mockResolvedValue({
+    data: { profile: { firstName: 'Maria', lastName: 'Alvarez' } },
+  });
+  await renderApp();
+  await act(async () => {
+    navigationRef.navigate(route);
+  });
+  expect(await screen.findByText(shown)).toBeTruthy();
 });
 
 test('a build without a valid setting names the variable instead of starting', async () => {

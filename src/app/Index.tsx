@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
-import { placeholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
@@ -45,8 +44,8 @@ const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
 // The stores screen brings the map and sheet libraries, so it has a chunk of its own.
 const StoresScreen = lazyScreen(() => import('./storesRoute').then((m) => m.StoresRouteScreen));
 const OrderDetailsScreen = lazyScreen(() => loadMemberScreens().then((m) => m.OrderDetailsScreen));
-const Profile = placeholderScreen('profile');
-const Settings = placeholderScreen('settings');
+const Profile = lazyScreen(() => loadMemberScreens().then((m) => m.Profile));
+const Settings = lazyScreen(() => loadMemberScreens().then((m) => m.Settings));
 
 export function Index() {
   useEffect(() => {

@@ -6,6 +6,8 @@ import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen
 import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
+import { Profile } from '../screens/support/Profile';
+import { Settings } from '../screens/support/Settings';
 import { withMemberData } from './MemberQueryProvider';
 
 export const memberScreens = {
@@ -14,4 +16,6 @@ export const memberScreens = {
   BenefeitDetailsScreen: withMemberData(BenefeitDetailsScreen),
   Benefits: withMemberData(Benefits),
   OrderDetailsScreen: withMemberData(OrderDetailsScreen),
+  Profile: withMemberData(Profile),
+  Settings: withMemberData(Settings),
 };

@@ -1,4 +1,4 @@
-export { isValid, textOrNothing } from './validation';
+export { isValid, shownText, textOrNothing } from './validation';
 export { weekDays, getWeekDayFull } from './weekDays';
 export type { WeekDayKey } from './weekDays';
 export { formatNumber, formatCurrency, formatAmmount, padWithZeros } from './format';

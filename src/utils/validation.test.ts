@@ -1,4 +1,4 @@
-import { getWeekDayFull, isValid } from './index';
+import { getWeekDayFull, isValid, shownText } from './index';
 
 test.each([
   [undefined, false],
@@ -23,4 +23,19 @@ test.each([
   [undefined, 'No day found'],
 ])('getWeekDayFull(%p) is %p', (key, expected) => {
   expect(getWeekDayFull(key)).toBe(expected);
+});
+
+test.each([
+  ['(415) 555-0134', '(415) 555-0134'],
+  ['', ''],
+  [19610822, '19610822'],
+  [0, '0'],
+  [NaN, ''],
+  [null, ''],
+  [undefined, ''],
+  [{ number: '1' }, ''],
+  [['a'], ''],
+  [true, ''],
+])('shownText(%p) is %p', (value, expected) => {
+  expect(shownText(value)).toBe(expected);
 });

@@ -7,3 +7,9 @@ export function textOrNothing(value: unknown): string | undefined {
 export function isValid(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== ' ';
 }
+
+/** A value from outside as it is shown: a text unchanged, a number as its decimal text, else "". */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -281,20 +281,29 @@ describe('ActivityScreen', () => {
       () => Promise.reject(new Error('Request timed out')),
       new Error('Request timed out'),
     ],
-  ])('%s after a good load replaces the rows with the empty state', async (_name, fail, logged) => {
-    loadOrders.mockResolvedValueOnce(listOf('W1', 'W2'));
-    renderActivity();
-    await flush();
-    expect(rows()).toHaveLength(2);
+  ])(
+    '%s after a good load replaces the rows with a failure and "Try again"',
+    async (_name, fail, logged) => {
+      loadOrders.mockResolvedValueOnce(listOf('W1', 'W2'));
+      renderActivity();
+      await flush();
+      expect(rows()).toHaveLength(2);
 
-    loadOrders.mockImplementationOnce(fail);
-    pull();
-    await flush();
-    expect(rows()).toHaveLength(0);
-    expect(screen.getByText('No transactions found.')).toBeTruthy();
-    expect(refreshing()).toBe(false);
-    expect(logger.error).toHaveBeenCalledWith('Error while fetching API Order List: ', logged);
-  });
+      loadOrders.mockImplementationOnce(fail);
+      pull();
+      await flush();
+      expect(rows()).toHaveLength(0);
+      expect(screen.getByText('Your orders could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No transactions found.')).toBeNull();
+      expect(refreshing()).toBe(false);
+      expect(logger.error).toHaveBeenCalledWith('Error while fetching API Order List: ', logged);
+
+      loadOrders.mockResolvedValueOnce(listOf('W3'));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(shownNumbers()).toEqual(['W3']);
+    },
+  );
 
   test('tapping the veil or the back action closes the menu and asks for nothing', async () => {
     loadOrders.mockResolvedValue(listOf('W1'));

@@ -2,7 +2,7 @@ import { deferred, flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { orderDetailsAnswer, ordersAnswer } from '../../../server/api';
 import { MEMBERS } from '../../../server/fixtures';
@@ -193,7 +193,7 @@ describe('OrderDetailsScreen', () => {
     ['no answer', () => Promise.resolve(undefined)],
     ['an answer without details', () => Promise.resolve({})],
   ])(
-    '%s on opening still shows the summary and the address, with an empty item card',
+    '%s on opening still shows the summary and the address, and offers to load the items again',
     async (_name, fail) => {
       loadDetails.mockImplementation(fail);
       renderDetails(edgeOrder('W 77/12'));
@@ -201,8 +201,16 @@ describe('OrderDetailsScreen', () => {
       expect(spinner()).toBeNull();
       expect(screen.getByText('Order total')).toBeTruthy();
       expect(itemLines()).toHaveLength(0);
+      expect(screen.getByText('The items of this order could not be loaded.')).toBeTruthy();
       expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
-      expect(screen.queryByText(/went wrong|error/i)).toBeNull();
+
+      loadDetails.mockResolvedValue({
+        details: { orderLines: [{ itemInfo: { itemDesc: 'Bandages' } }] },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(screen.queryByText('The items of this order could not be loaded.')).toBeNull();
+      expect(screen.getByText('Bandages')).toBeTruthy();
     },
   );
 

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { LoadFailure } from '../../components/LoadFailure';
 import { RefreshButton } from '../../platform/RefreshButton';
 import { useTheme } from '../../state/theme';
 import { COLORS, FontStyles } from '../../theme';
@@ -19,7 +20,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 export function OrderDetailsScreen({ navigation, route }: Props) {
   const { primaryColorHEX } = useTheme();
   const { order, addressInfo, personInfo } = route.params;
-  const { orderLine, loading, refreshing, fetchData } = useOrderDetails(order.orderNo, navigation);
+  const { orderLine, loading, loadFailed, refreshing, fetchData } = useOrderDetails(
+    order.orderNo,
+    navigation,
+  );
   const summary = useMemo(() => generateOrderDetails(order), [order]);
 
   return (
@@ -45,7 +49,14 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
           <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
             Purchased items
           </Text>
-          <CardPurchaseItem orderLine={orderLine} />
+          {/* A failed load is told; items loaded before stay under the message. */}
+          {loadFailed && (
+            <LoadFailure
+              message="The items of this order could not be loaded."
+              onRetry={() => void fetchData()}
+            />
+          )}
+          {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
           <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
             Address info
           </Text>

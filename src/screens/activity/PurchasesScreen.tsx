@@ -11,6 +11,7 @@ import {
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { useTheme } from '../../state/theme';
 import { COLORS, FontStyles } from '../../theme';
+import { LoadFailure } from '../../components/LoadFailure';
 import { CardPurchase } from './CardPurchase';
 
 type Props = {
@@ -20,6 +21,8 @@ type Props = {
   /** Shown above the rows, inside the scrolling list. */
   header?: ReactElement;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Given when the last load failed: the list then offers to load again instead of the empty state. */
+  onRetry?: () => void;
 };
 
 const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
@@ -50,7 +53,13 @@ function EmptyState() {
  * The rows of the order list in the server's order, or the empty state. The list only draws the
  * rows near the screen, so a year of orders opens and scrolls as fast as a few.
  */
-export function PurchasesScreen({ orderList, loading = false, header, refreshControl }: Props) {
+export function PurchasesScreen({
+  orderList,
+  loading = false,
+  header,
+  refreshControl,
+  onRetry,
+}: Props) {
   const { primaryColorHEX } = useTheme();
   const keyOf = useCallback(
     (order: OrderListRecord, index: number) => `${index}:${String(order.orderNo)}`,
@@ -73,6 +82,8 @@ export function PurchasesScreen({ orderList, loading = false, header, refreshCon
             color={primaryColorHEX}
             style={styles.spinner}
           />
+        ) : onRetry ? (
+          <LoadFailure message="Your orders could not be loaded." onRetry={onRetry} />
         ) : (
           <EmptyState />
         )

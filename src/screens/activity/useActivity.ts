@@ -56,6 +56,8 @@ export function useActivity(navigation: NavigationHandle | undefined) {
   return {
     // A failed load shows as no list at all, never as the list it replaced.
     orderList: ordersQuery.isError ? undefined : (ordersQuery.data ?? undefined),
+    // Told apart from an empty answer, so that a failure is never shown as "no orders".
+    loadFailed: ordersQuery.isError && !ordersQuery.isFetching,
     loading: ordersQuery.isPending,
     refreshing: ordersQuery.isFetching,
     fetchData,

@@ -34,6 +34,7 @@ export function useOrderDetails(
     // Every load, the pull's included, shows the spinner in place of the body until it ends.
     loading: detailsQuery.isFetching,
     refreshing: detailsQuery.isFetching,
+    loadFailed: detailsQuery.isError && !detailsQuery.isFetching,
     fetchData,
   };
 }

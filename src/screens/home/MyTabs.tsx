@@ -13,14 +13,13 @@ import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { COLORS } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 import { ScanScreen } from '../scan/ScanScreen';
+import { SupportScreen } from '../support/SupportScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The stores tab brings the map and sheet libraries: they load when the tab first shows.
 const StoresScreen = lazyScreen(() => import('../stores/StoresScreen').then((m) => m.StoresScreen));
-const SupportScreen = placeholderScreen('Support');
 
 const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
   Balances: BalanceIcon,

@@ -1,0 +1,4 @@
+import type { TextStyle } from 'react-native';
+
+/** A text style that lets a long word (an e-mail address) break where the line ends. */
+export type LongWordsStyle = TextStyle;

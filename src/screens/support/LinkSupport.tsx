@@ -1,0 +1,55 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinkPressable } from '../../components/LinkPressable';
+import { StaticImage } from '../../platform/StaticImage';
+import type { RootStackParamList } from '../../app/routes';
+import { logger } from '../../services/logger';
+import { Assets, COLORS, CommonStyles } from '../../theme';
+
+type Props = {
+  options: string[];
+  // The address that each row opens, by the same position; "" opens an empty page.
+  webviewURL: string[];
+};
+
+/** A card of links, each opening its page in the app's framed web view. */
+export function LinkSupport({ options, webviewURL }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  const open = (index: number) => {
+    const url = webviewURL[index] ?? '';
+    logger.log('webview url: ', url);
+    navigation.navigate('framed-webview', { url });
+  };
+
+  return (
+    <View style={styles.card}>
+      {options.map((label, index) => (
+        <Fragment key={label}>
+          {index > 0 && <View style={CommonStyles.hrStyle} />}
+          <LinkPressable
+            onPress={() => open(index)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{label}</Text>
+            <StaticImage source={Assets.launch} />
+          </LinkPressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 16,
+  },
+  label: { flex: 1, fontSize: 16, color: COLORS.grey900 },
+  pressed: { opacity: 0.6 },
+});

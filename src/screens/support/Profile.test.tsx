@@ -1,0 +1,207 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { deferred, flush } from '../../../jest/testing';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import type { RootStackParamList } from '../../app/routes';
+import { AuthService } from '../../services/AuthService';
+import * as api from '../../services/benefitsApi';
+import type { ProfileAnswer } from '../../services/benefitsTypes';
+import { logger } from '../../services/logger';
+import { getStringData, storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { SessionContextWrapper, useSession, type SessionContextValue } from '../../state/session';
+import { ThemeProvider } from '../../state/theme';
+import { Profile } from './Profile';
+import { PROFILE_NOT_FOUND } from './profileFields';
+
+const MARIA: ProfileAnswer = {
+  data: {
+    profile: { firstName: 'Maria', lastName: 'Alvarez', emailAddress: 'maria@example.com' },
+  },
+};
+
+function profileWith(fields: Record<string, unknown>): ProfileAnswer {
+  return { data: { profile: fields } } as ProfileAnswer;
+}
+
+let session: SessionContextValue;
+function SessionProbe() {
+  session = useSession();
+  return null;
+}
+
+// Stands in for a route and shows what it was opened with.
+function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+async function renderProfile() {
+  renderWithQueryClient(
+    <ThemeProvider>
+      <SessionContextWrapper>
+        <SessionProbe />
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="card-benefits">
+            <Stack.Screen name="card-benefits" component={Opened} />
+            <Stack.Screen name="profile" component={Profile} />
+            <Stack.Screen name="login" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SessionContextWrapper>
+    </ThemeProvider>,
+  );
+  await flush();
+  act(() => navigation.navigate('profile'));
+  await flush();
+}
+
+const routeName = () => navigation.getCurrentRoute()?.name;
+const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
+const valueOf = (item: string) =>
+  screen.queryByTestId(`profile-value-${item}`)?.props.children as string | undefined;
+
+function pullToRefresh() {
+  const { refreshControl } = screen.getByTestId('profile-scroll').props;
+  act(() => refreshControl.props.onRefresh());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Profile card', () => {
+  test.each<[string, ProfileAnswer | undefined, string | undefined, string | undefined]>([
+    ['a full profile', MARIA, 'Maria Alvarez', 'maria@example.com'],
+    ['no first name', profileWith({ lastName: 'Kim' }), ' Kim', undefined],
+    ['no names at all', profileWith({}), ' ', undefined],
+    ['an empty e-mail', profileWith({ firstName: 'Rob', emailAddress: '' }), 'Rob ', undefined],
+    ['numeric values', profileWith({ firstName: 7, lastName: 0, emailAddress: 12 }), '7 0', '12'],
+    [
+      'values of other types',
+      profileWith({ firstName: { a: 1 }, lastName: ['x'] }),
+      ' ',
+      undefined,
+    ],
+    ['no answer at all (a non-success status)', undefined, ' ', undefined],
+    ['an answer without data', {}, ' ', undefined],
+    ['a profile that is a text', { data: { profile: 'Maria' } } as ProfileAnswer, ' ', undefined],
+  ])('%s: the Name and Email lines', async (_case, answer, name, email) => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(answer);
+    await renderProfile();
+    expect(screen.getByText('Name')).toBeTruthy();
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(valueOf('Name')).toBe(name);
+    expect(valueOf('Email')).toBe(email);
+    expect(screen.getByRole('button', { name: 'Change Password' })).toBeTruthy();
+    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+  });
+
+  test('only the password row is pressable; it opens the password page', async () => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    await renderProfile();
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons).not.toContain('Name');
+    fireEvent.press(screen.getByText('Name'));
+    fireEvent.press(screen.getByText('maria@example.com'));
+    await flush();
+    expect(routeName()).toBe('profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    await flush();
+    expect(opened()).toBe('login {"operation":"reset_password"}');
+  });
+
+  test('nothing shows between the title and the button while the profile loads', async () => {
+    const pending = deferred<ProfileAnswer | undefined>();
+    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    await renderProfile();
+    expect(screen.getByText('Account information')).toBeTruthy();
+    expect(screen.queryByText('Name')).toBeNull();
+    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign out or change account' })).toBeTruthy();
+    pending.resolve(MARIA);
+    await flush();
+    expect(valueOf('Name')).toBe('Maria Alvarez');
+  });
+
+  test('a failed load shows the not-found text until a pull loads the profile', async () => {
+    const pull = deferred<ProfileAnswer | undefined>();
+    jest
+      .spyOn(api, 'fetchProfile')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(pull.promise);
+    await renderProfile();
+    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Name')).toBeNull();
+    expect(logger.log).toHaveBeenCalledWith('Error while fetching Profile: ', expect.any(Error));
+
+    pullToRefresh();
+    expect(logger.log).toHaveBeenCalledWith('refreshing');
+    pull.resolve(MARIA);
+    await flush();
+    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(valueOf('Name')).toBe('Maria Alvarez');
+  });
+
+  test('the wallet button goes back to the card', async () => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    await renderProfile();
+    fireEvent.press(screen.getByLabelText('Navigate to the Wallet'));
+    await flush();
+    expect(routeName()).toBe('card-benefits');
+  });
+});
+
+describe('Profile sign-out', () => {
+  test('the expiry watch is stopped only after the logout has run', async () => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    const logout = deferred<void>();
+    const doLogout = jest.spyOn(AuthService, 'doLogout').mockReturnValue(logout.promise);
+    await renderProfile();
+    act(() => session.setExpiration(4102444800));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out or change account' }));
+    await flush();
+    expect(doLogout).toHaveBeenCalledWith(
+      expect.objectContaining({ navigate: expect.any(Function) }),
+    );
+    expect(session.expireAt).toBe(4102444800);
+
+    logout.resolve();
+    await flush();
+    expect(session.expireAt).toBeUndefined();
+    expect(session.navigation).toBeUndefined();
+    await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBe('');
+  });
+
+  test('signing out while the profile still loads signs out, and the late answer shows nowhere', async () => {
+    const pending = deferred<ProfileAnswer | undefined>();
+    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue({ status: 'success' });
+    await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
+    await renderProfile();
+    act(() => session.setExpiration(4102444800));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out or change account' }));
+    await flush();
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['login']);
+    expect(session.expireAt).toBeUndefined();
+    await expect(getStringData(STORAGE_KEYS.authToken)).resolves.toBeUndefined();
+
+    pending.resolve(MARIA);
+    await flush();
+    expect(screen.queryByText('Maria Alvarez')).toBeNull();
+    expect(routeName()).toBe('login');
+  });
+});

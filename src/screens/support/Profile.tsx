@@ -1,0 +1,55 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
+import { COLORS, FontStyles, TextColors } from '../../theme';
+import { CardProfile } from './CardProfile';
+import { PROFILE_NOT_FOUND } from './profileFields';
+import { useProfile } from './useProfile';
+import { useWalletHeader } from './useWalletHeader';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
+
+/** The member's account: name, e-mail, the password page and the sign-out. */
+export function Profile({ navigation }: Props) {
+  useWalletHeader(navigation);
+  const { name, email, failed, loading, refresh, logout } = useProfile(navigation);
+
+  return (
+    <ScrollView
+      testID="profile-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<PrimaryRefreshControl refreshing={loading} onRefresh={refresh} />}
+    >
+      <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+        Account information
+      </Text>
+      {failed ? (
+        <Text style={[FontStyles.fonth5, styles.notFound]}>{PROFILE_NOT_FOUND}</Text>
+      ) : loading ? null : (
+        <CardProfile
+          options={[
+            { item: 'Name', value: name },
+            { item: 'Email', value: email },
+          ]}
+          onChangePassword={() => navigation.navigate('login', { operation: 'reset_password' })}
+        />
+      )}
+      <ZuvButtonSecondary
+        title="Sign out or change account"
+        borderColor={TextColors.red500}
+        marginTop={20}
+        marginHorizontal={10}
+        onPress={() => void logout()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  content: { padding: 20, paddingBottom: 40 },
+  notFound: { color: COLORS.grey600, marginHorizontal: 15 },
+});

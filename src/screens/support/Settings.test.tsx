@@ -1,0 +1,222 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, flush } from '../../../jest/testing';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import type { RootStackParamList } from '../../app/routes';
+import * as api from '../../services/benefitsApi';
+import type { ProfileAnswer } from '../../services/benefitsTypes';
+import { logger } from '../../services/logger';
+import { ThemeProvider } from '../../state/theme';
+import { PROFILE_NOT_FOUND } from './profileFields';
+import { Settings } from './Settings';
+
+const LABELS = [
+  'First Name',
+  'Middle Initial',
+  'Last name',
+  'Date of birth',
+  'Email',
+  'Phone number',
+  'Street',
+  'City',
+  'Zip code',
+  'State',
+];
+
+const FULL = {
+  data: {
+    profile: {
+      firstName: 'Maria',
+      lastName: 'Alvarez',
+      emailAddress: 'maria.alvarez@example.com',
+      dateOfBirth: '1956-04-12',
+      phoneNumber: [{ number: '(415) 555-0134' }, { number: '(415) 555-0199' }],
+    },
+    address: [
+      {
+        line: ['1450 Valencia St', 'Apt 3'],
+        city: 'San Francisco',
+        postalCode: '94110',
+        state: 'CA',
+      },
+      { line: ['1 Other St'], city: 'Oakland', postalCode: '94601', state: 'CA' },
+    ],
+  },
+} satisfies ProfileAnswer;
+
+const FULL_VALUES = [
+  'Maria',
+  '',
+  'Alvarez',
+  '1956-04-12',
+  'maria.alvarez@example.com',
+  '(415) 555-0134',
+  '1450 Valencia St',
+  'San Francisco',
+  '94110',
+  'CA',
+];
+
+function changed(change: (answer: typeof FULL) => void): ProfileAnswer {
+  const answer = structuredClone(FULL);
+  change(answer);
+  return answer;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Blank() {
+  return null;
+}
+
+async function renderSettings() {
+  renderWithQueryClient(
+    <ThemeProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="card-benefits">
+          <Stack.Screen name="card-benefits" component={Blank} />
+          <Stack.Screen name="settings" component={Settings} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+  await flush();
+  act(() => navigation.navigate('settings'));
+  await flush();
+}
+
+// Each row's shown value, in the order of the screen; every label is there too.
+function shownValues(): string[] {
+  return LABELS.map((label) => {
+    expect(screen.getByText(label)).toBeTruthy();
+    return screen.getByTestId(`settings-value-${label}`).props.children as string;
+  });
+}
+
+function pullToRefresh() {
+  const { refreshControl } = screen.getByTestId('settings-scroll').props;
+  act(() => refreshControl.props.onRefresh());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Settings', () => {
+  test('the three sections show every value exactly as received', async () => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    await renderSettings();
+    for (const title of ['Personal information', 'Contact information', 'Mailing address']) {
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    }
+    expect(shownValues()).toEqual(FULL_VALUES);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Navigate to the Wallet',
+    ]);
+  });
+
+  const at = (index: number, value: string) => FULL_VALUES.map((v, i) => (i === index ? value : v));
+  test.each<[string, ProfileAnswer, string[]]>([
+    ['an empty phone list', changed((a) => (a.data.profile.phoneNumber = [])), at(5, '')],
+    [
+      'no address',
+      changed((a) => delete (a.data as { address?: unknown }).address),
+      [...FULL_VALUES.slice(0, 6), '', '', '', ''],
+    ],
+    [
+      'an empty address list',
+      changed((a) => (a.data.address = [])),
+      [...FULL_VALUES.slice(0, 6), '', '', '', ''],
+    ],
+    [
+      'an address without lines',
+      changed((a) => delete (a.data.address[0] as { line?: unknown }).line),
+      at(6, ''),
+    ],
+    [
+      'a numeric date of birth',
+      changed((a) => ((a.data.profile as { dateOfBirth: unknown }).dateOfBirth = 19610822)),
+      at(3, '19610822'),
+    ],
+    ['an empty e-mail', changed((a) => (a.data.profile.emailAddress = '')), at(4, '')],
+    [
+      'fields of other types',
+      changed((a) => {
+        (a.data.profile as { phoneNumber: unknown }).phoneNumber = '(415) 555-0134';
+        (a.data.address[0] as { city: unknown }).city = { name: 'SF' };
+      }),
+      at(7, '').map((v, i) => (i === 5 ? '' : v)),
+    ],
+    [
+      'no profile record',
+      { data: { address: FULL.data.address } },
+      ['', '', '', '', '', '', ...FULL_VALUES.slice(6)],
+    ],
+    ['an answer without data', {}, LABELS.map(() => '')],
+  ])('%s', async (_case, answer, values) => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(answer);
+    await renderSettings();
+    expect(shownValues()).toEqual(values);
+  });
+
+  test('a spinner shows until the first load ends', async () => {
+    const pending = deferred<ProfileAnswer | undefined>();
+    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    await renderSettings();
+    expect(screen.getByTestId('settings-spinner')).toBeTruthy();
+    expect(screen.queryByText('Personal information')).toBeNull();
+    pending.resolve(FULL);
+    await flush();
+    expect(screen.queryByTestId('settings-spinner')).toBeNull();
+    expect(shownValues()).toEqual(FULL_VALUES);
+  });
+
+  test.each([
+    [
+      'a failed load',
+      () => Promise.reject(new Error('Request timed out')),
+      'Error while fetching Profile: ',
+    ],
+    ['no answer (a non-success status)', () => Promise.resolve(undefined), 'PROFILE ERROR: '],
+  ])('%s shows the not-found text, and a later good pull the sections', async (_c, first, line) => {
+    const pull = deferred<ProfileAnswer | undefined>();
+    jest.spyOn(api, 'fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
+    await renderSettings();
+    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Personal information')).toBeNull();
+    expect(logger.log).toHaveBeenCalledWith(line, expect.anything());
+
+    pullToRefresh();
+    expect(logger.log).toHaveBeenCalledWith('refreshing');
+    expect(screen.getByTestId('settings-spinner')).toBeTruthy();
+    pull.resolve(FULL);
+    await flush();
+    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(shownValues()).toEqual(FULL_VALUES);
+  });
+
+  test('a pull that fails after a good load shows the not-found text', async () => {
+    jest
+      .spyOn(api, 'fetchProfile')
+      .mockResolvedValueOnce(FULL)
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    await renderSettings();
+    pullToRefresh();
+    await flush();
+    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+  });
+
+  test('the wallet button goes back to the card', async () => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    await renderSettings();
+    fireEvent.press(screen.getByLabelText('Navigate to the Wallet'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
+  });
+});

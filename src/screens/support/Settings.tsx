@@ -1,0 +1,86 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
+import { useTheme } from '../../state/theme';
+import { breakLongWords } from '../../platform/longWords';
+import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { useSettings } from './useSettings';
+import { useWalletHeader } from './useWalletHeader';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
+
+// The rows of one section; named so inside this screen, it is not the purse card.
+function CardBalance({ options }: { options: ProfileRow[] }) {
+  return (
+    <View style={styles.card}>
+      {options.map(({ label, value }, index) => (
+        <Fragment key={label}>
+          {index > 0 && <View style={CommonStyles.hrStyle} />}
+          <View style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text testID={`settings-value-${label}`} style={[styles.value, breakLongWords]}>
+              {value}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The member's personal, contact and address data, read only. */
+export function Settings({ navigation }: Props) {
+  useWalletHeader(navigation);
+  const { primaryColorHEX } = useTheme();
+  const { sections, failed, refreshing, refresh } = useSettings(navigation);
+
+  return (
+    <ScrollView
+      testID="settings-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      {refreshing ? (
+        <ActivityIndicator
+          testID="settings-spinner"
+          size="large"
+          color={primaryColorHEX}
+          style={styles.spinner}
+        />
+      ) : failed ? (
+        <Text style={[FontStyles.fonth5, styles.notFound]}>{PROFILE_NOT_FOUND}</Text>
+      ) : (
+        sections.map(({ title, rows }) => (
+          <View key={title}>
+            <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+              {title}
+            </Text>
+            <CardBalance options={rows} />
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  content: { padding: 20, paddingBottom: 40 },
+  spinner: { marginTop: 30 },
+  notFound: { color: COLORS.grey600, marginTop: 30, marginHorizontal: 15 },
+  card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 16,
+  },
+  label: { fontSize: 16, color: COLORS.black },
+  value: { flexShrink: 1, fontSize: 16, color: COLORS.grey600, textAlign: 'right' },
+});

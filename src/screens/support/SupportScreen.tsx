@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { COLORS, FontStyles } from '../../theme';
+import { CardContact } from './CardContact';
+import { LinkSupport } from './LinkSupport';
+import {
+  englishLinks,
+  hasSpanishDocuments,
+  phoneNumberOf,
+  spanishLinks,
+  versionLine,
+} from './supportLinks';
+import { useSupport } from './useSupport';
+
+/** The Support tab: whom to call, the plan's documents and the app's version. */
+export function SupportScreen() {
+  const { support, versionName, buildNumber } = useSupport();
+  const english = englishLinks(support);
+  const spanish = spanishLinks(support);
+  return (
+    <ScrollView
+      testID="support-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
+      <CardContact phoneNumber={phoneNumberOf(support)} />
+      <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+        Helpful links
+      </Text>
+      <LinkSupport options={english.options} webviewURL={english.webviewURL} />
+      {hasSpanishDocuments(support) && (
+        <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+          Enlaces útiles
+        </Text>
+      )}
+      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} />
+      <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>
+        {versionLine(versionName, buildNumber)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  content: { padding: 20, paddingBottom: 40, gap: 12 },
+  heading: { color: COLORS.grey900, marginTop: 12 },
+  // On the grey page the grey text would fall short of the 4.5:1 contrast that small text needs.
+  version: {
+    color: COLORS.grey600,
+    textAlign: 'center',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: COLORS.white,
+  },
+});

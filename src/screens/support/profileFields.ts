@@ -1,0 +1,70 @@
+import type { ProfileAnswer } from '../../services/benefitsTypes';
+import { shownText } from '../../utils';
+
+export const PROFILE_NOT_FOUND = 'Profile information not found. Please try again later.';
+
+type ProfileRecord = NonNullable<NonNullable<ProfileAnswer['data']>['profile']>;
+type AddressRecord = NonNullable<NonNullable<ProfileAnswer['data']>['address']>[number];
+
+export type ProfileField = keyof ProfileRecord;
+
+// The answer may have any shape; every step on the way to a value is checked.
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function firstOf(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : undefined;
+}
+
+function profileOf(answer: ProfileAnswer | null | undefined) {
+  return recordOf(recordOf(recordOf(answer)?.data)?.profile) as ProfileRecord | undefined;
+}
+
+function firstAddressOf(answer: ProfileAnswer | null | undefined) {
+  return recordOf(firstOf(recordOf(recordOf(answer)?.data)?.address)) as AddressRecord | undefined;
+}
+
+/** The text form of a field of the answer's profile, or "" when there is none. */
+export function getFieldFromProfile(answer: ProfileAnswer | null | undefined, name: ProfileField) {
+  return shownText(profileOf(answer)?.[name]);
+}
+
+export type ProfileRow = { label: string; value: string };
+export type ProfileSection = { title: string; rows: ProfileRow[] };
+
+/** The three read-only sections of the settings screen, values exactly as received. */
+export function settingsSections(answer: ProfileAnswer | null | undefined): ProfileSection[] {
+  const field = (name: ProfileField) => getFieldFromProfile(answer, name);
+  const address = firstAddressOf(answer);
+  const phone = recordOf(firstOf(profileOf(answer)?.phoneNumber));
+  return [
+    {
+      title: 'Personal information',
+      rows: [
+        { label: 'First Name', value: field('firstName') },
+        { label: 'Middle Initial', value: '' },
+        { label: 'Last name', value: field('lastName') },
+        { label: 'Date of birth', value: field('dateOfBirth') },
+      ],
+    },
+    {
+      title: 'Contact information',
+      rows: [
+        { label: 'Email', value: field('emailAddress') },
+        { label: 'Phone number', value: shownText(phone?.number) },
+      ],
+    },
+    {
+      title: 'Mailing address',
+      rows: [
+        { label: 'Street', value: shownText(firstOf(address?.line)) },
+        { label: 'City', value: shownText(address?.city) },
+        { label: 'Zip code', value: shownText(address?.postalCode) },
+        { label: 'State', value: shownText(address?.state) },
+      ],
+    },
+  ];
+}

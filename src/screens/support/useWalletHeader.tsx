@@ -1,0 +1,28 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
+
+/** Puts the wallet button, which goes back to the card, at the left of the header, and nothing right. */
+export function useWalletHeader(
+  navigation: NativeStackNavigationProp<RootStackParamList, 'profile' | 'settings'>,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={WALLET_BUTTON_LABEL}
+          onPress={() => navigation.goBack()}
+          style={styles.button}
+        >
+          <WalletIcon announced={false} />
+        </Pressable>
+      ),
+      headerRight: () => null,
+    });
+  }, [navigation]);
+}
+
+const styles = StyleSheet.create({ button: { padding: 8 } });
