@@ -25,6 +25,8 @@ type ScreenRow = {
   refresh: string;
   /** Back to the Balances tab. */
   close(page: Page): Promise<void>;
+  /** Shows the last good data, under this line, when the service cannot be reached. */
+  keptLine?: RegExp;
 };
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -49,6 +51,7 @@ const SCREENS: ScreenRow[] = [
     data: balancesShown,
     refresh: 'Refresh balances',
     close: async () => {},
+    keptLine: /^Offline — balances as of /,
   },
   {
     name: 'the benefit details',
@@ -100,12 +103,17 @@ const SCREENS: ScreenRow[] = [
 ];
 
 // Past the client's 10-second limit: it costs the run 11 s a screen.
-const FAULTS: { name: string; fault: EndpointBehaviour; signsOut?: boolean }[] = [
+const FAULTS: {
+  name: string;
+  fault: EndpointBehaviour;
+  signsOut?: boolean;
+  unreachable?: boolean;
+}[] = [
   { name: '500', fault: { status: 500 } },
   { name: '401', fault: { status: 401 }, signsOut: true },
   { name: 'a malformed body', fault: { malformedBody: true } },
   { name: 'an empty body', fault: { emptyBody: true } },
-  { name: 'a delay past the time-out', fault: { delayMs: 11000 } },
+  { name: 'a delay past the time-out', fault: { delayMs: 11000 }, unreachable: true },
 ];
 
 const FAILURE_TIMEOUT_MS = 20000;
@@ -140,7 +148,7 @@ async function assertNoFaultyText(page: Page) {
 }
 
 for (const screen of SCREENS) {
-  for (const { name, fault, signsOut } of FAULTS) {
+  for (const { name, fault, signsOut, unreachable } of FAULTS) {
     test(`${screen.name} under ${name}`, async () => {
       const { page } = app;
       await screen.open(page);
@@ -161,6 +169,15 @@ for (const screen of SCREENS) {
         await waitForHome(page);
         await balancesShown(page).waitFor({ timeout: 20000 });
         await screen.open(page);
+      } else if (unreachable && screen.keptLine) {
+        // The service did not answer: the last good data stands in, the strip with it.
+        await visible(page.getByText(screen.keptLine)).waitFor({ timeout: FAILURE_TIMEOUT_MS });
+        await screen.data(page).waitFor();
+        await visible(page.getByText('Use benefits in store')).waitFor();
+        await assertNoFaultyText(page);
+        await setFault(app.origin, screen.endpoint, undefined);
+        await refresh.click();
+        await page.getByText(screen.keptLine).waitFor({ state: 'detached', timeout: 20000 });
       } else {
         await visible(page.getByTestId('load-failure')).waitFor({ timeout: FAILURE_TIMEOUT_MS });
         await button(page, 'Try again').waitFor();

@@ -5,6 +5,7 @@ beforeEach(async () => {
   require('./secureStoreDouble').__reset();
   require('./brightnessDouble').__reset();
   require('./notificationsDouble').__reset();
+  require('./netInfoDouble').__reset();
   await require('./cookieJarDouble').cookieJar.clearAll();
 });
 

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { onSignedOut } from '../state/signOutEvents';
+import { followNetworkStatus } from './networkStatus';
 
 /**
  * A cache of member data. Screens reload when they gain navigation focus, so the browser's window
@@ -27,3 +28,4 @@ export function forgetMemberDataOnSignOut(client: QueryClient): () => void {
 // member data must still empty it.
 export const queryClient = createQueryClient();
 forgetMemberDataOnSignOut(queryClient);
+followNetworkStatus();

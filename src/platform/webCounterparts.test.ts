@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 describe('the browser store', () => {
-  test.each(['authToken', 'kc_session', 'kc_identity'] as const)(
+  test.each(['authToken', 'kc_session', 'kc_identity', 'offlineEncryptId'] as const)(
     'keeps the credential %s in the tab session, never in localStorage',
     async (key) => {
       await platformStore.setItem(key, 'secret');

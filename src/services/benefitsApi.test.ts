@@ -10,6 +10,7 @@ import {
   fetchOrderList,
   fetchProfile,
   fetchZuvStoreLocator,
+  loadFailureOf,
   refreshToken2,
   REQUEST_TIMEOUT_MS,
   zuvLogoutUser2,
@@ -287,6 +288,64 @@ describe('outcomes', () => {
       fetchBalanceDashboard(undefined, controller.signal).then(setDashboard),
     ).rejects.toMatchObject({ name: 'AbortError' });
     expect(setDashboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadFailureOf', () => {
+  // A loopback port that was free a moment ago: nothing listens there, so the connection is refused.
+  async function closedPortOrigin(): Promise<string> {
+    const { createServer } = await import('node:net');
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    await new Promise((resolve) => server.close(resolve));
+    return `http://127.0.0.1:${port}`;
+  }
+
+  async function failureOf(call: Promise<unknown>) {
+    return loadFailureOf(
+      await call.then(
+        () => 'no failure',
+        (error: unknown) => error,
+      ),
+    );
+  }
+
+  test('a refused connection and the time-out are "unreachable"', async () => {
+    process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = await closedPortOrigin();
+    try {
+      await expect(failureOf(fetchBalanceDashboard())).resolves.toBe('unreachable');
+    } finally {
+      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+    }
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('dashboard-info', { delayMs: REQUEST_TIMEOUT_MS + 50 });
+      const failure = failureOf(fetchBalanceDashboard());
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(failure).resolves.toBe('unreachable');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a 2xx body that is not JSON', { malformedBody: true }],
+    ['an empty 2xx body', { emptyBody: true }],
+  ])('%s is a failure of the service', async (_name, behaviour) => {
+    standIn.configure('dashboard-info', behaviour);
+    await expect(failureOf(fetchBalanceDashboard())).resolves.toBe('service');
+  });
+
+  test('a load its caller gave up is "aborted"; an error from elsewhere is no unreachable service', async () => {
+    standIn.configure('dashboard-info', { delayMs: 5000 });
+    const controller = new AbortController();
+    const failure = failureOf(fetchBalanceDashboard(undefined, controller.signal));
+    await waitForReal(() => standIn.requests.length > 0);
+    controller.abort();
+    await expect(failure).resolves.toBe('aborted');
+    expect(loadFailureOf(new TypeError('Network request failed'))).toBe('service');
+    expect(loadFailureOf('text')).toBe('service');
   });
 });
 

@@ -36,6 +36,28 @@ export function isAbortError(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
+// The errors of requests that got no answer: no network, a refused or dropped connection, the
+// time-out. Kept by identity, so that the errors themselves stay as the platform made them.
+const unreachableErrors = new WeakSet<object>();
+
+function markUnreachable(error: unknown): unknown {
+  if (typeof error === 'object' && error !== null) unreachableErrors.add(error);
+  return error;
+}
+
+/** How a data operation's failure came about. */
+export type LoadFailure = 'aborted' | 'unreachable' | 'service';
+
+/**
+ * Sorts an error thrown by a data operation: its caller gave up ("aborted"), the service could not
+ * be reached ("unreachable": no network, time-out), or the service's answer was unusable.
+ */
+export function loadFailureOf(error: unknown): LoadFailure {
+  if (isAbortError(error)) return 'aborted';
+  const isObject = typeof error === 'object' && error !== null;
+  return isObject && unreachableErrors.has(error) ? 'unreachable' : 'service';
+}
+
 // Waits at most the time-out for the answer's status and headers, then aborts the request; the
 // caller's signal aborts it at any time, the body included. Reading the body is not timed.
 async function send(url: string, options: RequestOptions, signal?: AbortSignal): Promise<Response> {
@@ -51,9 +73,10 @@ async function send(url: string, options: RequestOptions, signal?: AbortSignal):
   try {
     return await fetch(url, { ...options, credentials: 'include', signal: controller.signal });
   } catch (error) {
-    if (timedOut) throw new Error('Request timed out');
+    if (timedOut) throw markUnreachable(new Error('Request timed out'));
     if (signal?.aborted) throw abortError();
-    throw error;
+    // The platform's fetch rejects only when no answer came at all.
+    throw markUnreachable(error);
   } finally {
     clearTimeout(timer);
   }

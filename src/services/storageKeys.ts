@@ -6,15 +6,20 @@ export const STORAGE_KEYS = {
   expireAt: 'expire-at',
   hasShownEducation: 'hasShownEducation',
   memberSupport: 'memberSupport',
+  // The last good dashboard and when it came, for showing the balances and barcode offline.
+  offlineDashboard: 'offlineDashboard',
+  offlineEncryptId: 'offlineEncryptId',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
-// Credentials are kept in the platform's secure storage, never with the other values.
+// Credentials, and the kept half of the in-store barcode, are kept in the platform's secure
+// storage, never with the other values.
 export const CREDENTIAL_KEYS: readonly StorageKey[] = [
   STORAGE_KEYS.authToken,
   STORAGE_KEYS.kcSession,
   STORAGE_KEYS.kcIdentity,
+  STORAGE_KEYS.offlineEncryptId,
 ];
 
 export function isCredentialKey(key: StorageKey): boolean {
@@ -27,4 +32,6 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   STORAGE_KEYS.expireAt,
   STORAGE_KEYS.kcSession,
   STORAGE_KEYS.memberSupport,
+  STORAGE_KEYS.offlineDashboard,
+  STORAGE_KEYS.offlineEncryptId,
 ];

@@ -99,3 +99,17 @@ export function formatDate(value: DateValue | null | undefined, locale?: string)
 export function formatLongDateYear(value: DateValue | null | undefined, locale?: string): string {
   return formatWith(value, 'long', locale);
 }
+
+// Built on first use, in the device's locale and time zone.
+let dayAndTimeFormat: Intl.DateTimeFormat | undefined;
+
+/** Short month, day and time of a moment in milliseconds, e.g. "Dec 23, 4:05 PM" in US English. */
+export function formatDayAndTime(milliseconds: number): string {
+  dayAndTimeFormat ??= new Intl.DateTimeFormat(undefined, {
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+  return Number.isFinite(milliseconds) ? dayAndTimeFormat.format(milliseconds) : '';
+}

@@ -2,7 +2,7 @@ export { isValid, shownText, textOrNothing } from './validation';
 export { weekDays, getWeekDayFull } from './weekDays';
 export type { WeekDayKey } from './weekDays';
 export { formatNumber, formatCurrency, formatAmmount, padWithZeros } from './format';
-export { formatDate, formatLongDateYear, parseDateValue } from './dates';
+export { formatDate, formatDayAndTime, formatLongDateYear, parseDateValue } from './dates';
 export type { DateValue } from './dates';
 export { largeiOSText } from './largeText';
 export {

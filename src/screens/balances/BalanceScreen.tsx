@@ -14,6 +14,7 @@ import { RefreshButton } from '../../platform/RefreshButton';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
 import { Assets, colors, spacing } from '../../theme';
+import { formatDayAndTime } from '../../utils';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
@@ -57,7 +58,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 export function BalanceScreen({ navigation }: Props) {
   const { primaryColorHEX } = useTheme();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const { cards, card, shopInStore, refreshing, loadFailed, fetchData } = useBalances(
+  const { cards, card, shopInStore, refreshing, loadFailed, offlineAsOf, fetchData } = useBalances(
     navigation.getParent<NativeStackNavigationProp<RootStackParamList>>(),
   );
   const loaded = Array.isArray(cards) && cards.length > 0;
@@ -119,6 +120,11 @@ export function BalanceScreen({ navigation }: Props) {
           </Text>
         </View>
       )}
+      {loaded && !showSpinner && offlineAsOf !== undefined && (
+        <Text color="textSecondary" style={styles.offline}>
+          {`Offline — balances as of ${formatDayAndTime(offlineAsOf)}`}
+        </Text>
+      )}
       {/* While a reload runs the cards stay mounted behind the spinner, out of sight and out of
           reach of assistive technology, so an unchanged answer does not build them again. */}
       {loaded && (
@@ -144,4 +150,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xxxl },
   hidden: { display: 'none' },
   empty: { marginTop: spacing.xl, gap: spacing.xs },
+  offline: { marginBottom: spacing.xs },
 });

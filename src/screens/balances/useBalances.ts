@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
-import { fetchBalanceDashboard } from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
+import { fetchDashboardOrKept, keepDashboard } from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
 import { storeObjectData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
@@ -95,19 +95,24 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     queryKey: queryKeys.dashboard,
     queryFn: async ({ signal }) => {
       try {
-        const dashboard = await fetchBalanceDashboard(navigation, signal);
+        // Without the service, the last good dashboard (keptAt set) fills the stores instead.
+        const { dashboard, keptAt } = await fetchDashboardOrKept(navigation, signal);
+        const receivedAt = Date.now();
         if (signal.aborted) return null;
         setDashboard(dashboard);
         if (!dashboard) throw new Error('No dashboard answer');
         setEncryptId(encryptIdOf(dashboard));
         if (listsNoBenefits(dashboard)) {
           setCards(null);
-          return dashboard;
+          return { keptAt };
         }
-        void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
+        if (keptAt === undefined) {
+          void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
+        }
         setCards([cardOf(dashboard)]);
         setShopInStore(canShopInStore(benefitsOf(dashboard)));
-        return dashboard;
+        if (keptAt === undefined) void keepDashboard(dashboard, receivedAt);
+        return { keptAt };
       } catch (error) {
         if (!signal.aborted) {
           logger.error('Error loading the balances:', error);
@@ -116,6 +121,10 @@ export function useBalances(navigation: NavigationHandle | undefined) {
         throw error;
       }
     },
+    // The kept balances stand in while offline, so the load runs without a connection too; the
+    // connection's return loads afresh.
+    networkMode: 'always',
+    refetchOnReconnect: true,
   });
   const { refetch } = dashboardQuery;
   const fetchData = useCallback(() => refetch(), [refetch]);
@@ -127,6 +136,8 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     card,
     shopInStore: userState.shopInStore === true,
     refreshing: dashboardQuery.isFetching,
+    // When the balances shown are the kept ones: the moment they were received.
+    offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
     // The last load failed, as against an answer that lists no benefits; both leave cards null.
     loadFailed: dashboardQuery.isError,
     fetchData,

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { emitSignedOut } from '../state/signOutEvents';
+import { AuthService } from './AuthService';
+import * as api from './benefitsApi';
+import type { DashboardAnswer } from './benefitsTypes';
+import { logger } from './logger';
+import { forgetKeptDashboard, keepDashboard, readKeptDashboard } from './offlineWallet';
+import { getStringData, storeStringData } from './storage';
+
+const ENCRYPT_ID = '4827301956';
+const BARCODE = '77325007' + ENCRYPT_ID;
+const RECEIVED_AT = Date.UTC(2026, 11, 23, 21, 5);
+
+const answer: DashboardAnswer = {
+  encrypt_id: ENCRYPT_ID,
+  privacy_link: 'https://example.com/privacy',
+  benefits: [{ benefit_id: 1101, benefit_description: 'OTC Benefit', flex_balance_amt: 87.45 }],
+};
+
+// Read from the platform stores themselves, once every storage operation issued before has run.
+async function storedKeys() {
+  await getStringData('offlineDashboard');
+  return {
+    plain: await AsyncStorage.getItem('offlineDashboard'),
+    secure: await SecureStore.getItemAsync('offlineEncryptId'),
+  };
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+
+test('a kept dashboard reads back whole, with the moment it came', async () => {
+  await keepDashboard(answer, RECEIVED_AT);
+  await expect(readKeptDashboard()).resolves.toEqual({
+    dashboard: answer,
+    receivedAt: RECEIVED_AT,
+  });
+});
+
+test('the encrypted id goes only to the secure store; the barcode value is stored nowhere', async () => {
+  const plainWrites = jest.spyOn(AsyncStorage, 'setItem');
+  const secureWrites = jest.spyOn(SecureStore, 'setItemAsync');
+  await keepDashboard(answer, RECEIVED_AT);
+
+  expect(secureWrites.mock.calls).toEqual([['offlineEncryptId', ENCRYPT_ID]]);
+  expect(plainWrites.mock.calls.map(([key]) => key)).toEqual(['offlineDashboard']);
+  const plainText = JSON.stringify(plainWrites.mock.calls);
+  expect(plainText).not.toContain(ENCRYPT_ID);
+  expect(plainText).not.toContain(BARCODE);
+  expect(plainText).toContain('87.45');
+});
+
+test.each([null, undefined])(
+  'an answer with the encrypted id %p removes the one kept before',
+  async (encryptId) => {
+    await keepDashboard(answer, RECEIVED_AT);
+    await keepDashboard({ ...answer, encrypt_id: encryptId }, RECEIVED_AT + 1);
+    const kept = await readKeptDashboard();
+    expect(kept?.dashboard.encrypt_id).toBeNull();
+    expect(kept?.receivedAt).toBe(RECEIVED_AT + 1);
+    await expect(SecureStore.getItemAsync('offlineEncryptId')).resolves.toBeNull();
+  },
+);
+
+test.each([
+  ['text that is not JSON', '{"receivedAt":'],
+  ['no moment', '{"dashboard":{}}'],
+  ['a moment that is text', '{"receivedAt":"yesterday","dashboard":{}}'],
+  ['a dashboard that is a list', '{"receivedAt":1,"dashboard":[]}'],
+  ['a dashboard of null', '{"receivedAt":1,"dashboard":null}'],
+  ['a number', '7'],
+])('a kept value holding %s reads as none', async (_name, text) => {
+  await AsyncStorage.setItem('offlineDashboard', text);
+  await SecureStore.setItemAsync('offlineEncryptId', ENCRYPT_ID);
+  await expect(readKeptDashboard()).resolves.toBeUndefined();
+  // No log line carries the kept id.
+  const logged = JSON.stringify([
+    (logger.warn as jest.Mock).mock.calls,
+    (logger.error as jest.Mock).mock.calls,
+  ]);
+  expect(logged).not.toContain(ENCRYPT_ID);
+});
+
+test('forgetting removes both halves', async () => {
+  await keepDashboard(answer, RECEIVED_AT);
+  await forgetKeptDashboard();
+  await expect(storedKeys()).resolves.toEqual({ plain: null, secure: null });
+  await expect(readKeptDashboard()).resolves.toBeUndefined();
+});
+
+test('a sign-out forgets the kept dashboard', async () => {
+  await keepDashboard(answer, RECEIVED_AT);
+  emitSignedOut();
+  await expect(storedKeys()).resolves.toEqual({ plain: null, secure: null });
+});
+
+test('a logout whose request never ends still removes everything kept', async () => {
+  await storeStringData('authToken', 'a.b.c');
+  await keepDashboard(answer, RECEIVED_AT);
+  jest.spyOn(api, 'zuvLogoutUser2').mockReturnValue(new Promise(() => {}));
+  void AuthService.doLogout();
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  await expect(storedKeys()).resolves.toEqual({ plain: null, secure: null });
+});
