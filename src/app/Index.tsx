@@ -42,7 +42,7 @@ const BenefeitDetailsScreen = lazyScreen(() =>
 );
 const Benefits = lazyScreen(() => loadMemberScreens().then((m) => m.Benefits));
 // The stores screen brings the map and sheet libraries, so it has a chunk of its own.
-const StoresScreen = lazyScreen(() => import('./storesRoute').then((m) => m.StoresRouteScreen));
+const StoresScreen = lazyScreen(() => loadMemberScreens().then((m) => m.StoresScreen));
 const OrderDetailsScreen = lazyScreen(() => loadMemberScreens().then((m) => m.OrderDetailsScreen));
 const Profile = lazyScreen(() => loadMemberScreens().then((m) => m.Profile));
 const Settings = lazyScreen(() => loadMemberScreens().then((m) => m.Settings));

@@ -7,6 +7,7 @@ import { Benefits } from '../screens/balances/Benefits';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
 import { Profile } from '../screens/support/Profile';
+import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
 import { withMemberData } from './MemberQueryProvider';
 
@@ -18,4 +19,6 @@ export const memberScreens = {
   OrderDetailsScreen: withMemberData(OrderDetailsScreen),
   Profile: withMemberData(Profile),
   Settings: withMemberData(Settings),
+  // Before sign-in too, from the login page's "Find a store".
+  StoresScreen: withMemberData(StoresScreen),
 };

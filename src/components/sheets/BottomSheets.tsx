@@ -1,15 +1,16 @@
 // The app's bottom sheets. This module carries the sheet, animation and gesture libraries, so it is
 // only ever loaded on demand (see LazySheets.tsx), when a sheet is about to show.
-import {
+import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDialogFocus } from '../../platform/dialogFocus';
 import { colors, radius, spacing } from '../../theme';
@@ -125,7 +126,66 @@ export function ModalSheet({
   );
 }
 
+export type ResidentSheetProps = {
+  sheetRef: Ref<BottomSheet>;
+  scrollRef: Ref<BottomSheetScrollViewMethods>;
+  snapPoints: string[];
+  /** Where the sheet rests at first. */
+  index: number;
+  onChange: (index: number) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A sheet that stays over its screen at one of its resting heights and is never closed; its
+ * content scrolls. The sheet and its handle are no controls of their own: the content reads and
+ * tabs like the page.
+ */
+export function ResidentSheet({
+  sheetRef,
+  scrollRef,
+  snapPoints,
+  index,
+  onChange,
+  contentContainerStyle,
+  children,
+}: ResidentSheetProps) {
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheet
+        ref={sheetRef}
+        index={index}
+        snapPoints={snapPoints}
+        enablePanDownToClose={false}
+        enableDynamicSizing={false}
+        onChange={onChange}
+        handleComponent={Handle}
+        backgroundComponent={ResidentBackground}
+        accessible={false}
+        accessibilityRole={NO_ROLE}
+        accessibilityLabel={NO_ROLE}
+      >
+        <BottomSheetScrollView ref={scrollRef} contentContainerStyle={contentContainerStyle}>
+          {children}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+function ResidentBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.residentBackground]} aria-hidden />;
+}
+
 const styles = StyleSheet.create({
+  residentBackground: {
+    backgroundColor: colors.page,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
   background: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.button,

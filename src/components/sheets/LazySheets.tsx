@@ -4,3 +4,7 @@ import { lazy } from 'react';
 const loadSheets = () => import('./BottomSheets');
 
 export const LazyModalSheet = lazy(() => loadSheets().then((m) => ({ default: m.ModalSheet })));
+
+export const LazyResidentSheet = lazy(() =>
+  loadSheets().then((m) => ({ default: m.ResidentSheet })),
+);

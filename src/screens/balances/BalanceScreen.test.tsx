@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -56,22 +57,6 @@ function dashboard(benefits: BenefitRecord[], overrides: Partial<DashboardAnswer
     benefits,
     ...overrides,
   } satisfies DashboardAnswer;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 let user: ReturnType<typeof useUser>;

@@ -1,3 +1,4 @@
+import { flush } from '../../../jest/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -89,12 +90,6 @@ function fakeService(input: string | URL | Request, init?: RequestInit): Promise
   if ('held' in reply) return reply.held.then((answer) => response(200, () => answer));
   if ('status' in reply) return Promise.resolve(response(reply.status, () => ({})));
   return Promise.resolve(response(200, () => reply.answer));
-}
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

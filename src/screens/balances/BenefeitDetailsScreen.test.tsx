@@ -1,3 +1,4 @@
+import { flush } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -91,12 +92,6 @@ function renderDetails(balance = '7', dashboard?: DashboardAnswer) {
       </UserProvider>
     </ThemeProvider>,
   );
-}
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 function pullToRefresh() {

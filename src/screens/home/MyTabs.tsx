@@ -4,7 +4,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
-import { lazyScreen } from '../../app/lazyScreen';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
@@ -14,12 +13,10 @@ import { COLORS } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
+import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// The stores tab brings the map and sheet libraries: they load when the tab first shows.
-const StoresScreen = lazyScreen(() => import('../stores/StoresScreen').then((m) => m.StoresScreen));
 
 const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
   Balances: BalanceIcon,

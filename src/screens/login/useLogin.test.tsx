@@ -1,3 +1,4 @@
+import { flush } from '../../../jest/testing';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
@@ -49,12 +50,6 @@ function routesOf(state: { routes: unknown[] }): unknown[] {
   return JSON.parse(
     JSON.stringify(state.routes, (key, value) => (key === 'path' ? undefined : value)),
   );
-}
-
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Linking, StyleSheet } from 'react-native';
@@ -22,16 +23,6 @@ jest.mock('expo-location', () => ({
 
 const HERE = { latitude: 37.7791, longitude: -122.4192 };
 const HERE_ADDRESS = '1 Dr Carlton B Goodlett Pl, San Francisco, CA 94102, USA';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -143,9 +134,13 @@ afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
   test('the position’s address becomes the field text and the first search', async () => {
-    findStores.mockResolvedValue(ok(stores('1201 Market St', '601 Van Ness Ave')));
+    const answer = deferred<ReturnType<typeof ok>>();
+    findStores.mockReturnValue(answer.promise);
     renderScreen();
+    await flush();
+    // Until the stores answer, the sheet spins.
     expect(spinner()).not.toBeNull();
+    answer.resolve(ok(stores('1201 Market St', '601 Van Ness Ave')));
     await flush();
 
     expect(geocoding.geocodePosition).toHaveBeenCalledWith(

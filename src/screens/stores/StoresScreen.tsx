@@ -1,12 +1,7 @@
-import BottomSheet, {
-  BottomSheetHandle,
-  BottomSheetScrollView,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NavigationHandle } from '../../app/routes';
+import { LazyResidentSheet } from '../../components/sheets/LazySheets';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { GMap } from './GMap';
@@ -17,27 +12,6 @@ import { cardInfoOf } from './storeCard';
 import { useStoresScreen } from './useStoresScreen';
 
 const SNAP_POINTS = ['25%', '80%'];
-
-// The sheet and its handle are no controls of their own: without the library's "adjustable" role
-// (a slider with no value, around the cards' buttons), the content reads and tabs like the page.
-// Null, not undefined, stands for no role here.
-const NO_ROLE = null as unknown as undefined;
-
-function Handle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={NO_ROLE}
-      accessibilityLabel={NO_ROLE}
-      accessibilityHint={NO_ROLE}
-    />
-  );
-}
-
-function Background({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, styles.sheet]} />;
-}
 
 type Props = { navigation: NavigationHandle };
 
@@ -102,7 +76,7 @@ function SheetBody({
 export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <GMap
         region={screen.region}
         pins={screen.pins}
@@ -116,19 +90,16 @@ export function StoresScreen({ navigation }: Props) {
         onChangeText={screen.setInputSearchString}
         onSubmit={screen.onSubmit}
       />
-      <BottomSheet
-        ref={screen.sheet}
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enablePanDownToClose={false}
-        enableDynamicSizing={false}
-        onChange={screen.handleSheetChanges}
-        backgroundComponent={Background}
-        handleComponent={Handle}
-        accessible={false}
-        accessibilityRole={NO_ROLE}
-      >
-        <BottomSheetScrollView ref={screen.list} contentContainerStyle={styles.content}>
+      {/* The sheet's libraries load with the first sheet to show. */}
+      <Suspense fallback={null}>
+        <LazyResidentSheet
+          sheetRef={screen.sheet}
+          scrollRef={screen.list}
+          index={0}
+          snapPoints={SNAP_POINTS}
+          onChange={screen.handleSheetChanges}
+          contentContainerStyle={styles.content}
+        >
           <Text accessibilityRole="header" style={styles.title}>
             Nearest store
           </Text>
@@ -139,21 +110,14 @@ export function StoresScreen({ navigation }: Props) {
             setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
             setCardHeight={screen.setCardHeight}
           />
-        </BottomSheetScrollView>
-      </BottomSheet>
-    </GestureHandlerRootView>
+        </LazyResidentSheet>
+      </Suspense>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
-  sheet: {
-    backgroundColor: COLORS.grey100,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-  },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontWeight: '700', fontSize: 20, color: COLORS.grey900 },
   centred: { textAlign: 'center', fontSize: 16, color: COLORS.grey900 },
