@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { appIdentity } from './src/app/appIdentity';
+import { readStoredTokenEarly } from './src/state/useStoredToken';
+
+// The login page needs the stored token; reading it now lets the page show in the first frame.
+readStoredTokenEarly();
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 // Expo's native and web hosts start the component registered as "main".

@@ -12,8 +12,20 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+let writesIssued = 0;
+
+/** How many writes and removals have been issued, so that a value read earlier can tell it may be stale. */
+export function writeCount(): number {
+  return writesIssued;
+}
+
+function write<T>(operation: () => Promise<T>): Promise<T> {
+  writesIssued += 1;
+  return inOrder(operation);
+}
+
 export function storeStringData(key: StorageKey, value: string): Promise<void> {
-  return inOrder(() => platformStore.setItem(key, value)).catch((error: unknown) => {
+  return write(() => platformStore.setItem(key, value)).catch((error: unknown) => {
     logger.error(error);
   });
 }
@@ -29,13 +41,13 @@ export function getStringData(key: StorageKey): Promise<string | undefined> {
 }
 
 export function removeItem(key: StorageKey): Promise<void> {
-  return inOrder(() => platformStore.removeItem(key)).catch((error: unknown) => {
+  return write(() => platformStore.removeItem(key)).catch((error: unknown) => {
     logger.error(error);
   });
 }
 
 export function storeObjectData(key: StorageKey, value: unknown): Promise<void> {
-  return inOrder(() => {
+  return write(() => {
     const text = JSON.stringify(value);
     if (text === undefined) throw new Error(`Nothing to store for ${key}`);
     return platformStore.setItem(key, text);
@@ -56,12 +68,12 @@ export function getObjectData<T = unknown>(key: StorageKey): Promise<T | undefin
 
 // The removal that the logout sequence waits on and must see fail, in the same order as the rest.
 export function removeItemOrFail(key: StorageKey): Promise<void> {
-  return inOrder(() => platformStore.removeItem(key));
+  return write(() => platformStore.removeItem(key));
 }
 
 // Removes the entry only while it still holds this text, so that a value written meanwhile stays.
 export function removeItemIfStill(key: StorageKey, text: string): Promise<void> {
-  return inOrder(async () => {
+  return write(async () => {
     if ((await platformStore.getItem(key)) === text) await platformStore.removeItem(key);
   }).catch((error: unknown) => {
     logger.error(error);
