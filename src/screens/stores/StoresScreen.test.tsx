@@ -282,6 +282,20 @@ describe('the sheet body', () => {
     expect(logs).toContainEqual(['log', 'Error while fetching API: ', 'Request timed out']);
   });
 
+  test('"Try again" after a failed call asks for the same search again and shows its stores', async () => {
+    renderScreen();
+    await flush();
+    findStores.mockRejectedValueOnce(new Error('Request timed out'));
+    submit('Oakland');
+    await flush();
+    findStores.mockResolvedValueOnce(ok(stores('3 C St')));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation);
+    expect(screen.queryByText('Something went wrong while fetching the data.')).toBeNull();
+    expect(cards()).toHaveLength(1);
+  });
+
   test('a new search shows the spinner until its answer arrives', async () => {
     renderScreen();
     await flush();

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
+import { LoadFailure } from '../../components/LoadFailure';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
@@ -21,6 +22,7 @@ type BodyProps = {
   selected: number | undefined;
   setSelectedStoreFuntion: (index: number) => void;
   setCardHeight: (height: number) => void;
+  onRetry: () => void;
 };
 
 function SheetBody({
@@ -29,6 +31,7 @@ function SheetBody({
   selected,
   setSelectedStoreFuntion,
   setCardHeight,
+  onRetry,
 }: BodyProps) {
   const { primaryColorHEX } = useTheme();
   if (nearStores === undefined) {
@@ -42,7 +45,9 @@ function SheetBody({
     );
   }
   if (nearStores === null) {
-    return <Text style={styles.centred}>Something went wrong while fetching the data.</Text>;
+    return (
+      <LoadFailure message="Something went wrong while fetching the data." onRetry={onRetry} />
+    );
   }
   if (nearStores.statusCode === '5013') {
     return (
@@ -109,6 +114,7 @@ export function StoresScreen({ navigation }: Props) {
             selected={screen.selected}
             setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
             setCardHeight={screen.setCardHeight}
+            onRetry={screen.retryStores}
           />
         </LazyResidentSheet>
       </Suspense>

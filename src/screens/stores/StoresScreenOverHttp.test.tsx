@@ -50,6 +50,9 @@ const requests = (path: string) =>
 
 const field = () => screen.getByLabelText('Search for stores near an address');
 
+// Real requests, and a cold transform of the sheet's code on a first run: more than the default second.
+const ANSWER_WAIT = { timeout: 15000 };
+
 const LONG = `900 Market St ${'x'.repeat(2000 - '900 Market St '.length)}`;
 
 test.each([
@@ -63,7 +66,10 @@ test.each([
 
   const [place] = findPlaces('900 Market St');
   const [nearest] = storesNear(place.lat, place.lng);
-  await waitFor(() => expect(screen.getAllByText(nearest.store.street).length).toBeGreaterThan(0));
+  await waitFor(
+    () => expect(screen.getAllByText(nearest.store.street).length).toBeGreaterThan(0),
+    ANSWER_WAIT,
+  );
 
   const [lookup] = requests('/maps/api/geocode/json');
   expect(lookup.url.searchParams.get('address')).toBe(text);
@@ -78,7 +84,7 @@ test('blanks only go to the geocoding service, which finds nothing: no store cal
   renderScreen();
   fireEvent.changeText(field(), '   ');
   fireEvent(field(), 'submitEditing');
-  await waitFor(() => expect(logger.warn).toHaveBeenCalled());
+  await waitFor(() => expect(logger.warn).toHaveBeenCalled(), ANSWER_WAIT);
   expect(requests('/maps/api/geocode/json')[0].url.searchParams.get('address')).toBe('   ');
   expect(requests('/locations')).toEqual([]);
   expect(screen.getByTestId('stores-spinner')).toBeTruthy();

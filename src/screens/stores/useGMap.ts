@@ -161,5 +161,8 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     ? undefined
     : storesQuery.data;
 
-  return { region, pins, nearStores, onMapReady, position };
+  const { refetch: refetchStores } = storesQuery;
+  const retryStores = useCallback(() => void refetchStores(), [refetchStores]);
+
+  return { region, pins, nearStores, retryStores, onMapReady, position };
 }

@@ -26,7 +26,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     setInputSearchString((current) => (current === '' ? address : current));
   }, []);
 
-  const { region, pins, nearStores, onMapReady, position } = useGMap({
+  const { region, pins, nearStores, retryStores, onMapReady, position } = useGMap({
     searchString,
     onAddressFound,
     navigation,
@@ -83,6 +83,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     region,
     pins,
     nearStores,
+    retryStores,
     onMapReady,
     position,
     sheet,
