@@ -1,5 +1,5 @@
 // Helpers shared by the tests.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 /** A promise settled by hand, for answers that must land in a chosen order. */
 export function deferred<T>() {
@@ -17,4 +17,10 @@ export async function flush(): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+}
+
+/** Pulls the scrolling area with this test id down, as a member pulls to reload. */
+export function pullToRefresh(scrollTestId: string): void {
+  const { refreshControl } = screen.getByTestId(scrollTestId).props;
+  act(() => refreshControl.props.onRefresh());
 }

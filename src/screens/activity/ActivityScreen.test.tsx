@@ -1,4 +1,4 @@
-import { deferred, flush } from '../../../jest/testing';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -112,8 +112,7 @@ function switchTab(tab: keyof TabParamList) {
   act(() => navigation.navigate('home', { screen: tab }));
 }
 function pull() {
-  const { refreshControl } = screen.getByTestId('purchases-list').props;
-  act(() => refreshControl.props.onRefresh());
+  pullToRefresh('purchases-list');
 }
 
 beforeEach(() => {

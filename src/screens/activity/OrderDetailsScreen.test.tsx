@@ -1,4 +1,4 @@
-import { deferred, flush } from '../../../jest/testing';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -68,8 +68,7 @@ const textsOf = (node: ReturnType<typeof screen.getByTestId>) =>
     );
 const addressLines = () => textsOf(screen.getByTestId('address-info'));
 function pull() {
-  const { refreshControl } = screen.getByTestId('order-details-scroll').props;
-  act(() => refreshControl.props.onRefresh());
+  pullToRefresh('order-details-scroll');
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { deferred, flush } from '../../../jest/testing';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -109,10 +109,7 @@ function renderApp(initialRouteName: keyof RootStackParamList = 'home') {
   );
 }
 
-function pullToRefresh() {
-  const { refreshControl } = screen.getByTestId('balances-scroll').props;
-  act(() => refreshControl.props.onRefresh());
-}
+const SCROLL = 'balances-scroll';
 
 const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
 const strip = () => screen.queryByText('Use benefits in store');
@@ -314,7 +311,7 @@ describe('BalanceScreen', () => {
     const supportBefore = await getStringData('memberSupport');
     expect(supportBefore).toContain('1-800-555-0100');
 
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No active benefits found.')).toBeTruthy();
@@ -346,7 +343,7 @@ describe('BalanceScreen', () => {
         .mockResolvedValueOnce(dashboard([benefit({ flex_balance_amt: 9 })]));
       renderApp();
       await flush();
-      pullToRefresh();
+      pullToRefresh(SCROLL);
       await flush();
 
       expect(screen.getByText('Your balances could not be loaded.')).toBeTruthy();
@@ -376,7 +373,7 @@ describe('BalanceScreen', () => {
       .mockResolvedValueOnce(undefined);
     renderApp();
     await flush();
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     await flush();
     expect(userState().balanceDashboard).toBeUndefined();
     expect(userState().encryptId).toBe('42');
@@ -432,7 +429,7 @@ describe('BalanceScreen', () => {
     await flush();
     expect(screen.queryByTestId('balances-spinner')).toBeNull();
 
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     expect(screen.getByTestId('balances-scroll').props.refreshControl.props.refreshing).toBe(true);
     expect(screen.getByTestId('balances-spinner')).toBeTruthy();
     expect(face()).toBeNull();
@@ -455,8 +452,8 @@ describe('BalanceScreen', () => {
       .mockReturnValueOnce(newer.promise);
     renderApp();
     await flush();
-    pullToRefresh();
-    pullToRefresh();
+    pullToRefresh(SCROLL);
+    pullToRefresh(SCROLL);
 
     newer.resolve(dashboard([benefit({ benefit_description: 'Newer' })], { encrypt_id: '2' }));
     await flush();
@@ -477,8 +474,8 @@ describe('BalanceScreen', () => {
       .mockReturnValue(new Promise(() => {}));
     renderApp();
     await flush();
-    pullToRefresh();
-    pullToRefresh();
+    pullToRefresh(SCROLL);
+    pullToRefresh(SCROLL);
     const signalOf = (call: number) => load.mock.calls[call][1] as AbortSignal;
     expect(signalOf(1).aborted).toBe(true);
     expect(signalOf(2).aborted).toBe(false);
@@ -491,7 +488,7 @@ describe('BalanceScreen', () => {
     const load = jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValueOnce(first.promise);
     renderApp();
     await flush();
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     first.resolve(dashboard([benefit()]));
     await flush();
     expect(load).toHaveBeenCalledTimes(1);

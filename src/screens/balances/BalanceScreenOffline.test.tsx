@@ -1,4 +1,4 @@
-import { flush } from '../../../jest/testing';
+import { flush, pullToRefresh } from '../../../jest/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -127,8 +127,7 @@ async function startApp() {
 }
 
 async function reload() {
-  const { refreshControl } = screen.getByTestId('balances-scroll').props;
-  act(() => refreshControl.props.onRefresh());
+  pullToRefresh('balances-scroll');
   await flush();
 }
 

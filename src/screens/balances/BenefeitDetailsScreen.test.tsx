@@ -1,4 +1,4 @@
-import { flush } from '../../../jest/testing';
+import { flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -94,10 +94,7 @@ function renderDetails(balance = '7', dashboard?: DashboardAnswer) {
   );
 }
 
-function pullToRefresh() {
-  const { refreshControl } = screen.getByTestId('benefit-details-scroll').props;
-  act(() => refreshControl.props.onRefresh());
-}
+const SCROLL = 'benefit-details-scroll';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,8 +112,8 @@ describe('BenefeitDetailsScreen', () => {
       .mockReturnValue(new Promise(() => {}));
     renderDetails('7', DASHBOARD);
     await flush();
-    pullToRefresh();
-    pullToRefresh();
+    pullToRefresh(SCROLL);
+    pullToRefresh(SCROLL);
     expect((load.mock.calls[1][1] as AbortSignal).aborted).toBe(true);
     expect((load.mock.calls[2][1] as AbortSignal).aborted).toBe(false);
   });
@@ -157,7 +154,7 @@ describe('BenefeitDetailsScreen', () => {
     expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toContain(
       'loading...',
     );
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
     await flush();
     expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
@@ -187,7 +184,7 @@ describe('BenefeitDetailsScreen', () => {
       await flush();
       fireEvent.press(screen.getByRole('button', { name: /Online only/ }));
 
-      pullToRefresh();
+      pullToRefresh(SCROLL);
       await flush();
       expect(logger.error).toHaveBeenCalledWith('Error while fetching API Benefit: ', logged);
       expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { deferred, flush } from '../../../jest/testing';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
@@ -68,10 +68,7 @@ const opened = () => screen.queryByTestId('opened')?.props.children as string | 
 const valueOf = (item: string) =>
   screen.queryByTestId(`profile-value-${item}`)?.props.children as string | undefined;
 
-function pullToRefresh() {
-  const { refreshControl } = screen.getByTestId('profile-scroll').props;
-  act(() => refreshControl.props.onRefresh());
-}
+const SCROLL = 'profile-scroll';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -158,7 +155,7 @@ describe('Profile card', () => {
     expect(screen.queryByText('Name')).toBeNull();
     expect(logger.log).toHaveBeenCalledWith('Error while fetching Profile: ', expect.any(Error));
 
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     expect(logger.log).toHaveBeenCalledWith('refreshing');
     pull.resolve(MARIA);
     await flush();

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, flush } from '../../../jest/testing';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
@@ -95,10 +95,7 @@ function shownValues(): string[] {
   });
 }
 
-function pullToRefresh() {
-  const { refreshControl } = screen.getByTestId('settings-scroll').props;
-  act(() => refreshControl.props.onRefresh());
-}
+const SCROLL = 'settings-scroll';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -192,7 +189,7 @@ describe('Settings', () => {
     expect(screen.queryByText('Personal information')).toBeNull();
     expect(logger.log).toHaveBeenCalledWith(line, expect.anything());
 
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     expect(logger.log).toHaveBeenCalledWith('refreshing');
     expect(screen.getByTestId('settings-spinner')).toBeTruthy();
     pull.resolve(FULL);
@@ -207,7 +204,7 @@ describe('Settings', () => {
       .mockResolvedValueOnce(FULL)
       .mockRejectedValueOnce(new Error('Network request failed'));
     await renderSettings();
-    pullToRefresh();
+    pullToRefresh(SCROLL);
     await flush();
     expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
   });
