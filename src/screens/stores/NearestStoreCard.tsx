@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarIcon32, StoresIcon32 } from '../../icons';
+import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons } from '../../theme';
@@ -17,6 +18,12 @@ type Props = {
 
 function open(url: string): void {
   Linking.openURL(url).catch((error: unknown) => logger.warn('Could not open', url, String(error)));
+}
+
+function callStore(phoneNumber: string): void {
+  dialNumber(phoneNumber).catch((error: unknown) =>
+    logger.warn('Could not open', `tel:${phoneNumber}`, String(error)),
+  );
 }
 
 function IconTile({ color, children }: { color: string; children: ReactNode }) {
@@ -154,7 +161,7 @@ export function NearestStoreCard({
         </Pressable>
         {info.phoneNumber !== undefined && (
           <Pressable
-            onPress={() => open(`tel:${info.phoneNumber}`)}
+            onPress={() => callStore(info.phoneNumber ?? '')}
             accessibilityRole="button"
             style={[styles.action, { borderColor: primaryColorHEX }]}
           >

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, Icons } from '../../theme';
+import { rowStyles } from './rowStyles';
 
 export type ProfileOption = { item: string; value: string };
 
@@ -14,13 +15,13 @@ type Props = {
 /** The member's name and e-mail, and the row that opens the password page. */
 export function CardProfile({ options, onChangePassword }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={rowStyles.card}>
       {options.map(({ item, value }) => (
         <Fragment key={item}>
-          <View style={styles.row}>
+          <View style={rowStyles.row}>
             <Text style={styles.item}>{item}</Text>
             {value !== '' && (
-              <Text testID={`profile-value-${item}`} style={[styles.value, breakLongWords]}>
+              <Text testID={`profile-value-${item}`} style={[rowStyles.value, breakLongWords]}>
                 {value}
               </Text>
             )}
@@ -32,7 +33,7 @@ export function CardProfile({ options, onChangePassword }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Change Password"
         onPress={onChangePassword}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
       >
         <Text style={styles.item}>Password</Text>
         <Image source={Icons.ArrowIcon} style={styles.arrow} accessible={false} />
@@ -42,17 +43,7 @@ export function CardProfile({ options, onChangePassword }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 16,
-  },
   item: { fontSize: 16, color: COLORS.grey900 },
-  value: { flexShrink: 1, fontSize: 16, color: COLORS.grey600, textAlign: 'right' },
   arrow: { width: 20, height: 20, transform: [{ rotate: '270deg' }] },
   pressed: { opacity: 0.6 },
 });

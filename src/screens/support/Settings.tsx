@@ -11,19 +11,20 @@ import { COLORS, CommonStyles, FontStyles } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
+import { rowStyles } from './rowStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
 // The rows of one section; named so inside this screen, it is not the purse card.
 function CardBalance({ options }: { options: ProfileRow[] }) {
   return (
-    <View style={styles.card}>
+    <View style={rowStyles.card}>
       {options.map(({ label, value }, index) => (
         <Fragment key={label}>
           {index > 0 && <View style={CommonStyles.hrStyle} />}
-          <View style={styles.row}>
+          <View style={rowStyles.row}>
             <Text style={styles.label}>{label}</Text>
-            <Text testID={`settings-value-${label}`} style={[styles.value, breakLongWords]}>
+            <Text testID={`settings-value-${label}`} style={[rowStyles.value, breakLongWords]}>
               {value}
             </Text>
           </View>
@@ -78,15 +79,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { padding: 20, paddingBottom: 40 },
   spinner: { marginTop: 30 },
-  card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 16,
-  },
   label: { fontSize: 16, color: COLORS.black },
-  value: { flexShrink: 1, fontSize: 16, color: COLORS.grey600, textAlign: 'right' },
 });
