@@ -65,6 +65,17 @@ describe('the browser store', () => {
     },
   );
 
+  test.each(['memberSupport', 'offlineDashboard'] as const)(
+    'keeps the member data %s in the tab session, so a closed tab leaves none behind',
+    async (key) => {
+      await platformStore.setItem(key, '{"memberId":"M1"}');
+      expect(session.getItem(key)).toBe('{"memberId":"M1"}');
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+      await platformStore.removeItem(key);
+      expect(session.getItem(key)).toBeNull();
+    },
+  );
+
   test('keeps other values in AsyncStorage, so they outlive the tab', async () => {
     await platformStore.setItem('hasShownEducation', 'yes');
     await expect(AsyncStorage.getItem('hasShownEducation')).resolves.toBe('yes');

@@ -4,6 +4,7 @@ import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../state/signOutEvents';
 import { isValid, textOrNothing } from '../utils';
 import { zuvLogoutUser2 } from './benefitsApi';
+import { forgetKeptDataUnlessFor } from './keptData';
 import { logger } from './logger';
 import { getSettings } from './settings';
 import {
@@ -25,7 +26,11 @@ export type SignInRecord = {
 type ClaimName = 'x-member-id' | 'x-plan-id';
 
 async function readClaim(claim: ClaimName): Promise<string> {
-  const token = await getToken();
+  return claimOf(await getToken(), claim);
+}
+
+// A claim of a token as text, or "0" when the token has none.
+function claimOf(token: string, claim: ClaimName): string {
   try {
     const payload = jwtDecode<Record<string, unknown> | null>(token);
     const value = payload && typeof payload === 'object' ? payload[claim] : undefined;
@@ -111,6 +116,9 @@ export const AuthService = {
     ] as const) {
       if (value !== undefined && isValid(value)) writes.push(storeStringData(key, value));
     }
+    // What was kept for another member goes as soon as someone else signs in.
+    const memberId = claimOf(token, 'x-member-id');
+    writes.push(forgetKeptDataUnlessFor(memberId === '0' ? undefined : memberId));
     await Promise.all(writes);
   },
 

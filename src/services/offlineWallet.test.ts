@@ -4,8 +4,10 @@ import { emitSignedOut } from '../state/signOutEvents';
 import { AuthService } from './AuthService';
 import * as api from './benefitsApi';
 import type { DashboardAnswer } from './benefitsTypes';
+import { readKeptFor } from './keptData';
 import { logger } from './logger';
 import { forgetKeptDashboard, keepDashboard, readKeptDashboard } from './offlineWallet';
+import { tokenWithPayload } from '../testing/tokens';
 import { getStringData, storeStringData } from './storage';
 
 const ENCRYPT_ID = '4827301956';
@@ -24,11 +26,19 @@ async function storedKeys() {
   return {
     plain: await AsyncStorage.getItem('offlineDashboard'),
     secure: await SecureStore.getItemAsync('offlineEncryptId'),
+    support: await AsyncStorage.getItem('memberSupport'),
   };
 }
 
-beforeEach(() => {
+const NOTHING_KEPT = { plain: null, secure: null, support: null };
+
+async function signInAs(memberId: string) {
+  await AuthService.onAuthSuccess({ access_token: tokenWithPayload({ 'x-member-id': memberId }) });
+}
+
+beforeEach(async () => {
   jest.restoreAllMocks();
+  await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M1' }));
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -48,7 +58,10 @@ test('the encrypted id goes only to the secure store; the barcode value is store
   await keepDashboard(answer, RECEIVED_AT);
 
   expect(secureWrites.mock.calls).toEqual([['offlineEncryptId', ENCRYPT_ID]]);
-  expect(plainWrites.mock.calls.map(([key]) => key)).toEqual(['offlineDashboard']);
+  expect(plainWrites.mock.calls.map(([key]) => key).sort()).toEqual([
+    'memberSupport',
+    'offlineDashboard',
+  ]);
   const plainText = JSON.stringify(plainWrites.mock.calls);
   expect(plainText).not.toContain(ENCRYPT_ID);
   expect(plainText).not.toContain(BARCODE);
@@ -89,21 +102,74 @@ test.each([
 test('forgetting removes both halves', async () => {
   await keepDashboard(answer, RECEIVED_AT);
   await forgetKeptDashboard();
-  await expect(storedKeys()).resolves.toEqual({ plain: null, secure: null });
+  await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
   await expect(readKeptDashboard()).resolves.toBeUndefined();
 });
 
 test('a sign-out forgets the kept dashboard', async () => {
   await keepDashboard(answer, RECEIVED_AT);
   emitSignedOut();
-  await expect(storedKeys()).resolves.toEqual({ plain: null, secure: null });
+  await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
 });
 
 test('a logout whose request never ends still removes everything kept', async () => {
-  await storeStringData('authToken', 'a.b.c');
   await keepDashboard(answer, RECEIVED_AT);
   jest.spyOn(api, 'zuvLogoutUser2').mockReturnValue(new Promise(() => {}));
   void AuthService.doLogout();
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  await expect(storedKeys()).resolves.toEqual({ plain: null, secure: null });
+  await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
+});
+
+describe('kept for one member', () => {
+  test('reads back for that member only; another member finds nothing, and it is gone', async () => {
+    await keepDashboard(answer, RECEIVED_AT);
+    await expect(readKeptDashboard()).resolves.toMatchObject({ receivedAt: RECEIVED_AT });
+
+    await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M2' }));
+    await expect(readKeptDashboard()).resolves.toBeUndefined();
+    await expect(readKeptFor('memberSupport', 'M2')).resolves.toBeUndefined();
+    await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
+  });
+
+  test.each([
+    ['no member claim', tokenWithPayload({ 'x-plan-id': '7' })],
+    ['no token', ''],
+  ])('with %s nothing is kept, and what was kept goes', async (_name, token) => {
+    await keepDashboard(answer, RECEIVED_AT);
+    await storeStringData('authToken', token);
+    await keepDashboard(answer, RECEIVED_AT + 1);
+    await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
+  });
+
+  test('a kept value from before member ids were kept reads as none', async () => {
+    await AsyncStorage.setItem('offlineDashboard', '{"receivedAt":1,"dashboard":{}}');
+    await AsyncStorage.setItem('memberSupport', '{"mirdo_dedicated_phone":"1-800-555-0100"}');
+    await SecureStore.setItemAsync('offlineEncryptId', ENCRYPT_ID);
+    await expect(readKeptDashboard()).resolves.toBeUndefined();
+    await expect(storedKeys()).resolves.toMatchObject({ plain: null, secure: null });
+  });
+
+  test('the sign-in of another member removes it; the same member signing in again keeps it', async () => {
+    await keepDashboard(answer, RECEIVED_AT);
+    await signInAs('M1');
+    const kept = await storedKeys();
+    expect(kept.plain).toContain('87.45');
+    expect(kept.support).toContain('"memberId":"M1"');
+    expect(kept.secure).toBe(ENCRYPT_ID);
+
+    await signInAs('M2');
+    await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
+  });
+
+  test('a sign-out while the member id is read keeps nothing for the member who left', async () => {
+    const read = jest.spyOn(AuthService, 'getMemberId');
+    let signOutDuringRead = () => undefined as void;
+    read.mockImplementationOnce(async () => {
+      signOutDuringRead();
+      return 'M1';
+    });
+    signOutDuringRead = () => emitSignedOut();
+    await keepDashboard(answer, RECEIVED_AT);
+    await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
+  });
 });

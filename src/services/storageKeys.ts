@@ -26,6 +26,16 @@ export function isCredentialKey(key: StorageKey): boolean {
   return CREDENTIAL_KEYS.includes(key);
 }
 
+// What the app keeps of one member to show without the service, stored with that member's id. On a
+// shared browser none of it may outlive the tab.
+export const KEPT_MEMBER_KEYS = [STORAGE_KEYS.memberSupport, STORAGE_KEYS.offlineDashboard] as const;
+
+export type KeptMemberKey = (typeof KEPT_MEMBER_KEYS)[number];
+
+export function isKeptMemberKey(key: StorageKey): key is KeptMemberKey {
+  return (KEPT_MEMBER_KEYS as readonly StorageKey[]).includes(key);
+}
+
 // What a sign-out removes at once, before the token itself: every value of the member but
 // "kc_identity", which the next logout request sends, and the phone's own onboarding flag.
 export const SIGN_OUT_KEYS: readonly StorageKey[] = [

@@ -13,10 +13,11 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { getStringData } from '../../services/storage';
+import { getStringData, storeStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { ThemeProvider } from '../../state/theme';
 import { UserProvider, initialUserState, useUser, type UserState } from '../../state/user';
+import { tokenWithPayload } from '../../testing/tokens';
 import { formatDate } from '../../utils';
 import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
@@ -282,6 +283,7 @@ describe('BalanceScreen', () => {
   });
 
   test('the support contacts are stored with their fields in order, absent ones left out', async () => {
+    await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M1' }));
     const first = without(benefit(), 'spaPlanCatalogPdf');
     jest
       .spyOn(api, 'fetchBalanceDashboard')
@@ -295,11 +297,13 @@ describe('BalanceScreen', () => {
         '"planFaqPdf":"https://docs.example.com/faq.pdf",' +
         '"planCatalogPdf":"https://docs.example.com/catalog.pdf",' +
         '"privacy_link":"https://example.com/privacy",' +
-        '"spaPlanFaqPdf":""}',
+        '"spaPlanFaqPdf":"",' +
+        '"memberId":"M1"}',
     );
   });
 
-  test('an empty benefits list shows the empty state, yet replaces the dashboard and encrypted id', async () => {
+  test('an empty benefits list shows the empty state, yet replaces the dashboard, encrypted id and contacts', async () => {
+    await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M1' }));
     const good = dashboard([benefit()]);
     const empty = dashboard([], { encrypt_id: '77' });
     const load = jest
@@ -324,7 +328,10 @@ describe('BalanceScreen', () => {
     expect(userState().balanceDashboard).toBe(empty);
     expect(userState().encryptId).toBe('77');
     expect(userState().cards).toBeNull();
-    await expect(getStringData('memberSupport')).resolves.toBe(supportBefore);
+    // The contacts of the answer before are not this answer's: only its privacy page stays.
+    await expect(getStringData('memberSupport')).resolves.toBe(
+      '{"privacy_link":"https://example.com/privacy","memberId":"M1"}',
+    );
   });
 
   test.each<[string, () => Promise<DashboardAnswer | undefined>]>([

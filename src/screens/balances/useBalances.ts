@@ -5,8 +5,6 @@ import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsType
 import { logger } from '../../services/logger';
 import { fetchDashboardOrKept, keepDashboard } from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
-import { storeObjectData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
 import { textOrNothing } from '../../utils';
@@ -23,19 +21,6 @@ function firstBenefit(dashboard: DashboardAnswer): BenefitRecord {
   const [first] = benefitsOf(dashboard);
   if (!first) throw new Error('The dashboard lists no benefits');
   return first;
-}
-
-/** The support contacts that the support tab shows; fields the answer lacks stay out of it. */
-export function memberSupportOf(dashboard: DashboardAnswer) {
-  const first = firstBenefit(dashboard);
-  return {
-    mirdo_dedicated_phone: first.mirdo_dedicated_phone,
-    planFaqPdf: first.planFaqPdf,
-    planCatalogPdf: first.planCatalogPdf,
-    privacy_link: dashboard.privacy_link,
-    spaPlanFaqPdf: first.spaPlanFaqPdf,
-    spaPlanCatalogPdf: first.spaPlanCatalogPdf,
-  };
 }
 
 // The service's fields are read as the types the screens show; anything else counts as missing.
@@ -86,8 +71,14 @@ function listsNoBenefits(dashboard: DashboardAnswer): boolean {
   return Array.isArray(dashboard.benefits) && dashboard.benefits.length === 0;
 }
 
-export function useBalances(navigation: NavigationHandle | undefined) {
-  const { userState, setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
+/**
+ * The member's dashboard load. Its answer fills the user store, which the screens that show the
+ * card, the balances, the barcode and the support contacts read; each such screen calls this so that
+ * it loads the dashboard when none has loaded (opened by its address), tells a failure, and follows
+ * a later load. Only the balances screen reloads it on mount; the others take the load that ran.
+ */
+export function useDashboard(navigation: NavigationHandle | undefined, reloadOnMount = true) {
+  const { setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
 
   // A load that was superseded, or that a sign-out cancelled, writes nothing: the newest load wins
   // and the member who left is never put back into the stores.
@@ -102,16 +93,14 @@ export function useBalances(navigation: NavigationHandle | undefined) {
         setDashboard(dashboard);
         if (!dashboard) throw new Error('No dashboard answer');
         setEncryptId(encryptIdOf(dashboard));
+        // Every answer of the service, one without benefits too, replaces what was kept.
+        if (keptAt === undefined) void keepDashboard(dashboard, receivedAt);
         if (listsNoBenefits(dashboard)) {
           setCards(null);
           return { keptAt };
         }
-        if (keptAt === undefined) {
-          void storeObjectData(STORAGE_KEYS.memberSupport, memberSupportOf(dashboard));
-        }
         setCards([cardOf(dashboard)]);
         setShopInStore(canShopInStore(benefitsOf(dashboard)));
-        if (keptAt === undefined) void keepDashboard(dashboard, receivedAt);
         return { keptAt };
       } catch (error) {
         if (!signal.aborted) {
@@ -125,9 +114,25 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     // connection's return loads afresh.
     networkMode: 'always',
     refetchOnReconnect: true,
+    refetchOnMount: reloadOnMount,
   });
   const { refetch } = dashboardQuery;
-  const fetchData = useCallback(() => refetch(), [refetch]);
+  const reload = useCallback(() => refetch(), [refetch]);
+  return {
+    // No load has ended yet.
+    loading: dashboardQuery.isPending,
+    refreshing: dashboardQuery.isFetching,
+    // When the data shown are the kept ones: the moment they were received.
+    offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
+    // The last load failed, as against an answer that lists no benefits; both leave cards null.
+    loadFailed: dashboardQuery.isError,
+    reload,
+  };
+}
+
+export function useBalances(navigation: NavigationHandle | undefined) {
+  const { userState } = useUser();
+  const { refreshing, offlineAsOf, loadFailed, reload: fetchData } = useDashboard(navigation);
   useRefreshOnFocus(fetchData);
 
   const card = userState.cards?.[userState.selectedCard];
@@ -135,11 +140,9 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     cards: userState.cards,
     card,
     shopInStore: userState.shopInStore === true,
-    refreshing: dashboardQuery.isFetching,
-    // When the balances shown are the kept ones: the moment they were received.
-    offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
-    // The last load failed, as against an answer that lists no benefits; both leave cards null.
-    loadFailed: dashboardQuery.isError,
+    refreshing,
+    offlineAsOf,
+    loadFailed,
     fetchData,
   };
 }
