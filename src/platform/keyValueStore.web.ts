@@ -20,10 +20,10 @@ export const platformStore: PlatformStore = {
     if (staysInTab(key)) sessionStore().setItem(key, value);
     else await AsyncStorage.setItem(key, value);
   },
-  getItem: async (key) => (staysInTab(key) ? sessionStore().getItem(key) : AsyncStorage.getItem(key)),
+  getItem: async (key) =>
+    staysInTab(key) ? sessionStore().getItem(key) : AsyncStorage.getItem(key),
   removeItem: async (key) => {
     if (staysInTab(key)) sessionStore().removeItem(key);
     else await AsyncStorage.removeItem(key);
   },
 };
-

@@ -28,7 +28,10 @@ export function isCredentialKey(key: StorageKey): boolean {
 
 // What the app keeps of one member to show without the service, stored with that member's id. On a
 // shared browser none of it may outlive the tab.
-export const KEPT_MEMBER_KEYS = [STORAGE_KEYS.memberSupport, STORAGE_KEYS.offlineDashboard] as const;
+export const KEPT_MEMBER_KEYS = [
+  STORAGE_KEYS.memberSupport,
+  STORAGE_KEYS.offlineDashboard,
+] as const;
 
 export type KeptMemberKey = (typeof KEPT_MEMBER_KEYS)[number];
 

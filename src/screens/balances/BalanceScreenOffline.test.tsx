@@ -216,6 +216,28 @@ test.each<[string, () => void, number]>([
   },
 );
 
+test.each<[string, () => void]>([
+  ['no answer within the time-out', () => (replies = ['no answer'])],
+  ['the phone offline', () => act(() => netInfo.__setConnected(false))],
+])(
+  'the next member on this phone, with %s, sees the failure and none of the kept balances',
+  async (_name, cutOff) => {
+    await keptByAnEarlierRun();
+    await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7', 'x-member-id': 'n' }));
+    cutOff();
+    await startApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+
+    expect(failureShown()).toBe(true);
+    expect(offlineLine()).toBeNull();
+    expect(screen.queryByText('$87.45')).toBeNull();
+    await expect(getStringData('offlineDashboard')).resolves.toBeUndefined();
+    await expect(SecureStore.getItemAsync('offlineEncryptId')).resolves.toBeNull();
+  },
+);
+
 test('the service unreachable with nothing kept shows the failure', async () => {
   replies = ['no network'];
   await startApp();

@@ -3,13 +3,21 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { flush } from '../../../jest/testing';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { deferred, flush } from '../../../jest/testing';
 import type { RootStackParamList } from '../../app/routes';
+import * as api from '../../services/benefitsApi';
+import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
+import { keepDashboard } from '../../services/offlineWallet';
+import { queryKeys } from '../../services/queryKeys';
 import { storeObjectData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
+import { ThemeProvider } from '../../state/theme';
+import { UserProvider } from '../../state/user';
+import { tokenWithPayload } from '../../testing/tokens';
 import { SupportScreen } from './SupportScreen';
 import type { MemberSupport } from './supportLinks';
 
@@ -17,6 +25,10 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',
   nativeBuildVersion: '57',
 }));
+
+const netInfo = jest.requireMock(
+  '@react-native-community/netinfo',
+) as typeof import('../../../jest/netInfoDouble');
 
 const VIEWER = `${process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL}/gview?embedded=true&url=`;
 
@@ -36,17 +48,41 @@ function Opened({ route }: NativeStackScreenProps<RootStackParamList, 'framed-we
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const MEMBER = 'M1';
+
+// Contacts kept for the signed-in member, as the balances load keeps them.
+function keptForMember(stored: unknown): unknown {
+  return stored && typeof stored === 'object' && !Array.isArray(stored)
+    ? { ...stored, memberId: MEMBER }
+    : stored;
+}
+
+// The support tab while the member's dashboard load has not ended, unless a test answers it.
 async function renderSupport(stored?: unknown) {
-  if (stored !== undefined) await storeObjectData(STORAGE_KEYS.memberSupport, stored);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={SupportScreen} />
-        <Stack.Screen name="framed-webview" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  if (stored !== undefined) {
+    await storeObjectData(STORAGE_KEYS.memberSupport, keptForMember(stored));
+  }
+  if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
+  }
+  return renderWithQueryClient(
+    <ThemeProvider>
+      <UserProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="home" component={SupportScreen} />
+            <Stack.Screen name="framed-webview" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserProvider>
+    </ThemeProvider>,
   );
+}
+
+async function renderSupportLoaded(stored?: unknown) {
+  const rendered = await renderSupport(stored);
   await flush();
+  return rendered;
 }
 
 async function openLink(label: string): Promise<string> {
@@ -66,7 +102,8 @@ function documentOf(url: string): string | null {
   return decodeURIComponent(value);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await storeStringData('authToken', tokenWithPayload({ 'x-member-id': MEMBER }));
   jest.useFakeTimers();
   jest.restoreAllMocks();
   // The test preset's Linking is itself a mock, which keeps its calls across tests.
@@ -83,12 +120,12 @@ describe('SupportScreen links', () => {
     ['Preguntas frecuentes', CONTACTS.spaPlanFaqPdf],
     ['Catálogo de planes', CONTACTS.spaPlanCatalogPdf],
   ])('"%s" opens the viewer with the stored document address exactly', async (label, doc) => {
-    await renderSupport(CONTACTS);
+    await renderSupportLoaded(CONTACTS);
     expect(documentOf(await openLink(label))).toBe(doc);
   });
 
   test('"Privacy policy" opens its address directly, never through the viewer', async () => {
-    await renderSupport(CONTACTS);
+    await renderSupportLoaded(CONTACTS);
     expect(await openLink('Privacy policy')).toBe(CONTACTS.privacy_link);
   });
 
@@ -112,7 +149,7 @@ describe('SupportScreen links', () => {
     async (_case, heading, change, viaViewer) => {
       const stored = { ...CONTACTS, ...change };
       for (const [index, label] of ['Preguntas frecuentes', 'Catálogo de planes'].entries()) {
-        await renderSupport(stored);
+        await renderSupportLoaded(stored);
         expect(screen.queryByText('Enlaces útiles') !== null).toBe(heading);
         const url = await openLink(label);
         expect(url === '' ? false : documentOf(url) !== null).toBe(viaViewer[index]);
@@ -125,25 +162,31 @@ describe('SupportScreen links', () => {
     ['a stored value that is no object', 'support'],
     ['a stored list', [CONTACTS]],
   ])('%s: an empty number and empty addresses, without the Spanish heading', async (_c, stored) => {
-    await renderSupport(stored);
+    await renderSupportLoaded(stored);
     expect(screen.getByTestId('support-phone').props.children).toBe('');
     expect(screen.queryByText('Enlaces útiles')).toBeNull();
     for (const label of ['Frequently asked questions', 'Privacy policy', 'Catálogo de planes']) {
-      if (stored !== undefined) await storeObjectData(STORAGE_KEYS.memberSupport, stored);
-      await renderSupport();
+      if (stored !== undefined) {
+        await storeObjectData(STORAGE_KEYS.memberSupport, keptForMember(stored));
+      }
+      await renderSupportLoaded();
       expect(await openLink(label)).toBe('');
     }
   });
 
   test('a stored text that is not JSON gives the empty state', async () => {
     await storeStringData(STORAGE_KEYS.memberSupport, '{"mirdo_dedicated_phone": ');
-    await renderSupport();
+    await renderSupportLoaded();
     expect(screen.getByTestId('support-phone').props.children).toBe('');
     expect(screen.getByText('Helpful links')).toBeTruthy();
   });
 
   test('fields of another type count as missing', async () => {
-    await renderSupport({ ...CONTACTS, planFaqPdf: { url: 'x' }, mirdo_dedicated_phone: null });
+    await renderSupportLoaded({
+      ...CONTACTS,
+      planFaqPdf: { url: 'x' },
+      mirdo_dedicated_phone: null,
+    });
     expect(screen.getByTestId('support-phone').props.children).toBe('');
     expect(await openLink('Frequently asked questions')).toBe('');
   });
@@ -151,12 +194,12 @@ describe('SupportScreen links', () => {
 
 describe('SupportScreen contact card and version', () => {
   test('the phone number is shown exactly as stored', async () => {
-    await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: ' 1 (866) 555.0142 ext 7' });
+    await renderSupportLoaded({ ...CONTACTS, mirdo_dedicated_phone: ' 1 (866) 555.0142 ext 7' });
     expect(screen.getByTestId('support-phone').props.children).toBe(' 1 (866) 555.0142 ext 7');
   });
 
   test('the version line has the name, a blank, a line break and the build number', async () => {
-    await renderSupport(CONTACTS);
+    await renderSupportLoaded(CONTACTS);
     expect(screen.getByTestId('support-version').props.children).toBe(
       'Version Name: 2.4.1 \nVersion Code: 57',
     );
@@ -165,7 +208,7 @@ describe('SupportScreen contact card and version', () => {
 
   test('"Contact Support" opens the dialer with the stored number', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: '(888) 555-0123' });
+    await renderSupportLoaded({ ...CONTACTS, mirdo_dedicated_phone: '(888) 555-0123' });
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:(888) 555-0123');
@@ -177,11 +220,86 @@ describe('SupportScreen contact card and version', () => {
     ['there is no number', '', false],
   ])('when %s, the error log has it and nothing is shown', async (_case, phone, dialed) => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No dialer'));
-    await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: phone });
+    await renderSupportLoaded({ ...CONTACTS, mirdo_dedicated_phone: phone });
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
     await flush();
     expect(open).toHaveBeenCalledTimes(dialed ? 1 : 0);
     expect(logger.error).toHaveBeenCalledWith('Error calling customer support:', expect.any(Error));
     expect(screen.getByText('Contact customer support')).toBeTruthy();
+  });
+});
+
+describe('SupportScreen and the dashboard', () => {
+  const FAILURE = 'Your support contacts could not be loaded.';
+
+  function dashboardWith(phone: string): DashboardAnswer {
+    return {
+      encrypt_id: '42',
+      privacy_link: CONTACTS.privacy_link,
+      benefits: [{ benefit_id: 1, ...CONTACTS, mirdo_dedicated_phone: phone }],
+    };
+  }
+
+  test('a failed first load says so with "Try again", and shows no number nor documents', async () => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockResolvedValueOnce(dashboardWith('1-800-555-0199'));
+    await renderSupportLoaded(CONTACTS);
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(screen.queryByTestId('support-phone')).toBeNull();
+    expect(screen.queryByText('Frequently asked questions')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.getByTestId('support-phone').props.children).toBe('1-800-555-0199');
+    expect(documentOf(await openLink('Frequently asked questions'))).toBe(CONTACTS.planFaqPdf);
+  });
+
+  test('follows a later load of the dashboard, such as the balances tab recovering', async () => {
+    const later = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(later.promise);
+    const { queryClient } = await renderSupportLoaded();
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+
+    await act(async () => {
+      void queryClient.refetchQueries({ queryKey: queryKeys.dashboard });
+    });
+    later.resolve(dashboardWith('1-800-555-0177'));
+    await flush();
+    expect(screen.getByTestId('support-phone').props.children).toBe('1-800-555-0177');
+  });
+
+  test('while the first load runs, the contacts kept for this member show', async () => {
+    await renderSupportLoaded(CONTACTS);
+    expect(screen.getByTestId('support-phone').props.children).toBe(CONTACTS.mirdo_dedicated_phone);
+  });
+
+  test('contacts kept for another member never show, and a dashboard without benefits shows none', async () => {
+    await storeObjectData(STORAGE_KEYS.memberSupport, { ...CONTACTS, memberId: 'someone else' });
+    const answer = deferred<DashboardAnswer>();
+    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(answer.promise);
+    await renderSupportLoaded();
+    expect(screen.getByTestId('support-phone').props.children).toBe('');
+
+    answer.resolve({ encrypt_id: '42', benefits: [] });
+    await flush();
+    expect(screen.getByTestId('support-phone').props.children).toBe('');
+    expect(screen.queryByText('Enlaces útiles')).toBeNull();
+    expect(await openLink('Frequently asked questions')).toBe('');
+  });
+
+  test('unreachable, the kept dashboard gives the contacts under the offline line', async () => {
+    const receivedAt = new Date(2026, 11, 23, 16, 5).getTime();
+    await keepDashboard(dashboardWith('1-800-555-0111'), receivedAt);
+    act(() => netInfo.__setConnected(false));
+    await renderSupportLoaded();
+    expect(screen.getByText('Offline — support contacts as of Dec 23, 4:05 PM')).toBeTruthy();
+    expect(screen.getByTestId('support-phone').props.children).toBe('1-800-555-0111');
+    expect(screen.queryByText(FAILURE)).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { LoadFailure } from '../../components/LoadFailure';
+import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { COLORS, FontStyles } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
@@ -13,7 +15,7 @@ import { useSupport } from './useSupport';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
-  const { support, versionName, buildNumber } = useSupport();
+  const { support, loadFailed, offlineAsOf, reload, versionName, buildNumber } = useSupport();
   const english = englishLinks(support);
   const spanish = spanishLinks(support);
   return (
@@ -22,17 +24,28 @@ export function SupportScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
     >
-      <CardContact phoneNumber={phoneNumberOf(support)} />
-      <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
-        Helpful links
-      </Text>
-      <LinkSupport options={english.options} webviewURL={english.webviewURL} />
-      {hasSpanishDocuments(support) && (
-        <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
-          Enlaces útiles
-        </Text>
+      {/* Without the dashboard there is no number to call and no document to open. */}
+      {loadFailed ? (
+        <LoadFailure
+          message="Your support contacts could not be loaded."
+          onRetry={() => void reload()}
+        />
+      ) : (
+        <>
+          {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
+          <CardContact phoneNumber={phoneNumberOf(support)} />
+          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+            Helpful links
+          </Text>
+          <LinkSupport options={english.options} webviewURL={english.webviewURL} />
+          {hasSpanishDocuments(support) && (
+            <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+              Enlaces útiles
+            </Text>
+          )}
+          <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} />
+        </>
       )}
-      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} />
       <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>
         {versionLine(versionName, buildNumber)}
       </Text>

@@ -1,30 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import type { NavigationHandle } from '../../app/routes';
 import { readAppVersion } from '../../platform/appVersion';
 import type { AppVersion } from '../../platform/appVersion.types';
+import { readKeptFor } from '../../services/keptData';
 import { logger } from '../../services/logger';
-import { getObjectData } from '../../services/storage';
+import { memberSupportOf, signedInMemberId } from '../../services/offlineWallet';
 import { STORAGE_KEYS } from '../../services/storageKeys';
+import { useUser } from '../../state/user';
+import { useDashboard } from '../balances/useBalances';
 import type { MemberSupport } from './supportLinks';
 
-function asMemberSupport(value: unknown): MemberSupport | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as MemberSupport)
-    : undefined;
-}
-
 /**
- * The stored support contacts and the app's version, read once when the tab is first built; a later
- * dashboard load does not reach a support screen that is already built.
+ * The support contacts and the app's version. The contacts follow the member's dashboard: while its
+ * first load runs, those kept for this member stand in; a failed load shows as such.
  */
 export function useSupport() {
-  const [support, setSupport] = useState<MemberSupport>();
+  const navigation = useNavigation<NavigationHandle>();
+  const { userState } = useUser();
+  const { loading, loadFailed, offlineAsOf, reload } = useDashboard(navigation, false);
+  const [kept, setKept] = useState<MemberSupport>();
   const [version, setVersion] = useState<AppVersion>({ versionName: '', buildNumber: '' });
 
   useEffect(() => {
     let mounted = true;
-    void getObjectData(STORAGE_KEYS.memberSupport).then((stored) => {
-      if (mounted) setSupport(asMemberSupport(stored));
-    });
+    void signedInMemberId()
+      .then((memberId) => readKeptFor(STORAGE_KEYS.memberSupport, memberId))
+      .then((stored) => {
+        if (mounted) setKept(stored as MemberSupport | undefined);
+      });
     readAppVersion()
       .then((read) => {
         logger.log(`version ${read.versionName} -- buildNumber${read.buildNumber}`);
@@ -36,5 +40,7 @@ export function useSupport() {
     };
   }, []);
 
-  return { support, ...version };
+  const dashboard = userState.balanceDashboard;
+  const support = dashboard && !loading ? memberSupportOf(dashboard) : kept;
+  return { support, loadFailed, offlineAsOf, reload, ...version };
 }
