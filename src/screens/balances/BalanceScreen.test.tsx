@@ -639,6 +639,47 @@ describe('Benefits', () => {
     expect(screen.queryByLabelText('Plan logo')).toBeNull();
   });
 
+  test('opened by its address after a failed load: "Try again", then the card with its logo', async () => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockResolvedValueOnce(dashboard([benefit()]));
+    initialTab = 'Activity';
+    renderBenefits();
+    await flush();
+    expect(screen.getByText('Your card could not be loaded.')).toBeTruthy();
+    expect(face()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.queryByText('Your card could not be loaded.')).toBeNull();
+    const logos = face()!.findAll(
+      (node) => node.props.source?.uri === 'https://cdn.example.com/plan-a.png',
+    );
+    expect(logos.length).toBeGreaterThan(0);
+  });
+
+  test('follows a load that the balances tab runs later', async () => {
+    const later = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(later.promise);
+    initialTab = 'Activity';
+    renderBenefits();
+    await flush();
+    expect(screen.getByText('Your card could not be loaded.')).toBeTruthy();
+
+    act(() => navigation.navigate('home', { screen: 'Balances' }));
+    later.resolve(dashboard([benefit()]));
+    await flush();
+    act(() => navigation.goBack());
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
+    expect(screen.queryByText('Your card could not be loaded.')).toBeNull();
+    expect(face()).not.toBeNull();
+  });
+
   test.each([
     ['Navigate to Profile', 'profile'],
     ['Navigate to Settings', 'settings'],

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { LoadFailure } from '../../components/LoadFailure';
+import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { useUser } from '../../state/user';
 import { colors, Icons, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
+import { useDashboard } from './useBalances';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 
@@ -14,6 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 export function Benefits({ navigation }: Props) {
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
+  // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
+  const { loadFailed, offlineAsOf, reload } = useDashboard(navigation, false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,6 +57,12 @@ export function Benefits({ navigation }: Props) {
         stripText="View Benefits Dashboard"
         onPress={() => navigation.navigate('home', { screen: 'Balances' })}
       />
+      {loadFailed && (
+        <LoadFailure message="Your card could not be loaded." onRetry={() => void reload()} />
+      )}
+      {!loadFailed && offlineAsOf !== undefined && (
+        <OfflineAsOf subject="card" at={offlineAsOf} style={styles.offline} />
+      )}
     </SafeAreaView>
   );
 }
@@ -59,4 +70,5 @@ export function Benefits({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.page },
   headerButton: { padding: spacing.xs },
+  offline: { marginTop: spacing.lg },
 });

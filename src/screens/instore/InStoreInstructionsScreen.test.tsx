@@ -9,6 +9,8 @@ import type { captureRef } from 'react-native-view-shot';
 import type { RootStackParamList } from '../../app/routes';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
+import * as api from '../../services/benefitsApi';
+import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { storeStringData } from '../../services/storage';
 import { ThemeProvider } from '../../state/theme';
@@ -51,8 +53,12 @@ function Blank() {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-// Opens the screen the way the app does: over "home", after the balances filled the store.
+// Opens the screen the way the app does: over "home", after the balances filled the store. The
+// dashboard load that the screen joins has not ended, unless a test answers it.
 async function openScreen(seed: { encryptId: string | null; logo?: string | null }) {
+  if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
+  }
   renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
@@ -201,6 +207,55 @@ test('the number under the bars is printed in groups for keying', async () => {
   await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
   await openScreen({ encryptId: '42' });
   expect(screen.getByText('7732 5007 0000 0000 42')).toBeTruthy();
+});
+
+describe('with the dashboard', () => {
+  const FAILURE = 'Your barcode could not be loaded.';
+  const answer = (encryptId: string): DashboardAnswer => ({
+    encrypt_id: encryptId,
+    benefits: [{ benefit_id: 1, store_ind: 'Y', flex_balance_amt: 10 }],
+  });
+
+  beforeEach(async () => {
+    await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7', 'x-member-id': 'm' }));
+  });
+
+  test('opened by its address, it loads the dashboard: a spinner, then the barcode', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(answer('42'));
+    await openScreen({ encryptId: null });
+    expect(barcodeText()).toBe('773250070000000042');
+    expect(screen.queryByTestId('barcode-spinner')).toBeNull();
+  });
+
+  test('while the load runs without an id, a spinner stands where the barcode goes', async () => {
+    await openScreen({ encryptId: null });
+    expect(screen.getByTestId('barcode-spinner')).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+
+  test('a failed load says so with "Try again" instead of "Present this barcode"; the retry brings it', async () => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockResolvedValueOnce(answer('42'));
+    await openScreen({ encryptId: null });
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(screen.queryByText(/^Present this barcode/)).toBeNull();
+    expect(barsDrawn()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(barcodeText()).toBe('773250070000000042');
+    expect(screen.getByText(/^Present this barcode/)).toBeTruthy();
+  });
+
+  test('a failed reload hides a barcode shown before: it may no longer be the member’s', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
+    await openScreen({ encryptId: '42' });
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(barsDrawn()).toBe(false);
+  });
 });
 
 describe('at the register', () => {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -11,6 +12,9 @@ import {
 } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
+import { LoadFailure } from '../../components/LoadFailure';
+import { OfflineAsOf } from '../../components/OfflineAsOf';
+import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
 
@@ -42,7 +46,9 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
-  const { barcode, region, planLogo, shareScreenshot } = useInStoreInstructions();
+  const { barcode, region, planLogo, shareScreenshot, loading, loadFailed, offlineAsOf, reload } =
+    useInStoreInstructions();
+  const { primaryColorHEX } = useTheme();
   const { width } = useWindowDimensions();
 
   useLayoutEffect(() => {
@@ -78,11 +84,22 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
             />
           )}
         </View>
-        <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>
-          <Image source={Images.LogoHeader} />
-          {barcode !== '' && <Barcode128 value={barcode} height={60} />}
-        </View>
-        <TextContainer text={PRESENT_BARCODE} />
+        {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
+        {/* Without the dashboard there is no barcode to present. */}
+        {loadFailed ? (
+          <LoadFailure message="Your barcode could not be loaded." onRetry={() => void reload()} />
+        ) : (
+          <>
+            <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>
+              <Image source={Images.LogoHeader} />
+              {barcode !== '' && <Barcode128 value={barcode} height={60} />}
+              {barcode === '' && loading && (
+                <ActivityIndicator testID="barcode-spinner" size="large" color={primaryColorHEX} />
+              )}
+            </View>
+            <TextContainer text={PRESENT_BARCODE} />
+          </>
+        )}
         <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
           <Text style={[FontStyles.fonth5, styles.heading]} accessibilityRole="header">
             Here&apos;s how to check out

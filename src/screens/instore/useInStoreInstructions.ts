@@ -1,11 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
+import type { NavigationHandle } from '../../app/routes';
 import { useRegisterScreen } from '../../platform/registerScreen';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { useUser } from '../../state/user';
 import { padWithZeros } from '../../utils';
+import { useDashboard } from '../balances/useBalances';
 
 const BARCODE_PREFIX = '77325';
 
@@ -19,6 +22,11 @@ export function composeBarcodeValue(planId: string, encryptId: string): string {
 
 export function useInStoreInstructions() {
   const { userState } = useUser();
+  // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
+  const { loading, loadFailed, offlineAsOf, reload } = useDashboard(
+    useNavigation<NavigationHandle>(),
+    false,
+  );
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
   useRegisterScreen();
@@ -65,5 +73,5 @@ export function useInStoreInstructions() {
 
   const cards = userState.cards;
   const planLogo = cards?.[userState.selectedCard]?.cardLogo ?? '';
-  return { barcode, region, planLogo, shareScreenshot };
+  return { barcode, region, planLogo, shareScreenshot, loading, loadFailed, offlineAsOf, reload };
 }
