@@ -23,11 +23,19 @@ test.each([
   ['/find-a-store', ['StoresScreenUnAuthenticated'], undefined],
   ['/balances', ['login'], { next: '/balances' }],
   ['/activity', ['login'], { next: '/activity' }],
-  ['/benefit-details?balance=12.5', ['login'], { next: '/benefit-details?balance=12.5' }],
+  ['/benefit-details?benefitId=1101', ['login'], { next: '/benefit-details?benefitId=1101' }],
+  [
+    '/benefit-details?benefitId=A%20B%2F1',
+    ['login'],
+    { next: '/benefit-details?benefitId=A%20B%2F1' },
+  ],
   ['/in-store-instructions', ['login'], { next: '/in-store-instructions' }],
   ['/profile', ['login'], { next: '/profile' }],
   // Screens that an address cannot open by itself still pass the sign-in page, then go home.
   ['/benefit-details', ['login'], undefined],
+  // A balance is never taken from an address: without the purse's id there is nothing to show.
+  ['/benefit-details?balance=12.5', ['login'], undefined],
+  ['/benefit-details?benefitId=', ['login'], undefined],
   ['/order-details', ['login'], undefined],
   ['/page?url=' + encodeURIComponent('https://elsewhere.example/shop'), ['login'], undefined],
   // An unknown address opens the first screen, the sign-in page.
@@ -42,9 +50,10 @@ test('a page of the benefits site may open in the frame by its address', () => {
 });
 
 test.each([
-  ['/benefit-details?balance=1', true],
-  ['//elsewhere.example/benefit-details?balance=1', false],
-  ['https://elsewhere.example/benefit-details?balance=1', false],
+  ['/benefit-details?benefitId=1', true],
+  ['/benefit-details?balance=1', false],
+  ['//elsewhere.example/benefit-details?benefitId=1', false],
+  ['https://elsewhere.example/benefit-details?benefitId=1', false],
   ['/', false],
   ['/find-a-store', false],
   [42, false],

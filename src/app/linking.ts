@@ -87,7 +87,7 @@ function isReachableByAddress(route: State['routes'][number]): boolean {
   const params = (route.params ?? {}) as Record<string, unknown>;
   switch (route.name) {
     case 'benefit-details':
-      return typeof params.balance === 'string';
+      return typeof params.benefitId === 'string' && params.benefitId !== '';
     case 'framed-webview':
       return isFramedAddressAllowed(params.url);
     case 'order-details':

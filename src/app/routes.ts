@@ -17,7 +17,8 @@ export type RootStackParamList = {
   // `next`: the address to open once the sign-in passes.
   login: { operation?: 'reset_password'; sessionEnded?: boolean; next?: string } | undefined;
   'in-store-instructions': undefined;
-  'benefit-details': { balance: string };
+  // The purse is named by its benefit id; its balance comes from the dashboard, never the address.
+  'benefit-details': { benefitId: string };
   'order-details': {
     order: OrderListRecord;
     addressInfo: ShipAddressRecord | null | undefined;

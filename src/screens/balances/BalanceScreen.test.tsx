@@ -564,15 +564,21 @@ describe('CardBalance', () => {
     });
   });
 
-  test('the balance text shows as money and goes unchanged to the details', async () => {
-    renderCard(1, '12.5');
-    await flush();
-    expect(screen.getByText('$12.50')).toBeTruthy();
-    // Each card's link is named with its purse, so a list of links tells them apart.
-    fireEvent.press(screen.getByRole('button', { name: 'View details, OTC' }));
-    await flush();
-    expect(opened()).toBe('benefit-details {"balance":"12.5"}');
-  });
+  test.each<[string | number, string]>([
+    [1, '1'],
+    ['A B/1', 'A B/1'],
+  ])(
+    'the balance text shows as money; the details open for purse %p, named %p',
+    async (purseId, benefitId) => {
+      renderCard(purseId, '12.5');
+      await flush();
+      expect(screen.getByText('$12.50')).toBeTruthy();
+      // Each card's link is named with its purse, so a list of links tells them apart.
+      fireEvent.press(screen.getByRole('button', { name: 'View details, OTC' }));
+      await flush();
+      expect(opened()).toBe(`benefit-details ${JSON.stringify({ benefitId })}`);
+    },
+  );
 
   test.each([
     ['ios', 1, 'row'],

@@ -1,16 +1,19 @@
-import { flush, pullToRefresh } from '../../../jest/testing';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer, PlanContentAnswer } from '../../services/benefitsTypes';
+import type {
+  BenefitRecord,
+  DashboardAnswer,
+  PlanContentAnswer,
+} from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
-import { UserProvider, useUser } from '../../state/user';
+import { UserProvider } from '../../state/user';
 import { AccordionContainer } from './AccordionContainer';
 import { BenefeitDetailsScreen } from './BenefeitDetailsScreen';
 
@@ -52,46 +55,36 @@ const ANSWER: PlanContentAnswer = {
   ],
 };
 
-let user: ReturnType<typeof useUser>;
-// Holds the screen back until the store has the dashboard that it should open with.
-function WithDashboard({
-  dashboard,
-  children,
-}: {
-  dashboard?: DashboardAnswer;
-  children: ReactNode;
-}) {
-  user = useUser();
-  const { setDashboard } = user;
-  const [ready, setReady] = useState(!dashboard);
-  useEffect(() => {
-    if (!dashboard) return;
-    setDashboard(dashboard);
-    setReady(true);
-  }, [dashboard, setDashboard]);
-  return ready ? children : null;
-}
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderDetails(balance = '7', dashboard?: DashboardAnswer) {
-  renderWithQueryClient(
+// The details of one purse, opened over a dashboard load that answers with the given dashboard
+// (or that a test answers itself).
+function renderDetails(dashboard?: DashboardAnswer, benefitId = '1') {
+  if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValue(dashboard ?? withBalance(DASHBOARD, 7));
+  }
+  return renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
-        <WithDashboard dashboard={dashboard}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="benefit-details"
-                component={BenefeitDetailsScreen}
-                initialParams={{ balance }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WithDashboard>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="benefit-details"
+              component={BenefeitDetailsScreen}
+              initialParams={{ benefitId }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
       </UserProvider>
     </ThemeProvider>,
   );
+}
+
+function withBalance(dashboard: DashboardAnswer, balance: unknown): DashboardAnswer {
+  const [first, ...rest] = dashboard.benefits as BenefitRecord[];
+  return { ...dashboard, benefits: [{ ...first, flex_balance_amt: balance as number }, ...rest] };
 }
 
 const SCROLL = 'benefit-details-scroll';
@@ -110,7 +103,7 @@ describe('BenefeitDetailsScreen', () => {
       .spyOn(api, 'fetchBenefitDetails')
       .mockResolvedValueOnce(ANSWER)
       .mockReturnValue(new Promise(() => {}));
-    renderDetails('7', DASHBOARD);
+    renderDetails();
     await flush();
     pullToRefresh(SCROLL);
     pullToRefresh(SCROLL);
@@ -120,7 +113,7 @@ describe('BenefeitDetailsScreen', () => {
 
   test('shows the balance, the description and the rows of the first purse content that apply', async () => {
     const load = jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
-    renderDetails('7', DASHBOARD);
+    renderDetails();
     expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
     await flush();
 
@@ -142,21 +135,21 @@ describe('BenefeitDetailsScreen', () => {
     expect(screen.getByText('You get $50.00; funds do not roll over.')).toBeTruthy();
   });
 
-  test('content filled without a dashboard reads "loading..." until the next load', async () => {
+  test('opened by its address, it loads the dashboard and then fills in that purse', async () => {
+    const dashboardAnswer = deferred<DashboardAnswer>();
+    const dashboardLoad = jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockReturnValue(dashboardAnswer.promise);
     jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
     renderDetails();
     await flush();
-    expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
-      'Accordion collapsed. How much do I get each loading...?',
-    );
-
-    act(() => user.setDashboard(DASHBOARD));
-    expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toContain(
-      'loading...',
-    );
-    pullToRefresh(SCROLL);
+    expect(dashboardLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
+    expect(screen.queryByText(/loading\.\.\./)).toBeNull();
+
+    dashboardAnswer.resolve(withBalance(DASHBOARD, 7));
     await flush();
+    expect(screen.getByText('$7.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
       'Accordion collapsed. How much do I get each month?',
     );
@@ -205,7 +198,7 @@ describe('BenefeitDetailsScreen', () => {
 
   test('a failed first load shows the failure with nothing that looks like data', async () => {
     jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined);
-    renderDetails('abc');
+    renderDetails(withBalance(DASHBOARD, 'abc'));
     await flush();
     expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();
     expect(screen.getByRole('alert')).toBeTruthy();
@@ -218,7 +211,7 @@ describe('BenefeitDetailsScreen', () => {
     jest
       .spyOn(api, 'fetchBenefitDetails')
       .mockResolvedValue({ planDescription: 'Only a description' });
-    renderDetails('abc');
+    renderDetails(withBalance(DASHBOARD, 'abc'));
     await flush();
     expect(screen.getByText('Current Balance')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
@@ -226,6 +219,127 @@ describe('BenefeitDetailsScreen', () => {
     expect(screen.getByText('Only a description')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
+});
+
+describe('BenefeitDetailsScreen for one purse of several', () => {
+  const TWO_PURSES: DashboardAnswer = {
+    encrypt_id: '42',
+    benefits: [
+      {
+        benefit_id: 1101,
+        benefit_description: 'OTC Benefit',
+        benefit_amount: 150,
+        period_factor: 3,
+        max_orders: 2,
+        rollover_ind: 'No',
+        store_ind: 'Y',
+        flex_balance_amt: 87.45,
+      },
+      {
+        benefit_id: 'HF 2/b',
+        benefit_description: 'Healthy Foods',
+        benefit_amount: 50,
+        period_factor: 1,
+        max_orders: 4,
+        rollover_ind: 'Yes',
+        store_ind: 'N',
+        flex_balance_amt: '32.10',
+      },
+    ],
+  };
+  const questions = [
+    {
+      question: 'How much?',
+      answer:
+        'You get {{purseAmount}} every {{purseFrequency}}, {{maxUses}} orders; funds {{doOrDoNotRollOver}} roll over.',
+      display: true,
+    },
+    { question: 'In stores', answer: 'a', display: 'planFrequencyLimited' },
+    { question: 'Online', answer: 'b', display: '!planFrequencyLimited' },
+  ];
+  const CONTENT: PlanContentAnswer = {
+    planDescription: 'Your plan.',
+    purses: [
+      { faqHeader: 'OTC Benefit questions', questions },
+      { faqHeader: 'Healthy Foods questions', questions },
+    ],
+  };
+
+  function rowLabels() {
+    return screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+  }
+
+  test.each([
+    [
+      'the first purse',
+      '1101',
+      '$87.45',
+      'OTC Benefit questions',
+      'You get $150.00 every quarter, 2 orders; funds do not roll over.',
+      'Accordion collapsed. In stores',
+    ],
+    [
+      'a later purse',
+      'HF 2/b',
+      '$32.10',
+      'Healthy Foods questions',
+      'You get $50.00 every month, 4 orders; funds do roll over.',
+      'Accordion collapsed. Online',
+    ],
+  ])(
+    '%s shows its own balance, figures, questions and store rows',
+    async (_name, benefitId, balance, header, answer, storeRow) => {
+      jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+      renderDetails(TWO_PURSES, benefitId);
+      await flush();
+      expect(screen.getByText(balance)).toBeTruthy();
+      expect(screen.getByText(header)).toBeTruthy();
+      expect(rowLabels()).toEqual(['Accordion collapsed. How much?', storeRow]);
+      fireEvent.press(screen.getByRole('button', { name: /How much/ }));
+      expect(screen.getByText(answer)).toBeTruthy();
+    },
+  );
+
+  test('a heading that names no benefit of the card leaves the first purse content', async () => {
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue({
+      purses: [
+        { faqHeader: 'General questions', questions },
+        { faqHeader: 'Utilities questions', questions: [] },
+      ],
+    });
+    renderDetails(TWO_PURSES, 'HF 2/b');
+    await flush();
+    expect(screen.getByText('General questions')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /How much/ }));
+    expect(screen.getByText(/^You get \$50\.00 every month/)).toBeTruthy();
+  });
+
+  test('an id that the dashboard does not list shows no balance and no figures', async () => {
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    renderDetails(TWO_PURSES, '999');
+    await flush();
+    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+    expect(screen.queryByText('Current Balance')).toBeNull();
+    expect(screen.queryByText(/\$/)).toBeNull();
+  });
+
+  test('a failed dashboard says so; "Try again" loads it and shows the purse', async () => {
+    const dashboardLoad = jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockResolvedValueOnce(TWO_PURSES);
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    renderDetails(undefined, 'HF 2/b');
+    await flush();
+    expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/\$/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(dashboardLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('$32.10')).toBeTruthy();
+    expect(screen.getByText('Healthy Foods questions')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LoadFailure } from '../../components/LoadFailure';
+import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -13,11 +14,20 @@ import { useBenefitDetails } from './useBenefitDetails';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
-/** The purse's balance with the plan's description and questions. */
+/** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const { primaryColorHEX } = useTheme();
-  const { loading, refreshing, loadFailed, content, fetchData } = useBenefitDetails(navigation);
-  const purse = content?.purses[0];
+  const {
+    loading,
+    refreshing,
+    loadFailed,
+    benefitMissing,
+    balance,
+    offlineAsOf,
+    content,
+    purse,
+    fetchData,
+  } = useBenefitDetails(navigation, route.params.benefitId);
 
   return (
     <ScrollView
@@ -44,13 +54,18 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
           message="The benefit details could not be loaded."
           onRetry={() => void fetchData()}
         />
+      ) : benefitMissing ? (
+        <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.missing}>
+          No active benefits found.
+        </Text>
       ) : (
         <>
+          {offlineAsOf !== undefined && <OfflineAsOf subject="balance" at={offlineAsOf} />}
           <View style={styles.balanceBlock}>
             <Image source={Assets['bandaid-big']} />
             <Text color="textSecondary">Current Balance</Text>
             <Text preset="h2" color="textPrimary" style={styles.balance}>
-              {moneyText(route.params?.balance)}
+              {moneyText(balanceText(balance))}
             </Text>
           </View>
           <Text
@@ -91,7 +106,13 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
   );
 }
 
+// The dashboard's balance as the figure to show; anything but a number or a text is missing.
+function balanceText(balance: unknown): string | number | undefined {
+  return typeof balance === 'number' || typeof balance === 'string' ? balance : undefined;
+}
+
 const styles = StyleSheet.create({
+  missing: { marginTop: spacing.xl },
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, paddingBottom: 40 },
   balanceBlock: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.xl },

@@ -37,7 +37,7 @@ export function CardBalance({
   reloadDate,
 }: Props) {
   const { primaryColorHEX } = useTheme();
-  const { viewDetails, openShop } = useCardBalance(purseId, balance);
+  const { viewDetails, openShop } = useCardBalance(purseId);
   const largeText = largeiOSText(STACK_ABOVE_FONT_SCALE);
   const notice = resetNotice(balance, reloadDate);
   const [reloadLine, ...otherLines] = detail ?? [];

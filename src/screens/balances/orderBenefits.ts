@@ -26,9 +26,26 @@ export function formatRollover(indicator: unknown): string {
   return indicator === 'No' ? 'do not' : 'do';
 }
 
-function firstBenefitOf(dashboard: DashboardAnswer): BenefitRecord | undefined {
-  const first: unknown = Array.isArray(dashboard.benefits) ? dashboard.benefits[0] : undefined;
-  return first && typeof first === 'object' ? (first as BenefitRecord) : undefined;
+function isBenefit(value: unknown): value is BenefitRecord {
+  return !!value && typeof value === 'object';
+}
+
+/**
+ * The dashboard's benefit of that id (as text, as an address carries it), or without an id its
+ * first benefit.
+ */
+export function benefitOf(
+  dashboard: DashboardAnswer,
+  benefitId?: string,
+): BenefitRecord | undefined {
+  const benefits: unknown[] = Array.isArray(dashboard.benefits) ? dashboard.benefits : [];
+  if (benefitId === undefined) return isBenefit(benefits[0]) ? benefits[0] : undefined;
+  return benefits.find(
+    (benefit): benefit is BenefitRecord =>
+      isBenefit(benefit) &&
+      (typeof benefit.benefit_id === 'string' || typeof benefit.benefit_id === 'number') &&
+      String(benefit.benefit_id) === benefitId,
+  );
 }
 
 function amountText(amount: unknown): string {
@@ -44,7 +61,10 @@ function maxUsesText(maxOrders: unknown): string {
 }
 
 /** Each placeholder with its value, in the order in which they are filled. */
-export function placeholderValues(dashboard: DashboardAnswer | undefined): [string, string][] {
+export function placeholderValues(
+  dashboard: DashboardAnswer | undefined,
+  benefitId?: string,
+): [string, string][] {
   if (!dashboard || typeof dashboard !== 'object') {
     return [
       ['{{purseFrequency}}', NO_DASHBOARD_VALUE],
@@ -53,7 +73,7 @@ export function placeholderValues(dashboard: DashboardAnswer | undefined): [stri
       ['{{doOrDoNotRollOver}}', NO_DASHBOARD_VALUE],
     ];
   }
-  const benefit = firstBenefitOf(dashboard);
+  const benefit = benefitOf(dashboard, benefitId);
   return [
     ['{{purseFrequency}}', formatMonthsFrequency(benefit?.period_factor)],
     ['{{purseAmount}}', amountText(benefit?.benefit_amount)],
@@ -62,9 +82,9 @@ export function placeholderValues(dashboard: DashboardAnswer | undefined): [stri
   ];
 }
 
-function storeIndicatorOf(dashboard: DashboardAnswer | undefined): unknown {
+function storeIndicatorOf(dashboard: DashboardAnswer | undefined, benefitId?: string): unknown {
   if (!dashboard || typeof dashboard !== 'object') return 'N';
-  return firstBenefitOf(dashboard)?.store_ind ?? 'N';
+  return benefitOf(dashboard, benefitId)?.store_ind ?? 'N';
 }
 
 // Values go in as plain text: split and join never read "$" in them as a pattern.
@@ -84,18 +104,19 @@ function resolveDisplay(display: unknown, storeIndicator: unknown): boolean | st
 }
 
 /**
- * The plan content with its placeholders filled from the dashboard's first benefit and each row's
- * display condition resolved, in the server's order. The answer itself is left as it was; any
- * content that cannot be processed throws.
+ * The plan content with its placeholders filled from one benefit of the dashboard (the one of that
+ * id, else the first) and each row's display condition resolved, in the server's order. The answer
+ * itself is left as it was; any content that cannot be processed throws.
  */
 export function orderBenefits(
   answer: PlanContentAnswer,
   dashboard: DashboardAnswer | undefined,
+  benefitId?: string,
 ): PlanContent {
   if (!answer || typeof answer !== 'object')
     throw new TypeError('The plan content is not an object');
-  const values = placeholderValues(dashboard);
-  const storeIndicator = storeIndicatorOf(dashboard);
+  const values = placeholderValues(dashboard, benefitId);
+  const storeIndicator = storeIndicatorOf(dashboard, benefitId);
   const purses: unknown = answer.purses ?? [];
   if (!Array.isArray(purses)) throw new TypeError('The plan content purses are not a list');
   return {
@@ -112,4 +133,19 @@ export function orderBenefits(
       };
     }),
   };
+}
+
+/**
+ * The purse content about a benefit: the one whose heading names the benefit's description, else
+ * the first, since the content names its purses only in their headings.
+ */
+export function purseContentFor(
+  content: PlanContent,
+  description: unknown,
+): ProcessedPurse | undefined {
+  const named =
+    typeof description === 'string' && description.trim() !== ''
+      ? content.purses.find((purse) => purse.faqHeader?.includes(description.trim()))
+      : undefined;
+  return named ?? content.purses[0];
 }

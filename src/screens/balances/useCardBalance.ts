@@ -12,12 +12,12 @@ export function shopPageUrl(purseId: string | number): string {
   );
 }
 
-export function useCardBalance(purseId: string | number, balance: string) {
+export function useCardBalance(purseId: string | number) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Read once for the life of the card; "" until the read ends.
   const token = useStoredToken() ?? '';
 
-  const viewDetails = () => navigation.navigate('benefit-details', { balance });
+  const viewDetails = () => navigation.navigate('benefit-details', { benefitId: String(purseId) });
   const openShop = () =>
     navigation.navigate('framed-webview', { url: shopPageUrl(purseId), token });
   return { viewDetails, openShop };
