@@ -53,16 +53,29 @@ test('a reload on the benefit details stays there, through the sign-in check', a
   const { page } = app;
   await page.getByRole('button', { name: 'View details, OTC Benefit' }).click();
   await page.getByText('Current Balance').waitFor();
-  assert.equal(pathOf(page.url()), '/benefit-details?balance=87.45');
+  assert.equal(pathOf(page.url()), '/benefit-details?benefitId=1101');
 
+  // The reload loads the dashboard again, for the figures of the purse that the address names.
   await page.reload();
   await page.getByText('Current Balance').waitFor({ timeout: 20000 });
   await page.getByTestId('benefit-details-scroll').getByText('$87.45').waitFor();
-  assert.equal(pathOf(page.url()), '/benefit-details?balance=87.45');
+  assert.equal(pathOf(page.url()), '/benefit-details?benefitId=1101');
+  await page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' }).click();
+  await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
+  assert.equal(await page.getByText(/loading\.\.\./).count(), 0);
   await page.waitForFunction(() => document.title === 'Benefit details - OTC Wallet');
   // The chevron goes back to Balances, which the signed-in stack holds under the details.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'Balances' }).waitFor();
+});
+
+test('an address with a balance of its own shows the dashboard’s balance, never that one', async () => {
+  const { page } = app;
+  await page.goto(app.origin + '/benefit-details?benefitId=1102&balance=999999');
+  await page.getByText('Current Balance').waitFor({ timeout: 20000 });
+  await page.getByTestId('benefit-details-scroll').getByText('$32.10').waitFor();
+  assert.equal(await page.getByText('$999,999.00').count(), 0);
+  assert.equal(await page.getByText('$999999.00').count(), 0);
 });
 
 test('without a stored token an address opens the sign-in page, which then leads there', async () => {

@@ -49,6 +49,19 @@ test('"View details" shows the balance and the questions, which expand', async (
   await page.getByText('Use benefits in store').waitFor();
 });
 
+test('"View details" of a later purse shows its own balance, figures and questions', async () => {
+  const { page } = app;
+  await page.getByRole('button', { name: 'View details, Healthy Foods', exact: true }).click();
+  const details = page.getByTestId('benefit-details-scroll');
+  await details.getByText('$32.10', { exact: true }).waitFor();
+  await details.getByText('Healthy Foods questions').waitFor();
+  await page.getByRole('button', { name: 'Accordion collapsed. What foods are covered?' }).click();
+  await details.getByText(/up to \$50\.00 every month\.$/).waitFor();
+  assert.equal(await details.getByText(/\$150\.00|quarter/).count(), 0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('Use benefits in store').waitFor();
+});
+
 test("the shop link opens the purse's shop page with the member's cookie", async () => {
   const { page } = app;
   await page.getByText('Shop OTC Benefit items', { exact: true }).click();

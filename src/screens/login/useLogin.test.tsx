@@ -214,8 +214,8 @@ describe('address handler', () => {
 
   test.each([
     [
-      '/benefit-details?balance=87.45',
-      [{ name: 'home' }, { name: 'benefit-details', params: { balance: '87.45' } }],
+      '/benefit-details?benefitId=1101',
+      [{ name: 'home' }, { name: 'benefit-details', params: { benefitId: '1101' } }],
     ],
     ['/activity', [{ name: 'home', state: { routes: [{ name: 'Activity' }] } }]],
   ])('a stored token passes on to the address %s, over home', async (next, routes) => {
