@@ -47,7 +47,7 @@ async function barcodeOfInStoreScreen(page: Page, name: string): Promise<string>
 // The line the app should show for the kept dashboard, in the browser's locale and time zone.
 function expectedLine(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const { receivedAt } = JSON.parse(localStorage.getItem('offlineDashboard') ?? '{}');
+    const { receivedAt } = JSON.parse(sessionStorage.getItem('offlineDashboard') ?? '{}');
     const format = new Intl.DateTimeFormat(undefined, {
       month: 'short',
       day: 'numeric',
@@ -63,14 +63,16 @@ test('with the service unreachable, the kept balances show as of their time, wit
   const online = await barcodeOfInStoreScreen(page, 'online');
   assert.equal(online, '77325' + '007' + '4827301956');
   assert.equal(await offlineLine(page).count(), 0);
-  // The encrypted id is kept in the tab's session storage only.
+  // Kept in the tab's session storage only, the encrypted id apart from the rest.
   const kept = await page.evaluate(() => ({
-    local: localStorage.getItem('offlineDashboard') ?? '',
-    session: sessionStorage.getItem('offlineEncryptId'),
+    dashboard: sessionStorage.getItem('offlineDashboard') ?? '',
+    encryptId: sessionStorage.getItem('offlineEncryptId'),
+    local: JSON.stringify({ ...localStorage }),
   }));
-  assert.ok(kept.local.includes('87.45'));
-  assert.ok(!kept.local.includes('4827301956'));
-  assert.equal(kept.session, '4827301956');
+  assert.ok(kept.dashboard.includes('87.45'));
+  assert.ok(!kept.dashboard.includes('4827301956'));
+  assert.equal(kept.encryptId, '4827301956');
+  assert.ok(!kept.local.includes('87.45'));
 
   await page.route(API, (route) => route.abort('internetdisconnected'));
   try {

@@ -41,5 +41,6 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
   await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 3000 });
   assert.equal(await page.getByRole('tab', { name: 'Balances' }).count(), 0);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('memberSupport')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('memberSupport')), null);
 });

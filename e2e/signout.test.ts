@@ -43,7 +43,8 @@ test('a 401 signs the member out to the login page, which says the session ended
   await page.getByText('$87.45', { exact: true }).waitFor({ timeout: 20000 });
   const before = await stored(page);
   assert.ok(before.session.includes('authToken'));
-  assert.ok(before.local.includes('memberSupport'));
+  assert.ok(before.session.includes('memberSupport'));
+  assert.ok(!before.local.includes('memberSupport'));
 
   await setFault('dashboard-info', { status: 401 });
   await page.getByRole('tab', { name: 'Activity' }).first().click();
