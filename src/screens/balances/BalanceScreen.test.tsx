@@ -613,7 +613,11 @@ describe('CardBalance', () => {
 });
 
 describe('Benefits', () => {
+  // The screen joins the dashboard load, which has not ended unless a test answers it.
   function renderBenefits() {
+    if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
+      jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
+    }
     renderApp('card-benefits');
   }
 

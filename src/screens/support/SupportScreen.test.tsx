@@ -65,7 +65,7 @@ async function renderSupport(stored?: unknown) {
   if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
     jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
   }
-  return renderWithQueryClient(
+  const rendered = renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
         <NavigationContainer>
@@ -77,10 +77,6 @@ async function renderSupport(stored?: unknown) {
       </UserProvider>
     </ThemeProvider>,
   );
-}
-
-async function renderSupportLoaded(stored?: unknown) {
-  const rendered = await renderSupport(stored);
   await flush();
   return rendered;
 }
@@ -109,6 +105,7 @@ beforeEach(async () => {
   // The test preset's Linking is itself a mock, which keeps its calls across tests.
   jest.clearAllMocks();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -120,12 +117,12 @@ describe('SupportScreen links', () => {
     ['Preguntas frecuentes', CONTACTS.spaPlanFaqPdf],
     ['Catálogo de planes', CONTACTS.spaPlanCatalogPdf],
   ])('"%s" opens the viewer with the stored document address exactly', async (label, doc) => {
-    await renderSupportLoaded(CONTACTS);
+    await renderSupport(CONTACTS);
     expect(documentOf(await openLink(label))).toBe(doc);
   });
 
   test('"Privacy policy" opens its address directly, never through the viewer', async () => {
-    await renderSupportLoaded(CONTACTS);
+    await renderSupport(CONTACTS);
     expect(await openLink('Privacy policy')).toBe(CONTACTS.privacy_link);
   });
 
@@ -149,7 +146,7 @@ describe('SupportScreen links', () => {
     async (_case, heading, change, viaViewer) => {
       const stored = { ...CONTACTS, ...change };
       for (const [index, label] of ['Preguntas frecuentes', 'Catálogo de planes'].entries()) {
-        await renderSupportLoaded(stored);
+        await renderSupport(stored);
         expect(screen.queryByText('Enlaces útiles') !== null).toBe(heading);
         const url = await openLink(label);
         expect(url === '' ? false : documentOf(url) !== null).toBe(viaViewer[index]);
@@ -162,27 +159,27 @@ describe('SupportScreen links', () => {
     ['a stored value that is no object', 'support'],
     ['a stored list', [CONTACTS]],
   ])('%s: an empty number and empty addresses, without the Spanish heading', async (_c, stored) => {
-    await renderSupportLoaded(stored);
+    await renderSupport(stored);
     expect(screen.getByTestId('support-phone').props.children).toBe('');
     expect(screen.queryByText('Enlaces útiles')).toBeNull();
     for (const label of ['Frequently asked questions', 'Privacy policy', 'Catálogo de planes']) {
       if (stored !== undefined) {
         await storeObjectData(STORAGE_KEYS.memberSupport, keptForMember(stored));
       }
-      await renderSupportLoaded();
+      await renderSupport();
       expect(await openLink(label)).toBe('');
     }
   });
 
   test('a stored text that is not JSON gives the empty state', async () => {
     await storeStringData(STORAGE_KEYS.memberSupport, '{"mirdo_dedicated_phone": ');
-    await renderSupportLoaded();
+    await renderSupport();
     expect(screen.getByTestId('support-phone').props.children).toBe('');
     expect(screen.getByText('Helpful links')).toBeTruthy();
   });
 
   test('fields of another type count as missing', async () => {
-    await renderSupportLoaded({
+    await renderSupport({
       ...CONTACTS,
       planFaqPdf: { url: 'x' },
       mirdo_dedicated_phone: null,
@@ -194,12 +191,12 @@ describe('SupportScreen links', () => {
 
 describe('SupportScreen contact card and version', () => {
   test('the phone number is shown exactly as stored', async () => {
-    await renderSupportLoaded({ ...CONTACTS, mirdo_dedicated_phone: ' 1 (866) 555.0142 ext 7' });
+    await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: ' 1 (866) 555.0142 ext 7' });
     expect(screen.getByTestId('support-phone').props.children).toBe(' 1 (866) 555.0142 ext 7');
   });
 
   test('the version line has the name, a blank, a line break and the build number', async () => {
-    await renderSupportLoaded(CONTACTS);
+    await renderSupport(CONTACTS);
     expect(screen.getByTestId('support-version').props.children).toBe(
       'Version Name: 2.4.1 \nVersion Code: 57',
     );
@@ -208,7 +205,7 @@ describe('SupportScreen contact card and version', () => {
 
   test('"Contact Support" opens the dialer with the stored number', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderSupportLoaded({ ...CONTACTS, mirdo_dedicated_phone: '(888) 555-0123' });
+    await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: '(888) 555-0123' });
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
     await flush();
     expect(open).toHaveBeenCalledWith('tel:(888) 555-0123');
@@ -220,7 +217,7 @@ describe('SupportScreen contact card and version', () => {
     ['there is no number', '', false],
   ])('when %s, the error log has it and nothing is shown', async (_case, phone, dialed) => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No dialer'));
-    await renderSupportLoaded({ ...CONTACTS, mirdo_dedicated_phone: phone });
+    await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: phone });
     fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
     await flush();
     expect(open).toHaveBeenCalledTimes(dialed ? 1 : 0);
@@ -245,7 +242,7 @@ describe('SupportScreen and the dashboard', () => {
       .spyOn(api, 'fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockResolvedValueOnce(dashboardWith('1-800-555-0199'));
-    await renderSupportLoaded(CONTACTS);
+    await renderSupport(CONTACTS);
     expect(screen.getByText(FAILURE)).toBeTruthy();
     expect(screen.queryByTestId('support-phone')).toBeNull();
     expect(screen.queryByText('Frequently asked questions')).toBeNull();
@@ -263,7 +260,7 @@ describe('SupportScreen and the dashboard', () => {
       .spyOn(api, 'fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(later.promise);
-    const { queryClient } = await renderSupportLoaded();
+    const { queryClient } = await renderSupport();
     expect(screen.getByText(FAILURE)).toBeTruthy();
 
     await act(async () => {
@@ -275,7 +272,7 @@ describe('SupportScreen and the dashboard', () => {
   });
 
   test('while the first load runs, the contacts kept for this member show', async () => {
-    await renderSupportLoaded(CONTACTS);
+    await renderSupport(CONTACTS);
     expect(screen.getByTestId('support-phone').props.children).toBe(CONTACTS.mirdo_dedicated_phone);
   });
 
@@ -283,7 +280,7 @@ describe('SupportScreen and the dashboard', () => {
     await storeObjectData(STORAGE_KEYS.memberSupport, { ...CONTACTS, memberId: 'someone else' });
     const answer = deferred<DashboardAnswer>();
     jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(answer.promise);
-    await renderSupportLoaded();
+    await renderSupport();
     expect(screen.getByTestId('support-phone').props.children).toBe('');
 
     answer.resolve({ encrypt_id: '42', benefits: [] });
@@ -297,7 +294,7 @@ describe('SupportScreen and the dashboard', () => {
     const receivedAt = new Date(2026, 11, 23, 16, 5).getTime();
     await keepDashboard(dashboardWith('1-800-555-0111'), receivedAt);
     act(() => netInfo.__setConnected(false));
-    await renderSupportLoaded();
+    await renderSupport();
     expect(screen.getByText('Offline — support contacts as of Dec 23, 4:05 PM')).toBeTruthy();
     expect(screen.getByTestId('support-phone').props.children).toBe('1-800-555-0111');
     expect(screen.queryByText(FAILURE)).toBeNull();
