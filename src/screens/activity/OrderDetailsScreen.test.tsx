@@ -293,13 +293,23 @@ describe('OrderDetailsScreen', () => {
     ],
     ['no SHP0', { addressInfo: {} }, ['No address on file']],
     ['no shipAddress', { addressInfo: undefined }, ['No address on file']],
-    ['no personInfo', { personInfo: undefined }, ['No address on file']],
+    // An address is shown without a name rather than hidden.
+    ['no personInfo', { personInfo: undefined }, ['480 Hayes St', 'San Francisco CA 94102']],
   ])('the address card with %s', async (_name, params, lines) => {
     loadDetails.mockResolvedValue({ details: { orderLines: [] } });
     renderDetails(edgeOrder('W 77/12'), params);
     await flush();
     expect(addressLines()).toEqual(lines);
     expect(addressLines().join('|')).not.toMatch(/undefined|null| {2}| \||\| |^ | $/);
+  });
+
+  test("the edge member's order without personInfo shows its address", async () => {
+    const order = edgeOrder('W8800169');
+    expect(order.personInfo).toBeUndefined();
+    loadDetails.mockResolvedValue(detailsOf('W8800169'));
+    renderDetails(order);
+    await flush();
+    expect(addressLines()).toEqual(['480 Hayes St', 'San Francisco CA 94102']);
   });
 
   test('an item picture shows a plain tile until it loads, and again when it fails', async () => {
