@@ -48,6 +48,8 @@ export type EndpointName =
 export interface EndpointBehaviour {
   /** Wait this long before sending the status line and headers. */
   delayMs?: number;
+  /** Send the status line and headers, then wait this long before the body. */
+  bodyDelayMs?: number;
   /** Answer this status; a non-2xx status comes with a small JSON error body. */
   status?: number;
   /** A 2xx answer whose body is not JSON, such as '{"benefits": ['. */
@@ -79,6 +81,7 @@ export function parseBehaviour(value: unknown): EndpointBehaviour {
       return raw;
     };
     if (field === 'delayMs') behaviour.delayMs = whole(0, MAX_DELAY_MS);
+    else if (field === 'bodyDelayMs') behaviour.bodyDelayMs = whole(0, MAX_DELAY_MS);
     else if (field === 'status') behaviour.status = whole(MIN_STATUS, MAX_STATUS);
     else if (field === 'malformedBody') behaviour.malformedBody = flag();
     else if (field === 'emptyBody') behaviour.emptyBody = flag();
@@ -169,6 +172,8 @@ interface Reply {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Wait this long between the headers and the body. */
+  bodyDelayMs?: number;
 }
 
 class PayloadTooLarge extends Error {}
@@ -413,7 +418,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (behaviour.malformedBody)
       return { status: forced ?? 200, headers: JSON_HEADERS, body: MALFORMED_BODIES[name] };
     if (behaviour.emptyBody) return { status: forced ?? 200, headers: JSON_HEADERS, body: '' };
-    const reply = answer(req, name, url, raw);
+    const reply = { ...answer(req, name, url, raw), bodyDelayMs: behaviour.bodyDelayMs };
     return forced !== undefined && is2xx(reply.status) ? { ...reply, status: forced } : reply;
   }
 
@@ -815,6 +820,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       ...reply.headers,
       'Content-Length': String(Buffer.byteLength(body)),
     });
+    if (reply.bodyDelayMs) {
+      res.flushHeaders();
+      await sleep(reply.bodyDelayMs);
+      if (res.destroyed) return;
+    }
     res.end(body);
     if (options.logRequests) {
       console.log(

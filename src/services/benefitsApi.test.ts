@@ -249,6 +249,31 @@ describe('outcomes', () => {
     }
   });
 
+  test('a body that ends after the time-out still gives the answer: only the headers are timed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('dashboard-info', { bodyDelayMs: REQUEST_TIMEOUT_MS });
+      const answered = jest.fn();
+      const failed = jest.fn();
+      const call = fetchBalanceDashboard().then(answered, failed);
+      // The headers are in; the body is still on its way when the limit passes.
+      let headersIn = false;
+      await waitForReal(() => fetchSpy.mock.results.length > 0);
+      void fetchSpy.mock.results[0].value.then(() => (headersIn = true));
+      await waitForReal(() => headersIn);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(answered).not.toHaveBeenCalled();
+      expect(failed).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      await call;
+      expect(failed).not.toHaveBeenCalled();
+      expect(answered.mock.calls[0][0].benefits).toHaveLength(2);
+      expect(standIn.requests[0].aborted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['dashboard', (signal: AbortSignal) => fetchBalanceDashboard(undefined, signal)],
     ['plan content', (signal: AbortSignal) => fetchBenefitDetails(undefined, signal)],
