@@ -38,7 +38,7 @@ export function isAbortError(error: unknown): boolean {
 }
 
 // What each failure of a request came to, kept by identity, so that the errors themselves stay as
-// the platform made them (the Part's callers see those) while the query layer can say what failed.
+// the platform made them (the operations' callers see those) while the query layer can say what failed.
 const failureKinds = new WeakMap<object, ApiProblemKind>();
 
 function marked<E>(error: E, kind: ApiProblemKind): E {
