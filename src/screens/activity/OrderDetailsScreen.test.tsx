@@ -303,6 +303,28 @@ describe('OrderDetailsScreen', () => {
     expect(addressLines().join('|')).not.toMatch(/undefined|null| {2}| \||\| |^ | $/);
   });
 
+  test('offline, the items say so at once under the summary, and load when the connection returns', async () => {
+    const netInfo = jest.requireMock(
+      '@react-native-community/netinfo',
+    ) as typeof import('../../../jest/netInfoDouble');
+    act(() => netInfo.__setConnected(false));
+    loadDetails.mockResolvedValue(detailsOf('W 77/12'));
+    renderDetails(edgeOrder('W 77/12'));
+    await flush();
+    expect(loadDetails).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(
+      screen.getByText('You are offline. This will load again once you are back online.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Order number')).toBeTruthy();
+
+    act(() => netInfo.__setConnected(true));
+    await flush();
+    expect(loadDetails).toHaveBeenCalledTimes(1);
+    expect(itemLines().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   test("the edge member's order without personInfo shows its address", async () => {
     const order = edgeOrder('W8800169');
     expect(order.personInfo).toBeUndefined();
