@@ -96,12 +96,14 @@ export function useBalances(navigation: NavigationHandle | undefined) {
   const dashboardQuery = useQuery({
     queryKey: queryKeys.dashboard,
     queryFn: async ({ signal }) => {
+      let answered = false;
       try {
         // Without the service, the last good dashboard (keptAt set) fills the stores instead.
         const { dashboard, keptAt } = await fetchDashboardOrKept(navigation, signal);
         const receivedAt = Date.now();
         if (signal.aborted) return null;
         setDashboard(dashboard);
+        answered = true;
         setEncryptId(encryptIdOf(dashboard));
         if (listsNoBenefits(dashboard)) {
           setCards(null);
@@ -117,8 +119,9 @@ export function useBalances(navigation: NavigationHandle | undefined) {
       } catch (error) {
         if (!signal.aborted) {
           logger.error('Error loading the balances:', error);
-          // The service's failing answer replaces the dashboard it sent before.
-          if (!isUnreachable(error)) setDashboard(undefined);
+          // A failing answer of the service replaces the dashboard it sent before; an answer that
+          // fails later on stays stored.
+          if (!answered && !isUnreachable(error)) setDashboard(undefined);
           setCards(null);
         }
         throw error;
