@@ -2,6 +2,14 @@ import { onlineManager } from '@tanstack/react-query';
 import { ApiProblem, problemOfStatus } from './apiProblem';
 import { isAbortError, problemOf, statusWithoutValue } from './benefitsApi';
 
+/**
+ * Throws the problem of a load that finds the phone offline: without a connection a request could
+ * only fail, perhaps only at the time-out, so nothing is sent and the screen says so at once.
+ */
+export function assertOnline(): void {
+  if (!onlineManager.isOnline()) throw new ApiProblem('unreachable', { offline: true });
+}
+
 /** A call of the benefits client: its answer, or no value for an answer with a failing status. */
 export type ClientCall<T> = (signal: AbortSignal) => Promise<T | undefined>;
 
@@ -14,8 +22,7 @@ type QueryOptions<T, R> = {
 
 /**
  * Runs a client call for the query layer and answers what the screen shows, or throws an
- * `ApiProblem` that tells what failed. Without a connection nothing is sent, so the screen says so
- * at once instead of waiting for the request to fail. A load that was given up (a superseded load, a
+ * `ApiProblem` that tells what failed; without a connection nothing is sent. A load that was given up (a superseded load, a
  * sign-out) throws its abort error, which the query layer drops.
  */
 export async function loadThrough<T, R = T>(
@@ -27,12 +34,9 @@ export async function loadThrough<T, R = T>(
     onFailure?.(error);
     throw problem;
   };
-  if (!onlineManager.isOnline()) {
-    const offline = new ApiProblem('unreachable', { offline: true });
-    return fail(offline, offline);
-  }
   let answer: T | undefined;
   try {
+    assertOnline();
     answer = await call(signal);
   } catch (error) {
     if (signal.aborted || isAbortError(error)) throw error;
