@@ -64,6 +64,8 @@ const geocodeAnswer = (lat: number, lng: number): geocoding.GeocodingAnswer => (
 });
 
 const navigation: NavigationHandle = { reset: jest.fn() };
+// Every store call carries its query's signal, which aborts it once a newer search replaces it.
+const SIGNAL = expect.any(AbortSignal);
 let locate: jest.SpyInstance;
 let findStores: jest.SpyInstance;
 let logs: unknown[][];
@@ -150,7 +152,7 @@ describe('start-up', () => {
     );
     expect(field().props.value).toBe(HERE_ADDRESS);
     expect(locate).toHaveBeenCalledWith(HERE_ADDRESS, expect.anything());
-    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, navigation);
+    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, navigation, SIGNAL);
     expect(cards()).toHaveLength(2);
     expect(pins()).toHaveLength(2);
     expect(screen.getByText('Nearest store').props.accessibilityRole).toBe('header');
@@ -180,7 +182,7 @@ describe('start-up', () => {
 
     submit('2000 Mission St');
     await flush();
-    expect(findStores).toHaveBeenCalledWith('2000 Mission St', navigation);
+    expect(findStores).toHaveBeenCalledWith('2000 Mission St', navigation, SIGNAL);
     expect(cards()).toHaveLength(1);
   });
 
@@ -210,7 +212,7 @@ describe('start-up', () => {
     await flush();
     expect(field().props.value).toBe('Oakland');
     expect(findStores).toHaveBeenCalledTimes(1);
-    expect(findStores).toHaveBeenCalledWith('Oakland', navigation);
+    expect(findStores).toHaveBeenCalledWith('Oakland', navigation, SIGNAL);
   });
 });
 
@@ -228,7 +230,13 @@ describe('the sheet body', () => {
       0,
       2,
     ],
-    ['another code: nothing', async () => ({ statusCode: '9001' }), [], 0, 0],
+    [
+      'another code: a failure of the service',
+      async () => ({ statusCode: '9001', storeList: stores('1 A St') }),
+      ['Something went wrong while fetching the data.', 'Try again'],
+      0,
+      0,
+    ],
     [
       '"0000" without stores',
       async () => ok([]),
@@ -291,7 +299,7 @@ describe('the sheet body', () => {
     findStores.mockResolvedValueOnce(ok(stores('3 C St')));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
-    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
     expect(screen.queryByText('Something went wrong while fetching the data.')).toBeNull();
     expect(cards()).toHaveLength(1);
   });
@@ -386,7 +394,7 @@ describe('searching', () => {
     await flush();
     olderLookup.resolve(geocodeAnswer(1, 2));
     await flush();
-    expect(findStores.mock.calls).toEqual([['Berkeley', navigation]]);
+    expect(findStores.mock.calls).toEqual([['Berkeley', navigation, SIGNAL]]);
     expect(mapCalls.animateToRegion).not.toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 1 }),
     );

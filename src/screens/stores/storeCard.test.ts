@@ -91,7 +91,7 @@ describe('isStoreOpen', () => {
     expect(isStoreOpen(hours, at(17, 12, 0))).toMatchObject({ status: '' });
   });
 
-  test('a short list finds today by its key, and has no status without a record for today', () => {
+  test('a short list finds today by its key, and a day without a record reads as closed', () => {
     const short: DayHours[] = [
       { weekday: 'FRI', startTime: '9:00 AM', endTime: '5:00 PM' },
       { weekday: 'SAT', startTime: '9:00 AM', endTime: '5:00 PM' },
@@ -101,9 +101,13 @@ describe('isStoreOpen', () => {
     expect(isStoreOpen(short, saturday)).toMatchObject({ status: 'Open Now' });
     expect(rotatedWeek(short, saturday).map((d) => d.weekday)).toEqual(['SAT', 'SUN', 'FRI']);
     const wednesday = at(17, 12, 0);
-    expect(isStoreOpen(short, wednesday)).toMatchObject({ today: undefined, status: '' });
+    expect(isStoreOpen(short, wednesday)).toMatchObject({
+      today: undefined,
+      status: 'Closed Now',
+      closingTime: '',
+    });
     expect(rotatedWeek(short, wednesday)).toEqual(short);
-    expect(isStoreOpen([], wednesday)).toMatchObject({ status: '' });
+    expect(isStoreOpen([], wednesday)).toMatchObject({ status: 'Closed Now' });
   });
 });
 
