@@ -57,7 +57,11 @@ async function lookUp(query: string, signal?: AbortSignal): Promise<GeocodingAns
   try {
     const response = await fetch(url, { signal: controller.signal });
     if (!response.ok) throw new GeocodingError(`Geocoding answered HTTP ${response.status}`);
-    return answerOf(await response.json());
+    const body: unknown = await response.json().catch((error: unknown) => {
+      if (controller.signal.aborted) throw error;
+      throw new GeocodingError('Geocoding answer is not JSON');
+    });
+    return answerOf(body);
   } catch (error) {
     if (timedOut) throw new GeocodingError('Geocoding timed out');
     throw error;

@@ -335,7 +335,7 @@ describe('searching', () => {
   test.each([
     [
       'no result',
-      () => Promise.reject(new geocoding.GeocodingError('Geocoding answered ZERO_RESULTS')),
+      () => Promise.reject(new geocoding.GeocodingError('Geocoding answered ZERO_RESULTS', true)),
     ],
     ['a result without a position', async () => ({ status: 'OK', results: [{}] })],
   ])('a forward lookup with %s leaves the map, pins and cards', async (_name, answer) => {
@@ -351,6 +351,9 @@ describe('searching', () => {
     expect(pins()).toHaveLength(2);
     expect(spinner()).toBeNull();
     expect(mapCalls.animateToRegion).toHaveBeenCalledTimes(moves);
+    expect(
+      screen.getByText('This address was not found. The stores shown are near the previous place.'),
+    ).toBeTruthy();
     expect(logs.some(([level]) => level === 'warn')).toBe(true);
   });
 
@@ -521,6 +524,14 @@ describe('the store card', () => {
       ['Open Now'],
       false,
     ],
+    [
+      'whose first phone is an empty text: no call button',
+      store('1 A St', {
+        storeInfo: { distance: '1', latitude: '1', longitude: '1', phoneNumbers: [{ retail: '' }] },
+      }),
+      ['Open Now'],
+      false,
+    ],
   ])('a store %s', async (_name, record, texts, callButton) => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
     findStores.mockResolvedValue(ok([record]));
@@ -541,5 +552,159 @@ describe('the store card', () => {
     expect(screen.getByText(', Open 24 Hours')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
     expect(screen.queryByText('Monday')).toBeNull();
+  });
+
+  test.each([
+    ['a day with neither time', week.map((d) => (d.weekday === 'WED' ? { weekday: 'WED' } : d))],
+    ['a week without the day', week.filter((d) => d.weekday !== 'WED')],
+  ])('%s reads as closed, with nothing after it', async (_name, hours) => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0)); // a Wednesday
+    findStores.mockResolvedValue(
+      ok([store('1 A St', { hours: { departments: [{ regHours: hours }] } })]),
+    );
+    renderScreen();
+    await flush();
+    expect(screen.getByText('Closed Now')).toBeTruthy();
+    expect(screen.queryByText(/closes at|^, /)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
+    expect(screen.queryByText(/^\s*-\s*$/)).toBeNull();
+    if (hours.length === 7) expect(screen.getByText('Closed')).toBeTruthy();
+  });
+});
+
+describe('failed searches', () => {
+  const FAILURE = 'Something went wrong while fetching the data.';
+  const NOT_LOOKED_UP =
+    'This address could not be looked up. The stores shown are near the previous place.';
+  const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  const refused = (message: string) => () =>
+    Promise.reject(new geocoding.GeocodingError(message, message.endsWith('ZERO_RESULTS')));
+
+  test.each([
+    ['the reverse lookup answers HTTP 500', 'geocodePosition', 'Geocoding answered HTTP 500'],
+    ['the forward lookup times out', 'geocodeAddress', 'Geocoding timed out'],
+    ['the key is refused', 'geocodeAddress', 'Geocoding answered REQUEST_DENIED'],
+  ] as const)(
+    'on the first search, when %s, "Try again" finds the stores',
+    async (_n, lookup, message) => {
+      const failing = jest.spyOn(geocoding, lookup);
+      failing.mockImplementationOnce(refused(message));
+      renderScreen();
+      await flush();
+      expect(spinner()).toBeNull();
+      expect(screen.getByText(FAILURE)).toBeTruthy();
+      expect(findStores).not.toHaveBeenCalled();
+
+      tryAgain();
+      await flush();
+      expect(failing).toHaveBeenCalledTimes(2);
+      expect(findStores.mock.calls).toEqual([[HERE_ADDRESS, navigation, SIGNAL]]);
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(FAILURE)).toBeNull();
+    },
+  );
+
+  test('a later lookup without an answer keeps the stores, says so, and "Try again" repeats it', async () => {
+    renderScreen();
+    await flush();
+    locate.mockImplementationOnce(refused('Geocoding answered HTTP 500'));
+    submit('Oakland');
+    await flush();
+    expect(screen.getByText(NOT_LOOKED_UP)).toBeTruthy();
+    expect(screen.getByText('1 A St')).toBeTruthy();
+
+    findStores.mockResolvedValueOnce(ok(stores('9 Oak St')));
+    locate.mockResolvedValueOnce(geocodeAnswer(37.8, -122.27));
+    tryAgain();
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(mapCalls.animateToRegion).toHaveBeenLastCalledWith(
+      expect.objectContaining({ latitude: 37.8, longitude: -122.27 }),
+    );
+    expect(screen.getByText('9 Oak St')).toBeTruthy();
+    expect(screen.queryByText(NOT_LOOKED_UP)).toBeNull();
+  });
+
+  test('"Try again" after a failed call and a failed lookup of a new text looks the text up first', async () => {
+    renderScreen();
+    await flush();
+    findStores.mockRejectedValueOnce(new Error('Request timed out'));
+    submit('Oakland');
+    await flush();
+    locate.mockImplementation(refused('Geocoding answered HTTP 500'));
+    submit('Berkeley');
+    await flush();
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+
+    tryAgain();
+    await flush();
+    // The lookup failed again: no store call goes out with a text that has no place.
+    expect(locate).toHaveBeenLastCalledWith('Berkeley', expect.anything());
+    expect(findStores).not.toHaveBeenCalledWith('Berkeley', navigation, SIGNAL);
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+
+    locate.mockImplementation(async () => geocodeAnswer(37.87, -122.27));
+    findStores.mockResolvedValueOnce(ok(stores('5 Elm St')));
+    tryAgain();
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Berkeley', navigation, SIGNAL);
+    expect(mapCalls.animateToRegion).toHaveBeenLastCalledWith(
+      expect.objectContaining({ latitude: 37.87 }),
+    );
+    expect(screen.getByText('5 Elm St')).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    ['the lookup failed', () => locate.mockImplementationOnce(refused('Geocoding timed out'))],
+    [
+      'the store call failed',
+      () => findStores.mockRejectedValueOnce(new Error('Request timed out')),
+    ],
+    ['another status came', () => findStores.mockResolvedValueOnce({ statusCode: '9001' })],
+    [
+      'the address was not found',
+      () => locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS')),
+    ],
+  ])('re-submitting the same text after %s searches again', async (_name, fail) => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    fail();
+    submit('Oakland');
+    await flush();
+    expect(cards()).toHaveLength(0);
+    findStores.mockResolvedValueOnce(ok(stores('9 Oak St')));
+    fireEvent(field(), 'submitEditing');
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(screen.getByText('9 Oak St')).toBeTruthy();
+  });
+
+  test('a place the geocoder does not know leaves the spinner of a screen that has nothing yet', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
+    submit('Nowhere');
+    await flush();
+    expect(screen.getByText('This address was not found.')).toBeTruthy();
+    expect(spinner()).not.toBeNull();
+    expect(findStores).not.toHaveBeenCalled();
+  });
+
+  test('a newer search aborts the store call of the one it replaces', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    findStores.mockReturnValueOnce(new Promise(() => undefined));
+    submit('Oakland');
+    await flush();
+    const [, , older] = findStores.mock.calls[0] as [string, NavigationHandle, AbortSignal];
+    expect(older.aborted).toBe(false);
+    submit('Berkeley');
+    await flush();
+    expect(older.aborted).toBe(true);
+    expect(screen.getByText('1 A St')).toBeTruthy();
+    expect(logs.filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
   });
 });
