@@ -357,6 +357,23 @@ describe('searching', () => {
     expect(logs.some(([level]) => level === 'warn')).toBe(true);
   });
 
+  test('a text found before is not looked up again, but its stores are', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    submit('Oakland');
+    await flush();
+    submit('Berkeley');
+    await flush();
+    locate.mockImplementation(() => Promise.reject(new Error('must not be asked')));
+    findStores.mockResolvedValueOnce(ok(stores('7 Oak St')));
+    submit('Oakland');
+    await flush();
+    expect(locate.mock.calls.map(([text]) => text)).toEqual(['Oakland', 'Berkeley']);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(screen.getByText('7 Oak St')).toBeTruthy();
+  });
+
   test('blanks only still go to the geocoding service', async () => {
     refusePosition();
     renderScreen();

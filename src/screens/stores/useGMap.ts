@@ -105,6 +105,7 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   const addressQuery = useQuery({
     queryKey: queryKeys.addressAt(position?.lat ?? 0, position?.lng ?? 0),
     enabled: position !== undefined,
+    staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
         return await reverseGeocode(position as LatLng, signal);
@@ -119,9 +120,11 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     if (foundAddress !== undefined) onAddressFound(foundAddress);
   }, [foundAddress, onAddressFound]);
 
+  // A place does not move: once a text is found, searching it again asks only for its stores.
   const locationQuery = useQuery({
     queryKey: queryKeys.geocode(searchString),
     enabled: searchString !== '',
+    staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
         const location = await geocode(searchString, signal);
@@ -173,8 +176,9 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   // The lookup that the shown search rests on: the forward one of the submitted text, or before
   // any search the reverse one of the member's position.
   const lookup = searchString !== '' ? locationQuery : addressQuery;
+  const lookupFailed = lookup.isError && lookup.data === undefined;
   const lookupProblem: LookupProblem | undefined =
-    lookup.isError && !lookup.isFetching
+    lookupFailed && !lookup.isFetching
       ? isNotFound(lookup.error)
         ? 'not-found'
         : 'failed'
@@ -183,7 +187,6 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   // A search is repeated whole: the lookup first, whose success starts the store call again.
   const { refetch: refetchLookup } = lookup;
   const { refetch: refetchStores } = storesQuery;
-  const lookupFailed = lookup.isError;
   const retrySearch = useCallback(() => {
     void (lookupFailed ? refetchLookup() : refetchStores());
   }, [lookupFailed, refetchLookup, refetchStores]);
