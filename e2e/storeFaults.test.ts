@@ -1,6 +1,7 @@
 // The stores screen under the faults of the store locator and of the geocoding service: the member
 // is told what happened, the stores shown are never taken for the wrong place, and "Try again"
 // recovers once the fault is gone.
+import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -72,6 +73,15 @@ async function assertNoFaultyText(): Promise<void> {
   assert.doesNotMatch(await page.locator('body').innerText(), FAULTY_TEXT);
 }
 
+// Nothing a screen reader or keyboard would stumble on in the notice and the cards under it.
+async function assertAccessible(): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  assert.deepEqual(
+    violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id),
+    [],
+  );
+}
+
 // Each row starts from the stores near the member's own address.
 async function backHome(): Promise<void> {
   await search(HOME.formattedAddress);
@@ -123,6 +133,7 @@ test('an address the geocoder does not know keeps the stores and says they are n
   await text(NOT_FOUND).waitFor(WAIT);
   await cards().first().getByText(street, { exact: true }).waitFor();
   assert.equal(await searchField().inputValue(), 'zzzz qqqq');
+  await assertAccessible();
   await backHome();
   assert.equal(await text(NOT_FOUND).count(), 0);
 });
@@ -137,6 +148,7 @@ for (const { name, fault, address } of GEOCODING_FAULTS) {
       .getByText(nearestStreet(HOME.formattedAddress), { exact: true })
       .waitFor();
     await assertNoFaultyText();
+    if (name === '500') await assertAccessible();
 
     await setFault(app.origin, 'geocode', undefined);
     await tryAgain().click();
