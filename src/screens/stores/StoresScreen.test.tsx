@@ -709,6 +709,20 @@ describe('failed searches', () => {
     expect(findStores).not.toHaveBeenCalled();
   });
 
+  test('a position without an address waits for a search, with no word about an address', async () => {
+    jest
+      .spyOn(geocoding, 'geocodePosition')
+      .mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
+    renderScreen();
+    await flush();
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText(/address/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    submit('Oakland');
+    await flush();
+    expect(cards()).toHaveLength(1);
+  });
+
   test('a newer search aborts the store call of the one it replaces', async () => {
     refusePosition();
     renderScreen();

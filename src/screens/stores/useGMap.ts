@@ -30,6 +30,12 @@ export const INITIAL_REGION: MapRegion = {
 /** Why the last lookup of the geocoding service gave no place: no such place, or no answer. */
 export type LookupProblem = 'not-found' | 'failed';
 
+function lookupProblemOf(error: unknown, forward: boolean): LookupProblem | undefined {
+  if (!isNotFound(error)) return 'failed';
+  // A position without an address names no place the member typed: the screen waits for a search.
+  return forward ? 'not-found' : undefined;
+}
+
 type GMapInputs = {
   // The submitted search text; each change to a non-empty text starts a search.
   searchString: string;
@@ -177,11 +183,9 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   // any search the reverse one of the member's position.
   const lookup = searchString !== '' ? locationQuery : addressQuery;
   const lookupFailed = lookup.isError && lookup.data === undefined;
-  const lookupProblem: LookupProblem | undefined =
+  const lookupProblem =
     lookupFailed && !lookup.isFetching
-      ? isNotFound(lookup.error)
-        ? 'not-found'
-        : 'failed'
+      ? lookupProblemOf(lookup.error, lookup === locationQuery)
       : undefined;
 
   // A search is repeated whole: the lookup first, whose success starts the store call again.
