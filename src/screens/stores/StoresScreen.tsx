@@ -55,7 +55,6 @@ function LookupNotice({
   }
   return (
     <ThemedText
-      testID="lookup-notice"
       preset="bodyLarge"
       color="textPrimary"
       accessibilityRole="alert"
