@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appName } from '../../app/appIdentity';
+import { navigationRef } from '../../app/navigationRef';
+import { deviceLock } from '../../platform/deviceLock';
+import { AuthService } from '../../services/AuthService';
+import { appUnlocked } from '../../state/appLock';
+
+export const UNLOCK_PROMPT = `Unlock ${appName}`;
+
+/** Asks for the phone's lock at once, and again on each press of "Unlock". */
+export function useUnlock() {
+  const [reason, setReason] = useState<string>();
+  const [attempting, setAttempting] = useState(false);
+  const pending = useRef(false);
+  const shown = useRef(true);
+
+  const unlock = useCallback(async () => {
+    if (pending.current) return;
+    pending.current = true;
+    setAttempting(true);
+    setReason(undefined);
+    const outcome = await deviceLock.authenticate(UNLOCK_PROMPT);
+    pending.current = false;
+    if (outcome.unlocked) {
+      appUnlocked();
+      return;
+    }
+    if (!shown.current) return;
+    setAttempting(false);
+    setReason(outcome.reason);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void unlock();
+    return () => {
+      shown.current = false;
+    };
+  }, [unlock]);
+
+  const signOut = useCallback(() => {
+    void AuthService.doLogout(navigationRef.isReady() ? navigationRef : undefined);
+  }, []);
+
+  return { reason, attempting, unlock, signOut };
+}
