@@ -74,7 +74,7 @@ export function unlockFailureReason(
     case 'not_available':
       return notSetUp(os);
     case 'user_fallback':
-      return `Unlock not finished. Try again and enter your ${NAMES[os].passcode}.`;
+      return `Unlock not finished. Try again and use your ${NAMES[os].passcode}.`;
     default:
       return NOT_RECOGNIZED;
   }
