@@ -14,6 +14,7 @@ function LockRow() {
   const { availability, enabled, changing, problem, setEnabled } = useLockSetting();
   if (!availability) return null;
   const disabled = !availability.available || changing;
+  const on = enabled && availability.available;
   const note = problem ?? (availability.available ? undefined : availability.reason);
   return (
     <View>
@@ -29,9 +30,9 @@ function LockRow() {
             testID="lock-switch"
             accessibilityLabel={availability.label}
             accessibilityHint={note}
-            value={enabled && availability.available}
+            value={on}
             disabled={disabled}
-            onValueChange={(on) => void setEnabled(on)}
+            onValueChange={disabled ? undefined : (on) => void setEnabled(on)}
             trackColor={{ true: colors.brand }}
           />
         </View>
