@@ -120,4 +120,10 @@ function watchActivity(listener: (activity: AppActivity) => void): () => void {
   return () => subscription.remove();
 }
 
-export const deviceLock: DeviceLock = { supported: true, check, authenticate, watchActivity };
+export const deviceLock: DeviceLock = {
+  supported: true,
+  check,
+  authenticate,
+  inBackground: () => AppState.currentState === 'background',
+  watchActivity,
+};

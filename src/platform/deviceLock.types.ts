@@ -14,6 +14,8 @@ export type DeviceLock = {
   check(): Promise<LockAvailability>;
   /** Asks for the phone's biometrics, with its passcode as the fallback. Never rejects. */
   authenticate(prompt: string): Promise<UnlockOutcome>;
+  /** The app is in the background now, as when the phone starts it there. */
+  inBackground(): boolean;
   /** Tells each change of the app's activity; answers the unsubscription. */
   watchActivity(listener: (activity: AppActivity) => void): () => void;
 };

@@ -6,5 +6,6 @@ export const deviceLock: DeviceLock = {
   check: () =>
     Promise.resolve({ available: false, label: '', reason: 'Not offered in a browser.' }),
   authenticate: () => Promise.resolve({ unlocked: true }),
+  inBackground: () => false,
   watchActivity: () => () => undefined,
 };

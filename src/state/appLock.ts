@@ -17,15 +17,19 @@ export type AppLockState = {
   enabled: boolean;
   /** The app is inactive or in the background, so its screen is covered. */
   covered: boolean;
+  /** When the app went to the background; unset while it is in front. */
   backgroundSince: number | undefined;
 };
 
-const initialState = (): AppLockState => ({
-  status: deviceLock.supported ? 'checking' : 'open',
-  enabled: false,
-  covered: false,
-  backgroundSince: undefined,
-});
+function initialState(): AppLockState {
+  const inBackground = deviceLock.supported && deviceLock.inBackground();
+  return {
+    status: deviceLock.supported ? 'checking' : 'open',
+    enabled: false,
+    covered: inBackground,
+    backgroundSince: inBackground ? Date.now() : undefined,
+  };
+}
 
 let state = initialState();
 const listeners = new Set<() => void>();
@@ -68,10 +72,10 @@ export async function startAppLock(): Promise<void> {
 
 export function appActivityChanged(activity: AppActivity, now = Date.now()): void {
   if (activity !== 'active') {
+    const toBackground = activity === 'background';
     update({
       covered: true,
-      backgroundSince:
-        activity === 'background' ? (state.backgroundSince ?? now) : state.backgroundSince,
+      backgroundSince: toBackground ? (state.backgroundSince ?? now) : state.backgroundSince,
     });
     return;
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import * as phoneLock from '../../../jest/localAuthenticationDouble';
 import { deferred, flush, followAppState } from '../../../jest/testing';
 import { App } from '../../app/App';
@@ -114,6 +115,27 @@ describe('opening with a stored sign-in and the lock on', () => {
     },
   );
 
+  test('started by the phone in the background, the app is covered and asks only once in front', async () => {
+    await signedInWithLock(true);
+    // The app state is read once, as the app starts.
+    const appState = AppState as { currentState: unknown };
+    const before = appState.currentState;
+    appState.currentState = 'background';
+    resetAppLock();
+    appState.currentState = before;
+    await startApp();
+    // Over the lock screen, which screen readers alone are given.
+    expect(screen.getByTestId('privacy-cover', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('lock-screen')).toBeTruthy();
+    expect(phoneLock.authenticateAsync).not.toHaveBeenCalled();
+
+    changeTo('active');
+    await flush();
+    expect(phoneLock.authenticateAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('privacy-cover', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+  });
+
   test('a second press while the phone is still asking starts no second prompt', async () => {
     await signedInWithLock(true);
     phoneLock.__answerNext({ success: false, error: 'user_cancel' });
@@ -159,7 +181,7 @@ describe('coming back to the app', () => {
 
     await awayFor(away, through && [...through]);
 
-    expect(screen.queryByTestId('privacy-cover')).toBeNull();
+    expect(screen.queryByTestId('privacy-cover', { includeHiddenElements: true })).toBeNull();
     if (!locks) {
       expect(screen.queryByTestId('lock-screen')).toBeNull();
       expect(screen.getByText(MEMBER_NAME)).toBeTruthy();
@@ -213,7 +235,7 @@ describe('the privacy cover', () => {
       expect(memberDataShown()).toBe(true);
 
       changeTo('active');
-      expect(screen.queryByTestId('privacy-cover')).toBeNull();
+      expect(screen.queryByTestId('privacy-cover', { includeHiddenElements: true })).toBeNull();
       expect(screen.getByText(MEMBER_NAME)).toBeTruthy();
     },
   );

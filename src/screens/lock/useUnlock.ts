@@ -3,12 +3,14 @@ import { appName } from '../../app/appIdentity';
 import { navigationRef } from '../../app/navigationRef';
 import { deviceLock } from '../../platform/deviceLock';
 import { AuthService } from '../../services/AuthService';
-import { appUnlocked } from '../../state/appLock';
+import { appUnlocked, useAppLock } from '../../state/appLock';
 
 export const UNLOCK_PROMPT = `Unlock ${appName}`;
 
-/** Asks for the phone's lock at once, and again on each press of "Unlock". */
+/** Asks for the phone's lock once the app is in front, and again on each press of "Unlock". */
 export function useUnlock() {
+  const inBackground = useAppLock().backgroundSince !== undefined;
+  const asked = useRef(false);
   const [reason, setReason] = useState<string>();
   const [attempting, setAttempting] = useState(false);
   const pending = useRef(false);
@@ -32,11 +34,17 @@ export function useUnlock() {
 
   useEffect(() => {
     shown.current = true;
-    void unlock();
     return () => {
       shown.current = false;
     };
-  }, [unlock]);
+  }, []);
+
+  // Only once by itself: a prompt that follows each return would come back after every cancel.
+  useEffect(() => {
+    if (asked.current || inBackground) return;
+    asked.current = true;
+    void unlock();
+  }, [inBackground, unlock]);
 
   const signOut = useCallback(() => {
     void AuthService.doLogout(navigationRef.isReady() ? navigationRef : undefined);
