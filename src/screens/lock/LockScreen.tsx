@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appName } from '../../app/appIdentity';
 import { Text } from '../../components/Text';
@@ -12,36 +12,34 @@ export function LockScreen() {
   const { reason, attempting, unlock, signOut } = useUnlock();
   return (
     <SafeAreaView testID="lock-screen" style={styles.screen} accessibilityViewIsModal>
-      <View style={styles.body}>
-        <Image source={Images.LogoHeader} accessibilityIgnoresInvertColors />
-        <Text preset="h3" color="textPrimary" accessibilityRole="header" style={styles.name}>
-          {appName}
-        </Text>
-        <Text
-          preset="bodyLarge"
-          color="textSecondary"
-          accessibilityLiveRegion="polite"
-          style={styles.reason}
-        >
-          {reason ?? ''}
-        </Text>
-      </View>
-      <View style={styles.buttons}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.body}>
+          <Image source={Images.LogoHeader} accessibilityIgnoresInvertColors />
+          <Text preset="h3" color="textPrimary" accessibilityRole="header" style={styles.line}>
+            {appName}
+          </Text>
+          {reason !== undefined && (
+            <Text
+              preset="bodyLarge"
+              color="textSecondary"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={styles.line}
+            >
+              {reason}
+            </Text>
+          )}
+        </View>
         <ZuvButton title="Unlock" onPress={attempting ? undefined : () => void unlock()} />
         <ZuvButtonSecondary title="Sign out" onPress={signOut} marginTop={spacing.md} />
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.page,
-    padding: spacing.lg,
-  },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: spacing.md, textAlign: 'center' },
-  reason: { marginTop: spacing.md, textAlign: 'center', minHeight: 24 },
-  buttons: { paddingBottom: spacing.lg },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.page },
+  content: { flexGrow: 1, padding: spacing.xl },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
+  line: { marginTop: spacing.md, textAlign: 'center' },
 });
