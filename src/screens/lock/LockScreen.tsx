@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appName } from '../../app/appIdentity';
+import { APP_DISPLAY_NAME } from '../../app/appIdentity';
 import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
@@ -16,7 +16,7 @@ export function LockScreen() {
         <View style={styles.body}>
           <Image source={Images.LogoHeader} accessibilityIgnoresInvertColors />
           <Text preset="h3" color="textPrimary" accessibilityRole="header" style={styles.line}>
-            {appName}
+            {APP_DISPLAY_NAME}
           </Text>
           {reason !== undefined && (
             <Text

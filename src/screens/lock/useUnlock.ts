@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appName } from '../../app/appIdentity';
+import { APP_DISPLAY_NAME } from '../../app/appIdentity';
 import { navigationRef } from '../../app/navigationRef';
 import { deviceLock } from '../../platform/deviceLock';
 import { AuthService } from '../../services/AuthService';
 import { appUnlocked, useAppLock } from '../../state/appLock';
 
-export const UNLOCK_PROMPT = `Unlock ${appName}`;
+export const UNLOCK_PROMPT = `Unlock ${APP_DISPLAY_NAME}`;
 
 /** Asks for the phone's lock once the app is in front, and again on each press of "Unlock". */
 export function useUnlock() {
