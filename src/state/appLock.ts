@@ -4,7 +4,7 @@ import type { AppActivity } from '../platform/deviceLock.types';
 import { AuthService } from '../services/AuthService';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { onSignedOut, signOutCount } from './signOutEvents';
+import { onSignedOut } from './signOutEvents';
 
 /** Back after this long in the background, the app asks for the phone's lock again. */
 export const LOCK_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
@@ -57,13 +57,12 @@ export function useAppLock(): AppLockState {
 /** Reads the setting at start: with a stored sign-in and the lock on, the app opens locked. */
 export async function startAppLock(): Promise<void> {
   if (state.status !== 'checking') return;
-  const signOuts = signOutCount();
   const [setting, signedIn] = await Promise.all([
     getStringData(STORAGE_KEYS.appLock),
     AuthService.isAuthenticated(),
   ]);
   // A sign-out meanwhile has already opened the app and turned the lock off.
-  if (state.status !== 'checking' || signOutCount() !== signOuts) return;
+  if (state.status !== 'checking') return;
   // A setting left without a sign-in is a former member's: the next one chooses for themselves.
   const enabled = setting === STORED_ON && signedIn;
   if (setting !== undefined && !enabled) void removeItem(STORAGE_KEYS.appLock);

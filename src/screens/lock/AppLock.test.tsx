@@ -10,7 +10,13 @@ import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { LOCK_AFTER_BACKGROUND_MS, resetAppLock } from '../../state/appLock';
+import {
+  appLockState,
+  LOCK_AFTER_BACKGROUND_MS,
+  resetAppLock,
+  startAppLock,
+} from '../../state/appLock';
+import { emitSignedOut } from '../../state/signOutEvents';
 import { tokenWithPayload } from '../../testing/tokens';
 
 const MEMBER_NAME = 'Alvarez';
@@ -267,5 +273,13 @@ describe('signing out', () => {
     await awayFor(60 * 60_000);
     expect(screen.queryByTestId('lock-screen')).toBeNull();
     expect(phoneLock.authenticateAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out while the setting is still being read at start leaves the app open', async () => {
+    await signedInWithLock(true);
+    const starting = startAppLock();
+    emitSignedOut();
+    await act(async () => starting);
+    expect(appLockState()).toMatchObject({ status: 'open', enabled: false });
   });
 });
