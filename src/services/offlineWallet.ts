@@ -1,8 +1,9 @@
-import { onlineManager } from '@tanstack/react-query';
 import type { NavigationHandle } from '../app/routes';
 import { onSignedOut, signOutCount } from '../state/signOutEvents';
+import { isUnreachable } from './apiProblem';
+import { loadThrough } from './apiQuery';
 import { AuthService } from './AuthService';
-import { fetchBalanceDashboard, loadFailureOf } from './benefitsApi';
+import { fetchBalanceDashboard } from './benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from './benefitsTypes';
 import { forgetAllKeptData, keepForMember, readKeptFor } from './keptData';
 import { logger } from './logger';
@@ -90,31 +91,25 @@ export function forgetKeptDashboard(): Promise<void> {
 }
 
 /** A dashboard to show: the service's answer, or with `keptAt` the kept one and when it came. */
-export type DashboardLoad = { dashboard: DashboardAnswer | undefined; keptAt?: number };
+export type DashboardLoad = { dashboard: DashboardAnswer; keptAt?: number };
 
 /**
- * Loads the dashboard. When the service cannot be reached (no connection, no answer, the
- * time-out) the kept dashboard stands in; an answer of the service, whatever it is, never does.
- * Nothing is read once the signal is aborted (a sign-out aborts it).
+ * Loads the dashboard, or throws the `ApiProblem` it came to. When the service cannot be reached
+ * (no connection, no answer, the time-out) the kept dashboard stands in; an answer of the service,
+ * whatever it is, never does. Nothing is read once the signal is aborted (a sign-out aborts it).
  */
 export async function fetchDashboardOrKept(
   navigation: NavigationHandle | undefined,
   signal: AbortSignal,
 ): Promise<DashboardLoad> {
-  let unreachable: unknown = new Error('No connection');
-  // Without a connection a request could only fail, perhaps only at the time-out.
-  if (onlineManager.isOnline()) {
-    try {
-      return { dashboard: await fetchBalanceDashboard(navigation, signal) };
-    } catch (error) {
-      if (loadFailureOf(error) !== 'unreachable') throw error;
-      unreachable = error;
-    }
+  try {
+    return { dashboard: await loadThrough((s) => fetchBalanceDashboard(navigation, s), signal) };
+  } catch (error) {
+    if (!isUnreachable(error) || signal.aborted) throw error;
+    const kept = await readKeptDashboard();
+    if (!kept) throw error;
+    return { dashboard: kept.dashboard, keptAt: kept.receivedAt };
   }
-  if (signal.aborted) throw unreachable;
-  const kept = await readKeptDashboard();
-  if (!kept) throw unreachable;
-  return { dashboard: kept.dashboard, keptAt: kept.receivedAt };
 }
 
 // The next member on this phone never sees the first one's balances or barcode.

@@ -21,6 +21,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
     loading,
     refreshing,
     loadFailed,
+    problem,
     benefitMissing,
     balance,
     offlineAsOf,
@@ -52,6 +53,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       ) : loadFailed ? (
         <LoadFailure
           message="The benefit details could not be loaded."
+          problem={problem}
           onRetry={() => void fetchData()}
         />
       ) : benefitMissing ? (

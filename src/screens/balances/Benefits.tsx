@@ -18,7 +18,7 @@ export function Benefits({ navigation }: Props) {
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { loadFailed, offlineAsOf, reload } = useDashboard(navigation, false);
+  const { loadFailed, problem, offlineAsOf, reload } = useDashboard(navigation, false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -58,7 +58,11 @@ export function Benefits({ navigation }: Props) {
         onPress={() => navigation.navigate('home', { screen: 'Balances' })}
       />
       {loadFailed && (
-        <LoadFailure message="Your card could not be loaded." onRetry={() => void reload()} />
+        <LoadFailure
+          message="Your card could not be loaded."
+          problem={problem}
+          onRetry={() => void reload()}
+        />
       )}
       {!loadFailed && offlineAsOf !== undefined && (
         <OfflineAsOf subject="card" at={offlineAsOf} style={styles.offline} />

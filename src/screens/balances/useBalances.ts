@@ -1,10 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import { isUnreachable } from '../../services/apiProblem';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { fetchDashboardOrKept, keepDashboard } from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
+import { loadStateOf } from '../../state/loadState';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
 import { textOrNothing } from '../../utils';
@@ -85,54 +87,52 @@ export function useDashboard(navigation: NavigationHandle | undefined, reloadOnM
   const dashboardQuery = useQuery({
     queryKey: queryKeys.dashboard,
     queryFn: async ({ signal }) => {
+      let answered = false;
       try {
         // Without the service, the last good dashboard (keptAt set) fills the stores instead.
         const { dashboard, keptAt } = await fetchDashboardOrKept(navigation, signal);
         const receivedAt = Date.now();
         if (signal.aborted) return null;
         setDashboard(dashboard);
-        if (!dashboard) throw new Error('No dashboard answer');
+        answered = true;
         setEncryptId(encryptIdOf(dashboard));
-        // Every answer of the service, one without benefits too, replaces what was kept.
-        if (keptAt === undefined) void keepDashboard(dashboard, receivedAt);
         if (listsNoBenefits(dashboard)) {
           setCards(null);
-          return { keptAt };
+        } else {
+          setCards([cardOf(dashboard)]);
+          setShopInStore(canShopInStore(benefitsOf(dashboard)));
         }
-        setCards([cardOf(dashboard)]);
-        setShopInStore(canShopInStore(benefitsOf(dashboard)));
+        // Every answer that can be shown, one without benefits too, replaces what was kept.
+        if (keptAt === undefined) void keepDashboard(dashboard, receivedAt);
         return { keptAt };
       } catch (error) {
         if (!signal.aborted) {
           logger.error('Error loading the balances:', error);
+          // A failing answer of the service replaces the dashboard it sent before; an answer that
+          // fails later on stays stored.
+          if (!answered && !isUnreachable(error)) setDashboard(undefined);
           setCards(null);
         }
         throw error;
       }
     },
-    // The kept balances stand in while offline, so the load runs without a connection too; the
-    // connection's return loads afresh.
-    networkMode: 'always',
-    refetchOnReconnect: true,
     refetchOnMount: reloadOnMount,
   });
   const { refetch } = dashboardQuery;
   const reload = useCallback(() => refetch(), [refetch]);
   return {
-    // No load has ended yet.
-    loading: dashboardQuery.isPending,
-    refreshing: dashboardQuery.isFetching,
+    dashboardQuery,
+    // A failure gives way to the spinner while the next load runs.
+    ...loadStateOf(dashboardQuery),
     // When the data shown are the kept ones: the moment they were received.
     offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
-    // The last load failed, as against an answer that lists no benefits; both leave cards null.
-    loadFailed: dashboardQuery.isError,
     reload,
   };
 }
 
 export function useBalances(navigation: NavigationHandle | undefined) {
   const { userState } = useUser();
-  const { refreshing, offlineAsOf, loadFailed, reload: fetchData } = useDashboard(navigation);
+  const { dashboardQuery, offlineAsOf, problem, reload: fetchData } = useDashboard(navigation);
   useRefreshOnFocus(fetchData);
 
   const card = userState.cards?.[userState.selectedCard];
@@ -140,9 +140,12 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     cards: userState.cards,
     card,
     shopInStore: userState.shopInStore === true,
-    refreshing,
+    refreshing: dashboardQuery.isFetching,
+    // When the balances shown are the kept ones: the moment they were received.
     offlineAsOf,
-    loadFailed,
+    // The last load failed, as against an answer that lists no benefits; both leave cards null.
+    loadFailed: dashboardQuery.isError,
+    problem,
     fetchData,
   };
 }

@@ -1,10 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import { ApiProblem } from '../../services/apiProblem';
+import { loadThrough } from '../../services/apiQuery';
 import { fetchBenefitDetails } from '../../services/benefitsApi';
 import type { PlanContentAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
+import { loadStateOf } from '../../state/loadState';
 import { useUser } from '../../state/user';
 import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
 import { useDashboard } from './useBalances';
@@ -29,7 +32,7 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
         return orderBenefits(answer, dashboard, benefitId);
       } catch (error) {
         logger.error(LOG_LINE, error);
-        throw error;
+        throw new ApiProblem('malformed');
       }
     },
     [dashboard, benefitId],
@@ -38,16 +41,10 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
   // A non-2xx answer brings no content: it fails the load, as an error does.
   const contentQuery = useQuery({
     queryKey: queryKeys.planContent,
-    queryFn: async ({ signal }) => {
-      try {
-        const answer = await fetchBenefitDetails(navigation, signal);
-        if (answer === undefined) throw new Error('No plan content answer');
-        return answer;
-      } catch (error) {
-        if (!signal.aborted) logger.error(LOG_LINE, error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) =>
+      loadThrough((s) => fetchBenefitDetails(navigation, s), signal, {
+        onFailure: (error) => logger.error(LOG_LINE, error),
+      }),
     select: fill,
   });
   const { refetch } = contentQuery;
@@ -57,11 +54,15 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
     return refetch();
   }, [refetch, reloadDashboard]);
 
+  const contentLoad = loadStateOf(contentQuery);
   const content = contentQuery.data;
   return {
-    loading: contentQuery.isPending || dashboardLoad.loading,
-    refreshing: contentQuery.isFetching || (dashboardLoad.refreshing && !dashboardLoad.loading),
+    loading: contentLoad.loading || dashboardLoad.loading,
+    refreshing:
+      contentQuery.isFetching ||
+      (dashboardLoad.dashboardQuery.isFetching && !dashboardLoad.loading),
     loadFailed: contentQuery.isError || dashboardLoad.loadFailed,
+    problem: contentLoad.problem ?? dashboardLoad.problem,
     // The dashboard has loaded, and lists no benefit of this id.
     benefitMissing: dashboard !== undefined && !benefit,
     balance: benefit?.flex_balance_amt,

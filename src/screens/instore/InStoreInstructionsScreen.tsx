@@ -46,8 +46,17 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
-  const { barcode, region, planLogo, shareScreenshot, loading, loadFailed, offlineAsOf, reload } =
-    useInStoreInstructions();
+  const {
+    barcode,
+    region,
+    planLogo,
+    shareScreenshot,
+    loading,
+    loadFailed,
+    problem,
+    offlineAsOf,
+    reload,
+  } = useInStoreInstructions();
   const { primaryColorHEX } = useTheme();
   const { width } = useWindowDimensions();
 
@@ -87,7 +96,11 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
         {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
         {/* Without the dashboard there is no barcode to present. */}
         {loadFailed ? (
-          <LoadFailure message="Your barcode could not be loaded." onRetry={() => void reload()} />
+          <LoadFailure
+            message="Your barcode could not be loaded."
+            problem={problem}
+            onRetry={() => void reload()}
+          />
         ) : (
           <>
             <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>

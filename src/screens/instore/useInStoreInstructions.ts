@@ -23,7 +23,7 @@ export function composeBarcodeValue(planId: string, encryptId: string): string {
 export function useInStoreInstructions() {
   const { userState } = useUser();
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { loading, loadFailed, offlineAsOf, reload } = useDashboard(
+  const { loading, loadFailed, problem, offlineAsOf, reload } = useDashboard(
     useNavigation<NavigationHandle>(),
     false,
   );
@@ -73,5 +73,15 @@ export function useInStoreInstructions() {
 
   const cards = userState.cards;
   const planLogo = cards?.[userState.selectedCard]?.cardLogo ?? '';
-  return { barcode, region, planLogo, shareScreenshot, loading, loadFailed, offlineAsOf, reload };
+  return {
+    barcode,
+    region,
+    planLogo,
+    shareScreenshot,
+    loading,
+    loadFailed,
+    problem,
+    offlineAsOf,
+    reload,
+  };
 }

@@ -4,7 +4,9 @@ import type { NavigationHandle } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { currentPosition, requestPositionPermission } from '../../platform/devicePosition';
 import type { MapRegion } from '../../platform/StoreMap.types';
-import { fetchZuvStoreLocator } from '../../services/benefitsApi';
+import { isApiProblem, type ApiProblem } from '../../services/apiProblem';
+import { assertOnline, loadThrough } from '../../services/apiQuery';
+import { fetchZuvStoreLocator, problemOf } from '../../services/benefitsApi';
 import type { StoreRecord } from '../../services/benefitsTypes';
 import {
   firstAddress,
@@ -12,12 +14,13 @@ import {
   geocodeAddress,
   geocodePosition,
   initGeocoding,
+  isNotFound,
   type LatLng,
 } from '../../services/geocoding';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { getSettings } from '../../services/settings';
-import { nearStoresOf, type NearStores } from './nearStores';
+import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';
 
 export const INITIAL_REGION: MapRegion = {
   latitude: 37.78825,
@@ -25,6 +28,15 @@ export const INITIAL_REGION: MapRegion = {
   latitudeDelta: 0.0922,
   longitudeDelta: 0.0421,
 };
+
+/** Why the last lookup of the geocoding service gave no place: no such place, or no answer. */
+export type LookupProblem = 'not-found' | 'failed';
+
+function lookupProblemOf(error: unknown, forward: boolean): LookupProblem | undefined {
+  if (!isNotFound(error)) return 'failed';
+  // A position without an address names no place the member typed: the screen waits for a search.
+  return forward ? 'not-found' : undefined;
+}
 
 type GMapInputs = {
   // The submitted search text; each change to a non-empty text starts a search.
@@ -101,8 +113,10 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   const addressQuery = useQuery({
     queryKey: queryKeys.addressAt(position?.lat ?? 0, position?.lng ?? 0),
     enabled: position !== undefined,
+    staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
+        assertOnline();
         return await reverseGeocode(position as LatLng, signal);
       } catch (error) {
         if (!signal.aborted) logger.warn('Reverse lookup failed:', errorText(error));
@@ -115,11 +129,14 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     if (foundAddress !== undefined) onAddressFound(foundAddress);
   }, [foundAddress, onAddressFound]);
 
+  // A place does not move: once a text is found, searching it again asks only for its stores.
   const locationQuery = useQuery({
     queryKey: queryKeys.geocode(searchString),
     enabled: searchString !== '',
+    staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
+        assertOnline();
         const location = await geocode(searchString, signal);
         logger.log('location:', location);
         return location;
@@ -134,35 +151,73 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     if (location) recentre(location);
   }, [location, recentre]);
 
-  // A failed or unreadable call is kept as the failed result (null), so that a later search whose
-  // forward lookup fails goes on showing it, as it goes on showing a list.
+  // A failed or unreadable call is kept as its problem, the failed result, so that a later search
+  // whose forward lookup fails goes on showing it, as it goes on showing a list. An answer with a
+  // status other than those shown is a failure of the service. The signal aborts the call of a
+  // search that a newer one replaces.
   const storesQuery = useQuery({
     queryKey: queryKeys.stores(searchString),
     enabled: searchString !== '' && locationQuery.isSuccess,
     placeholderData: keepPreviousData,
-    queryFn: async ({ signal }): Promise<NearStores | null> => {
-      try {
-        const answer = nearStoresOf(await fetchZuvStoreLocator(searchString, navigation));
-        if (!answer) throw new Error('No store-locator answer');
-        return answer;
-      } catch (error) {
-        if (!signal.aborted) logger.log('Error while fetching API: ', errorText(error));
-        return null;
-      }
-    },
+    queryFn: ({ signal }): Promise<NearStores | ApiProblem> =>
+      loadThrough((s) => fetchZuvStoreLocator(searchString, navigation, s), signal, {
+        read: (answer) => {
+          const stores = nearStoresOf(answer);
+          return stores && isShownStatus(stores.statusCode) ? stores : undefined;
+        },
+        onFailure: (error) => logger.log('Error while fetching API: ', errorText(error)),
+      }).catch((error: unknown) => {
+        if (!isApiProblem(error)) throw error;
+        return error;
+      }),
   });
-  const answered = storesQuery.isPlaceholderData ? undefined : storesQuery.data;
+  const storesData = storesQuery.data;
+  const storesProblem = isApiProblem(storesData) ? storesData : undefined;
+  const storesFound = isApiProblem(storesData) ? undefined : storesData;
+  const answered = storesQuery.isPlaceholderData ? undefined : storesFound;
   useEffect(() => {
     if (answered) setPins(answered.storeList);
   }, [answered]);
 
-  // No value while a store search runs: the sheet shows its spinner.
+  // No value while a store search runs: the sheet shows its spinner; null for a failed one.
   const nearStores: NearStores | null | undefined = storesQuery.isFetching
     ? undefined
-    : storesQuery.data;
+    : (storesFound ?? (storesProblem ? null : undefined));
 
+  // The lookup that the shown search rests on: the forward one of the submitted text, or before
+  // any search the reverse one of the member's position.
+  const lookup = searchString !== '' ? locationQuery : addressQuery;
+  const lookupFailed = lookup.isError && lookup.data === undefined;
+  const lookupProblem =
+    lookupFailed && !lookup.isFetching
+      ? lookupProblemOf(lookup.error, lookup === locationQuery)
+      : undefined;
+
+  // A search is repeated whole: the lookup first, whose success starts the store call again.
+  const { refetch: refetchLookup } = lookup;
   const { refetch: refetchStores } = storesQuery;
-  const retryStores = useCallback(() => void refetchStores(), [refetchStores]);
+  const retrySearch = useCallback(() => {
+    void (lookupFailed ? refetchLookup() : refetchStores());
+  }, [lookupFailed, refetchLookup, refetchStores]);
 
-  return { region, pins, nearStores, retryStores, onMapReady, position };
+  const searchFailed = lookupProblem !== undefined || nearStores === null;
+  // What the failed search came to, for the failure's line.
+  const searchProblem =
+    lookupProblem === 'failed'
+      ? problemOf(lookup.error)
+      : nearStores === null
+        ? storesProblem
+        : undefined;
+
+  return {
+    region,
+    pins,
+    nearStores,
+    lookupProblem,
+    searchProblem,
+    searchFailed,
+    retrySearch,
+    onMapReady,
+    position,
+  };
 }

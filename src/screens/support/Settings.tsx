@@ -9,6 +9,7 @@ import { useTheme } from '../../state/theme';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
@@ -38,7 +39,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
   const { primaryColorHEX } = useTheme();
-  const { sections, failed, refreshing, refresh } = useSettings(navigation);
+  const { sections, failed, problem, refreshing, refresh } = useSettings(navigation);
 
   return (
     <ScrollView
@@ -60,7 +61,7 @@ export function Settings({ navigation }: Props) {
           style={styles.spinner}
         />
       ) : failed ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} onRetry={refresh} />
+        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
       ) : (
         sections.map(({ title, rows }) => (
           <View key={title}>
@@ -71,6 +72,7 @@ export function Settings({ navigation }: Props) {
           </View>
         ))
       )}
+      <LockSetting />
     </ScrollView>
   );
 }

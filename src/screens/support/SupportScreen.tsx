@@ -15,7 +15,8 @@ import { useSupport } from './useSupport';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
-  const { support, loadFailed, offlineAsOf, reload, versionName, buildNumber } = useSupport();
+  const { support, loadFailed, problem, offlineAsOf, reload, versionName, buildNumber } =
+    useSupport();
   const english = englishLinks(support);
   const spanish = spanishLinks(support);
   return (
@@ -28,6 +29,7 @@ export function SupportScreen() {
       {loadFailed ? (
         <LoadFailure
           message="Your support contacts could not be loaded."
+          problem={problem}
           onRetry={() => void reload()}
         />
       ) : (

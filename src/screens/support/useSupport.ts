@@ -18,7 +18,7 @@ import type { MemberSupport } from './supportLinks';
 export function useSupport() {
   const navigation = useNavigation<NavigationHandle>();
   const { userState } = useUser();
-  const { loading, loadFailed, offlineAsOf, reload } = useDashboard(navigation, false);
+  const { loading, loadFailed, problem, offlineAsOf, reload } = useDashboard(navigation, false);
   const [kept, setKept] = useState<MemberSupport>();
   const [version, setVersion] = useState<AppVersion>({ versionName: '', buildNumber: '' });
 
@@ -42,5 +42,5 @@ export function useSupport() {
 
   const dashboard = userState.balanceDashboard;
   const support = dashboard && !loading ? memberSupportOf(dashboard) : kept;
-  return { support, loadFailed, offlineAsOf, reload, ...version };
+  return { support, loadFailed, problem, offlineAsOf, reload, ...version };
 }
