@@ -2,10 +2,17 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import {
+  AttributionControl,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  TileLayer,
+  useMap,
+} from 'react-leaflet';
 import { getSettings } from '../services/settings';
 import { Assets } from '../theme';
-import { pictureAddress, zoomForRegion } from './mapZoom';
+import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
 function pinIcon(picture: unknown): L.DivIcon {
@@ -75,7 +82,7 @@ export function StoreMap({
     () => ({ plain: pinIcon(Assets['map-pin']), selected: pinIcon(Assets['map-pin-select']) }),
     [],
   );
-  const { mapTilesUrl } = getSettings();
+  const { mapTilesUrl, mapTilesAttribution } = getSettings();
   return (
     <View style={[styles.container, style]}>
       <MapContainer
@@ -85,7 +92,8 @@ export function StoreMap({
         whenReady={onMapReady}
         attributionControl={false}
       >
-        <TileLayer url={mapTilesUrl} />
+        <AttributionControl position="bottomright" prefix={false} />
+        <TileLayer url={mapTilesUrl} attribution={attributionHtml(mapTilesAttribution)} />
         <FollowRegion region={region} />
         <TopPadding padding={topPadding} />
         {userPosition && <MemberPosition position={userPosition} top={topPadding} />}

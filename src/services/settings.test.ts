@@ -8,9 +8,10 @@ const good: SettingsEnv = {
   EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: 'https://docs.example.com',
   EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'https://maps.example.com/',
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: ' © Example Maps contributors ',
 };
 
-test('valid settings are read, with a trailing slash dropped', () => {
+test('valid settings are read, with a trailing slash and outer blanks dropped', () => {
   expect(readSettings(good)).toEqual({
     ok: true,
     settings: {
@@ -20,6 +21,7 @@ test('valid settings are read, with a trailing slash dropped', () => {
       documentViewerBaseUrl: 'https://docs.example.com',
       directionsBaseUrl: 'https://maps.example.com',
       mapTilesUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+      mapTilesAttribution: '© Example Maps contributors',
     },
   });
 });
@@ -107,4 +109,19 @@ test.each([
   expect(result.ok).toBe(accepted);
   if (!result.ok)
     expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_URL']);
+});
+
+test.each([
+  ['© Example Maps <b>contributors</b> & co', true],
+  ['x'.repeat(200), true],
+  ['x'.repeat(201), false],
+  ['Example Maps\nand more', false],
+  ['Example\u0000Maps', false],
+  ['   ', false],
+  [undefined, false],
+])('map tiles attribution %j accepted: %s', (value, accepted) => {
+  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: value });
+  expect(result.ok).toBe(accepted);
+  if (!result.ok)
+    expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_ATTRIBUTION']);
 });
