@@ -9,6 +9,7 @@ import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
+import { useScreenFocus } from '../platform/screenFocus';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
@@ -52,6 +53,7 @@ export function Index() {
     const timer = setTimeout(() => void HomeScreen.preload(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  useScreenFocus(navigationRef);
   return (
     <View style={styles.container}>
       <EducationSheetHost>

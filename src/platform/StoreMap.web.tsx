@@ -11,7 +11,7 @@ import {
   useMap,
 } from 'react-leaflet';
 import { getSettings } from '../services/settings';
-import { Assets } from '../theme';
+import { Assets, textSize } from '../theme';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  locateMark: { fontSize: 20, lineHeight: 22, color: '#333333' },
+  locateMark: { ...textSize(20, 22), color: '#333333' },
 });

@@ -4,7 +4,7 @@ import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
 import { useTheme } from '../../state/theme';
-import { COLORS } from '../../theme';
+import { COLORS, textSize } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import type { NearStores } from './nearStores';
@@ -82,6 +82,12 @@ export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
   return (
     <View style={styles.screen}>
+      {/* The search comes first for the keyboard and screen readers; it floats over the map. */}
+      <SearchField
+        value={screen.inputSearchString}
+        onChangeText={screen.setInputSearchString}
+        onSubmit={screen.onSubmit}
+      />
       <GMap
         region={screen.region}
         pins={screen.pins}
@@ -89,11 +95,6 @@ export function StoresScreen({ navigation }: Props) {
         setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
         onMapReady={screen.onMapReady}
         userPosition={screen.position}
-      />
-      <SearchField
-        value={screen.inputSearchString}
-        onChangeText={screen.setInputSearchString}
-        onSubmit={screen.onSubmit}
       />
       {/* The sheet's libraries load with the first sheet to show. */}
       <Suspense fallback={null}>
@@ -125,8 +126,8 @@ export function StoresScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontWeight: '700', fontSize: 20, color: COLORS.grey900 },
-  centred: { textAlign: 'center', fontSize: 16, color: COLORS.grey900 },
-  statusTitle: { fontWeight: '700', fontSize: 16, color: COLORS.grey900 },
-  statusText: { fontSize: 14, color: COLORS.grey600, marginTop: 4 },
+  title: { fontWeight: '700', ...textSize(20), color: COLORS.grey900 },
+  centred: { textAlign: 'center', ...textSize(16), color: COLORS.grey900 },
+  statusTitle: { fontWeight: '700', ...textSize(16), color: COLORS.grey900 },
+  statusText: { ...textSize(14), color: COLORS.grey600, marginTop: 4 },
 });
