@@ -107,25 +107,42 @@ async function tabStops(page: Page, count: number): Promise<Focused[]> {
 
 const NATIVE_CONTROLS = ['INPUT', 'BUTTON', 'A', 'SELECT', 'TEXTAREA'];
 
-test('on Stores the search comes before the map, and every Tab stop has a role and a name', async () => {
-  const { page } = app;
-  await page.getByRole('tab', { name: 'Stores' }).first().click();
-  await page.getByTestId('store-card-0').waitFor({ timeout: 20000 });
-  const stops = await tabStops(page, 40);
-  const names = stops.map((stop) => stop.name);
-  const search = names.indexOf('Search for stores near an address');
-  const firstPin = names.findIndex((name) => /Miles|store/i.test(name) && name !== names[search]);
-  const zoom = names.indexOf('Zoom in');
-  assert.ok(search >= 0, `no search field in ${JSON.stringify(names)}`);
-  assert.ok(zoom > search, `zoom before the search in ${JSON.stringify(names)}`);
-  assert.ok(firstPin === -1 || firstPin > search, `a pin before the search: ${names}`);
-  const roleless = stops.filter(
-    (stop) => stop.tag !== 'BODY' && !stop.role && !NATIVE_CONTROLS.includes(stop.tag),
-  );
+function assertNamedWithRoles(stops: Focused[]) {
+  const shown = stops.filter((stop) => stop.tag !== 'BODY');
+  const roleless = shown.filter((stop) => !stop.role && !NATIVE_CONTROLS.includes(stop.tag));
   assert.deepEqual(roleless, [], 'Tab stops with no role');
   assert.deepEqual(
-    stops.filter((stop) => stop.tag !== 'BODY' && !stop.name),
+    shown.filter((stop) => !stop.name),
     [],
     'Tab stops with no name',
   );
+}
+
+test('on Stores the search comes before the map, and every Tab stop has a role and a name', async () => {
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Stores' }).first().click();
+  const search = page.getByRole('textbox', { name: 'Search for stores near an address' });
+  await search.waitFor();
+  const names = (await tabStops(page, 12)).map((stop) => stop.name);
+  const searchAt = names.indexOf('Search for stores near an address');
+  assert.ok(searchAt >= 0, `no search field in ${JSON.stringify(names)}`);
+  assert.ok(names.indexOf('Zoom in') > searchAt, `the map first in ${JSON.stringify(names)}`);
+
+  // With store cards, pins and hours on the page.
+  await search.focus();
+  await page.keyboard.type('Bodega Bay');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('store-card-0').waitFor({ timeout: 20000 });
+  const hours = page.getByRole('button', { name: /Today's hours/ }).filter({ visible: true });
+  await hours.first().click();
+  const stops = await tabStops(page, 40);
+  const withCards = stops.map((stop) => stop.name);
+  const pinAt = withCards.findIndex((name) => /^Store( at |$)/.test(name));
+  assert.ok(pinAt >= 0, `no pin in ${JSON.stringify(withCards)}`);
+  assert.ok(
+    withCards.indexOf('Search for stores near an address') < pinAt,
+    `a pin before the search in ${JSON.stringify(withCards)}`,
+  );
+  assert.ok(withCards.includes('Get directions'), JSON.stringify(withCards));
+  assertNamedWithRoles(stops);
 });

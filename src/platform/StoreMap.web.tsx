@@ -35,6 +35,17 @@ function FollowRegion({ region }: { region: MapRegion }) {
   return null;
 }
 
+// The map pans with the arrow keys once focused: a Tab stop that says what it is.
+function NameTheMap() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Map of the stores');
+  }, [map]);
+  return null;
+}
+
 // Keeps the map's own controls below the search field that floats over its top edge.
 function TopPadding({ padding }: { padding: number }) {
   const map = useMap();
@@ -94,6 +105,7 @@ export function StoreMap({
       >
         <AttributionControl position="bottomright" prefix={false} />
         <TileLayer url={mapTilesUrl} attribution={attributionHtml(mapTilesAttribution)} />
+        <NameTheMap />
         <FollowRegion region={region} />
         <TopPadding padding={topPadding} />
         {userPosition && <MemberPosition position={userPosition} top={topPadding} />}

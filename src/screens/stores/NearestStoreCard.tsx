@@ -136,7 +136,7 @@ export function NearestStoreCard({
           onPress={select}
           // A tap here selects the store; the keyboard selects it with the card's first button.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={[styles.hoursList, section]}
         >
           {week.map((day, position) => {
@@ -156,7 +156,7 @@ export function NearestStoreCard({
       <Pressable
         onPress={select}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={[styles.section, styles.actions, styles.bottom, section]}
       >
         <Pressable
