@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './harness';
 import { closeOnboarding, overflowingTexts, signIn, waitForHome } from './steps';
 
@@ -10,6 +10,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS_DIR;
   if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+// The member in San Francisco, where the stand-in knows stores.
+const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
 
 let app: AppUnderTest;
 
@@ -21,7 +24,11 @@ after(async () => {
 });
 
 async function openSignedIn(viewport: { width: number; height: number }, rootFontPx?: number) {
-  const context = await app.browser.newContext({ viewport });
+  const context = await app.browser.newContext({
+    viewport,
+    permissions: ['geolocation'],
+    geolocation: MEMBER_AT,
+  });
   const page = await context.newPage();
   if (rootFontPx) {
     // The browser's own text-size setting, as a member sets it in the settings.
@@ -34,6 +41,15 @@ async function openSignedIn(viewport: { width: number; height: number }, rootFon
   await closeOnboarding(page);
   await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
   return { page, close: () => context.close() };
+}
+
+// True when nothing lies over the middle of the element.
+function isUncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && element.contains(top);
+  });
 }
 
 async function showTab(page: Page, tab: string, ready: string) {
@@ -84,7 +100,10 @@ test('on a wide window the screens sit in a centred column, the card face at its
     await shoot(page, 'activity-1440x900');
     await showTab(page, 'Stores', 'Nearest store');
     // The tiles' credit line, as their licence asks.
-    await page.getByText('Plain tiles from the stand-in benefits service').waitFor();
+    const credit = page.getByText('Plain tiles from the stand-in benefits service');
+    await credit.waitFor();
+    assert.equal(await isUncovered(credit), true, 'the tiles credit is covered');
+    await page.getByTestId('store-card-0').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
     await shoot(page, 'stores-1440x900');
   } finally {
@@ -125,7 +144,7 @@ test("the browser's text size at 200 % doubles the text, which still fits whole"
     const screens: [string, string, string][] = [
       ['Balances', '$87.45', '[data-testid="purse-card"]'],
       ['Activity', 'Last 3 months', '[data-testid="purchase-row"]'],
-      ['Stores', 'Nearest store', '[role="tablist"], [role="navigation"]'],
+      ['Stores', 'Get directions', '[data-testid^="store-card-"]'],
     ];
     for (const [tab, ready, selector] of screens) {
       await showTab(page, tab, ready);
@@ -134,6 +153,41 @@ test("the browser's text size at 200 % doubles the text, which still fits whole"
       assert.deepEqual(await brokenWords(page, selector), [], `words broken on ${tab}`);
       await shoot(page, `${tab.toLowerCase()}-390x844-text-200`);
     }
+  } finally {
+    await close();
+  }
+});
+
+// A phone's 390 by 844 window at 200 % zoom lays the page out in half its width and height.
+test('at 200 % zoom the tab labels and the header titles keep whole words', async () => {
+  const { page, close } = await openSignedIn({ width: 195, height: 422 });
+  try {
+    const bar = '[role="tablist"], [role="navigation"]';
+    await page.getByRole('tab', { name: 'Balances' }).first().waitFor();
+    const tabs = await page.getByRole('tab').filter({ visible: true }).all();
+    assert.equal(tabs.length, 5);
+    for (const tab of tabs) {
+      // A label wider than its tab is cut at the tab's edges.
+      const clipped = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]')).some((text) => {
+          const rect = text.getBoundingClientRect();
+          return text.offsetParent && (rect.left < box.left - 1 || rect.right > box.right + 1);
+        });
+      });
+      assert.equal(clipped, false, `the ${await tab.getAttribute('aria-label')} tab is cut off`);
+      const box = await tab.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 195 + 1, 'a tab runs out of the window');
+    }
+    assert.deepEqual(await brokenWords(page, bar), []);
+    await shoot(page, 'balances-390x844-zoom-200');
+
+    await page.getByText('Use benefits in store').filter({ visible: true }).click();
+    const title = page.getByRole('heading', { name: 'In-store instructions' });
+    await title.waitFor();
+    await page.getByTestId('barcode').waitFor();
+    await shoot(page, 'in-store-390x844-zoom-200');
+    assert.deepEqual(await brokenWords(page, '[role="heading"]'), []);
   } finally {
     await close();
   }

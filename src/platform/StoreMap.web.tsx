@@ -11,7 +11,7 @@ import {
   useMap,
 } from 'react-leaflet';
 import { getSettings } from '../services/settings';
-import { Assets, textSize } from '../theme';
+import { Assets } from '../theme';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
@@ -71,7 +71,10 @@ function MemberPosition({ position, top }: { position: Position; top: number }) 
         onPress={() => map.setView(centre)}
         style={[styles.locate, { top: top + 10 }]}
       >
-        <Text style={styles.locateMark}>◎</Text>
+        {/* A mark the size of its button, as the map's own zoom buttons are. */}
+        <Text allowFontScaling={false} style={styles.locateMark}>
+          ◎
+        </Text>
       </Pressable>
     </>
   );
@@ -103,7 +106,8 @@ export function StoreMap({
         whenReady={onMapReady}
         attributionControl={false}
       >
-        <AttributionControl position="bottomright" prefix={false} />
+        {/* Under the zoom buttons: the store sheet covers the map's lower corners. */}
+        <AttributionControl position="topleft" prefix={false} />
         <TileLayer url={mapTilesUrl} attribution={attributionHtml(mapTilesAttribution)} />
         <NameTheMap />
         <FollowRegion region={region} />
@@ -146,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  locateMark: { ...textSize(20, 22), color: '#333333' },
+  locateMark: { fontSize: 20, lineHeight: 22, color: '#333333' },
 });
