@@ -146,3 +146,29 @@ test('on Stores the search comes before the map, and every Tab stop has a role a
   assert.ok(withCards.includes('Get directions'), JSON.stringify(withCards));
   assertNamedWithRoles(stops);
 });
+
+test('the onboarding sheet opens with focus on its title, not on the whole sheet', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.origin + '/');
+    await signIn(page);
+    await waitForHome(page);
+    await page.getByText('All of your benefits in one place').waitFor();
+    const title = await waitForFocusOn(
+      page,
+      'All of your benefits in one place',
+      'in the onboarding sheet',
+      'heading',
+    );
+    assert.doesNotMatch(title.html, /role="dialog"/);
+    // Tab goes on inside the sheet, and Shift+Tab from the title wraps to its last control.
+    await page.keyboard.press('Shift+Tab');
+    const last = await page.evaluate(() =>
+      document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+    );
+    assert.equal(last, true, 'Shift+Tab left the sheet');
+  } finally {
+    await context.close();
+  }
+});
