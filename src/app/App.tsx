@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppLockGate } from '../screens/lock/AppLockGate';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
@@ -18,11 +19,13 @@ export function App() {
       <ThemeProvider>
         <UserProvider>
           <SessionContextWrapper>
-            <View style={styles.page}>
-              <View style={styles.column}>
-                <Index />
+            <AppLockGate>
+              <View style={styles.page}>
+                <View style={styles.column}>
+                  <Index />
+                </View>
               </View>
-            </View>
+            </AppLockGate>
             <SessionModal />
           </SessionContextWrapper>
         </UserProvider>

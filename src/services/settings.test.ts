@@ -11,8 +11,12 @@ const good: SettingsEnv = {
   EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: ' © Example Maps contributors ',
 };
 
+// The web build draws its map from the tile address; the phones' maps bring their own.
+const WEB = { tiles: true };
+const PHONE = { tiles: false };
+
 test('valid settings are read, with a trailing slash and outer blanks dropped', () => {
-  expect(readSettings(good)).toEqual({
+  expect(readSettings(good, WEB)).toEqual({
     ok: true,
     settings: {
       benefitsBaseUrl: 'https://benefits.example.com',
@@ -61,10 +65,33 @@ test.each([
   expect(result.ok && result.settings.benefitsBaseUrl).toBe(normal);
 });
 
-test('every missing setting is named', () => {
-  const result = readSettings({} as SettingsEnv);
+test.each([
+  ['web', WEB, Object.keys(good)],
+  ['phone', PHONE, Object.keys(good).filter((name) => !name.startsWith('EXPO_PUBLIC_MAP_TILES'))],
+])('every missing setting that the %s build reads is named', (_build, needs, named) => {
+  const result = readSettings({} as SettingsEnv, needs);
   expect(result.ok).toBe(false);
-  if (!result.ok) expect(result.problems.map((p) => p.variable)).toEqual(Object.keys(good));
+  if (!result.ok) expect(result.problems.map((p) => p.variable)).toEqual(named);
+});
+
+test('a phone build needs no tile address nor credit, and ignores bad ones', () => {
+  const {
+    EXPO_PUBLIC_MAP_TILES_URL: _tiles,
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: _credit,
+    ...withoutTiles
+  } = good;
+  const bad = {
+    ...good,
+    EXPO_PUBLIC_MAP_TILES_URL: 'javascript:x',
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: 'two\nlines',
+  };
+  for (const env of [withoutTiles, bad]) {
+    const result = readSettings(env as SettingsEnv, PHONE);
+    expect(result).toEqual({
+      ok: true,
+      settings: expect.objectContaining({ mapTilesUrl: '', mapTilesAttribution: '' }),
+    });
+  }
 });
 
 test('a geocoding key must have 39 characters', () => {
@@ -105,7 +132,7 @@ test.each([
   ['//tiles.example.com/{z}/{x}/{y}.png', false],
   ['', false],
 ])('map tiles template %s accepted: %s', (value, accepted) => {
-  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_URL: value });
+  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_URL: value }, WEB);
   expect(result.ok).toBe(accepted);
   if (!result.ok)
     expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_URL']);
@@ -120,7 +147,7 @@ test.each([
   ['   ', false],
   [undefined, false],
 ])('map tiles attribution %j accepted: %s', (value, accepted) => {
-  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: value });
+  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: value }, WEB);
   expect(result.ok).toBe(accepted);
   if (!result.ok)
     expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_ATTRIBUTION']);
