@@ -1,7 +1,5 @@
 export type StackChange =
-  | { kind: 'opened'; key: string }
-  | { kind: 'back'; closed: string[] }
-  | { kind: 'other' };
+  { kind: 'opened'; key: string } | { kind: 'back'; closed: string[] } | { kind: 'other' };
 
 /** How the root stack's route keys moved: a screen opened on top, screens closed back, or else. */
 export function stackChange(before: readonly string[], after: readonly string[]): StackChange {
