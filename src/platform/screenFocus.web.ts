@@ -23,6 +23,14 @@ function shownHeadings(): HTMLElement[] {
   );
 }
 
+// The screens below the top one are hidden from assistive technology while it shows, so its title
+// is the heading nearest the top: the header's, where there is one.
+function topHeading(): HTMLElement | undefined {
+  return shownHeadings().sort(
+    (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+  )[0];
+}
+
 function focus(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) {
     element.setAttribute('tabindex', '-1');
@@ -54,7 +62,7 @@ export const useScreenFocus: UseScreenFocus = (navigation) => {
     let keys = navigation.isReady() ? keysOf(navigation.getRootState()) : [];
     // The control that had focus when each open screen was opened, by the screen's route key.
     const openers = new Map<string, HTMLElement>();
-    let stopLooking = () => undefined as void;
+    let stopLooking: () => void = () => undefined;
 
     const unsubscribe = navigation.addListener('state', () => {
       const before = keys;
@@ -68,23 +76,18 @@ export const useScreenFocus: UseScreenFocus = (navigation) => {
         if (active instanceof HTMLElement && active !== document.body) {
           openers.set(change.key, active);
         }
-        // The screens below are hidden from assistive technology once the new one shows; its
-        // title is then the heading nearest the top, the header's where there is one.
-        const title = () =>
-          shownHeadings().sort(
-            (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
-          )[0];
-        stopLooking = lookFor(title, focus);
+        stopLooking = lookFor(topHeading, focus);
         return;
       }
 
-      // Back to a screen: focus returns to what opened the first screen closed.
+      // Back to a screen: focus returns to what opened the first screen closed, or to the
+      // screen's title when that control is gone.
       const opener = openers.get(change.closed[0]);
       change.closed.forEach((key) => openers.delete(key));
-      stopLooking = lookFor(
-        () => (opener && isShown(opener) ? opener : undefined),
-        (element) => element.focus(),
-      );
+      stopLooking = lookFor(() => {
+        if (opener?.isConnected) return isShown(opener) ? opener : undefined;
+        return topHeading();
+      }, focus);
     });
     return () => {
       unsubscribe();
