@@ -8,10 +8,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
+import { useContentWidth } from '../../components/contentWidth';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useTheme } from '../../state/theme';
@@ -58,7 +58,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
     reload,
   } = useInStoreInstructions();
   const { primaryColorHEX } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   useLayoutEffect(() => {
     navigation.setOptions({
