@@ -417,11 +417,13 @@ describe('logout request', () => {
     await AuthService.onAuthSuccess(session);
     const answer = await zuvLogoutUser2();
     expect(answer).toEqual({ status: 'success', message: 'Session ended', sessionEnded: true });
-    expect(jarFor(`${api()}/logout-user`)).toEqual({
+    expect(standIn.requests.at(-1)?.cookies).toEqual({
       access_token: session.access_token,
       KC_IDENTITY: session.kc_identity,
       KC_SESSION: session.kc_session,
     });
+    // Placed for the request alone: nothing of them stays for the site's pages and requests.
+    expect(jarFor(`${api()}/logout-user`)).toEqual({});
     expect(lastRequest().headers['content-type']).toBe('application/json');
     // The session is over, so a second logout finds none.
     await expect(zuvLogoutUser2()).resolves.toMatchObject({ sessionEnded: false });
@@ -469,7 +471,8 @@ describe('logout request', () => {
         KC_IDENTITY: session.kc_identity,
         KC_SESSION: session.kc_session,
       });
-      expect(jarFor(api())).not.toEqual({});
+      // While the request runs, the site's pages and requests carry none of the session's cookies.
+      expect(jarFor(api())).toEqual({});
 
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await done;
