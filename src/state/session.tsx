@@ -18,6 +18,8 @@ import { onSignedOut } from './signOutEvents';
 export type ExpiryValue = number | string | undefined;
 
 export const WATCH_INTERVAL_MS = 1000;
+// The prompt is due this long before the token expires.
+export const SESSION_PROMPT_LEAD_SECONDS = 31;
 
 export type SessionState = {
   expireAt: ExpiryValue;

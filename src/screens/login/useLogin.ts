@@ -7,7 +7,7 @@ import { AuthService, isUsableToken } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { originOf, sameOrigin } from '../../services/origin';
 import { getSettings } from '../../services/settings';
-import { nowInSeconds, useSession } from '../../state/session';
+import { nowInSeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
 import { useStoredToken } from '../../state/useStoredToken';
 
 export type LoginOperation = 'login' | 'reset_password';
@@ -15,7 +15,6 @@ export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'log
 
 const OPERATIONS = ['login', 'reset_password', 'create_account'];
 export const CLOSE_BUTTON_DELAY_MS = 1000;
-const SESSION_PROMPT_LEAD_SECONDS = 31;
 
 // The integer at the start of the expiry's text, or NaN when there is none.
 export function leadingInteger(value: unknown): number {
