@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
@@ -7,6 +8,8 @@ import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
+
+export const APP_FAILED_TEXT = 'Something went wrong.';
 
 export function App() {
   const settings = loadSettings();
@@ -17,7 +20,9 @@ export function App() {
         <UserProvider>
           <SessionContextWrapper>
             <View style={styles.root}>
-              <Index />
+              <ErrorBoundary message={APP_FAILED_TEXT}>
+                <Index />
+              </ErrorBoundary>
             </View>
             <SessionModal />
           </SessionContextWrapper>

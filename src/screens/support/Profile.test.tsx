@@ -8,7 +8,6 @@ import { Text } from 'react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import type { RootStackParamList } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
