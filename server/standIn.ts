@@ -35,7 +35,7 @@ import {
 import { isTilePath, plainTile } from './tiles';
 import { nowSeconds, signToken, verifyToken, type VerifiedClaims } from './tokens';
 
-export type EndpointName =
+export type ApiEndpointName =
   | 'dashboard-info'
   | 'plan-content'
   | 'orders'
@@ -44,6 +44,11 @@ export type EndpointName =
   | 'profile'
   | 'refresh-token'
   | 'logout-user';
+
+/** Pages whose answers take faults too: the sign-in page and the answer to its form. */
+export type PageName = 'login-page' | 'login-form';
+
+export type EndpointName = ApiEndpointName | PageName;
 
 export interface EndpointBehaviour {
   /** Wait this long before sending the status line and headers. */
@@ -134,7 +139,7 @@ export const CONTROL_PATH = '/__stand-in/faults';
 export const LOGIN_PATH = '/benefits/account/login';
 export const UPDATE_ACCOUNT_PATH = '/benefits/account/update-account';
 
-const ENDPOINT_METHODS: Record<EndpointName, 'GET' | 'POST'> = {
+const ENDPOINT_METHODS: Record<ApiEndpointName, 'GET' | 'POST'> = {
   'dashboard-info': 'GET',
   'plan-content': 'GET',
   orders: 'POST',
@@ -145,10 +150,19 @@ const ENDPOINT_METHODS: Record<EndpointName, 'GET' | 'POST'> = {
   'logout-user': 'GET',
 };
 
-export const ENDPOINT_NAMES = Object.keys(ENDPOINT_METHODS) as EndpointName[];
+const PAGE_NAMES: readonly PageName[] = ['login-page', 'login-form'];
+
+export const ENDPOINT_NAMES: readonly EndpointName[] = [
+  ...(Object.keys(ENDPOINT_METHODS) as ApiEndpointName[]),
+  ...PAGE_NAMES,
+];
+
+function isApiEndpointName(name: string): name is ApiEndpointName {
+  return Object.prototype.hasOwnProperty.call(ENDPOINT_METHODS, name);
+}
 
 export function isEndpointName(name: string): name is EndpointName {
-  return Object.prototype.hasOwnProperty.call(ENDPOINT_METHODS, name);
+  return isApiEndpointName(name) || (PAGE_NAMES as readonly string[]).includes(name);
 }
 
 const MALFORMED_BODIES: Record<EndpointName, string> = {
@@ -160,6 +174,9 @@ const MALFORMED_BODIES: Record<EndpointName, string> = {
   profile: '{"data": {"profile": ',
   'refresh-token': '{"status": "success", "token": {',
   'logout-user': '{"status": ',
+  // Pages cut short.
+  'login-page': '<!DOCTYPE html><html lang="en"><head><title>Sign in',
+  'login-form': '<!DOCTYPE html><html lang="en"><head><title>Signed in',
 };
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -396,12 +413,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   // --- API -----------------------------------------------------------------------------------
 
-  async function api(req: IncomingMessage, method: string, name: string, url: URL): Promise<Reply> {
-    if (!isEndpointName(name)) return json(404, { message: 'Not Found' });
-    const expected = ENDPOINT_METHODS[name];
-    if (method !== expected)
-      return json(405, { message: 'Method Not Allowed' }, { Allow: expected });
-    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  // The answer as the endpoint's fault shapes it: late, an error status with a small JSON body, a
+  // body cut short or empty (with the endpoint's own type), or the real answer under another 2xx.
+  async function withFault(
+    name: EndpointName,
+    headers: Record<string, string>,
+    make: () => Reply | Promise<Reply>,
+  ): Promise<Reply> {
     const behaviour = behaviourOf(name) ?? {};
     if (behaviour.delayMs) await sleep(behaviour.delayMs);
     const forced = behaviour.status;
@@ -411,13 +429,22 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       });
     }
     if (behaviour.malformedBody)
-      return { status: forced ?? 200, headers: JSON_HEADERS, body: MALFORMED_BODIES[name] };
-    if (behaviour.emptyBody) return { status: forced ?? 200, headers: JSON_HEADERS, body: '' };
-    const reply = answer(req, name, url, raw);
+      return { status: forced ?? 200, headers, body: MALFORMED_BODIES[name] };
+    if (behaviour.emptyBody) return { status: forced ?? 200, headers, body: '' };
+    const reply = await make();
     return forced !== undefined && is2xx(reply.status) ? { ...reply, status: forced } : reply;
   }
 
-  function answer(req: IncomingMessage, name: EndpointName, url: URL, raw: Buffer): Reply {
+  async function api(req: IncomingMessage, method: string, name: string, url: URL): Promise<Reply> {
+    if (!isApiEndpointName(name)) return json(404, { message: 'Not Found' });
+    const expected = ENDPOINT_METHODS[name];
+    if (method !== expected)
+      return json(405, { message: 'Method Not Allowed' }, { Allow: expected });
+    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    return withFault(name, JSON_HEADERS, () => answer(req, name, url, raw));
+  }
+
+  function answer(req: IncomingMessage, name: ApiEndpointName, url: URL, raw: Buffer): Reply {
     if (name === 'logout-user') return logout(req);
     const who = signedIn(req);
     // The store locator is also used before sign-in, so it answers without a token.
@@ -436,7 +463,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   function memberAnswer(
-    name: Exclude<EndpointName, 'logout-user' | 'locations'>,
+    name: Exclude<ApiEndpointName, 'logout-user' | 'locations'>,
     { claims, member }: SignedIn,
     body: Json,
     url: URL,
@@ -503,6 +530,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function loginSubmit(req: IncomingMessage, url: URL): Promise<Reply> {
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    return withFault('login-form', HTML_HEADERS, () => loginAnswer(form, url));
+  }
+
+  function loginAnswer(form: URLSearchParams, url: URL): Reply {
     const username = (form.get('username') ?? '').trim();
     const member = membersByUsername.get(username);
     if (!member || passwords.get(username) !== form.get('password')) {
@@ -719,7 +750,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     switch (pathname) {
       case LOGIN_PATH:
-        return html(200, loginPage({ action: pathname + url.search, demoUsers }));
+        return withFault('login-page', HTML_HEADERS, () =>
+          html(200, loginPage({ action: pathname + url.search, demoUsers })),
+        );
       case UPDATE_ACCOUNT_PATH:
         return updateAccountForm(req);
       case '/benefits/dashboard':
