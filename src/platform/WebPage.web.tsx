@@ -28,10 +28,25 @@ function openLinksInPlace(page: Window): void {
   };
 }
 
+type NavigationEntry = PerformanceEntry & { responseStatus?: number };
+
+/** Whether a page of this origin that the frame loaded is something to show. */
+export function isUnusablePage(page: Window): boolean {
+  const entry = page.performance?.getEntriesByType?.('navigation')[0] as NavigationEntry | undefined;
+  const status = entry?.responseStatus ?? 0;
+  const document = page.document;
+  return (
+    status >= 400 ||
+    document.contentType !== 'text/html' ||
+    !document.body ||
+    (document.body.textContent ?? '').trim() === ''
+  );
+}
+
 // The web build is served from the benefits server's origin, so its pages show in a frame of the
 // same origin: the app can read the frame's address, and the pages post their messages to it.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, cookies, onMessage, onAddressChange, style },
+  { url, cookies, onMessage, onAddressChange, onLoadFailure, style },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -88,7 +103,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       page?.addEventListener('pagehide', () => setLoading(true));
       if (page) openLinksInPlace(page);
       const address = page?.location.href;
-      if (address && address !== 'about:blank') onAddressChange?.(address);
+      if (!address || address === 'about:blank') return;
+      if (page && onLoadFailure && isUnusablePage(page)) onLoadFailure();
+      else onAddressChange?.(address);
     } catch {
       // A page of another origin keeps its address to itself.
     }

@@ -1,5 +1,5 @@
 import { flush } from '../../../jest/testing';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { AuthService } from '../../services/AuthService';
@@ -321,4 +321,34 @@ test.each([
   expect(screen.queryByRole('alert', { name: SESSION_ENDED_TEXT }) !== null).toBe(shown);
   expect(screen.queryByText(SESSION_ENDED_TEXT) !== null).toBe(shown);
   expect(screen.getByTestId('webview')).toBeTruthy();
+});
+
+describe('a sign-in page that cannot be shown', () => {
+  // What the phone's web view reports: no answer, an error status, or the page's own check finding
+  // an empty page or one that is not HTML.
+  const failures: [string, (view: ReturnType<typeof screen.getByTestId>) => void][] = [
+    ['no answer', (view) => view.props.onError({ nativeEvent: { description: 'offline' } })],
+    ['an error status', (view) => view.props.onHttpError({ nativeEvent: { statusCode: 503 } })],
+    [
+      'an empty page',
+      (view) => {
+        const marker = /postMessage\(("[^"]+")\)/.exec(view.props.injectedJavaScript)?.[1];
+        view.props.onMessage({ nativeEvent: { data: JSON.parse(marker ?? '""'), url: BENEFITS } });
+      },
+    ],
+  ];
+  test.each(failures)('%s offers "Try again", which loads the page afresh', async (_name, fail) => {
+    const navigation = fakeNavigation();
+    renderLoginScreen(navigation);
+    await flush();
+    act(() => fail(screen.getByTestId('webview')));
+    expect(screen.getByText('The sign-in page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const view = screen.getByTestId('webview');
+    expect(view.props.source.uri).toBe(BENEFITS + '/benefits/account/login?tarvo_webview=true');
+    expect(screen.queryByText('The sign-in page could not be loaded.')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
 });

@@ -34,6 +34,9 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
   // Once this screen has been replaced, nothing it still hears may navigate.
   const left = useRef(false);
   const [showClose, setShowClose] = useState(false);
+  // The sign-in page, or the answer to its form, could not be shown; each attempt loads it afresh.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const token = useStoredToken();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -143,5 +146,28 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
     setShowClose(false);
   }, []);
 
-  return { page, pageUrl, token, showClose, onMessage, onAddressChange, onClose };
+  const onLoadFailure = useCallback(() => {
+    logger.warn('The sign-in page could not be shown');
+    setShowClose(false);
+    setLoadFailed(true);
+  }, []);
+
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return {
+    page,
+    pageUrl,
+    token,
+    showClose,
+    loadFailed,
+    attempt,
+    onMessage,
+    onAddressChange,
+    onClose,
+    onLoadFailure,
+    retry,
+  };
 }
