@@ -36,6 +36,19 @@ test.each([
   expect(opened(path)).toEqual({ names, params });
 });
 
+test.each([
+  ['/find-a-store', ['login', 'StoresScreenUnAuthenticated']],
+  ['/?operation=reset_password', ['login', 'login']],
+  ['/', ['login']],
+])(
+  'the address %s opens the stack %j, so that going back leads to the login page',
+  (path, names) => {
+    const state = stateFromPath(path, config) as { index?: number; routes: { name: string }[] };
+    expect(state.routes.map((route) => route.name)).toEqual(names);
+    expect(state.index ?? 0).toBe(names.length - 1);
+  },
+);
+
 test('a page of the benefits site may open in the frame by its address', () => {
   const path = '/page?url=' + encodeURIComponent(BENEFITS + '/benefits/shop?benefitId=1');
   expect(opened(path)).toEqual({ names: ['login'], params: { next: path } });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -42,8 +42,13 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
-  const { barcode, region, planLogo, shareScreenshot } = useInStoreInstructions();
+  const { barcode, region, planLogo, shareScreenshot, shopInStore } = useInStoreInstructions();
   const { width } = useWindowDimensions();
+
+  // Reached by its address by a member whose benefits are not for stores: their balances instead.
+  useEffect(() => {
+    if (shopInStore === false) navigation.navigate('home', { screen: 'Balances' });
+  }, [navigation, shopInStore]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
