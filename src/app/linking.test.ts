@@ -30,6 +30,10 @@ test.each([
   ['/benefit-details', ['login'], undefined],
   ['/order-details', ['login'], undefined],
   ['/page?url=' + encodeURIComponent('https://elsewhere.example/shop'), ['login'], undefined],
+  // The app's own addresses, which would draw the app inside itself.
+  ['/page?url=' + encodeURIComponent(BENEFITS + '/balances'), ['login'], undefined],
+  ['/page?url=' + encodeURIComponent(BENEFITS + '/'), ['login'], undefined],
+  ['/page?url=' + encodeURIComponent(BENEFITS + '/page?url=x'), ['login'], undefined],
   // An unknown address opens the first screen, the sign-in page.
   ['/no-such-screen', [], undefined],
 ])('the address %s opens %j with %j', (path, names, params) => {

@@ -75,9 +75,20 @@ export function documentTitle(routeName: string | undefined): string {
   return screen ? `${screen} - ${APP_TITLE}` : APP_TITLE;
 }
 
+// One of the app's own addresses, which in a frame would draw the app inside itself: the web build
+// is served from the benefits site's origin.
+function isAppAddress(address: string): boolean {
+  try {
+    const { pathname, search } = new URL(address);
+    return defaultStateFromPath(pathname + search, { screens } as Config) !== undefined;
+  } catch {
+    return true;
+  }
+}
+
 // A page in a frame only ever comes from the benefits site or the document viewer.
 function isFramedAddressAllowed(address: unknown): boolean {
-  if (typeof address !== 'string') return false;
+  if (typeof address !== 'string' || isAppAddress(address)) return false;
   const { benefitsBaseUrl, documentViewerBaseUrl } = getSettings();
   return sameOrigin(address, benefitsBaseUrl) || sameOrigin(address, documentViewerBaseUrl);
 }

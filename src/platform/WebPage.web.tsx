@@ -46,7 +46,7 @@ export function isUnusablePage(page: Window): boolean {
 // The web build is served from the benefits server's origin, so its pages show in a frame of the
 // same origin: the app can read the frame's address, and the pages post their messages to it.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, cookies, onMessage, onAddressChange, onLoadFailure, style },
+  { url, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -75,6 +75,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   // the frame is drawn: the page then loads in the same frame as the screen that shows it.
   useLayoutEffect(() => {
     for (const [name, value] of Object.entries(cookies)) {
+      // The jar is the whole origin's: an empty cookie for a page given no token would sign the
+      // member out of the shop and every page after it. Only the private login view starts empty.
+      if (value === '' && !incognito) continue;
       try {
         placeCookie(url, name, value);
       } catch (error) {

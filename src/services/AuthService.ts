@@ -114,6 +114,15 @@ export const AuthService = {
     await Promise.all(writes);
   },
 
+  /** Resets the stack to the login page alone; the cause decides whether it says the session ended. */
+  showLogin(navigation?: NavigationHandle, cause: SignOutCause = 'asked'): void {
+    try {
+      if (navigation) rootOf(navigation).reset({ index: 0, routes: [loginRoute(cause)] });
+    } catch (error) {
+      logger.error('Error returning to login:', error);
+    }
+  },
+
   /** Settles once the latest sign-out has removed the token and cleared the cookies. */
   signOutCleared(): Promise<void> {
     return localSignOut;
@@ -134,11 +143,7 @@ export const AuthService = {
     }
     const cleared = clearLocalSession();
     localSignOut = cleared.then(() => undefined);
-    try {
-      if (navigation) rootOf(navigation).reset({ index: 0, routes: [loginRoute(cause)] });
-    } catch (error) {
-      logger.error('Error returning to login:', error);
-    }
+    AuthService.showLogin(navigation, cause);
     await cleared;
     await zuvLogoutUser2(undefined, undefined, credentials).then(
       (outcome) => logger.log('Logout ', outcome),

@@ -199,6 +199,33 @@ describe('outcomes', () => {
     expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContain(`${api()}/logout-user`);
   });
 
+  test('with no member signed in nothing is asked and the login page shows without a word', async () => {
+    await storeStringData('authToken', '');
+    const root = { reset: jest.fn() };
+    const logout = jest.spyOn(AuthService, 'doLogout');
+    await expect(fetchBalanceDashboard(root)).rejects.toThrow('Not signed in');
+    expect(standIn.requests).toEqual([]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    // The store search of the login page's "Find a store" is answered without a sign-in.
+    await expect(fetchZuvStoreLocator('San Francisco, CA')).resolves.toBeDefined();
+    expect(standIn.requests.map((r) => r.path)).toEqual(['/locations']);
+  });
+
+  test('a 401 that arrives after a sign-out signs no one out again', async () => {
+    await storeStringData('authToken', standIn.mintToken('demo', { expiresInSeconds: -10 }));
+    const send = globalThis.fetch;
+    fetchSpy.mockImplementationOnce((...request: Parameters<typeof fetch>) => {
+      emitSignedOut();
+      return send(...request);
+    });
+    const logout = jest.spyOn(AuthService, 'doLogout');
+    const root = { reset: jest.fn() };
+    await expect(fetchBalanceDashboard(root)).resolves.toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+    expect(root.reset).not.toHaveBeenCalled();
+  });
+
   test('500 gives no value and logs nothing', async () => {
     standIn.configure('dashboard-info', { status: 500 });
     await expect(fetchBalanceDashboard()).resolves.toBeUndefined();

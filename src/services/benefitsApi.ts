@@ -100,6 +100,9 @@ function forLog(body: unknown): unknown {
   return body;
 }
 
+// The store search serves the login page's "Find a store" too, before any sign-in.
+const ANSWERED_SIGNED_OUT = ['/locations'];
+
 export async function handleApiCall<T>(
   path: string,
   options: RequestOptions,
@@ -107,12 +110,19 @@ export async function handleApiCall<T>(
   signal?: AbortSignal,
 ): Promise<T | undefined> {
   const url = apiBase() + path;
+  const signOutsAtStart = signOutCount();
   try {
     const stored = await AuthService.readToken();
     // A stored text that cannot be a token signs the member out, as a 401 answer would.
     if (stored.unusable) {
       void AuthService.doLogout(navigation, 'sessionEnded');
       return undefined;
+    }
+    // No member is signed in (a member screen reached by the browser's Back after a sign-out):
+    // nothing is asked of the service, and the login page shows without a word about a session.
+    if (stored.token === '' && !ANSWERED_SIGNED_OUT.includes(path)) {
+      AuthService.showLogin(navigation);
+      throw new Error('Not signed in');
     }
     await cookieJar.set(url, 'access_token', stored.token);
     const response = await send(url, options, signal);
@@ -121,7 +131,10 @@ export async function handleApiCall<T>(
       logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
       return body;
     }
-    if (response.status === 401) void AuthService.doLogout(navigation, 'sessionEnded');
+    // A 401 to a request of a session that has already ended says nothing about a newer one.
+    if (response.status === 401 && signOutCount() === signOutsAtStart) {
+      void AuthService.doLogout(navigation, 'sessionEnded');
+    }
     return undefined;
   } catch (error) {
     // A load that its caller gave up is no failure of the service.
