@@ -25,7 +25,10 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     // The message alone: a component stack can name the values a screen was given.
-    logger.error('A screen could not be drawn:', error instanceof Error ? error.message : 'unknown');
+    logger.error(
+      'A screen could not be drawn:',
+      error instanceof Error ? error.message : 'unknown',
+    );
   }
 
   private retry = () => this.setState({ failed: false });

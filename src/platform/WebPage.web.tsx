@@ -32,7 +32,8 @@ type NavigationEntry = PerformanceEntry & { responseStatus?: number };
 
 /** Whether a page of this origin that the frame loaded is something to show. */
 export function isUnusablePage(page: Window): boolean {
-  const entry = page.performance?.getEntriesByType?.('navigation')[0] as NavigationEntry | undefined;
+  const entry = page.performance?.getEntriesByType?.('navigation')[0] as
+    NavigationEntry | undefined;
   const status = entry?.responseStatus ?? 0;
   const document = page.document;
   return (
