@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { logger } from '../services/logger';
-import { placeCookie } from './cookieJar.web';
+import { placeCookie, removeCookie } from './cookieJar.web';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
 // Links and scripts that ask for a new window open in the frame instead, as the phone's web view does.
@@ -76,9 +76,13 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   // the frame is drawn: the page then loads in the same frame as the screen that shows it.
   useLayoutEffect(() => {
     for (const [name, value] of Object.entries(cookies)) {
-      // The jar is the whole origin's: an empty cookie for a page given no token would sign the
-      // member out of the shop and every page after it. Only the private login view starts empty.
-      if (value === '' && !incognito) continue;
+      // The jar is the whole origin's: an empty value means no cookie. The private login view
+      // then starts without one; any other page keeps the member's, which an empty one would
+      // sign out of the shop and every page after it.
+      if (value === '') {
+        if (incognito) removeCookie(name);
+        continue;
+      }
       try {
         placeCookie(url, name, value);
       } catch (error) {

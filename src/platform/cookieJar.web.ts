@@ -20,6 +20,11 @@ export function placeCookie(url: string, name: string, value: string): void {
   writeCookie(url, name, value, '/');
 }
 
+/** Removes a cookie placed by `placeCookie`. */
+export function removeCookie(name: string): void {
+  document.cookie = `${name}=; path=/; ${EXPIRED}`;
+}
+
 export const cookieJar: CookieJar = {
   async set(url, name, value) {
     placeCookie(url, name, value);
@@ -33,7 +38,7 @@ export const cookieJar: CookieJar = {
   async clearAll() {
     for (const entry of document.cookie.split(';')) {
       const name = entry.split('=')[0].trim();
-      if (name) document.cookie = `${name}=; path=/; ${EXPIRED}`;
+      if (name) removeCookie(name);
     }
   },
 };
