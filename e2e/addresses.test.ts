@@ -123,7 +123,7 @@ test('the in-store address, for a member whose benefits are online only, shows B
     await signIn(page, 'online', 'online');
     await page.getByRole('heading', { name: 'Balances' }).waitFor({ timeout: 20000 });
     await page.waitForURL(/\/balances$/, { timeout: 20000 });
-    assert.equal(await page.getByText("Here's how to check out").count(), 0);
+    await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
   } finally {
     await context.close();
   }

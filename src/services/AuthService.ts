@@ -13,7 +13,7 @@ import {
   removeItemOrFail,
   storeStringData,
 } from './storage';
-import { SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {
@@ -126,6 +126,14 @@ export const AuthService = {
   /** Settles once the latest sign-out has removed the token and cleared the cookies. */
   signOutCleared(): Promise<void> {
     return localSignOut;
+  },
+
+  /** Stores a sign-in of the login page: a new session, which starts with no member's kept values. */
+  async onSignIn(record: SignInRecord): Promise<void> {
+    await Promise.all([
+      ...MEMBER_DATA_KEYS.map((key) => removeItem(key)),
+      AuthService.onAuthSuccess(record),
+    ]);
   },
 
   // Ends the session on the phone first and on the server after: the session watch, the cached

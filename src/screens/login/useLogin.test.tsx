@@ -90,6 +90,22 @@ describe('message handler', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
+  test('a sign-in keeps nothing that an earlier member left without signing out', async () => {
+    await storeStringData('memberSupport', '{"mirdo_dedicated_phone":"1-866-555-0142"}');
+    await storeStringData('offlineDashboard', '{"receivedAt":1,"dashboard":{}}');
+    await storeStringData('offlineEncryptId', 'earlier-member-id');
+    await storeStringData('hasShownEducation', 'yes');
+    const { navigation, handlers } = renderLogin();
+    act(() => handlers().onMessage(signIn(), BENEFITS + '/benefits/account/login'));
+    await flush();
+    expect(navigation.replace).toHaveBeenCalledWith('home');
+    for (const key of ['memberSupport', 'offlineDashboard', 'offlineEncryptId'] as const) {
+      await expect(getStringData(key)).resolves.toBeUndefined();
+    }
+    await expect(getStringData('hasShownEducation')).resolves.toBe('yes');
+    await expect(getStringData('authToken')).resolves.toBe('header.payload.signature');
+  });
+
   test('a sign-in still reaches home after the effects ran twice, as hot reloads do', async () => {
     const navigation = fakeNavigation();
     let handlers: ReturnType<typeof useLogin> | undefined;

@@ -101,7 +101,7 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
       }
       logger.log('ON AUTH SUCCESS');
       messageReceived.current = true;
-      AuthService.onAuthSuccess({
+      AuthService.onSignIn({
         access_token: token,
         kc_session: message.kc_session,
         kc_identity: message.kc_identity,
