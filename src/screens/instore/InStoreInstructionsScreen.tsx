@@ -47,7 +47,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
 
   // Reached by its address by a member whose benefits are not for stores: their balances instead.
   useEffect(() => {
-    if (shopInStore === false) navigation.navigate('home', { screen: 'Balances' });
+    if (shopInStore === false) navigation.popTo('home', { screen: 'Balances' });
   }, [navigation, shopInStore]);
 
   useLayoutEffect(() => {
