@@ -514,6 +514,40 @@ describe('logout request', () => {
     }
   });
 
+  test('a member who signs in while the last logout runs keeps the new session whole', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const LOGOUT_DELAY_MS = 5000;
+      standIn.configure('logout-user', { delayMs: LOGOUT_DELAY_MS });
+      const first = standIn.openSession('demo');
+      await AuthService.onAuthSuccess(first);
+      const done = AuthService.doLogout({ reset: jest.fn() });
+      await waitForReal(() => standIn.requests.some((r) => r.path === '/logout-user'));
+
+      // The next member signs in and loads while the first one's logout is still out.
+      const second = standIn.openSession('three');
+      await AuthService.onSignIn(second);
+      expect((await fetchBalanceDashboard())?.benefits?.length).toBeGreaterThan(0);
+
+      await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
+      await done;
+      const logout = standIn.requests.find((r) => r.path === '/logout-user');
+      expect(logout?.cookies).toEqual({
+        access_token: first.access_token,
+        KC_IDENTITY: first.kc_identity,
+        KC_SESSION: first.kc_session,
+      });
+      // Nothing of the new session was removed or cleared by the old logout's end.
+      await expect(AuthService.getToken()).resolves.toBe(second.access_token);
+      await expect(getStringData('kc_session')).resolves.toBe(second.kc_session);
+      expect(jarFor(api()).access_token).toBe(second.access_token);
+      await expect(fetchBalanceDashboard()).resolves.toBeDefined();
+      expect(standIn.requests.at(-1)?.cookies.access_token).toBe(second.access_token);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a failing status is returned, not thrown', async () => {
     standIn.configure('logout-user', { status: 500 });
     await expect(zuvLogoutUser2()).resolves.toEqual({
