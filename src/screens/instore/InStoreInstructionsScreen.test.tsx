@@ -334,7 +334,7 @@ test.each([
   ['may use them: the instructions stay', true, 'in-store-instructions'],
 ])('a member who %s', async (_name, shopInStore, route) => {
   await openScreen({ encryptId: '42', shopInStore });
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(
     route === 'home' ? ['home'] : ['home', route],
   );
 });
