@@ -25,7 +25,8 @@ function cookieHeader(cookies: Record<string, string>): string {
 const UNUSABLE_PAGE = 'unusable-page:' + Math.random().toString(36).slice(2);
 const CHECK_PAGE = `(function () {
   var d = document;
-  if (d.contentType !== 'text/html' || !d.body || !d.body.textContent.trim()) {
+  var type = d.contentType;
+  if ((type && type !== 'text/html') || !d.body || !d.body.textContent.trim()) {
     window.ReactNativeWebView.postMessage(${JSON.stringify(UNUSABLE_PAGE)});
   }
 })(); true;`;
