@@ -150,7 +150,7 @@ export const AuthService = {
       logger.error('Error clearing the member data:', error);
     }
     const cleared = clearLocalSession();
-    localSignOut = cleared.then(() => undefined);
+    localSignOut = cleared;
     AuthService.showLogin(navigation, cause);
     await cleared;
     await zuvLogoutUser2(undefined, undefined, credentials).then(
