@@ -12,6 +12,7 @@ jest.mock('expo-secure-store', () => require('./secureStoreDouble'));
 jest.mock('react-native-share', () => require('./shareDouble'));
 jest.mock('expo-brightness', () => require('./brightnessDouble'));
 jest.mock('expo-keep-awake', () => require('./keepAwakeDouble'));
+jest.mock('expo-local-authentication', () => require('./localAuthenticationDouble'));
 jest.mock('expo-notifications', () => require('./notificationsDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 // The app's address scheme comes from the build's manifest, which Jest has none of.

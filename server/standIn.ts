@@ -35,7 +35,7 @@ import {
 import { isTilePath, plainTile } from './tiles';
 import { nowSeconds, signToken, verifyToken, type VerifiedClaims } from './tokens';
 
-export type ApiEndpointName =
+type ApiEndpointName =
   | 'dashboard-info'
   | 'plan-content'
   | 'orders'
@@ -46,9 +46,10 @@ export type ApiEndpointName =
   | 'logout-user';
 
 /** Pages whose answers take faults too: the sign-in page and the answer to its form. */
-export type PageName = 'login-page' | 'login-form';
+type PageName = 'login-page' | 'login-form';
 
-export type EndpointName = ApiEndpointName | PageName;
+/** Where faults can be set: the API's endpoints, the geocoding service's one and the sign-in pages. */
+export type EndpointName = ApiEndpointName | 'geocode' | PageName;
 
 export interface EndpointBehaviour {
   /** Wait this long before sending the status line and headers. */
@@ -150,19 +151,19 @@ const ENDPOINT_METHODS: Record<ApiEndpointName, 'GET' | 'POST'> = {
   'logout-user': 'GET',
 };
 
-const PAGE_NAMES: readonly PageName[] = ['login-page', 'login-form'];
-
-export const ENDPOINT_NAMES: readonly EndpointName[] = [
+export const ENDPOINT_NAMES: EndpointName[] = [
   ...(Object.keys(ENDPOINT_METHODS) as ApiEndpointName[]),
-  ...PAGE_NAMES,
+  'geocode',
+  'login-page',
+  'login-form',
 ];
+
+export function isEndpointName(name: string): name is EndpointName {
+  return (ENDPOINT_NAMES as string[]).includes(name);
+}
 
 function isApiEndpointName(name: string): name is ApiEndpointName {
   return Object.prototype.hasOwnProperty.call(ENDPOINT_METHODS, name);
-}
-
-export function isEndpointName(name: string): name is EndpointName {
-  return isApiEndpointName(name) || (PAGE_NAMES as readonly string[]).includes(name);
 }
 
 const MALFORMED_BODIES: Record<EndpointName, string> = {
@@ -174,6 +175,7 @@ const MALFORMED_BODIES: Record<EndpointName, string> = {
   profile: '{"data": {"profile": ',
   'refresh-token': '{"status": "success", "token": {',
   'logout-user': '{"status": ',
+  geocode: '{"status": "OK", "results": [',
   // Pages cut short.
   'login-page': '<!DOCTYPE html><html lang="en"><head><title>Sign in',
   'login-form': '<!DOCTYPE html><html lang="en"><head><title>Signed in',
@@ -413,25 +415,32 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   // --- API -----------------------------------------------------------------------------------
 
-  // The answer as the endpoint's fault shapes it: late, an error status with a small JSON body, a
-  // body cut short or empty (with the endpoint's own type), or the real answer under another 2xx.
-  async function withFault(
+  // An endpoint's fault as the whole reply, after its delay; undefined when the endpoint answers
+  // as usual (a 2xx status of the fault then replaces the usual one, see withFaultStatus).
+  async function faultReply(
     name: EndpointName,
-    headers: Record<string, string>,
-    make: () => Reply | Promise<Reply>,
-  ): Promise<Reply> {
+    headers: Record<string, string> = {},
+  ): Promise<Reply | undefined> {
     const behaviour = behaviourOf(name) ?? {};
     if (behaviour.delayMs) await sleep(behaviour.delayMs);
     const forced = behaviour.status;
     if (forced !== undefined && !is2xx(forced)) {
-      return json(forced, {
-        message: forced === 401 ? 'Unauthorized' : (STATUS_CODES[forced] ?? 'Error'),
-      });
+      // A small JSON body, a page's fault too.
+      return json(
+        forced,
+        { message: forced === 401 ? 'Unauthorized' : (STATUS_CODES[forced] ?? 'Error') },
+        { ...headers, 'Content-Type': JSON_HEADERS['Content-Type'] },
+      );
     }
+    const status = forced ?? 200;
     if (behaviour.malformedBody)
-      return { status: forced ?? 200, headers, body: MALFORMED_BODIES[name] };
-    if (behaviour.emptyBody) return { status: forced ?? 200, headers, body: '' };
-    const reply = await make();
+      return { status, headers: { ...JSON_HEADERS, ...headers }, body: MALFORMED_BODIES[name] };
+    if (behaviour.emptyBody) return { status, headers: { ...JSON_HEADERS, ...headers }, body: '' };
+    return undefined;
+  }
+
+  function withFaultStatus(name: EndpointName, reply: Reply): Reply {
+    const forced = behaviourOf(name)?.status;
     return forced !== undefined && is2xx(reply.status) ? { ...reply, status: forced } : reply;
   }
 
@@ -441,7 +450,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (method !== expected)
       return json(405, { message: 'Method Not Allowed' }, { Allow: expected });
     const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    return withFault(name, JSON_HEADERS, () => answer(req, name, url, raw));
+    const fault = await faultReply(name);
+    if (fault) return fault;
+    return withFaultStatus(name, answer(req, name, url, raw));
   }
 
   function answer(req: IncomingMessage, name: ApiEndpointName, url: URL, raw: Buffer): Reply {
@@ -530,7 +541,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function loginSubmit(req: IncomingMessage, url: URL): Promise<Reply> {
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
-    return withFault('login-form', HTML_HEADERS, () => loginAnswer(form, url));
+    const fault = await faultReply('login-form', HTML_HEADERS);
+    return fault ?? withFaultStatus('login-form', loginAnswer(form, url));
   }
 
   function loginAnswer(form: URLSearchParams, url: URL): Reply {
@@ -616,8 +628,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return html(200, directionsPage(decodeSafely(from), decodeSafely(to)));
   }
 
-  function geocode(url: URL): Reply {
+  // The web app calls it from another origin, so even a fault's reply carries the CORS header.
+  async function geocode(url: URL): Promise<Reply> {
     const cors = { 'Access-Control-Allow-Origin': '*' };
+    const fault = await faultReply('geocode', cors);
+    return fault ?? withFaultStatus('geocode', geocodeAnswer(url, cors));
+  }
+
+  function geocodeAnswer(url: URL, cors: Record<string, string>): Reply {
     const params = url.searchParams;
     if (options.geocodingKey !== undefined && params.get('key') !== options.geocodingKey) {
       return json(
@@ -749,10 +767,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return html(405, simplePage('Method not allowed', [`${method} is not served here.`], false));
 
     switch (pathname) {
-      case LOGIN_PATH:
-        return withFault('login-page', HTML_HEADERS, () =>
-          html(200, loginPage({ action: pathname + url.search, demoUsers })),
-        );
+      case LOGIN_PATH: {
+        const fault = await faultReply('login-page', HTML_HEADERS);
+        const page = html(200, loginPage({ action: pathname + url.search, demoUsers }));
+        return fault ?? withFaultStatus('login-page', page);
+      }
       case UPDATE_ACCOUNT_PATH:
         return updateAccountForm(req);
       case '/benefits/dashboard':

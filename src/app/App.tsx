@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { AppLockGate } from '../screens/lock/AppLockGate';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
@@ -19,11 +20,13 @@ export function App() {
       <ThemeProvider>
         <UserProvider>
           <SessionContextWrapper>
-            <View style={styles.root}>
-              <ErrorBoundary message={APP_FAILED_TEXT}>
-                <Index />
-              </ErrorBoundary>
-            </View>
+            <AppLockGate>
+              <View style={styles.root}>
+                <ErrorBoundary message={APP_FAILED_TEXT}>
+                  <Index />
+                </ErrorBoundary>
+              </View>
+            </AppLockGate>
             <SessionModal />
           </SessionContextWrapper>
         </UserProvider>

@@ -3,11 +3,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
+import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
@@ -27,6 +28,11 @@ const header: NativeStackNavigationOptions = {
 };
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
+// While the app is locked every screen, the login page with its stored token included, draws and
+// loads nothing; the navigation stays, so the member comes back to where they were.
+const lockedLayout = ({ children }: { children: ReactElement }) => (
+  <ShownWhenUnlocked>{children}</ShownWhenUnlocked>
+);
 
 // Every route but the login page loads its code with the first of them to show. That code is
 // fetched a moment after start, once the login page is up, so that it neither delays the login
@@ -60,7 +66,11 @@ export function Index() {
           linking={linking}
           documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
         >
-          <Stack.Navigator initialRouteName="login" screenOptions={header}>
+          <Stack.Navigator
+            initialRouteName="login"
+            screenOptions={header}
+            screenLayout={lockedLayout}
+          >
             <Stack.Screen
               name="home"
               component={HomeScreen}

@@ -6,7 +6,14 @@ import { logger } from '../../services/logger';
 import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons } from '../../theme';
 import { getWeekDayFull } from '../../utils';
-import { directionsUrl, isStoreOpen, rotatedWeek, type NearestStoreCardInfo } from './storeCard';
+import {
+  closingText,
+  dayHoursText,
+  directionsUrl,
+  isStoreOpen,
+  rotatedWeek,
+  type NearestStoreCardInfo,
+} from './storeCard';
 
 type Props = {
   index: number;
@@ -108,9 +115,7 @@ export function NearestStoreCard({
               >
                 {today.status}
               </Text>
-              <Text style={styles.grey}>
-                {today.openAllDay ? `, ${today.closingTime}` : `, closes at ${today.closingTime}`}
-              </Text>
+              <Text style={styles.grey}>{closingText(today)}</Text>
             </Text>
           </View>
           {!today.openAllDay && (
@@ -138,9 +143,7 @@ export function NearestStoreCard({
             return (
               <View key={`${position}:${String(day.weekday)}`} style={styles.day}>
                 <Text style={[styles.dayText, weight]}>{getWeekDayFull(day.weekday)}</Text>
-                <Text style={[styles.dayText, weight]}>
-                  {`${String(day.startTime ?? '')} - ${String(day.endTime ?? '')}`}
-                </Text>
+                <Text style={[styles.dayText, weight]}>{dayHoursText(day)}</Text>
               </View>
             );
           })}
