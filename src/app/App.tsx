@@ -9,6 +9,8 @@ import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
+import { READABLE_WIDTH } from '../components/contentWidth';
+import { colors } from '../theme';
 
 export const APP_FAILED_TEXT = 'Something went wrong.';
 
@@ -21,10 +23,12 @@ export function App() {
         <UserProvider>
           <SessionContextWrapper>
             <AppLockGate>
-              <View style={styles.root}>
-                <ErrorBoundary message={APP_FAILED_TEXT}>
-                  <Index />
-                </ErrorBoundary>
+              <View style={styles.page}>
+                <View style={styles.column}>
+                  <ErrorBoundary message={APP_FAILED_TEXT}>
+                    <Index />
+                  </ErrorBoundary>
+                </View>
               </View>
             </AppLockGate>
             <SessionModal />
@@ -35,4 +39,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+});

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { WebPage } from '../../platform/WebPage';
-import { COLORS, Icons } from '../../theme';
+import { COLORS, Icons, textSize } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { useLogin } from './useLogin';
 
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.white },
   close: { padding: 12, alignSelf: 'flex-start' },
   failure: { flex: 1, padding: 16 },
-  notice: { padding: 12, fontSize: 16, color: TextColors.grey900, textAlign: 'center' },
+  notice: { padding: 12, ...textSize(16), color: TextColors.grey900, textAlign: 'center' },
 });
