@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isCredentialKey, isKeptMemberKey } from '../services/storageKeys';
+import { isCredentialKey, isMemberDataKey } from '../services/storageKeys';
 import type { StorageKey } from '../services/storageKeys';
 import type { PlatformStore } from './keyValueStore.types';
 
@@ -12,7 +12,7 @@ function sessionStore(): Storage {
 }
 
 function staysInTab(key: StorageKey): boolean {
-  return isCredentialKey(key) || isKeptMemberKey(key);
+  return isCredentialKey(key) || isMemberDataKey(key);
 }
 
 export const platformStore: PlatformStore = {

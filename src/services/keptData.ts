@@ -47,11 +47,6 @@ export async function readKeptFor(
   return undefined;
 }
 
-/** Removes everything kept for any member but this one. */
-export async function forgetKeptDataUnlessFor(memberId: string | undefined): Promise<void> {
-  await Promise.all(KEPT_MEMBER_KEYS.map((key) => readKeptFor(key, memberId)));
-}
-
 /** Removes everything kept, of any member. */
 export async function forgetAllKeptData(): Promise<void> {
   await Promise.all(KEPT_MEMBER_KEYS.map(forget));

@@ -33,7 +33,7 @@ async function storedKeys() {
 const NOTHING_KEPT = { plain: null, secure: null, support: null };
 
 async function signInAs(memberId: string) {
-  await AuthService.onAuthSuccess({ access_token: tokenWithPayload({ 'x-member-id': memberId }) });
+  await AuthService.onSignIn({ access_token: tokenWithPayload({ 'x-member-id': memberId }) });
 }
 
 beforeEach(async () => {
@@ -149,9 +149,8 @@ describe('kept for one member', () => {
     await expect(storedKeys()).resolves.toMatchObject({ plain: null, secure: null });
   });
 
-  test('the sign-in of another member removes it; the same member signing in again keeps it', async () => {
+  test('the sign-in of another member removes it, and what that member keeps is theirs', async () => {
     await keepDashboard(answer, RECEIVED_AT);
-    await signInAs('M1');
     const kept = await storedKeys();
     expect(kept.plain).toContain('87.45');
     expect(kept.support).toContain('"memberId":"M1"');
@@ -159,6 +158,8 @@ describe('kept for one member', () => {
 
     await signInAs('M2');
     await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);
+    await keepDashboard(answer, RECEIVED_AT + 1);
+    expect((await storedKeys()).support).toContain('"memberId":"M2"');
   });
 
   test('a sign-out while the member id is read keeps nothing for the member who left', async () => {

@@ -28,8 +28,7 @@ export function isCredentialKey(key: StorageKey): boolean {
   return CREDENTIAL_KEYS.includes(key);
 }
 
-// What the app keeps of one member to show without the service, stored with that member's id. On a
-// shared browser none of it may outlive the tab.
+// What the app keeps of one member to show without the service, each stored with that member's id.
 export const KEPT_MEMBER_KEYS = [
   STORAGE_KEYS.memberSupport,
   STORAGE_KEYS.offlineDashboard,
@@ -37,8 +36,16 @@ export const KEPT_MEMBER_KEYS = [
 
 export type KeptMemberKey = (typeof KEPT_MEMBER_KEYS)[number];
 
-export function isKeptMemberKey(key: StorageKey): key is KeptMemberKey {
-  return (KEPT_MEMBER_KEYS as readonly StorageKey[]).includes(key);
+// Values kept for the signed-in member alone; a new sign-in removes those that another member's
+// session left (a tab or app closed without signing out), and on a shared browser none of them
+// outlives the tab.
+export const MEMBER_DATA_KEYS: readonly StorageKey[] = [
+  ...KEPT_MEMBER_KEYS,
+  STORAGE_KEYS.offlineEncryptId,
+];
+
+export function isMemberDataKey(key: StorageKey): boolean {
+  return MEMBER_DATA_KEYS.includes(key);
 }
 
 // What a sign-out removes at once, before the token itself: every value of the member but
@@ -48,7 +55,5 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   STORAGE_KEYS.appLock,
   STORAGE_KEYS.expireAt,
   STORAGE_KEYS.kcSession,
-  STORAGE_KEYS.memberSupport,
-  STORAGE_KEYS.offlineDashboard,
-  STORAGE_KEYS.offlineEncryptId,
+  ...MEMBER_DATA_KEYS,
 ];

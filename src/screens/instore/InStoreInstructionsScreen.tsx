@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -51,6 +51,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
     region,
     planLogo,
     shareScreenshot,
+    shopInStore,
     loading,
     loadFailed,
     problem,
@@ -59,6 +60,11 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   } = useInStoreInstructions();
   const { primaryColorHEX } = useTheme();
   const width = useContentWidth();
+
+  // Reached by its address by a member whose benefits are not for stores: their balances instead.
+  useEffect(() => {
+    if (shopInStore === false) navigation.popTo('home', { screen: 'Balances' });
+  }, [navigation, shopInStore]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

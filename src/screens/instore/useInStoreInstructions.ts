@@ -59,12 +59,14 @@ export function useInStoreInstructions() {
     try {
       // Loaded on the first press: the browser's capture brings a large page renderer with it.
       const { captureRef } = await import('react-native-view-shot');
-      const uri = await captureRef(region, { format: 'jpg', quality: 1 });
+      // A PNG, so that the file is what its "image/png" type says, and the barcode's edges stay
+      // sharp for a register that scans the shared picture.
+      const uri = await captureRef(region, { format: 'png', quality: 1 });
       await shareImage({
         title: 'Share Screenshot',
         message: 'Check out this screenshot!',
         uri,
-        mimeType: 'image/jpeg',
+        mimeType: 'image/png',
       });
     } catch (error) {
       logger.error('Error sharing screenshot:', error);
@@ -78,6 +80,7 @@ export function useInStoreInstructions() {
     region,
     planLogo,
     shareScreenshot,
+    shopInStore: userState.shopInStore,
     loading,
     loadFailed,
     problem,
