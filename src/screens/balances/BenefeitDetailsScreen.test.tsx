@@ -2,7 +2,7 @@ import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
@@ -12,6 +12,7 @@ import type {
   PlanContentAnswer,
 } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
+import { queryKeys } from '../../services/queryKeys';
 import { ThemeProvider } from '../../state/theme';
 import { UserProvider } from '../../state/user';
 import { AccordionContainer } from './AccordionContainer';
@@ -313,6 +314,27 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
     expect(screen.getByText('General questions')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /How much/ }));
     expect(screen.getByText(/^You get \$50\.00 every month/)).toBeTruthy();
+  });
+
+  test('a dashboard reload elsewhere keeps an open question open and brings its figures', async () => {
+    const reloaded = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(TWO_PURSES)
+      .mockReturnValueOnce(reloaded.promise);
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    const { queryClient } = renderDetails(undefined, 'HF 2/b');
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: /How much/ }));
+
+    await act(async () => {
+      void queryClient.refetchQueries({ queryKey: queryKeys.dashboard });
+    });
+    expect(screen.getByText(/^You get \$50\.00/)).toBeTruthy();
+    const [otc, foods] = TWO_PURSES.benefits as BenefitRecord[];
+    reloaded.resolve({ ...TWO_PURSES, benefits: [otc, { ...foods, benefit_amount: 60 }] });
+    await flush();
+    expect(screen.getByText(/^You get \$60\.00 every month/)).toBeTruthy();
   });
 
   test('an id that the dashboard does not list shows no balance and no figures', async () => {

@@ -58,9 +58,8 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
   const content = contentQuery.data;
   return {
     loading: contentLoad.loading || dashboardLoad.loading,
-    refreshing:
-      contentQuery.isFetching ||
-      (dashboardLoad.dashboardQuery.isFetching && !dashboardLoad.loading),
+    // A reload of the dashboard elsewhere keeps the questions open; its figures fill in as it lands.
+    refreshing: contentQuery.isFetching,
     loadFailed: contentQuery.isError || dashboardLoad.loadFailed,
     problem: contentLoad.problem ?? dashboardLoad.problem,
     // The dashboard has loaded, and lists no benefit of this id.
