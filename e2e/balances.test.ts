@@ -38,7 +38,7 @@ test('"View details" shows the balance and the questions, which expand', async (
   await page.getByRole('button', { name: 'View details, OTC Benefit', exact: true }).click();
   await page.getByText('Current Balance').waitFor();
   await page.getByText('$87.45', { exact: true }).last().waitFor();
-  const question = page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' });
+  const question = page.getByRole('button', { name: 'How much do I get?', exact: true });
   await question.click();
   await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
   // The demo member may use the benefit in stores, so the store-limited row shows.

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
@@ -16,6 +16,8 @@ import { lazyScreen } from './lazyScreen';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { MainRegion } from '../components/MainRegion';
+import { framedPageTitle } from '../screens/webpage/FramedWebview';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,6 +27,14 @@ const header: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
 };
+// Home's main region is the shown tab's content, which leaves the tab bar beside it.
+const mainUnlessHome = ({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}) => (route.name === 'home' ? children : <MainRegion>{children}</MainRegion>);
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 
@@ -60,7 +70,11 @@ export function Index() {
           linking={linking}
           documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
         >
-          <Stack.Navigator initialRouteName="login" screenOptions={header}>
+          <Stack.Navigator
+            initialRouteName="login"
+            screenOptions={header}
+            screenLayout={mainUnlessHome}
+          >
             <Stack.Screen
               name="home"
               component={HomeScreen}
@@ -102,7 +116,7 @@ export function Index() {
             <Stack.Screen
               name="framed-webview"
               component={FramedWebview}
-              options={{ ...chevron, title: '' }}
+              options={({ route }) => ({ ...chevron, title: framedPageTitle(route.params) })}
             />
             <Stack.Screen
               name="StoresScreenUnAuthenticated"

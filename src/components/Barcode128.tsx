@@ -40,6 +40,17 @@ export function groupForKeying(value: string): string {
   return (value.match(/.{1,4}/g) ?? []).join(' ');
 }
 
+/**
+ * The value as a screen reader should say it: the groups of the printed value, each character on
+ * its own, so that "7732" is read as four digits rather than as a number in the thousands.
+ */
+export function spokenInGroups(value: string): string {
+  return groupForKeying(value)
+    .split(' ')
+    .map((group) => group.split('').join(' '))
+    .join(', ');
+}
+
 export type BarcodeLayout = {
   moduleWidth: number;
   quietZone: number;
@@ -105,7 +116,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Barcode ${value}`}
+      accessibilityLabel={`Barcode ${spokenInGroups(value)}`}
     >
       <View style={[symbolSize, { height }]} testID="barcode-symbol">
         {/* Drawn in module units; the quiet zones are part of the drawing. */}

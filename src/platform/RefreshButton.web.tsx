@@ -25,7 +25,8 @@ export function RefreshButton({
           pressed && styles.active,
         ]}
       >
-        {refreshing && <ActivityIndicator size="small" color={primaryColorHEX} />}
+        {/* The button's busy state says it already. */}
+        {refreshing && <ActivityIndicator size="small" color={primaryColorHEX} aria-hidden />}
         <Text preset="h5" color={primaryColorHEX}>
           Refresh
         </Text>

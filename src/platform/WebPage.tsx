@@ -22,7 +22,7 @@ function cookieHeader(cookies: Record<string, string>): string {
 }
 
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, cookies, incognito = false, onMessage, onAddressChange, style },
+  { url, title, cookies, incognito = false, onMessage, onAddressChange, style },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -38,6 +38,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     <View style={[styles.container, style]}>
       <WebView
         ref={view}
+        accessibilityLabel={title}
         source={{ uri: url, headers: { Cookie: cookie } }}
         incognito={incognito}
         sharedCookiesEnabled

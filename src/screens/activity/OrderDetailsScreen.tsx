@@ -13,6 +13,7 @@ import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
 import { generateOrderDetails } from './generateOrderDetails';
 import { useOrderDetails } from './useOrderDetails';
+import { headingProps } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
@@ -46,7 +47,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       ) : (
         <>
           <CardOrderDetails details={summary} />
-          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
             Purchased items
           </Text>
           {/* A failed load is told; items loaded before stay under the message. */}
@@ -57,7 +58,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
             />
           )}
           {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
-          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
             Address info
           </Text>
           <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />

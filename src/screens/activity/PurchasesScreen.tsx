@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { useTheme } from '../../state/theme';
-import { COLORS, FontStyles } from '../../theme';
+import { colors, COLORS, FontStyles } from '../../theme';
 import { LoadFailure } from '../../components/LoadFailure';
 import { CardPurchase } from './CardPurchase';
+import { headingProps } from '../../components/Text';
 
 type Props = {
   orderList: OrderListRecord[] | undefined;
@@ -41,7 +42,9 @@ const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
 function EmptyState() {
   return (
     <View style={styles.empty}>
-      <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No transactions found.</Text>
+      <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.emptyTitle]}>
+        No transactions found.
+      </Text>
       <Text style={[FontStyles.fonth5, styles.emptyHint]}>
         Please contact customer support if you believe this is an error.
       </Text>
@@ -78,6 +81,7 @@ export function PurchasesScreen({
         loading ? (
           <ActivityIndicator
             testID="activity-spinner"
+            accessibilityLabel="Loading orders"
             size="large"
             color={primaryColorHEX}
             style={styles.spinner}
@@ -100,5 +104,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 30 },
   empty: { marginTop: 20, gap: 8 },
   emptyTitle: { color: COLORS.grey900 },
-  emptyHint: { color: COLORS.grey600 },
+  emptyHint: { color: colors.textSecondaryOnPage },
 });

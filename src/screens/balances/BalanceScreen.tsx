@@ -85,7 +85,6 @@ export function BalanceScreen({ navigation }: Props) {
         accessibilityLabel="Refresh balances"
       />
       <BenefitCardArea
-        accessibilityRole="button"
         showFace={loaded && !refreshing}
         logoUri={card?.cardLogo}
         logoLabel="Plan logo"
@@ -93,12 +92,13 @@ export function BalanceScreen({ navigation }: Props) {
         stripText="Use benefits in store"
         onPress={onCardPress}
       />
-      <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.heading}>
+      <Text preset="h4" color="textPrimary" heading={1} style={styles.heading}>
         Balances
       </Text>
       {showSpinner && (
         <ActivityIndicator
           testID="balances-spinner"
+          accessibilityLabel="Loading balances"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
@@ -112,16 +112,16 @@ export function BalanceScreen({ navigation }: Props) {
       )}
       {!showSpinner && cards === null && !loadFailed && (
         <View style={styles.empty}>
-          <Text preset="h4" color="textPrimary" accessibilityRole="header">
+          <Text preset="h4" color="textPrimary" heading={2}>
             No active benefits found.
           </Text>
-          <Text color="textSecondary">
+          <Text color="textSecondaryOnPage">
             Please contact customer support if you believe this is an error.
           </Text>
         </View>
       )}
       {loaded && !showSpinner && offlineAsOf !== undefined && (
-        <Text color="textSecondary" style={styles.offline}>
+        <Text color="textSecondaryOnPage" style={styles.offline}>
           {`Offline — balances as of ${formatDayAndTime(offlineAsOf)}`}
         </Text>
       )}

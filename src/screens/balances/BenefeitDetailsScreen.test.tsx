@@ -132,10 +132,7 @@ describe('BenefeitDetailsScreen', () => {
     expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
     expect(screen.getByText('Frequently asked questions')).toBeTruthy();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual([
-      'Accordion collapsed. How much do I get each month?',
-      'Accordion collapsed. Online only',
-    ]);
+    expect(rows).toEqual(['How much do I get each month?', 'Online only']);
     expect(screen.queryByText('Not shown')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: /How much/ }));
@@ -147,7 +144,7 @@ describe('BenefeitDetailsScreen', () => {
     renderDetails();
     await flush();
     expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
-      'Accordion collapsed. How much do I get each loading...?',
+      'How much do I get each loading...?',
     );
 
     act(() => user.setDashboard(DASHBOARD));
@@ -158,7 +155,7 @@ describe('BenefeitDetailsScreen', () => {
     expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
     await flush();
     expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
-      'Accordion collapsed. How much do I get each month?',
+      'How much do I get each month?',
     );
   });
 
@@ -198,7 +195,7 @@ describe('BenefeitDetailsScreen', () => {
       expect(screen.queryByText('The benefit details could not be loaded.')).toBeNull();
       expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
       expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toBe(
-        'Accordion collapsed. Online only',
+        'Online only',
       );
     },
   );
@@ -235,19 +232,17 @@ describe('AccordionContainer', () => {
     return (arrow.props.style as { transform: { rotate: string }[] }).transform[0].rotate;
   }
 
-  test('toggles its answer and says so in its label', () => {
+  test('toggles its answer; its name is the question, its state said once', () => {
     render(<AccordionContainer label="What is OTC?" content="Over the counter." show />);
     const header = screen.getByRole('button');
-    expect(header.props.accessibilityLabel).toBe('Accordion collapsed. What is OTC?');
+    expect(header.props.accessibilityLabel).toBe('What is OTC?');
     expect(screen.getByRole('button', { expanded: false })).toBe(header);
     expect(header.props.accessibilityHint).toBe('Tap to expand or collapse');
     expect(screen.queryByText('Over the counter.')).toBeNull();
     expect(arrowRotation()).toBe('0deg');
 
     fireEvent.press(header);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'Accordion expanded. What is OTC?',
-    );
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('What is OTC?');
     expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
     expect(screen.getByText('Over the counter.')).toBeTruthy();
     expect(arrowRotation()).toBe('180deg');

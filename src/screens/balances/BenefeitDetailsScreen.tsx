@@ -38,7 +38,12 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         accessibilityLabel="Refresh benefit details"
       />
       {loading || refreshing ? (
-        <ActivityIndicator testID="benefit-details-spinner" size="large" color={primaryColorHEX} />
+        <ActivityIndicator
+          testID="benefit-details-spinner"
+          accessibilityLabel="Loading benefit details"
+          size="large"
+          color={primaryColorHEX}
+        />
       ) : loadFailed ? (
         <LoadFailure
           message="The benefit details could not be loaded."
@@ -53,12 +58,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
               {moneyText(route.params?.balance)}
             </Text>
           </View>
-          <Text
-            preset="h4"
-            color="textPrimary"
-            accessibilityRole="header"
-            style={styles.detailsHeading}
-          >
+          <Text preset="h4" color="textPrimary" heading={2} style={styles.detailsHeading}>
             Benefit details
           </Text>
           <View style={[CommonStyles.cardBenefit, styles.descriptionCard]}>
@@ -66,12 +66,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
           </View>
           {purse && (
             <>
-              <Text
-                preset="h4"
-                color="textPrimary"
-                accessibilityRole="header"
-                style={styles.faqHeading}
-              >
+              <Text preset="h4" color="textPrimary" heading={2} style={styles.faqHeading}>
                 {purse.faqHeader}
               </Text>
               {purse.questions.map((question, index) => (

@@ -1,9 +1,10 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
@@ -15,6 +16,7 @@ import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
+import { MainRegion } from '../../components/MainRegion';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -50,6 +52,12 @@ export function MyTabs() {
   const { primaryColorHEX } = useTheme();
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
+      tabBar={(props) => (
+        <View role="navigation" aria-label="Tabs">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route, navigation }) => {
         const Icon = TAB_ICONS[route.name];
         return {

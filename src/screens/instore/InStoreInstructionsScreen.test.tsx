@@ -157,7 +157,7 @@ test('opened before the dashboard has loaded, the barcode takes the first id to 
   act(() => user.setEncryptId('42'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');
-  expect(screen.getByLabelText('Barcode 773250070000000042')).toBeTruthy();
+  expect(screen.getByLabelText('Barcode 7 7 3 2, 5 0 0 7, 0 0 0 0, 0 0 0 0, 4 2')).toBeTruthy();
   act(() => user.setEncryptId('99'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');

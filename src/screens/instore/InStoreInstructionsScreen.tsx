@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
 import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
+import { headingProps } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 
@@ -73,6 +74,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
             <Image
               source={{ uri: planLogo }}
               accessibilityLabel="Plan logo"
+              accessibilityRole="image"
               resizeMode="contain"
               style={[styles.planLogo, { height: width / 3 }]}
             />
@@ -84,7 +86,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
         </View>
         <TextContainer text={PRESENT_BARCODE} />
         <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
-          <Text style={[FontStyles.fonth5, styles.heading]} accessibilityRole="header">
+          <Text style={[FontStyles.fonth5, styles.heading]} {...headingProps(2)}>
             Here&apos;s how to check out
           </Text>
           {STEPS.map((step) => (

@@ -6,6 +6,8 @@ import { WebPage } from '../../platform/WebPage';
 import { COLORS, Icons } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { useLogin } from './useLogin';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { SCREEN_TITLES } from '../../app/linking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
@@ -21,6 +23,7 @@ export function LoginScreen({ navigation, route }: Props) {
   );
   return (
     <SafeAreaView style={styles.container}>
+      <ScreenTitle>{SCREEN_TITLES.login ?? ''}</ScreenTitle>
       {sessionEnded && (
         <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {SESSION_ENDED_TEXT}
@@ -40,6 +43,7 @@ export function LoginScreen({ navigation, route }: Props) {
         <WebPage
           ref={page}
           url={pageUrl}
+          title={SCREEN_TITLES.login ?? ''}
           cookies={{ access_token: token }}
           incognito
           onMessage={onMessage}

@@ -7,6 +7,7 @@ import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons } from '../../theme';
 import { getWeekDayFull } from '../../utils';
 import { directionsUrl, isStoreOpen, rotatedWeek, type NearestStoreCardInfo } from './storeCard';
+import { headingProps } from '../../components/Text';
 
 type Props = {
   index: number;
@@ -80,7 +81,9 @@ export function NearestStoreCard({
             <StoresIcon32 fill={primaryColorHEX} />
           </IconTile>
           <View style={styles.rowText}>
-            <Text style={[FontStyles.fonth5, styles.dark]}>{info.shortStreetName}</Text>
+            <Text {...headingProps(3)} style={[FontStyles.fonth5, styles.dark]}>
+              {info.shortStreetName}
+            </Text>
             <Text style={[FontStyles.fontp, styles.grey]}>{`${String(info.distance)} Miles`}</Text>
           </View>
         </View>

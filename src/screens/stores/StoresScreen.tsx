@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -11,6 +11,10 @@ import type { NearStores } from './nearStores';
 import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
 import { useStoresScreen } from './useStoresScreen';
+import { headingProps } from '../../components/Text';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { SCREEN_TITLES } from '../../app/linking';
+import { NavigationRouteContext } from '@react-navigation/native';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -80,8 +84,11 @@ function SheetBody({
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
 export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
+  // The same screen is the Stores tab and, before signing in, "Find a store".
+  const route = useContext(NavigationRouteContext);
   return (
     <View style={styles.screen}>
+      <ScreenTitle>{SCREEN_TITLES[route?.name ?? 'Stores'] ?? ''}</ScreenTitle>
       <GMap
         region={screen.region}
         pins={screen.pins}
@@ -105,7 +112,7 @@ export function StoresScreen({ navigation }: Props) {
           onChange={screen.handleSheetChanges}
           contentContainerStyle={styles.content}
         >
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Nearest store
           </Text>
           <SheetBody

@@ -12,6 +12,8 @@ import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
+import { headingProps } from '../../components/Text';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
@@ -47,6 +49,7 @@ export function Settings({ navigation }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
+      <ScreenTitle>Settings</ScreenTitle>
       <RefreshButton
         refreshing={refreshing}
         onRefresh={refresh}
@@ -55,6 +58,7 @@ export function Settings({ navigation }: Props) {
       {refreshing ? (
         <ActivityIndicator
           testID="settings-spinner"
+          accessibilityLabel="Loading settings"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
@@ -64,7 +68,7 @@ export function Settings({ navigation }: Props) {
       ) : (
         sections.map(({ title, rows }) => (
           <View key={title}>
-            <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+            <Text {...headingProps(2)} style={FontStyles.fontTitles}>
               {title}
             </Text>
             <CardBalance options={rows} />

@@ -10,6 +10,10 @@ import {
   versionLine,
 } from './supportLinks';
 import { useSupport } from './useSupport';
+import { headingProps, languageProps } from '../../components/Text';
+import { ScreenTitle } from '../../components/ScreenTitle';
+
+const SPANISH = 'es';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
@@ -22,17 +26,22 @@ export function SupportScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
     >
+      <ScreenTitle>Support</ScreenTitle>
       <CardContact phoneNumber={phoneNumberOf(support)} />
-      <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+      <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
         Helpful links
       </Text>
       <LinkSupport options={english.options} webviewURL={english.webviewURL} />
       {hasSpanishDocuments(support) && (
-        <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+        <Text
+          {...headingProps(2)}
+          {...languageProps(SPANISH)}
+          style={[FontStyles.fonth4, styles.heading]}
+        >
           Enlaces útiles
         </Text>
       )}
-      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} />
+      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
       <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>
         {versionLine(versionName, buildNumber)}
       </Text>
