@@ -353,7 +353,11 @@ describe('BalanceScreen', () => {
       expect(userState().cards).toBeNull();
       // The barcode behind the strip is not offered while the member's card is unknown.
       expect(strip()).toBeNull();
-      fireEvent.press(screen.getAllByRole('button')[0]);
+      // Without its strip the card area is no button, and pressing where it stands opens nothing.
+      expect(screen.getAllByRole('button')[0]).toBe(
+        screen.getByRole('button', { name: 'Try again' }),
+      );
+      fireEvent.press(screen.getByRole('header', { name: 'Balances' }));
       await flush();
       expect(opened()).toBeUndefined();
 
