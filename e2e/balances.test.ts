@@ -30,7 +30,9 @@ test('the balances tab shows one purse card per benefit with its balance, reload
   await page.getByText(/^\$50\.00 reload on [A-Z][a-z]+ \d{1,2} $/).waitFor();
   await page.getByText('2 Online orders remaining', { exact: true }).waitFor();
   await page.getByText('4 Online orders remaining', { exact: true }).waitFor();
-  await page.getByRole('img', { name: 'Plan logo' }).waitFor();
+  // One image to screen readers, in the card's button: the picture inside the role is presentational.
+  const logo = page.getByRole('button', { name: 'Use benefits in store' }).locator('[role="img"]');
+  assert.equal(await logo.getAttribute('aria-label'), 'Plan logo');
 });
 
 test('"View details" shows the balance and the questions, which expand', async () => {

@@ -623,6 +623,17 @@ describe('Benefits', () => {
     expect(api.fetchBalanceDashboard).toHaveBeenCalled();
   });
 
+  test.each([
+    ['with no card the strip is a card of its own, no divider over nothing', null, 0, 16],
+    ['under the face the strip is its bottom edge, a divider above it', undefined, 1, 0],
+  ])('%s', (_name, cards, dividers, topRadius) => {
+    renderBenefits();
+    if (cards === null) act(() => user.setCards(null));
+    const strip = StyleSheet.flatten(screen.getByTestId('benefit-card-strip').props.style);
+    expect(strip.borderTopWidth ? 1 : 0).toBe(dividers);
+    expect(strip.borderTopLeftRadius ?? strip.borderRadius ?? 0).toBe(topRadius);
+  });
+
   test('before any load the face shows without a logo; after one, with the card’s logo', async () => {
     renderBenefits();
     expect(face()).not.toBeNull();

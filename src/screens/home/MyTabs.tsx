@@ -54,7 +54,7 @@ export function MyTabs() {
     <Tab.Navigator
       screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
       tabBar={(props) => (
-        <View role="navigation" aria-label="Tabs">
+        <View role="navigation">
           <BottomTabBar {...props} />
         </View>
       )}
