@@ -31,7 +31,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /**
  * What a screen reader's outline of the page lacks: one named title, headings that descend one
- * level at a time, one main region, the tab bar as navigation.
+ * level at a time, one main region, the tab bar as navigation, and a name for every picture it
+ * announces.
  */
 async function structureProblems(page: Page, { tabBar }: { tabBar: boolean }): Promise<string[]> {
   // A script of plain text: the test runner's compiled helpers do not exist in the page.
@@ -39,6 +40,7 @@ async function structureProblems(page: Page, { tabBar }: { tabBar: boolean }): P
     levels: number[];
     titles: string[];
     mains: number;
+    unnamedPictures: string[];
     tabs: number;
   }>(`(() => {
     const all = (selector) =>
@@ -52,6 +54,9 @@ async function structureProblems(page: Page, { tabBar }: { tabBar: boolean }): P
       levels,
       titles: all('h1, [role="heading"][aria-level="1"]').map((h) => h.textContent.trim()),
       mains: all('main, [role="main"]').length,
+      unnamedPictures: all('img:not([alt]), [role="img"]:not([aria-label]), svg:not([aria-label])').map(
+        (picture) => picture.outerHTML.slice(0, 120),
+      ),
       tabs: all('nav [role="tab"], [role="navigation"] [role="tab"]').length,
     };
   })()`);
@@ -63,6 +68,8 @@ async function structureProblems(page: Page, { tabBar }: { tabBar: boolean }): P
   const skipped = found.levels.some((level, at) => level > (found.levels[at - 1] ?? 0) + 1);
   if (skipped) problems.push(`heading levels skip: ${found.levels.join(' ')}`);
   if (found.mains !== 1) problems.push(`${found.mains} main landmarks`);
+  // A decorative picture is hidden (or has an empty alt); any other one has a name.
+  for (const picture of found.unnamedPictures) problems.push(`unnamed picture ${picture}`);
   if (tabBar && found.tabs === 0) problems.push('no tab bar in a navigation landmark');
   return problems;
 }

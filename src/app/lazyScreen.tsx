@@ -1,11 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../theme';
+import { Spinner } from '../components/Spinner';
 
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <Spinner size="large" label="Loading" />
     </View>
   );
 }

@@ -125,6 +125,10 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
           height="100%"
           viewBox={`0 0 ${totalModules} ${height}`}
           preserveAspectRatio="none"
+          // The bars are the image named above; a browser would announce the drawing again.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         >
           <Rect x={0} y={0} width={totalModules} height={height} fill={COLORS.white} />
           {barsOf(modules).map((bar) => (

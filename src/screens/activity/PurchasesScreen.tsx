@@ -1,6 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { colors, COLORS, FontStyles } from '../../theme';
 import { LoadFailure } from '../../components/LoadFailure';
 import { CardPurchase } from './CardPurchase';
 import { headingProps } from '../../components/Text';
+import { Spinner } from '../../components/Spinner';
 
 type Props = {
   orderList: OrderListRecord[] | undefined;
@@ -79,9 +79,9 @@ export function PurchasesScreen({
       ListHeaderComponent={header}
       ListEmptyComponent={
         loading ? (
-          <ActivityIndicator
+          <Spinner
             testID="activity-spinner"
-            accessibilityLabel="Loading orders"
+            label="Loading orders"
             size="large"
             color={primaryColorHEX}
             style={styles.spinner}

@@ -22,6 +22,10 @@ import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
 import { CardBalance } from './CardBalance';
 
+// The picture inside the image that carries the name.
+const pictureNamed = (name: string) =>
+  screen.getByRole('image', { name }).findAll((node) => node.props.source !== undefined)[0];
+
 const BASE_URL = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL;
 const RELOAD_DATE = '2026-07-15T12:00:00';
 
@@ -193,7 +197,7 @@ describe('BalanceScreen', () => {
       'Shop Healthy Foods items',
       'Shop Utilities items',
     ]);
-    expect(screen.getByLabelText('Plan logo').props.source).toEqual({
+    expect(pictureNamed('Plan logo').props.source).toEqual({
       uri: 'https://cdn.example.com/first.png',
     });
     expect(userState().cards).toEqual([

@@ -7,7 +7,7 @@ import type {
 import { LoadFailure } from '../../components/LoadFailure';
 import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
@@ -19,6 +19,7 @@ import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
 import { useBalances } from './useBalances';
+import { Spinner } from '../../components/Spinner';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,
@@ -96,9 +97,9 @@ export function BalanceScreen({ navigation }: Props) {
         Balances
       </Text>
       {showSpinner && (
-        <ActivityIndicator
+        <Spinner
           testID="balances-spinner"
-          accessibilityLabel="Loading balances"
+          label="Loading balances"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}

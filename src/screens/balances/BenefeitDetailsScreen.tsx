@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LoadFailure } from '../../components/LoadFailure';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
@@ -10,6 +10,7 @@ import { Assets, colors, CommonStyles, spacing } from '../../theme';
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
+import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
@@ -38,9 +39,9 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         accessibilityLabel="Refresh benefit details"
       />
       {loading || refreshing ? (
-        <ActivityIndicator
+        <Spinner
           testID="benefit-details-spinner"
-          accessibilityLabel="Loading benefit details"
+          label="Loading benefit details"
           size="large"
           color={primaryColorHEX}
         />

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useTheme } from '../../state/theme';
 import { Assets, COLORS, FontStyles, Icons } from '../../theme';
 import { largeiOSText } from '../../utils';
+import { NamedPicture } from '../../components/NamedPicture';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;
@@ -39,12 +40,9 @@ export function BenefitCardArea({
           <Image source={Assets.benefitCardBackground} style={styles.faceImage} />
           {!!logoUri && (
             <View style={styles.logoBand}>
-              <Image
-                source={{ uri: logoUri }}
-                accessibilityLabel={logoLabel}
-                accessibilityRole={logoLabel ? 'image' : undefined}
-                accessible={!!logoLabel}
-                resizeMode="contain"
+              <NamedPicture
+                uri={logoUri}
+                label={logoLabel}
                 style={[styles.logo, { width: width / 3 }]}
               />
             </View>

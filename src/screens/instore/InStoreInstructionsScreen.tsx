@@ -14,6 +14,7 @@ import { Barcode128 } from '../../components/Barcode128';
 import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
 import { headingProps } from '../../components/Text';
+import { NamedPicture } from '../../components/NamedPicture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 
@@ -71,11 +72,9 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       <View ref={region} collapsable={false} style={styles.region}>
         <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
           {!!planLogo && (
-            <Image
-              source={{ uri: planLogo }}
-              accessibilityLabel="Plan logo"
-              accessibilityRole="image"
-              resizeMode="contain"
+            <NamedPicture
+              uri={planLogo}
+              label="Plan logo"
               style={[styles.planLogo, { height: width / 3 }]}
             />
           )}

@@ -1,5 +1,5 @@
 import { Suspense, useContext } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
@@ -15,6 +15,7 @@ import { headingProps } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { SCREEN_TITLES } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { Spinner } from '../../components/Spinner';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -40,9 +41,9 @@ function SheetBody({
   const { primaryColorHEX } = useTheme();
   if (nearStores === undefined) {
     return (
-      <ActivityIndicator
+      <Spinner
         testID="stores-spinner"
-        accessibilityLabel="Loading stores"
+        label="Loading stores"
         size="large"
         color={primaryColorHEX}
       />

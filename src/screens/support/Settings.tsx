@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -14,6 +14,7 @@ import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
 import { headingProps } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
@@ -56,9 +57,9 @@ export function Settings({ navigation }: Props) {
         accessibilityLabel="Refresh settings"
       />
       {refreshing ? (
-        <ActivityIndicator
+        <Spinner
           testID="settings-spinner"
-          accessibilityLabel="Loading settings"
+          label="Loading settings"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
