@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['.tmp/**', 'node_modules/', 'dist/', '.expo/', 'coverage/'] },
+  { ignores: ['.tmp/**', 'node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

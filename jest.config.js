@@ -1,14 +1,22 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo/ios',
+// Every test file runs twice, on the iOS and on the Android code paths (Platform.OS, the platform's
+// file extensions and fonts); the web counterparts are tested by importing their `.web` files.
+const shared = {
   testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
-  // A cold transform cache makes a suite's first render take several seconds on a busy machine.
-  testTimeout: 30000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-webview|react-native-maps|react-native-view-shot|@preeternal/.*|jsbarcode|jwt-decode))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // A cold transform cache makes a suite's first render take several seconds on a busy machine.
+  testTimeout: 30000,
+  projects: [
+    { ...shared, displayName: 'iOS', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'Android', preset: 'jest-expo/android' },
   ],
 };

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import appConfig from '../app.json';
+import { APP_VERSION } from '../src/app/appIdentity';
 import { startApp, type AppUnderTest } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
 
@@ -47,7 +47,7 @@ test("the support tab shows the plan's number, its links and the version", async
     await visible(page.getByText(label, { exact: true })).waitFor();
   }
   const version = await page.getByText(/^Version Name:/).innerText();
-  assert.equal(version, `Version Name: ${appConfig.version} \nVersion Code: web`);
+  assert.equal(version, `Version Name: ${APP_VERSION} \nVersion Code: web`);
   assert.deepEqual(await axeViolations('support-scroll'), []);
 });
 

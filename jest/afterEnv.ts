@@ -4,6 +4,7 @@ beforeEach(async () => {
   await require('./asyncStorageDouble').default.clear();
   require('./secureStoreDouble').__reset();
   require('./brightnessDouble').__reset();
+  require('./localAuthenticationDouble').__reset();
   require('./notificationsDouble').__reset();
   require('./netInfoDouble').__reset();
   await require('./cookieJarDouble').cookieJar.clearAll();

@@ -1,9 +1,8 @@
 // Native modules that have no JavaScript implementation under Jest get their libraries' own mocks,
 // or small doubles here that keep values so that tests can read back what the app wrote.
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-gesture-handler', () => require('./gestureHandlerDouble'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./asyncStorageDouble'));
 jest.mock(
   'react-native-safe-area-context',
@@ -13,6 +12,7 @@ jest.mock('expo-secure-store', () => require('./secureStoreDouble'));
 jest.mock('react-native-share', () => require('./shareDouble'));
 jest.mock('expo-brightness', () => require('./brightnessDouble'));
 jest.mock('expo-keep-awake', () => require('./keepAwakeDouble'));
+jest.mock('expo-local-authentication', () => require('./localAuthenticationDouble'));
 jest.mock('expo-notifications', () => require('./notificationsDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 // The app's address scheme comes from the build's manifest, which Jest has none of.

@@ -1,5 +1,6 @@
 // Helpers shared by the tests.
 import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 /** A promise settled by hand, for answers that must land in a chosen order. */
 export function deferred<T>() {
@@ -23,4 +24,17 @@ export async function flush(): Promise<void> {
 export function pullToRefresh(scrollTestId: string): void {
   const { refreshControl } = screen.getByTestId(scrollTestId).props;
   act(() => refreshControl.props.onRefresh());
+}
+
+/**
+ * Keeps the app-state listeners that subscribe from now on, and answers a function that moves the
+ * app to a state, telling each listener still subscribed.
+ */
+export function followAppState(): (state: AppStateStatus) => void {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  });
+  return (state) => act(() => listeners.forEach((listener) => listener(state)));
 }

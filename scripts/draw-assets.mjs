@@ -1,6 +1,6 @@
 // `node scripts/draw-assets.mjs`: draws the packaged pictures of assets/icons and assets/images
-// from the SVG sources below, at 1x, 2x and 3x, with a headless Chromium (CHROMIUM_PATH, or the
-// first chromium on PATH). Edit a source here and run the script again to remake its files.
+// from the SVG sources below, at 1x, 2x and 3x, and the phones' app icons and launch screen in
+// assets/app, with a headless Chromium (CHROMIUM_PATH, or the first chromium on PATH). Edit a source here and run the script again to remake its files.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -178,6 +178,38 @@ const ASSETS = [
   { file: 'images/map-pin-select.png', width: 28, height: 38, body: mapPin(GREEN) },
 ];
 
+// The header logo's cross, centred in a square of `size` and `scale` of its width.
+const cross = (size, scale) => {
+  const arm = (size * scale) / 2;
+  const c = size / 2;
+  return `<path d="M${c} ${c - arm}V${c + arm}M${c - arm} ${c}H${c + arm}" ${line(WHITE, size * scale * 0.25)}/>`;
+};
+
+// The phones' launcher icons and launch screen, each drawn once at its full size. The store icon
+// must have no transparency; Android's adaptive icon keeps its art in the middle 66 %, which every
+// launcher mask leaves whole.
+const APP_ASSETS = [
+  {
+    file: 'app/icon.png',
+    width: 1024,
+    height: 1024,
+    background: GREEN,
+    body: `<rect width="1024" height="1024" fill="${GREEN}"/>${cross(1024, 0.5)}`,
+  },
+  {
+    file: 'app/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    body: cross(1024, 0.33),
+  },
+  {
+    file: 'app/splash-icon.png',
+    width: 512,
+    height: 512,
+    body: `<rect width="512" height="512" rx="128" fill="${GREEN}"/>${cross(512, 0.5)}`,
+  },
+];
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -214,6 +246,19 @@ try {
     }
     await context.close();
   }
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1024 } });
+  const page = await context.newPage();
+  for (const asset of APP_ASSETS) {
+    const background = asset.background ?? 'transparent';
+    await page.setContent(
+      `<html><body style="margin:0;background:${background}">${svg(asset.width, asset.height, asset.body)}</body></html>`,
+    );
+    const target = path.join(root, 'assets', asset.file);
+    if (!existsSync(path.dirname(target))) mkdirSync(path.dirname(target), { recursive: true });
+    await page.locator('svg').screenshot({ path: target, omitBackground: !asset.background });
+    console.log(`${path.relative(root, target)} ${asset.width}x${asset.height}`);
+  }
+  await context.close();
 } finally {
   await browser.close();
 }

@@ -26,6 +26,8 @@ describe('parseArgs', () => {
       'dashboard-info=201',
       '--empty',
       'logout-user',
+      '--delay',
+      'geocode=11000',
     ]);
     expect(parsed).toEqual({
       port: 0,
@@ -39,6 +41,7 @@ describe('parseArgs', () => {
         'orders/details': { status: 503 },
         'dashboard-info': { malformedBody: true, status: 201 },
         'logout-user': { emptyBody: true },
+        geocode: { delayMs: 11000 },
       },
     });
   });

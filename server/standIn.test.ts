@@ -646,6 +646,26 @@ describe('faults while running', () => {
     expect((await control('GET')).json()).toEqual({});
   });
 
+  test('the geocoding service takes faults too, each with its CORS header', async () => {
+    const lookUp = () => request(origin, '/maps/api/geocode/json?address=2000%20mission%20st');
+    await control('PUT', 'geocode', { status: 500 });
+    const failed = await lookUp();
+    expect([failed.status, failed.headers['access-control-allow-origin']]).toEqual([500, '*']);
+    standIn.configure('geocode', { malformedBody: true });
+    const malformed = await lookUp();
+    expect(malformed.status).toBe(200);
+    expect(() => malformed.json()).toThrow(SyntaxError);
+    standIn.configure('geocode', { emptyBody: true });
+    expect((await lookUp()).text).toBe('');
+    standIn.configure('geocode', { status: 203 });
+    const found = await lookUp();
+    expect([found.status, found.json().status]).toEqual([203, 'OK']);
+    await control('DELETE', 'geocode');
+    expect((await lookUp()).status).toBe(200);
+    // The name is the geocoding service's, not a path of the API.
+    expect((await api('geocode')).status).toBe(404);
+  });
+
   test('a page of another site cannot reach it', async () => {
     standIn.configure('profile', { status: 503 });
     const answer = await new Promise<number>((resolve, reject) => {

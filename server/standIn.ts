@@ -35,7 +35,7 @@ import {
 import { isTilePath, plainTile } from './tiles';
 import { nowSeconds, signToken, verifyToken, type VerifiedClaims } from './tokens';
 
-export type EndpointName =
+type ApiEndpointName =
   | 'dashboard-info'
   | 'plan-content'
   | 'orders'
@@ -44,6 +44,9 @@ export type EndpointName =
   | 'profile'
   | 'refresh-token'
   | 'logout-user';
+
+/** Where faults can be set: the API's endpoints and the geocoding service's one. */
+export type EndpointName = ApiEndpointName | 'geocode';
 
 export interface EndpointBehaviour {
   /** Wait this long before sending the status line and headers. */
@@ -134,7 +137,7 @@ export const CONTROL_PATH = '/__stand-in/faults';
 export const LOGIN_PATH = '/benefits/account/login';
 export const UPDATE_ACCOUNT_PATH = '/benefits/account/update-account';
 
-const ENDPOINT_METHODS: Record<EndpointName, 'GET' | 'POST'> = {
+const ENDPOINT_METHODS: Record<ApiEndpointName, 'GET' | 'POST'> = {
   'dashboard-info': 'GET',
   'plan-content': 'GET',
   orders: 'POST',
@@ -145,9 +148,16 @@ const ENDPOINT_METHODS: Record<EndpointName, 'GET' | 'POST'> = {
   'logout-user': 'GET',
 };
 
-export const ENDPOINT_NAMES = Object.keys(ENDPOINT_METHODS) as EndpointName[];
+export const ENDPOINT_NAMES: EndpointName[] = [
+  ...(Object.keys(ENDPOINT_METHODS) as ApiEndpointName[]),
+  'geocode',
+];
 
 export function isEndpointName(name: string): name is EndpointName {
+  return (ENDPOINT_NAMES as string[]).includes(name);
+}
+
+function isApiEndpointName(name: string): name is ApiEndpointName {
   return Object.prototype.hasOwnProperty.call(ENDPOINT_METHODS, name);
 }
 
@@ -160,6 +170,7 @@ const MALFORMED_BODIES: Record<EndpointName, string> = {
   profile: '{"data": {"profile": ',
   'refresh-token': '{"status": "success", "token": {',
   'logout-user': '{"status": ',
+  geocode: '{"status": "OK", "results": [',
 };
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -396,28 +407,46 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   // --- API -----------------------------------------------------------------------------------
 
-  async function api(req: IncomingMessage, method: string, name: string, url: URL): Promise<Reply> {
-    if (!isEndpointName(name)) return json(404, { message: 'Not Found' });
-    const expected = ENDPOINT_METHODS[name];
-    if (method !== expected)
-      return json(405, { message: 'Method Not Allowed' }, { Allow: expected });
-    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  // An endpoint's fault as the whole reply, after its delay; undefined when the endpoint answers
+  // as usual (a 2xx status of the fault then replaces the usual one, see withFaultStatus).
+  async function faultReply(
+    name: EndpointName,
+    headers: Record<string, string> = {},
+  ): Promise<Reply | undefined> {
     const behaviour = behaviourOf(name) ?? {};
     if (behaviour.delayMs) await sleep(behaviour.delayMs);
     const forced = behaviour.status;
     if (forced !== undefined && !is2xx(forced)) {
-      return json(forced, {
-        message: forced === 401 ? 'Unauthorized' : (STATUS_CODES[forced] ?? 'Error'),
-      });
+      return json(
+        forced,
+        { message: forced === 401 ? 'Unauthorized' : (STATUS_CODES[forced] ?? 'Error') },
+        headers,
+      );
     }
+    const status = forced ?? 200;
     if (behaviour.malformedBody)
-      return { status: forced ?? 200, headers: JSON_HEADERS, body: MALFORMED_BODIES[name] };
-    if (behaviour.emptyBody) return { status: forced ?? 200, headers: JSON_HEADERS, body: '' };
-    const reply = answer(req, name, url, raw);
+      return { status, headers: { ...JSON_HEADERS, ...headers }, body: MALFORMED_BODIES[name] };
+    if (behaviour.emptyBody) return { status, headers: { ...JSON_HEADERS, ...headers }, body: '' };
+    return undefined;
+  }
+
+  function withFaultStatus(name: EndpointName, reply: Reply): Reply {
+    const forced = behaviourOf(name)?.status;
     return forced !== undefined && is2xx(reply.status) ? { ...reply, status: forced } : reply;
   }
 
-  function answer(req: IncomingMessage, name: EndpointName, url: URL, raw: Buffer): Reply {
+  async function api(req: IncomingMessage, method: string, name: string, url: URL): Promise<Reply> {
+    if (!isApiEndpointName(name)) return json(404, { message: 'Not Found' });
+    const expected = ENDPOINT_METHODS[name];
+    if (method !== expected)
+      return json(405, { message: 'Method Not Allowed' }, { Allow: expected });
+    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const fault = await faultReply(name);
+    if (fault) return fault;
+    return withFaultStatus(name, answer(req, name, url, raw));
+  }
+
+  function answer(req: IncomingMessage, name: ApiEndpointName, url: URL, raw: Buffer): Reply {
     if (name === 'logout-user') return logout(req);
     const who = signedIn(req);
     // The store locator is also used before sign-in, so it answers without a token.
@@ -436,7 +465,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   function memberAnswer(
-    name: Exclude<EndpointName, 'logout-user' | 'locations'>,
+    name: Exclude<ApiEndpointName, 'logout-user' | 'locations'>,
     { claims, member }: SignedIn,
     body: Json,
     url: URL,
@@ -585,8 +614,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return html(200, directionsPage(decodeSafely(from), decodeSafely(to)));
   }
 
-  function geocode(url: URL): Reply {
+  // The web app calls it from another origin, so even a fault's reply carries the CORS header.
+  async function geocode(url: URL): Promise<Reply> {
     const cors = { 'Access-Control-Allow-Origin': '*' };
+    const fault = await faultReply('geocode', cors);
+    return fault ?? withFaultStatus('geocode', geocodeAnswer(url, cors));
+  }
+
+  function geocodeAnswer(url: URL, cors: Record<string, string>): Reply {
     const params = url.searchParams;
     if (options.geocodingKey !== undefined && params.get('key') !== options.geocodingKey) {
       return json(

@@ -80,6 +80,18 @@ test.each([
   expect(await screen.findByText(shown)).toBeTruthy();
 });
 
+test("a phone build starts without the web map's tile address, which its maps never read", async () => {
+  const tiles = process.env.EXPO_PUBLIC_MAP_TILES_URL;
+  delete process.env.EXPO_PUBLIC_MAP_TILES_URL;
+  try {
+    await renderApp();
+    expect(screen.queryByText('This build of the app is not configured')).toBeNull();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+  } finally {
+    process.env.EXPO_PUBLIC_MAP_TILES_URL = tiles;
+  }
+});
+
 test('a build without a valid setting names the variable instead of starting', async () => {
   process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = 'http://benefits.example.com';
   delete process.env.EXPO_PUBLIC_GEOCODING_API_KEY;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppLockGate } from '../screens/lock/AppLockGate';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
@@ -16,9 +17,11 @@ export function App() {
       <ThemeProvider>
         <UserProvider>
           <SessionContextWrapper>
-            <View style={styles.root}>
-              <Index />
-            </View>
+            <AppLockGate>
+              <View style={styles.root}>
+                <Index />
+              </View>
+            </AppLockGate>
             <SessionModal />
           </SessionContextWrapper>
         </UserProvider>

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
+import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
@@ -27,16 +28,16 @@ const header: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
 };
-// Home's main region is the shown tab's content, which leaves the tab bar beside it.
-const mainUnlessHome = ({
-  route,
-  children,
-}: {
-  route: { name: string };
-  children: ReactElement;
-}) => (route.name === 'home' ? children : <MainRegion>{children}</MainRegion>);
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
+// While the app is locked every screen, the login page with its stored token included, draws and
+// loads nothing; the navigation stays, so the member comes back to where they were.
+// Home's main region is the shown tab's content, which leaves the tab bar beside it.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <ShownWhenUnlocked>
+    {route.name === 'home' ? children : <MainRegion>{children}</MainRegion>}
+  </ShownWhenUnlocked>
+);
 
 // Every route but the login page loads its code with the first of them to show. That code is
 // fetched a moment after start, once the login page is up, so that it neither delays the login
@@ -73,7 +74,7 @@ export function Index() {
           <Stack.Navigator
             initialRouteName="login"
             screenOptions={header}
-            screenLayout={mainUnlessHome}
+            screenLayout={screenLayout}
           >
             <Stack.Screen
               name="home"

@@ -1,4 +1,4 @@
-import appConfig from '../../app.json';
+import { APP_VERSION } from '../app/appIdentity';
 import { readAppVersion } from './appVersion';
 import { readAppVersion as readWebAppVersion } from './appVersion.web';
 
@@ -24,7 +24,7 @@ test.each([
 
 test('the web build shows the configured version and "web"', async () => {
   await expect(readWebAppVersion()).resolves.toEqual({
-    versionName: appConfig.version,
+    versionName: APP_VERSION,
     buildNumber: 'web',
   });
 });

@@ -1,8 +1,8 @@
-import appConfig from '../../app.json';
+import { APP_VERSION } from '../app/appIdentity';
 import type { ReadAppVersion } from './appVersion.types';
 
 // A browser has no installed build: the configured version is shown, with "web" as its build.
 export const readAppVersion: ReadAppVersion = async () => ({
-  versionName: appConfig.version,
+  versionName: APP_VERSION,
   buildNumber: 'web',
 });

@@ -6,10 +6,14 @@ export type DevicePosition = { latitude: number; longitude: number };
 export const POSITION_TIMEOUT_MS = 15000;
 export const POSITION_MAX_AGE_MS = 3000;
 
-/** Asks for the foreground location permission; true when it is granted. */
+/**
+ * Asks for the foreground location permission; granted when the app may read a precise position.
+ * Android lets the member allow an approximate position only, which the store search does not use.
+ */
 export async function requestPositionPermission(): Promise<{ granted: boolean; status: string }> {
   const answer = await Location.requestForegroundPermissionsAsync();
-  return { granted: answer.granted, status: answer.status };
+  const precise = answer.android === undefined || answer.android.accuracy === 'fine';
+  return { granted: answer.granted && precise, status: answer.status };
 }
 
 function withTimeout<T>(request: Promise<T>): Promise<T> {

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { showAlert } from './alert';
 import { showAlert as showAlertOnWeb } from './alert.web';
 import { currentPosition, requestPositionPermission } from './devicePosition';
@@ -20,6 +20,37 @@ afterEach(() => {
 });
 
 describe('the position', () => {
+  // Each platform's own answers: Android's tell how precise a position the member allowed.
+  const granted = { granted: true, status: 'granted', canAskAgain: true };
+  type Answer = typeof granted & { android?: { accuracy: string } };
+  const answers: [string, string, boolean, Answer][] = [
+    ['ios', 'allowed', true, granted],
+    ['ios', 'refused', false, { ...granted, granted: false, status: 'denied' }],
+    ['android', 'allowed, precise', true, { ...granted, android: { accuracy: 'fine' } }],
+    [
+      'android',
+      'allowed, approximate only',
+      false,
+      { ...granted, android: { accuracy: 'coarse' } },
+    ],
+    [
+      'android',
+      'refused',
+      false,
+      { ...granted, granted: false, status: 'denied', android: { accuracy: 'none' } },
+    ],
+  ];
+  test.each(answers.filter(([os]) => os === Platform.OS))(
+    'on %s, a position %s gives granted %p',
+    async (_os, _case, expected, answer) => {
+      (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue(answer);
+      await expect(requestPositionPermission()).resolves.toEqual({
+        granted: expected,
+        status: answer.status,
+      });
+    },
+  );
+
   test('the permission answer is passed on', async () => {
     (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({
       granted: false,

@@ -1,5 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
-import { createBrightnessBoost, type BrightnessControl } from './registerScreen';
+import { act, renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { createBrightnessBoost, useRegisterScreen, type BrightnessControl } from './registerScreen';
 import { useRegisterScreen as useRegisterScreenOnWeb } from './registerScreen.web';
 
 const brightness = jest.requireMock(
@@ -48,4 +49,27 @@ describe('the brightness boost', () => {
     await Promise.all([boost.restore(), boost.restore()]);
     expect(calls).toEqual(['set 1', 'set 0.35']);
   });
+});
+
+// Only Android's windows can follow an automatic system brightness; iOS's brightness is the
+// system's own, so the level read before is what comes back.
+test.each(
+  [
+    ['android', ['set 1', 'follow system']],
+    ['ios', ['set 1', 'set 0.4']],
+  ].filter(([os]) => os === Platform.OS),
+)('on %s, a window that followed the system brightness gets back: %j', async (_os, expected) => {
+  brightness.isUsingSystemBrightnessAsync.mockResolvedValueOnce(true);
+  const calls: string[] = [];
+  brightness.setBrightnessAsync.mockImplementation(async (value: number) => {
+    calls.push(`set ${value}`);
+  });
+  brightness.restoreSystemBrightnessAsync.mockImplementationOnce(async () => {
+    calls.push('follow system');
+  });
+  const { unmount } = renderHook(() => useRegisterScreen());
+  await act(async () => undefined);
+  unmount();
+  await act(async () => undefined);
+  expect(calls).toEqual(expected);
 });

@@ -4,8 +4,10 @@ import {
   firstLocation,
   geocodeAddress,
   geocodePosition,
+  GEOCODING_TIMEOUT_MS,
   GeocodingError,
   initGeocoding,
+  isNotFound,
   resetGeocoding,
 } from './geocoding';
 
@@ -25,7 +27,17 @@ beforeEach(() => {
   initGeocoding(KEY);
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  standIn.reset();
+});
+
+async function waitForReal(check: () => boolean) {
+  for (let turn = 0; turn < 2000 && !check(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(check()).toBe(true);
+}
 
 test('a forward lookup gives the first result’s position', async () => {
   const answer = await geocodeAddress('2000 Mission St');
@@ -100,4 +112,60 @@ test('the key set first stays', async () => {
   initGeocoding('y'.repeat(39));
   await geocodeAddress('Oakland');
   expect(sentUrl().searchParams.get('key')).toBe(KEY);
+});
+
+describe('the service failing', () => {
+  test.each([
+    ['a 500', { status: 500 }, 'Geocoding answered HTTP 500'],
+    ['a body that is not JSON', { malformedBody: true }, 'Geocoding answer is not JSON'],
+    ['an empty body', { emptyBody: true }, 'Geocoding answer is not JSON'],
+  ])('%s is a failure, not an unknown place', async (_name, fault, error) => {
+    standIn.configure('geocode', fault);
+    const outcome = await geocodeAddress('2000 Mission St').catch((e: unknown) => e);
+    expect(outcome).toEqual(new GeocodingError(error));
+    expect(isNotFound(outcome)).toBe(false);
+  });
+
+  test.each([
+    ['an unknown place', () => geocodeAddress('zzzz qqqq'), true],
+    [
+      'a refused key',
+      () => (resetGeocoding(), initGeocoding('x'.repeat(39)), geocodeAddress('Oakland')),
+      false,
+    ],
+  ])('%s: not found is %p', async (_name, lookUp, notFound) => {
+    expect(isNotFound(await lookUp().catch((e: unknown) => e))).toBe(notFound);
+  });
+
+  test('no answer within the limit aborts the request and fails as a time-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('geocode', { delayMs: GEOCODING_TIMEOUT_MS + 50 });
+      const settled = jest.fn();
+      const lookUp = geocodeAddress('2000 Mission St').finally(settled);
+      const outcome = expect(lookUp).rejects.toThrow(new GeocodingError('Geocoding timed out'));
+      await jest.advanceTimersByTimeAsync(GEOCODING_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+      await expect(fetchSpy.mock.results[0].value).rejects.toMatchObject({ name: 'AbortError' });
+      expect(isNotFound(await lookUp.catch((e: unknown) => e))).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("the caller's signal aborts the lookup, which is no time-out", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('geocode', { delayMs: 5000 });
+      const caller = new AbortController();
+      const lookUp = geocodeAddress('2000 Mission St', caller.signal).catch((e: unknown) => e);
+      await waitForReal(() => fetchSpy.mock.calls.length === 1);
+      caller.abort();
+      expect(await lookUp).toMatchObject({ name: 'AbortError' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

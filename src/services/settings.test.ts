@@ -10,8 +10,12 @@ const good: SettingsEnv = {
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
 };
 
+// The web build draws its map from the tile address; the phones' maps bring their own.
+const WEB = { tiles: true };
+const PHONE = { tiles: false };
+
 test('valid settings are read, with a trailing slash dropped', () => {
-  expect(readSettings(good)).toEqual({
+  expect(readSettings(good, WEB)).toEqual({
     ok: true,
     settings: {
       benefitsBaseUrl: 'https://benefits.example.com',
@@ -59,10 +63,21 @@ test.each([
   expect(result.ok && result.settings.benefitsBaseUrl).toBe(normal);
 });
 
-test('every missing setting is named', () => {
-  const result = readSettings({} as SettingsEnv);
+test.each([
+  ['web', WEB, Object.keys(good)],
+  ['phone', PHONE, Object.keys(good).filter((name) => name !== 'EXPO_PUBLIC_MAP_TILES_URL')],
+])('every missing setting that the %s build reads is named', (_build, needs, named) => {
+  const result = readSettings({} as SettingsEnv, needs);
   expect(result.ok).toBe(false);
-  if (!result.ok) expect(result.problems.map((p) => p.variable)).toEqual(Object.keys(good));
+  if (!result.ok) expect(result.problems.map((p) => p.variable)).toEqual(named);
+});
+
+test('a phone build needs no tile address, and ignores a bad one', () => {
+  const { EXPO_PUBLIC_MAP_TILES_URL: _tiles, ...withoutTiles } = good;
+  for (const env of [withoutTiles, { ...good, EXPO_PUBLIC_MAP_TILES_URL: 'javascript:x' }]) {
+    const result = readSettings(env as SettingsEnv, PHONE);
+    expect(result).toEqual({ ok: true, settings: expect.objectContaining({ mapTilesUrl: '' }) });
+  }
 });
 
 test('a geocoding key must have 39 characters', () => {
@@ -103,7 +118,7 @@ test.each([
   ['//tiles.example.com/{z}/{x}/{y}.png', false],
   ['', false],
 ])('map tiles template %s accepted: %s', (value, accepted) => {
-  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_URL: value });
+  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_URL: value }, WEB);
   expect(result.ok).toBe(accepted);
   if (!result.ok)
     expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_URL']);

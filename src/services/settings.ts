@@ -1,3 +1,4 @@
+import { drawsConfiguredTiles } from '../platform/mapTiles';
 import { LOOPBACK_HOSTS, originOf, parseAddress } from './origin';
 
 export type Settings = {
@@ -8,7 +9,8 @@ export type Settings = {
   geocodingBaseUrl: string;
   documentViewerBaseUrl: string;
   directionsBaseUrl: string;
-  // Address template of the web map's tiles, with {z}, {x} and {y} (and optionally {s}, {r}).
+  // Address template of the web map's tiles, with {z}, {x} and {y} (and optionally {s}, {r});
+  // empty in a build whose maps bring their own tiles.
   mapTilesUrl: string;
 };
 
@@ -89,7 +91,15 @@ function readTilesUrl(raw: string | undefined, problems: SettingProblem[]): stri
   return value;
 }
 
-export function readSettings(env: SettingsEnv): SettingsResult {
+export type SettingsNeeds = {
+  // Whether the build draws its map from the tile address, which is then required.
+  tiles: boolean;
+};
+
+export function readSettings(
+  env: SettingsEnv,
+  needs: SettingsNeeds = { tiles: drawsConfiguredTiles },
+): SettingsResult {
   const problems: SettingProblem[] = [];
   const benefitsBaseUrl = readBaseUrl(
     'EXPO_PUBLIC_BENEFITS_BASE_URL',
@@ -118,7 +128,7 @@ export function readSettings(env: SettingsEnv): SettingsResult {
     env.EXPO_PUBLIC_DIRECTIONS_BASE_URL,
     problems,
   );
-  const mapTilesUrl = readTilesUrl(env.EXPO_PUBLIC_MAP_TILES_URL, problems);
+  const mapTilesUrl = needs.tiles ? readTilesUrl(env.EXPO_PUBLIC_MAP_TILES_URL, problems) : '';
   if (problems.length > 0) return { ok: false, problems };
   return {
     ok: true,

@@ -9,6 +9,8 @@ export const STORAGE_KEYS = {
   // The last good dashboard and when it came, for showing the balances and barcode offline.
   offlineDashboard: 'offlineDashboard',
   offlineEncryptId: 'offlineEncryptId',
+  // "on" while the app asks for the phone's lock; a setting of this phone, never sent anywhere.
+  appLock: 'appLock',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -27,8 +29,10 @@ export function isCredentialKey(key: StorageKey): boolean {
 }
 
 // What a sign-out removes at once, before the token itself: every value of the member but
-// "kc_identity", which the next logout request sends, and the phone's own onboarding flag.
+// "kc_identity", which the next logout request sends, and the phone's own onboarding flag. The app
+// lock goes too: the next member turns it on for themselves.
 export const SIGN_OUT_KEYS: readonly StorageKey[] = [
+  STORAGE_KEYS.appLock,
   STORAGE_KEYS.expireAt,
   STORAGE_KEYS.kcSession,
   STORAGE_KEYS.memberSupport,

@@ -13,6 +13,7 @@ export {
   check12amTime,
   storeOpenStatus,
   openFromDayBefore,
+  opensAllDay,
 } from './storeHours';
 export type { DayTimes, StoreStatus } from './storeHours';
 export {

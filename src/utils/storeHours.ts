@@ -67,7 +67,8 @@ const MIDNIGHT = '00:00';
 
 export type DayTimes = { startTime?: string | null; endTime?: string | null };
 
-function opensAllDay(endTime: string | null | undefined): boolean {
+/** Whether a day's closing text marks a store open all day: "Open 24 Hours", in any case. */
+export function opensAllDay(endTime: unknown): boolean {
   return typeof endTime === 'string' && endTime.trim().toLowerCase() === OPEN_ALL_DAY;
 }
 

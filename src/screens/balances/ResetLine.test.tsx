@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
@@ -80,6 +81,10 @@ test('"Remind me" asks for permission and schedules one reminder three days befo
   await flush();
 
   expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  // Android shows its permission prompt only once the app has a channel for the reminders.
+  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(
+    Platform.OS === 'android' ? 1 : 0,
+  );
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: 'reminder:funds-reset:1101:2026-12-31',

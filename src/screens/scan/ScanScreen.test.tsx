@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { BarcodeScanOutlinedIcon } from '../../icons';
 import { ScanScreen } from './ScanScreen';
 
 const SUBTITLE =
   "Use your phone's camera to identify eligible items. Check back with us for updates.";
+
+// The design's face exists only on Apple's systems; Android draws its own.
+const FACE = Platform.OS === 'ios' ? 'SF Pro Text' : undefined;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +18,7 @@ test('shows the scan picture, the title and the announcement in their styles', (
   });
   expect(screen.getByText('Coming soon!')).toHaveStyle({
     color: '#162A34',
-    fontFamily: 'SF Pro Text',
+    fontFamily: FACE,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
@@ -23,7 +26,7 @@ test('shows the scan picture, the title and the announcement in their styles', (
   });
   expect(screen.getByText(SUBTITLE)).toHaveStyle({
     color: '#5A7684',
-    fontFamily: 'SF Pro Text',
+    fontFamily: FACE,
     fontSize: 16,
     fontWeight: '400',
     textAlign: 'center',
@@ -34,7 +37,7 @@ test('shows the scan picture, the title and the announcement in their styles', (
 test.each([
   [3, false],
   [3.5, true],
-])('at an iOS font scale of %p the texts scroll: %p', (scale, scrolls) => {
+])('at a system font scale of %p the texts scroll: %p', (scale, scrolls) => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
   render(<ScanScreen />);
   expect(screen.queryByTestId('scan-scroll') !== null).toBe(scrolls);

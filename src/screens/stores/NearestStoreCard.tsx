@@ -6,7 +6,14 @@ import { logger } from '../../services/logger';
 import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons } from '../../theme';
 import { getWeekDayFull } from '../../utils';
-import { directionsUrl, isStoreOpen, rotatedWeek, type NearestStoreCardInfo } from './storeCard';
+import {
+  closingText,
+  dayHoursText,
+  directionsUrl,
+  isStoreOpen,
+  rotatedWeek,
+  type NearestStoreCardInfo,
+} from './storeCard';
 import { headingProps } from '../../components/Text';
 
 type Props = {
@@ -111,9 +118,7 @@ export function NearestStoreCard({
               >
                 {today.status}
               </Text>
-              <Text style={styles.grey}>
-                {today.openAllDay ? `, ${today.closingTime}` : `, closes at ${today.closingTime}`}
-              </Text>
+              <Text style={styles.grey}>{closingText(today)}</Text>
             </Text>
           </View>
           {!today.openAllDay && (
@@ -141,9 +146,7 @@ export function NearestStoreCard({
             return (
               <View key={`${position}:${String(day.weekday)}`} style={styles.day}>
                 <Text style={[styles.dayText, weight]}>{getWeekDayFull(day.weekday)}</Text>
-                <Text style={[styles.dayText, weight]}>
-                  {`${String(day.startTime ?? '')} - ${String(day.endTime ?? '')}`}
-                </Text>
+                <Text style={[styles.dayText, weight]}>{dayHoursText(day)}</Text>
               </View>
             );
           })}

@@ -64,6 +64,8 @@ const geocodeAnswer = (lat: number, lng: number): geocoding.GeocodingAnswer => (
 });
 
 const navigation: NavigationHandle = { reset: jest.fn() };
+// Every store call carries its query's signal, which aborts it once a newer search replaces it.
+const SIGNAL = expect.any(AbortSignal);
 let locate: jest.SpyInstance;
 let findStores: jest.SpyInstance;
 let logs: unknown[][];
@@ -150,7 +152,7 @@ describe('start-up', () => {
     );
     expect(field().props.value).toBe(HERE_ADDRESS);
     expect(locate).toHaveBeenCalledWith(HERE_ADDRESS, expect.anything());
-    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, navigation);
+    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, navigation, SIGNAL);
     expect(cards()).toHaveLength(2);
     expect(pins()).toHaveLength(2);
     expect(screen.getByText('Nearest store').props.accessibilityRole).toBe('header');
@@ -180,7 +182,7 @@ describe('start-up', () => {
 
     submit('2000 Mission St');
     await flush();
-    expect(findStores).toHaveBeenCalledWith('2000 Mission St', navigation);
+    expect(findStores).toHaveBeenCalledWith('2000 Mission St', navigation, SIGNAL);
     expect(cards()).toHaveLength(1);
   });
 
@@ -210,7 +212,7 @@ describe('start-up', () => {
     await flush();
     expect(field().props.value).toBe('Oakland');
     expect(findStores).toHaveBeenCalledTimes(1);
-    expect(findStores).toHaveBeenCalledWith('Oakland', navigation);
+    expect(findStores).toHaveBeenCalledWith('Oakland', navigation, SIGNAL);
   });
 });
 
@@ -228,7 +230,13 @@ describe('the sheet body', () => {
       0,
       2,
     ],
-    ['another code: nothing', async () => ({ statusCode: '9001' }), [], 0, 0],
+    [
+      'another code: a failure of the service',
+      async () => ({ statusCode: '9001', storeList: stores('1 A St') }),
+      ['Something went wrong while fetching the data.', 'Try again'],
+      0,
+      0,
+    ],
     [
       '"0000" without stores',
       async () => ok([]),
@@ -294,7 +302,7 @@ describe('the sheet body', () => {
     findStores.mockResolvedValueOnce(ok(stores('3 C St')));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
-    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
     expect(screen.queryByText('Something went wrong while fetching the data.')).toBeNull();
     expect(cards()).toHaveLength(1);
   });
@@ -330,7 +338,7 @@ describe('searching', () => {
   test.each([
     [
       'no result',
-      () => Promise.reject(new geocoding.GeocodingError('Geocoding answered ZERO_RESULTS')),
+      () => Promise.reject(new geocoding.GeocodingError('Geocoding answered ZERO_RESULTS', true)),
     ],
     ['a result without a position', async () => ({ status: 'OK', results: [{}] })],
   ])('a forward lookup with %s leaves the map, pins and cards', async (_name, answer) => {
@@ -346,7 +354,27 @@ describe('searching', () => {
     expect(pins()).toHaveLength(2);
     expect(spinner()).toBeNull();
     expect(mapCalls.animateToRegion).toHaveBeenCalledTimes(moves);
+    expect(
+      screen.getByText('This address was not found. The stores shown are near the previous place.'),
+    ).toBeTruthy();
     expect(logs.some(([level]) => level === 'warn')).toBe(true);
+  });
+
+  test('a text found before is not looked up again, but its stores are', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    submit('Oakland');
+    await flush();
+    submit('Berkeley');
+    await flush();
+    locate.mockImplementation(() => Promise.reject(new Error('must not be asked')));
+    findStores.mockResolvedValueOnce(ok(stores('7 Oak St')));
+    submit('Oakland');
+    await flush();
+    expect(locate.mock.calls.map(([text]) => text)).toEqual(['Oakland', 'Berkeley']);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(screen.getByText('7 Oak St')).toBeTruthy();
   });
 
   test('blanks only still go to the geocoding service', async () => {
@@ -389,7 +417,7 @@ describe('searching', () => {
     await flush();
     olderLookup.resolve(geocodeAnswer(1, 2));
     await flush();
-    expect(findStores.mock.calls).toEqual([['Berkeley', navigation]]);
+    expect(findStores.mock.calls).toEqual([['Berkeley', navigation, SIGNAL]]);
     expect(mapCalls.animateToRegion).not.toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 1 }),
     );
@@ -516,6 +544,14 @@ describe('the store card', () => {
       ['Open Now'],
       false,
     ],
+    [
+      'whose first phone is an empty text: no call button',
+      store('1 A St', {
+        storeInfo: { distance: '1', latitude: '1', longitude: '1', phoneNumbers: [{ retail: '' }] },
+      }),
+      ['Open Now'],
+      false,
+    ],
   ])('a store %s', async (_name, record, texts, callButton) => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
     findStores.mockResolvedValue(ok([record]));
@@ -536,5 +572,173 @@ describe('the store card', () => {
     expect(screen.getByText(', Open 24 Hours')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
     expect(screen.queryByText('Monday')).toBeNull();
+  });
+
+  test.each([
+    ['a day with neither time', week.map((d) => (d.weekday === 'WED' ? { weekday: 'WED' } : d))],
+    ['a week without the day', week.filter((d) => d.weekday !== 'WED')],
+  ])('%s reads as closed, with nothing after it', async (_name, hours) => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0)); // a Wednesday
+    findStores.mockResolvedValue(
+      ok([store('1 A St', { hours: { departments: [{ regHours: hours }] } })]),
+    );
+    renderScreen();
+    await flush();
+    expect(screen.getByText('Closed Now')).toBeTruthy();
+    expect(screen.queryByText(/closes at|^, /)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
+    expect(screen.queryByText(/^\s*-\s*$/)).toBeNull();
+    if (hours.length === 7) expect(screen.getByText('Closed')).toBeTruthy();
+  });
+});
+
+describe('failed searches', () => {
+  const FAILURE = 'Something went wrong while fetching the data.';
+  const NOT_LOOKED_UP =
+    'This address could not be looked up. The stores shown are near the previous place.';
+  const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  const refused = (message: string) => () =>
+    Promise.reject(new geocoding.GeocodingError(message, message.endsWith('ZERO_RESULTS')));
+
+  test.each([
+    ['the reverse lookup answers HTTP 500', 'geocodePosition', 'Geocoding answered HTTP 500'],
+    ['the forward lookup times out', 'geocodeAddress', 'Geocoding timed out'],
+    ['the key is refused', 'geocodeAddress', 'Geocoding answered REQUEST_DENIED'],
+  ] as const)(
+    'on the first search, when %s, "Try again" finds the stores',
+    async (_n, lookup, message) => {
+      const failing = jest.spyOn(geocoding, lookup);
+      failing.mockImplementationOnce(refused(message));
+      renderScreen();
+      await flush();
+      expect(spinner()).toBeNull();
+      expect(screen.getByText(FAILURE)).toBeTruthy();
+      expect(findStores).not.toHaveBeenCalled();
+
+      tryAgain();
+      await flush();
+      expect(failing).toHaveBeenCalledTimes(2);
+      expect(findStores.mock.calls).toEqual([[HERE_ADDRESS, navigation, SIGNAL]]);
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(FAILURE)).toBeNull();
+    },
+  );
+
+  test('a later lookup without an answer keeps the stores, says so, and "Try again" repeats it', async () => {
+    renderScreen();
+    await flush();
+    locate.mockImplementationOnce(refused('Geocoding answered HTTP 500'));
+    submit('Oakland');
+    await flush();
+    expect(screen.getByText(NOT_LOOKED_UP)).toBeTruthy();
+    expect(screen.getByText('1 A St')).toBeTruthy();
+
+    findStores.mockResolvedValueOnce(ok(stores('9 Oak St')));
+    locate.mockResolvedValueOnce(geocodeAnswer(37.8, -122.27));
+    tryAgain();
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(mapCalls.animateToRegion).toHaveBeenLastCalledWith(
+      expect.objectContaining({ latitude: 37.8, longitude: -122.27 }),
+    );
+    expect(screen.getByText('9 Oak St')).toBeTruthy();
+    expect(screen.queryByText(NOT_LOOKED_UP)).toBeNull();
+  });
+
+  test('"Try again" after a failed call and a failed lookup of a new text looks the text up first', async () => {
+    renderScreen();
+    await flush();
+    findStores.mockRejectedValueOnce(new Error('Request timed out'));
+    submit('Oakland');
+    await flush();
+    locate.mockImplementation(refused('Geocoding answered HTTP 500'));
+    submit('Berkeley');
+    await flush();
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+
+    tryAgain();
+    await flush();
+    // The lookup failed again: no store call goes out with a text that has no place.
+    expect(locate).toHaveBeenLastCalledWith('Berkeley', expect.anything());
+    expect(findStores).not.toHaveBeenCalledWith('Berkeley', navigation, SIGNAL);
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+
+    locate.mockImplementation(async () => geocodeAnswer(37.87, -122.27));
+    findStores.mockResolvedValueOnce(ok(stores('5 Elm St')));
+    tryAgain();
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Berkeley', navigation, SIGNAL);
+    expect(mapCalls.animateToRegion).toHaveBeenLastCalledWith(
+      expect.objectContaining({ latitude: 37.87 }),
+    );
+    expect(screen.getByText('5 Elm St')).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    ['the lookup failed', () => locate.mockImplementationOnce(refused('Geocoding timed out'))],
+    [
+      'the store call failed',
+      () => findStores.mockRejectedValueOnce(new Error('Request timed out')),
+    ],
+    ['another status came', () => findStores.mockResolvedValueOnce({ statusCode: '9001' })],
+    [
+      'the address was not found',
+      () => locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS')),
+    ],
+  ])('re-submitting the same text after %s searches again', async (_name, fail) => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    fail();
+    submit('Oakland');
+    await flush();
+    expect(cards()).toHaveLength(0);
+    findStores.mockResolvedValueOnce(ok(stores('9 Oak St')));
+    fireEvent(field(), 'submitEditing');
+    await flush();
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(screen.getByText('9 Oak St')).toBeTruthy();
+  });
+
+  test('a place the geocoder does not know leaves the spinner of a screen that has nothing yet', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
+    submit('Nowhere');
+    await flush();
+    expect(screen.getByText('This address was not found.')).toBeTruthy();
+    expect(spinner()).not.toBeNull();
+    expect(findStores).not.toHaveBeenCalled();
+  });
+
+  test('a position without an address waits for a search, with no word about an address', async () => {
+    jest
+      .spyOn(geocoding, 'geocodePosition')
+      .mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
+    renderScreen();
+    await flush();
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText(/address/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    submit('Oakland');
+    await flush();
+    expect(cards()).toHaveLength(1);
+  });
+
+  test('a newer search aborts the store call of the one it replaces', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    findStores.mockReturnValueOnce(new Promise(() => undefined));
+    submit('Oakland');
+    await flush();
+    const [, , older] = findStores.mock.calls[0] as [string, NavigationHandle, AbortSignal];
+    expect(older.aborted).toBe(false);
+    submit('Berkeley');
+    await flush();
+    expect(older.aborted).toBe(true);
+    expect(screen.getByText('1 A St')).toBeTruthy();
+    expect(logs.filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
   });
 });

@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
+import { Text as ThemedText } from '../../components/Text';
 import { useTheme } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
-import type { NearStores } from './nearStores';
+import { isShownStatus, type NearStores } from './nearStores';
 import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
+import type { LookupProblem } from './useGMap';
 import { useStoresScreen } from './useStoresScreen';
 import { headingProps } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -21,8 +23,12 @@ const SNAP_POINTS = ['25%', '80%'];
 
 type Props = { navigation: NavigationHandle };
 
+const FAILURE_TEXT = 'Something went wrong while fetching the data.';
+const PREVIOUS_PLACE_TEXT = 'The stores shown are near the previous place.';
+
 type BodyProps = {
   nearStores: NearStores | null | undefined;
+  lookupProblem: LookupProblem | undefined;
   inputSearchString: string;
   selected: number | undefined;
   setSelectedStoreFuntion: (index: number) => void;
@@ -30,14 +36,49 @@ type BodyProps = {
   onRetry: () => void;
 };
 
-function SheetBody({
+const showsStores = (nearStores: NearStores | null | undefined) =>
+  nearStores?.statusCode === '0000' && nearStores.storeList.length > 0;
+
+/**
+ * Above the previous search's body when the geocoding service gave no place for the new text, so
+ * that the stores shown are not taken for stores near what the member typed.
+ */
+function LookupNotice({
+  problem,
+  nearStores,
+  onRetry,
+}: {
+  problem: LookupProblem;
+  nearStores: NearStores | null | undefined;
+  onRetry: () => void;
+}) {
+  const previous = showsStores(nearStores) ? ` ${PREVIOUS_PLACE_TEXT}` : '';
+  if (problem === 'failed') {
+    return (
+      <LoadFailure message={`This address could not be looked up.${previous}`} onRetry={onRetry} />
+    );
+  }
+  return (
+    <ThemedText
+      preset="bodyLarge"
+      color="textPrimary"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={styles.notice}
+    >
+      {`This address was not found.${previous}`}
+    </ThemedText>
+  );
+}
+
+function SearchResult({
   nearStores,
   inputSearchString,
   selected,
   setSelectedStoreFuntion,
   setCardHeight,
   onRetry,
-}: BodyProps) {
+}: Omit<BodyProps, 'lookupProblem'>) {
   const { primaryColorHEX } = useTheme();
   if (nearStores === undefined) {
     return (
@@ -49,10 +90,9 @@ function SheetBody({
       />
     );
   }
-  if (nearStores === null) {
-    return (
-      <LoadFailure message="Something went wrong while fetching the data." onRetry={onRetry} />
-    );
+  // A status other than these two is a failure of the service like any other.
+  if (nearStores === null || !isShownStatus(nearStores.statusCode)) {
+    return <LoadFailure message={FAILURE_TEXT} onRetry={onRetry} />;
   }
   if (nearStores.statusCode === '5013') {
     return (
@@ -62,7 +102,6 @@ function SheetBody({
       </View>
     );
   }
-  if (nearStores.statusCode !== '0000') return null;
   if (nearStores.storeList.length === 0) {
     return <Text style={styles.centred}>There are no stores near your location.</Text>;
   }
@@ -78,6 +117,23 @@ function SheetBody({
           nearestStoreCardInfoObj={cardInfoOf(store, inputSearchString)}
         />
       ))}
+    </>
+  );
+}
+
+function SheetBody({ lookupProblem, ...result }: BodyProps) {
+  const { nearStores, onRetry } = result;
+  // A lookup without an answer before anything was found: the search itself failed. Both failures
+  // offer the same "Try again", which repeats the whole search.
+  if (lookupProblem === 'failed' && !nearStores) {
+    return <LoadFailure message={FAILURE_TEXT} onRetry={onRetry} />;
+  }
+  return (
+    <>
+      {lookupProblem && (
+        <LookupNotice problem={lookupProblem} nearStores={nearStores} onRetry={onRetry} />
+      )}
+      <SearchResult {...result} />
     </>
   );
 }
@@ -118,11 +174,12 @@ export function StoresScreen({ navigation }: Props) {
           </Text>
           <SheetBody
             nearStores={screen.nearStores}
+            lookupProblem={screen.lookupProblem}
             inputSearchString={screen.inputSearchString}
             selected={screen.selected}
             setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
             setCardHeight={screen.setCardHeight}
-            onRetry={screen.retryStores}
+            onRetry={screen.retrySearch}
           />
         </LazyResidentSheet>
       </Suspense>
@@ -134,6 +191,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontWeight: '700', fontSize: 20, color: COLORS.grey900 },
+  notice: { marginTop: 12 },
   centred: { textAlign: 'center', fontSize: 16, color: COLORS.grey900 },
   statusTitle: { fontWeight: '700', fontSize: 16, color: COLORS.grey900 },
   statusText: { fontSize: 14, color: COLORS.grey600, marginTop: 4 },

@@ -50,7 +50,7 @@ const requests = (path: string) =>
 
 const field = () => screen.getByLabelText('Search for stores near an address');
 
-// Real requests, and a cold transform of the sheet's code on a first run: more than the default second.
+// Real requests: more than the default second.
 const ANSWER_WAIT = { timeout: 15000 };
 
 const LONG = `900 Market St ${'x'.repeat(2000 - '900 Market St '.length)}`;
@@ -71,13 +71,17 @@ test.each([
     ANSWER_WAIT,
   );
 
-  const [lookup] = requests('/maps/api/geocode/json');
-  expect(lookup.url.searchParams.get('address')).toBe(text);
-  const [locations] = requests('/locations');
+  const lookups = requests('/maps/api/geocode/json');
+  expect(lookups).toHaveLength(1);
+  expect(lookups[0].url.searchParams.get('address')).toBe(text);
+  const storeCalls = requests('/locations');
+  expect(storeCalls).toHaveLength(1);
+  const [locations] = storeCalls;
   expect(locations.body).toBe(JSON.stringify({ searchText: text }));
   expect(JSON.parse(String(locations.body))).toEqual({ searchText: text });
   expect(field().props.value).toBe(text);
-  expect(text.length).toBeLessThanOrEqual(2000);
+  // Sent whole, never cut short.
+  expect(JSON.parse(String(locations.body)).searchText).toHaveLength(text.length);
 });
 
 test('blanks only go to the geocoding service, which finds nothing: no store call', async () => {

@@ -9,6 +9,11 @@ export type NearStores = {
   storeList: StoreRecord[];
 };
 
+/** The statuses the sheet shows: "0000" with its stores, "5013" with the service's own words. */
+export function isShownStatus(statusCode: string): boolean {
+  return statusCode === '0000' || statusCode === '5013';
+}
+
 const textOf = (value: unknown) => textOrNothing(value) ?? '';
 
 /** The record of an answer; null when there is no readable answer (a non-2xx status or no object). */

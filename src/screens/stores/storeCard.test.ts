@@ -1,7 +1,15 @@
 /** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
 import type { DayHours, StoreRecord } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { cardInfoOf, directionsUrl, isStoreOpen, rotatedWeek } from './storeCard';
+import { storeOpenStatus } from '../../utils';
+import {
+  cardInfoOf,
+  closingText,
+  dayHoursText,
+  directionsUrl,
+  isStoreOpen,
+  rotatedWeek,
+} from './storeCard';
 
 const KEYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
 const week = (startTime: string, endTime: string, sunday?: [string, string]): DayHours[] =>
@@ -91,7 +99,7 @@ describe('isStoreOpen', () => {
     expect(isStoreOpen(hours, at(17, 12, 0))).toMatchObject({ status: '' });
   });
 
-  test('a short list finds today by its key, and has no status without a record for today', () => {
+  test('a short list finds today by its key, and a day without a record reads as closed', () => {
     const short: DayHours[] = [
       { weekday: 'FRI', startTime: '9:00 AM', endTime: '5:00 PM' },
       { weekday: 'SAT', startTime: '9:00 AM', endTime: '5:00 PM' },
@@ -101,9 +109,58 @@ describe('isStoreOpen', () => {
     expect(isStoreOpen(short, saturday)).toMatchObject({ status: 'Open Now' });
     expect(rotatedWeek(short, saturday).map((d) => d.weekday)).toEqual(['SAT', 'SUN', 'FRI']);
     const wednesday = at(17, 12, 0);
-    expect(isStoreOpen(short, wednesday)).toMatchObject({ today: undefined, status: '' });
+    expect(isStoreOpen(short, wednesday)).toMatchObject({
+      today: undefined,
+      status: 'Closed Now',
+      closingTime: '',
+    });
     expect(rotatedWeek(short, wednesday)).toEqual(short);
-    expect(isStoreOpen([], wednesday)).toMatchObject({ status: '' });
+    expect(isStoreOpen([], wednesday)).toMatchObject({ status: 'Closed Now' });
+  });
+});
+
+describe('a day', () => {
+  // The card's status line and the hours helpers read a closing text by the same rule.
+  test.each([
+    ['Open 24 Hours', true],
+    ['open 24 hours', true],
+    [' OPEN 24 HOURS ', true],
+    ['Open 24 Hours today', false],
+  ])('closing at %p is all day: %p', (endTime, allDay) => {
+    const now = at(17, 3, 0);
+    const today = isStoreOpen(week('12:00 AM', endTime), now);
+    expect(today.openAllDay).toBe(allDay);
+    expect(today.status === 'Open Now').toBe(allDay);
+    expect(storeOpenStatus('12:00 AM', endTime, now) === 'Open Now').toBe(allDay);
+  });
+
+  test.each([
+    ['neither time', {}, 'Closed Now', ''],
+    ['empty times', { startTime: '', endTime: '' }, 'Closed Now', ''],
+    ['no opening time', { endTime: '9:00 PM' }, '', 'closes at 9:00 PM'],
+    [
+      'ordinary hours',
+      { startTime: '9:00 AM', endTime: '9:00 PM' },
+      'Open Now',
+      ', closes at 9:00 PM',
+    ],
+    ['all day', { startTime: '12:00 AM', endTime: 'Open 24 Hours' }, 'Open Now', ', Open 24 Hours'],
+  ])('with %s reads %p%p', (_name, times, status, rest) => {
+    const hours = week('9:00 AM', '9:00 PM').map((d) =>
+      d.weekday === 'WED' ? { weekday: 'WED', ...times } : d,
+    );
+    const today = isStoreOpen(hours, at(17, 12, 0));
+    expect(today.status).toBe(status);
+    expect(closingText(today)).toBe(rest);
+  });
+
+  test.each([
+    [{ weekday: 'MON', startTime: '9:00 AM', endTime: '5:00 PM' }, '9:00 AM - 5:00 PM'],
+    [{ weekday: 'MON' }, 'Closed'],
+    [{ weekday: 'MON', startTime: '', endTime: '' }, 'Closed'],
+    [{ weekday: 'MON', startTime: '9:00 AM' }, '9:00 AM - '],
+  ])('%p in the week reads %p', (day, text) => {
+    expect(dayHoursText(day)).toBe(text);
   });
 });
 
@@ -132,6 +189,26 @@ describe('the card input', () => {
       'no phone',
       { ...store, storeInfo: { distance: 3, phoneNumbers: [] } },
       { phoneNumber: undefined, distance: 3 },
+    ],
+    [
+      'an empty first phone',
+      { ...store, storeInfo: { phoneNumbers: [{ retail: '' }, { retail: '(415) 555-0112' }] } },
+      { phoneNumber: undefined },
+    ],
+    [
+      'a first phone of blanks',
+      { ...store, storeInfo: { phoneNumbers: [{ retail: '  ' }] } },
+      { phoneNumber: undefined },
+    ],
+    [
+      'a first phone of no digits',
+      { ...store, storeInfo: { phoneNumbers: [{ retail: 'N/A' }] } },
+      { phoneNumber: undefined },
+    ],
+    [
+      'a numeric first phone',
+      { ...store, storeInfo: { phoneNumbers: [{ retail: 4155550111 }] } },
+      { phoneNumber: undefined },
     ],
     [
       'hours that are not a list',

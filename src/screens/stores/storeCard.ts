@@ -2,6 +2,7 @@ import type { DayHours, StoreRecord, TextOrNumber } from '../../services/benefit
 import { getSettings } from '../../services/settings';
 import {
   openFromDayBefore,
+  opensAllDay,
   storeOpenStatus,
   textOrNothing,
   type StoreStatus,
@@ -31,13 +32,14 @@ function dayRecords(value: unknown): DayHours[] | undefined {
 export function cardInfoOf(store: StoreRecord, searchString: string): NearestStoreCardInfo {
   const { street, city, state, zip } = store.address ?? {};
   const distance = store.storeInfo?.distance;
-  const firstPhone = store.storeInfo?.phoneNumbers?.[0]?.retail;
+  const firstPhone = textOrNothing(store.storeInfo?.phoneNumbers?.[0]?.retail);
   return {
     shortStreetName: textOf(street),
     completeStreetName: `${textOf(street)}, ${textOf(city)}, ${textOf(state)} ${textOf(zip)}`,
     distance: typeof distance === 'number' ? distance : textOf(distance),
     officeHours: dayRecords(store.hours?.departments?.[0]?.regHours),
-    phoneNumber: textOrNothing(firstPhone) || undefined,
+    // A text without a digit (empty, blanks, "N/A") is no number to call.
+    phoneNumber: firstPhone !== undefined && /\d/.test(firstPhone) ? firstPhone : undefined,
     searchString,
   };
 }
@@ -64,7 +66,8 @@ export type TodayHours = {
   today: DayHours | undefined;
   openAllDay: boolean;
   status: StoreStatus | '';
-  // The closing time the status line names: the day before's while its hours run past midnight.
+  // The closing time the status line names: the day before's while its hours run past midnight;
+  // empty on a day without hours.
   closingTime: string;
 };
 
@@ -75,7 +78,7 @@ export function isStoreOpen(officeHours: DayHours[], now: Date = new Date()): To
   const today = officeHours.find((day) => day.weekday === todayKey);
   const dayBefore = officeHours.find((day) => day.weekday === dayBeforeKey);
   const endTime = textOf(today?.endTime);
-  if (endTime === 'Open 24 Hours') {
+  if (opensAllDay(endTime)) {
     return { today, openAllDay: true, status: 'Open Now', closingTime: endTime };
   }
   if (openFromDayBefore(dayBefore, now)) {
@@ -87,6 +90,10 @@ export function isStoreOpen(officeHours: DayHours[], now: Date = new Date()): To
     };
   }
   const startTime = textOf(today?.startTime);
+  // A day with neither time, or with no record in the week, is a day the store stays closed.
+  if (!startTime && !endTime) {
+    return { today, openAllDay: false, status: 'Closed Now', closingTime: '' };
+  }
   if (!today || !startTime || typeof today.endTime !== 'string') {
     return { today, openAllDay: false, status: '', closingTime: endTime };
   }
@@ -96,6 +103,20 @@ export function isStoreOpen(officeHours: DayHours[], now: Date = new Date()): To
     status: storeOpenStatus(startTime, endTime, now),
     closingTime: endTime,
   };
+}
+
+/** The status line after the status: the closing time, or nothing on a day without hours. */
+export function closingText({ openAllDay, status, closingTime }: TodayHours): string {
+  if (closingTime === '') return '';
+  const lead = status === '' ? '' : ', ';
+  return openAllDay ? `${lead}${closingTime}` : `${lead}closes at ${closingTime}`;
+}
+
+/** A day's line in the week's hours: opening - closing, or "Closed" on a day without either. */
+export function dayHoursText(day: DayHours): string {
+  const start = textOf(day.startTime);
+  const end = textOf(day.endTime);
+  return start === '' && end === '' ? 'Closed' : `${start} - ${end}`;
 }
 
 /** The directions page from the search field's text to the store's address, both encoded. */

@@ -12,12 +12,13 @@ import {
   geocodeAddress,
   geocodePosition,
   initGeocoding,
+  isNotFound,
   type LatLng,
 } from '../../services/geocoding';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { getSettings } from '../../services/settings';
-import { nearStoresOf, type NearStores } from './nearStores';
+import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';
 
 export const INITIAL_REGION: MapRegion = {
   latitude: 37.78825,
@@ -25,6 +26,15 @@ export const INITIAL_REGION: MapRegion = {
   latitudeDelta: 0.0922,
   longitudeDelta: 0.0421,
 };
+
+/** Why the last lookup of the geocoding service gave no place: no such place, or no answer. */
+export type LookupProblem = 'not-found' | 'failed';
+
+function lookupProblemOf(error: unknown, forward: boolean): LookupProblem | undefined {
+  if (!isNotFound(error)) return 'failed';
+  // A position without an address names no place the member typed: the screen waits for a search.
+  return forward ? 'not-found' : undefined;
+}
 
 type GMapInputs = {
   // The submitted search text; each change to a non-empty text starts a search.
@@ -101,6 +111,7 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   const addressQuery = useQuery({
     queryKey: queryKeys.addressAt(position?.lat ?? 0, position?.lng ?? 0),
     enabled: position !== undefined,
+    staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
         return await reverseGeocode(position as LatLng, signal);
@@ -115,9 +126,11 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     if (foundAddress !== undefined) onAddressFound(foundAddress);
   }, [foundAddress, onAddressFound]);
 
+  // A place does not move: once a text is found, searching it again asks only for its stores.
   const locationQuery = useQuery({
     queryKey: queryKeys.geocode(searchString),
     enabled: searchString !== '',
+    staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
         const location = await geocode(searchString, signal);
@@ -135,18 +148,23 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   }, [location, recentre]);
 
   // A failed or unreadable call is kept as the failed result (null), so that a later search whose
-  // forward lookup fails goes on showing it, as it goes on showing a list.
+  // forward lookup fails goes on showing it, as it goes on showing a list. The signal aborts the
+  // call of a search that a newer one replaces.
   const storesQuery = useQuery({
     queryKey: queryKeys.stores(searchString),
     enabled: searchString !== '' && locationQuery.isSuccess,
     placeholderData: keepPreviousData,
     queryFn: async ({ signal }): Promise<NearStores | null> => {
       try {
-        const answer = nearStoresOf(await fetchZuvStoreLocator(searchString, navigation));
+        const answer = nearStoresOf(await fetchZuvStoreLocator(searchString, navigation, signal));
         if (!answer) throw new Error('No store-locator answer');
+        if (!isShownStatus(answer.statusCode)) {
+          throw new Error(`Store locator answered status ${answer.statusCode || 'none'}`);
+        }
         return answer;
       } catch (error) {
-        if (!signal.aborted) logger.log('Error while fetching API: ', errorText(error));
+        if (signal.aborted) throw error;
+        logger.log('Error while fetching API: ', errorText(error));
         return null;
       }
     },
@@ -161,8 +179,32 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     ? undefined
     : storesQuery.data;
 
-  const { refetch: refetchStores } = storesQuery;
-  const retryStores = useCallback(() => void refetchStores(), [refetchStores]);
+  // The lookup that the shown search rests on: the forward one of the submitted text, or before
+  // any search the reverse one of the member's position.
+  const lookup = searchString !== '' ? locationQuery : addressQuery;
+  const lookupFailed = lookup.isError && lookup.data === undefined;
+  const lookupProblem =
+    lookupFailed && !lookup.isFetching
+      ? lookupProblemOf(lookup.error, lookup === locationQuery)
+      : undefined;
 
-  return { region, pins, nearStores, retryStores, onMapReady, position };
+  // A search is repeated whole: the lookup first, whose success starts the store call again.
+  const { refetch: refetchLookup } = lookup;
+  const { refetch: refetchStores } = storesQuery;
+  const retrySearch = useCallback(() => {
+    void (lookupFailed ? refetchLookup() : refetchStores());
+  }, [lookupFailed, refetchLookup, refetchStores]);
+
+  const searchFailed = lookupProblem !== undefined || nearStores === null;
+
+  return {
+    region,
+    pins,
+    nearStores,
+    lookupProblem,
+    searchFailed,
+    retrySearch,
+    onMapReady,
+    position,
+  };
 }

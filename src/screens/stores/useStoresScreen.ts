@@ -26,7 +26,16 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     setInputSearchString((current) => (current === '' ? address : current));
   }, []);
 
-  const { region, pins, nearStores, retryStores, onMapReady, position } = useGMap({
+  const {
+    region,
+    pins,
+    nearStores,
+    lookupProblem,
+    searchFailed,
+    retrySearch,
+    onMapReady,
+    position,
+  } = useGMap({
     searchString,
     onAddressFound,
     navigation,
@@ -63,7 +72,11 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     cardHeight.current = height;
   }, []);
 
-  const onSubmit = useCallback(() => setSearchString(inputSearchString), [inputSearchString]);
+  // The same text again starts nothing, but after a failure it is the member's way to try again.
+  const onSubmit = useCallback(() => {
+    if (inputSearchString === searchString && searchFailed) retrySearch();
+    else setSearchString(inputSearchString);
+  }, [inputSearchString, searchString, searchFailed, retrySearch]);
 
   // The sheet cannot be dismissed: a close puts it back at its low resting height.
   const handleSheetChanges = useCallback((index: number) => {
@@ -83,7 +96,8 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     region,
     pins,
     nearStores,
-    retryStores,
+    lookupProblem,
+    retrySearch,
     onMapReady,
     position,
     sheet,

@@ -9,6 +9,7 @@ import { useTheme } from '../../state/theme';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
@@ -76,6 +77,7 @@ export function Settings({ navigation }: Props) {
           </View>
         ))
       )}
+      <LockSetting />
     </ScrollView>
   );
 }

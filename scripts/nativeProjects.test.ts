@@ -1,0 +1,94 @@
+import {
+  REMOVED_ANDROID_PERMISSIONS,
+  androidManifestProblems,
+  infoPlistProblems,
+} from './nativeProjects';
+
+const KEY = 'the-maps-key';
+const removals = REMOVED_ANDROID_PERMISSIONS.map(
+  (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`,
+).join('\n');
+const manifest = (body: string, removed = removals) => `<manifest xmlns:android="x" xmlns:tools="y">
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
+  ${removed}
+  ${body}
+  <application><meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/></application>
+</manifest>`;
+const keyEntry = (value: string) =>
+  `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${value}"/>`;
+
+test.each([
+  ['the key from the setting, unused permissions removed', manifest(keyEntry(KEY)), []],
+  ['no maps key', manifest(''), ['the manifest has no com.google.android.geo.API_KEY']],
+  [
+    'another key',
+    manifest(keyEntry('old-key')),
+    ['com.google.android.geo.API_KEY is not the key from ANDROID_MAPS_API_KEY'],
+  ],
+  [
+    'an unused permission asked for and not removed',
+    manifest(
+      `${keyEntry(KEY)}<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>`,
+      removals.replace(/.*SYSTEM_ALERT_WINDOW.*\n/, ''),
+    ),
+    [
+      'the manifest asks for android.permission.SYSTEM_ALERT_WINDOW',
+      'the manifest does not remove android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  ],
+  [
+    'background location',
+    manifest(
+      `${keyEntry(KEY)}<uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION"/>`,
+    ),
+    ['the manifest asks for android.permission.ACCESS_BACKGROUND_LOCATION'],
+  ],
+])('Android manifest with %s', (_case, xml, problems) => {
+  expect(androidManifestProblems(xml, KEY)).toEqual(problems);
+});
+
+const plist = (entries: Record<string, string>, extra = '') =>
+  `<plist><dict>${Object.entries(entries)
+    .map(([key, text]) => `<key>${key}</key>\n    <string>${text}</string>`)
+    .join('\n')}${extra}</dict></plist>`;
+const WHEN_IN_USE = {
+  NSLocationWhenInUseUsageDescription: 'OTC Wallet uses your location to show stores near you.',
+};
+
+test.each([
+  ['purposes in the member’s terms', plist(WHEN_IN_USE), []],
+  [
+    'a library’s default purpose',
+    plist({ NSLocationWhenInUseUsageDescription: 'Allow $(PRODUCT_NAME) to access your location' }),
+    [
+      `Info.plist's NSLocationWhenInUseUsageDescription is generic: "Allow $(PRODUCT_NAME) to access your location"`,
+    ],
+  ],
+  [
+    'an empty purpose',
+    plist({ NSFaceIDUsageDescription: ' ' }),
+    [`Info.plist's NSFaceIDUsageDescription is generic: " "`],
+  ],
+  [
+    'location always and motion',
+    plist({
+      ...WHEN_IN_USE,
+      NSLocationAlwaysUsageDescription: 'OTC Wallet uses your location.',
+      NSMotionUsageDescription: 'OTC Wallet counts your steps.',
+    }),
+    [
+      'Info.plist asks for NSLocationAlwaysUsageDescription',
+      'Info.plist asks for NSMotionUsageDescription',
+    ],
+  ],
+  [
+    'location in the background',
+    plist(
+      WHEN_IN_USE,
+      '<key>UIBackgroundModes</key><array><string>fetch</string><string>location</string></array>',
+    ),
+    ['Info.plist asks for location in the background'],
+  ],
+])('Info.plist with %s', (_case, xml, problems) => {
+  expect(infoPlistProblems(xml)).toEqual(problems);
+});

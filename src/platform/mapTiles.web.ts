@@ -1,0 +1,3 @@
+import type { DrawsConfiguredTiles } from './mapTiles.types';
+
+export const drawsConfiguredTiles: DrawsConfiguredTiles = true;

@@ -1,0 +1,45 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { APP_DISPLAY_NAME } from '../../app/appIdentity';
+import { Text } from '../../components/Text';
+import { ZuvButton } from '../../components/ZuvButton';
+import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
+import { colors, Images, spacing } from '../../theme';
+import { useUnlock } from './useUnlock';
+
+/** Shown in place of every screen until the phone's lock is passed. */
+export function LockScreen() {
+  const { reason, attempting, unlock, signOut } = useUnlock();
+  return (
+    <SafeAreaView testID="lock-screen" style={styles.screen} accessibilityViewIsModal>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.body}>
+          <Image source={Images.LogoHeader} accessibilityIgnoresInvertColors />
+          <Text preset="h3" color="textPrimary" accessibilityRole="header" style={styles.line}>
+            {APP_DISPLAY_NAME}
+          </Text>
+          {reason !== undefined && (
+            <Text
+              preset="bodyLarge"
+              color="textSecondary"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={styles.line}
+            >
+              {reason}
+            </Text>
+          )}
+        </View>
+        <ZuvButton title="Unlock" onPress={attempting ? undefined : () => void unlock()} />
+        <ZuvButtonSecondary title="Sign out" onPress={signOut} marginTop={spacing.md} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.page },
+  content: { flexGrow: 1, padding: spacing.xl },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
+  line: { marginTop: spacing.md, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useState } from 'react';
+import { deviceLock } from '../../platform/deviceLock';
+import type { LockAvailability } from '../../platform/deviceLock.types';
+import { setAppLockEnabled, useAppLock } from '../../state/appLock';
+import { UNLOCK_PROMPT } from '../lock/useUnlock';
+
+/** The lock row: what this phone offers, the setting, and a line when turning it on did not work. */
+export function useLockSetting() {
+  const { enabled } = useAppLock();
+  const [availability, setAvailability] = useState<LockAvailability>();
+  const [problem, setProblem] = useState<string>();
+  const [changing, setChanging] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    void deviceLock.check().then((checked) => {
+      if (current) setAvailability(checked);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // Turning the lock on asks for it once, so the member knows it works before it is needed.
+  const setEnabled = useCallback(async (on: boolean) => {
+    setProblem(undefined);
+    if (!on) {
+      await setAppLockEnabled(false);
+      return;
+    }
+    setChanging(true);
+    const outcome = await deviceLock.authenticate(UNLOCK_PROMPT);
+    setChanging(false);
+    if (outcome.unlocked) await setAppLockEnabled(true);
+    else setProblem(outcome.reason);
+  }, []);
+
+  return { availability, enabled, changing, problem, setEnabled };
+}
