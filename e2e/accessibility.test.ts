@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
@@ -11,11 +12,26 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BEST_PRACTICE_RULES = ['aria-dialog-name', 'aria-progressbar-name'];
 const FAILING_IMPACTS = ['critical', 'serious'];
 
+/**
+ * Map pins of stores a few doors apart overlap at any zoom that shows them together. Each pin
+ * selects a store that its card in the sheet selects as well, which is the exception that the
+ * target-size criterion makes for a control with an equivalent on the page.
+ */
+function withoutOverlappingPins(violation: Result): Result {
+  if (violation.id !== 'target-size') return violation;
+  const nodes = violation.nodes.filter(
+    (node) => !node.target.some((selector) => String(selector).includes('[title="Store at ')),
+  );
+  return { ...violation, nodes };
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags([...WCAG_TAGS, 'best-practice'])
     .analyze();
   return results.violations
+    .map(withoutOverlappingPins)
+    .filter((violation) => violation.nodes.length > 0)
     .filter(
       (violation) =>
         violation.tags.some((tag) => WCAG_TAGS.includes(tag)) ||
@@ -101,6 +117,12 @@ async function openTab(page: Page, name: string, origin: string) {
   await tab(page, name).waitFor(LONG);
 }
 
+async function searchStores(page: Page, text: string) {
+  const field = visible(page.getByLabel('Search for stores near an address'));
+  await field.fill(text, LONG);
+  await field.press('Enter');
+}
+
 const balancesShown = (page: Page) => visible(page.getByText('$87.45')).waitFor(LONG);
 
 // Every screen in each of its states, opened in this order. A new screen or state is one more row.
@@ -111,6 +133,15 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await page.goto(origin + '/');
       await page.frameLocator('iframe').locator('#username').waitFor(LONG);
+    },
+  },
+  {
+    screen: 'find a store',
+    state: 'stores found',
+    open: async (page, origin) => {
+      await page.goto(origin + '/find-a-store');
+      await searchStores(page, 'Bodega Bay');
+      await visible(page.getByText(/ Miles$/)).waitFor(LONG);
     },
   },
   {
@@ -203,12 +234,21 @@ const ROWS: Row[] = [
     tabBar: true,
     open: async (page, origin) => {
       await openTab(page, 'Stores', origin);
-      const field = visible(page.getByLabel('Search for stores near an address'));
-      await field.fill('Atlantis');
-      await field.press('Enter');
+      await searchStores(page, 'Atlantis');
       await visible(page.getByText(/We could not search for stores near this location/)).waitFor(
         LONG,
       );
+    },
+  },
+  {
+    screen: 'Stores tab',
+    state: 'stores found',
+    member: 'demo',
+    tabBar: true,
+    open: async (page, origin) => {
+      await openTab(page, 'Stores', origin);
+      await searchStores(page, 'Bodega Bay');
+      await visible(page.getByText(/ Miles$/)).waitFor(LONG);
     },
   },
   {
@@ -241,6 +281,17 @@ const ROWS: Row[] = [
       await openTab(page, 'Activity', origin);
       await visible(page.getByText(/^Order: /)).click();
       await visible(page.getByText('Quantity', { exact: true })).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'order details',
+    state: 'failed',
+    member: 'demo',
+    faults: { 'orders/details': FAILED },
+    open: async (page, origin) => {
+      await openTab(page, 'Activity', origin);
+      await visible(page.getByText(/^Order: /)).click();
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
     },
   },
   {
@@ -278,6 +329,16 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await page.goto(origin + '/settings');
       await page.getByText('1450 Valencia St').waitFor(LONG);
+    },
+  },
+  {
+    screen: 'settings',
+    state: 'failed',
+    member: 'demo',
+    faults: { profile: FAILED },
+    open: async (page, origin) => {
+      await page.goto(origin + '/settings');
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
     },
   },
   {
