@@ -103,18 +103,31 @@ const SCREENS: ScreenRow[] = [
 ];
 
 // Past the client's 10-second limit: it costs the run 11 s a screen.
+const SERVICE_ERROR = 'The service could not answer just now. Please try again.';
 const FAULTS: {
   name: string;
   fault: EndpointBehaviour;
   signsOut?: boolean;
   unreachable?: boolean;
+  /** The failure's line: what the load came to. */
+  reason?: string;
 }[] = [
-  { name: '500', fault: { status: 500 } },
+  { name: '500', fault: { status: 500 }, reason: SERVICE_ERROR },
   { name: '401', fault: { status: 401 }, signsOut: true },
-  { name: 'a malformed body', fault: { malformedBody: true } },
-  { name: 'an empty body', fault: { emptyBody: true } },
-  { name: 'a delay past the time-out', fault: { delayMs: 11000 }, unreachable: true },
+  { name: 'a malformed body', fault: { malformedBody: true }, reason: SERVICE_ERROR },
+  { name: 'an empty body', fault: { emptyBody: true }, reason: SERVICE_ERROR },
+  {
+    name: 'a delay past the time-out',
+    fault: { delayMs: 11000 },
+    unreachable: true,
+    reason: 'The service did not answer in time. Please check your connection and try again.',
+  },
 ];
+
+// The retry after a failure is answered this slowly, so that its state can be seen.
+const SLOW_RETRY_MS = 1500;
+// What a screen shows for an answer with nothing in it: never while a retry runs.
+const EMPTY_STATES = /^(No transactions found\.|No active benefits found\.|No address on file)$/;
 
 const FAILURE_TIMEOUT_MS = 20000;
 const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
@@ -148,7 +161,7 @@ async function assertNoFaultyText(page: Page) {
 }
 
 for (const screen of SCREENS) {
-  for (const { name, fault, signsOut, unreachable } of FAULTS) {
+  for (const { name, fault, signsOut, unreachable, reason } of FAULTS) {
     test(`${screen.name} under ${name}`, async () => {
       const { page } = app;
       await screen.open(page);
@@ -181,15 +194,22 @@ for (const screen of SCREENS) {
       } else {
         await visible(page.getByTestId('load-failure')).waitFor({ timeout: FAILURE_TIMEOUT_MS });
         await button(page, 'Try again').waitFor();
+        if (reason) await visible(page.getByText(reason, { exact: true })).waitFor();
         // No old barcode is offered under a failure.
         assert.equal(
           await page.getByText('Use benefits in store').filter({ visible: true }).count(),
           0,
         );
         await assertNoFaultyText(page);
-        await setFault(app.origin, screen.endpoint, undefined);
+        // The service is back, but slow: while the retry runs a spinner shows, neither the
+        // failure nor an empty state.
+        await setFault(app.origin, screen.endpoint, { delayMs: SLOW_RETRY_MS });
         await button(page, 'Try again').click();
         await failureGone(page);
+        await visible(page.getByRole('progressbar')).waitFor();
+        assert.equal(await page.getByText(EMPTY_STATES).filter({ visible: true }).count(), 0);
+        assert.equal(await screen.data(page).count(), 0);
+        await setFault(app.origin, screen.endpoint, undefined);
       }
       await screen.data(page).waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('load-failure').filter({ visible: true }).count(), 0);

@@ -136,3 +136,37 @@ test('a page reload with the service unreachable opens on the kept balances and 
     [],
   );
 });
+
+test('offline, Activity says so at once without a request, and loads when the connection returns', async () => {
+  const { page } = app;
+  const offlineReason = 'You are offline. This will load again once you are back online.';
+  const orderRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/orders')) orderRequests.push(request.url());
+  });
+  await page.context().setOffline(true);
+  try {
+    await page.getByRole('tab', { name: 'Activity' }).first().click();
+    await page
+      .getByText(offlineReason, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).waitFor();
+    assert.equal(
+      await page.getByText('No transactions found.').filter({ visible: true }).count(),
+      0,
+    );
+    assert.deepEqual(orderRequests, []);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  await page
+    .getByText(/^Order: /)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20000 });
+  assert.equal(orderRequests.length, 1);
+  assert.equal(await page.getByText(offlineReason).filter({ visible: true }).count(), 0);
+  await page.getByRole('tab', { name: 'Balances' }).first().click();
+  await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
+});

@@ -158,6 +158,26 @@ for (const { name, fault, address } of GEOCODING_FAULTS) {
   });
 }
 
+test('a store call under 500 says the service could not answer; a slow retry shows the spinner, then the stores', async () => {
+  const address = '900 Market St';
+  await setFault(app.origin, 'locations', { status: 500 });
+  try {
+    await search(address);
+    await text(FAILURE_TEXT).waitFor(WAIT);
+    await text('The service could not answer just now. Please try again.').waitFor();
+    await setFault(app.origin, 'locations', { delayMs: 1500 });
+    await tryAgain().click();
+    await visible(page.getByLabel('Loading stores')).waitFor();
+    assert.equal(await text(FAILURE_TEXT).count(), 0);
+    assert.equal(await text('There are no stores near your location.').count(), 0);
+    assert.equal(await tryAgain().count(), 0);
+  } finally {
+    await setFault(app.origin, 'locations', undefined);
+  }
+  await cards().first().getByText(nearestStreet(address), { exact: true }).waitFor(WAIT);
+  await backHome();
+});
+
 test('a failed lookup of the first search shows the failure, not a spinner for ever', async () => {
   await setFault(app.origin, 'geocode', { status: 500 });
   const first = page;

@@ -51,6 +51,8 @@ export type EndpointName = ApiEndpointName | 'geocode';
 export interface EndpointBehaviour {
   /** Wait this long before sending the status line and headers. */
   delayMs?: number;
+  /** Send the status line and headers, then wait this long before the body. */
+  bodyDelayMs?: number;
   /** Answer this status; a non-2xx status comes with a small JSON error body. */
   status?: number;
   /** A 2xx answer whose body is not JSON, such as '{"benefits": ['. */
@@ -82,6 +84,7 @@ export function parseBehaviour(value: unknown): EndpointBehaviour {
       return raw;
     };
     if (field === 'delayMs') behaviour.delayMs = whole(0, MAX_DELAY_MS);
+    else if (field === 'bodyDelayMs') behaviour.bodyDelayMs = whole(0, MAX_DELAY_MS);
     else if (field === 'status') behaviour.status = whole(MIN_STATUS, MAX_STATUS);
     else if (field === 'malformedBody') behaviour.malformedBody = flag();
     else if (field === 'emptyBody') behaviour.emptyBody = flag();
@@ -180,6 +183,8 @@ interface Reply {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Wait this long between the headers and the body. */
+  bodyDelayMs?: number;
 }
 
 class PayloadTooLarge extends Error {}
@@ -430,8 +435,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return undefined;
   }
 
-  function withFaultStatus(name: EndpointName, reply: Reply): Reply {
-    const forced = behaviourOf(name)?.status;
+  function withFaultStatus(name: EndpointName, usual: Reply): Reply {
+    const { status: forced, bodyDelayMs } = behaviourOf(name) ?? {};
+    const reply = { ...usual, bodyDelayMs };
     return forced !== undefined && is2xx(reply.status) ? { ...reply, status: forced } : reply;
   }
 
@@ -850,6 +856,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       ...reply.headers,
       'Content-Length': String(Buffer.byteLength(body)),
     });
+    if (reply.bodyDelayMs) {
+      res.flushHeaders();
+      await sleep(reply.bodyDelayMs);
+      if (res.destroyed) return;
+    }
     res.end(body);
     if (options.logRequests) {
       console.log(

@@ -4,13 +4,21 @@ import { followNetworkStatus } from './networkStatus';
 
 /**
  * A cache of member data. Screens reload when they gain navigation focus, so the browser's window
- * focus and reconnect events start nothing, and a failed load is shown, not retried.
+ * focus starts nothing, and a failed load is shown, not retried. Loads run without a connection
+ * too, so that a screen says at once that the phone is offline instead of waiting in silence (the
+ * query functions send nothing then); the connection's return loads the screens shown afresh.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-      mutations: { retry: false },
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: true,
+      },
+      // The reminders' scheduling is the phone's own work, with or without a connection.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../state/theme';
+import { ApiProblem } from '../services/apiProblem';
 import { LoadFailure } from './LoadFailure';
 
 test('tells the failure as an alert and reloads on "Try again"', () => {
@@ -12,4 +13,49 @@ test('tells the failure as an alert and reloads on "Try again"', () => {
   expect(screen.getByRole('alert')).toHaveTextContent('Your orders could not be loaded.');
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, ApiProblem | undefined, string]>([
+  [
+    'no connection on the phone',
+    new ApiProblem('unreachable', { offline: true }),
+    'You are offline. This will load again once you are back online.',
+  ],
+  [
+    'an unreachable service',
+    new ApiProblem('unreachable'),
+    'The service could not be reached. Please check your connection and try again.',
+  ],
+  [
+    'no answer in time',
+    new ApiProblem('timeout'),
+    'The service did not answer in time. Please check your connection and try again.',
+  ],
+  [
+    'a 500',
+    new ApiProblem('server', { status: 500 }),
+    'The service could not answer just now. Please try again.',
+  ],
+  [
+    'a 404',
+    new ApiProblem('notFound', { status: 404 }),
+    'The service could not answer just now. Please try again.',
+  ],
+  [
+    'an unreadable answer',
+    new ApiProblem('malformed'),
+    'The service could not answer just now. Please try again.',
+  ],
+])('%s is told as such, with "Try again"', (_name, problem, line) => {
+  render(
+    <ThemeProvider>
+      <LoadFailure
+        message="Your orders could not be loaded."
+        problem={problem}
+        onRetry={jest.fn()}
+      />
+    </ThemeProvider>,
+  );
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 });

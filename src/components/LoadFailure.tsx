@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { ApiProblem } from '../services/apiProblem';
 import { useTheme } from '../state/theme';
 import { colors } from '../theme';
 import { Text } from './Text';
@@ -7,11 +8,31 @@ import { ZuvButtonSecondary } from './ZuvButtonSecondary';
 type Props = {
   /** What could not be loaded, as one sentence. */
   message?: string;
+  /** What the load came to; the line under the message says it. */
+  problem?: ApiProblem;
   onRetry: () => void;
 };
 
+/** Why the load failed, in the member's words: no connection, no answer, or the service's error. */
+export function failureReason(problem: ApiProblem | undefined): string {
+  if (problem === undefined) return 'Please check your connection and try again.';
+  if (problem.offline) return 'You are offline. This will load again once you are back online.';
+  switch (problem.kind) {
+    case 'unreachable':
+      return 'The service could not be reached. Please check your connection and try again.';
+    case 'timeout':
+      return 'The service did not answer in time. Please check your connection and try again.';
+    default:
+      return 'The service could not answer just now. Please try again.';
+  }
+}
+
 /** Stands where loaded data would be when the last load failed, and offers to load again. */
-export function LoadFailure({ message = 'This information could not be loaded.', onRetry }: Props) {
+export function LoadFailure({
+  message = 'This information could not be loaded.',
+  problem,
+  onRetry,
+}: Props) {
   const { primaryColorHEX } = useTheme();
   return (
     <View testID="load-failure" style={styles.box}>
@@ -23,7 +44,7 @@ export function LoadFailure({ message = 'This information could not be loaded.',
       >
         {message}
       </Text>
-      <Text color="textSecondary">Please check your connection and try again.</Text>
+      <Text color="textSecondary">{failureReason(problem)}</Text>
       <ZuvButtonSecondary
         title="Try again"
         onPress={onRetry}

@@ -10,7 +10,8 @@ import {
   fetchOrderList,
   fetchProfile,
   fetchZuvStoreLocator,
-  loadFailureOf,
+  isAbortError,
+  problemOf,
   refreshToken2,
   REQUEST_TIMEOUT_MS,
   zuvLogoutUser2,
@@ -248,6 +249,31 @@ describe('outcomes', () => {
     }
   });
 
+  test('a body that ends after the time-out still gives the answer: only the headers are timed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      standIn.configure('dashboard-info', { bodyDelayMs: REQUEST_TIMEOUT_MS });
+      const answered = jest.fn();
+      const failed = jest.fn();
+      const call = fetchBalanceDashboard().then(answered, failed);
+      // The headers are in; the body is still on its way when the limit passes.
+      let headersIn = false;
+      await waitForReal(() => fetchSpy.mock.results.length > 0);
+      void fetchSpy.mock.results[0].value.then(() => (headersIn = true));
+      await waitForReal(() => headersIn);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(answered).not.toHaveBeenCalled();
+      expect(failed).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      await call;
+      expect(failed).not.toHaveBeenCalled();
+      expect(answered.mock.calls[0][0].benefits).toHaveLength(2);
+      expect(standIn.requests[0].aborted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each([
     ['dashboard', (signal: AbortSignal) => fetchBalanceDashboard(undefined, signal)],
     ['plan content', (signal: AbortSignal) => fetchBenefitDetails(undefined, signal)],
@@ -291,7 +317,7 @@ describe('outcomes', () => {
   });
 });
 
-describe('loadFailureOf', () => {
+describe('problemOf', () => {
   // A loopback port that was free a moment ago: nothing listens there, so the connection is refused.
   async function closedPortOrigin(): Promise<string> {
     const { createServer } = await import('node:net');
@@ -302,28 +328,27 @@ describe('loadFailureOf', () => {
     return `http://127.0.0.1:${port}`;
   }
 
-  async function failureOf(call: Promise<unknown>) {
-    return loadFailureOf(
-      await call.then(
-        () => 'no failure',
-        (error: unknown) => error,
-      ),
+  async function errorOf(call: Promise<unknown>) {
+    return call.then(
+      () => 'no failure',
+      (error: unknown) => error,
     );
   }
+  const kindOf = async (call: Promise<unknown>) => problemOf(await errorOf(call)).kind;
 
-  test('a refused connection and the time-out are "unreachable"', async () => {
+  test('a refused connection is "unreachable", the time-out "timeout"', async () => {
     process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = await closedPortOrigin();
     try {
-      await expect(failureOf(fetchBalanceDashboard())).resolves.toBe('unreachable');
+      await expect(kindOf(fetchBalanceDashboard())).resolves.toBe('unreachable');
     } finally {
       process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
     }
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       standIn.configure('dashboard-info', { delayMs: REQUEST_TIMEOUT_MS + 50 });
-      const failure = failureOf(fetchBalanceDashboard());
+      const failure = kindOf(fetchBalanceDashboard());
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-      await expect(failure).resolves.toBe('unreachable');
+      await expect(failure).resolves.toBe('timeout');
     } finally {
       jest.useRealTimers();
     }
@@ -332,20 +357,20 @@ describe('loadFailureOf', () => {
   test.each([
     ['a 2xx body that is not JSON', { malformedBody: true }],
     ['an empty 2xx body', { emptyBody: true }],
-  ])('%s is a failure of the service', async (_name, behaviour) => {
+  ])('%s is "malformed"', async (_name, behaviour) => {
     standIn.configure('dashboard-info', behaviour);
-    await expect(failureOf(fetchBalanceDashboard())).resolves.toBe('service');
+    await expect(kindOf(fetchBalanceDashboard())).resolves.toBe('malformed');
   });
 
-  test('a load its caller gave up is "aborted"; an error from elsewhere is no unreachable service', async () => {
+  test('a load its caller gave up is an abort; an error from elsewhere is no unreachable service', async () => {
     standIn.configure('dashboard-info', { delayMs: 5000 });
     const controller = new AbortController();
-    const failure = failureOf(fetchBalanceDashboard(undefined, controller.signal));
+    const failure = errorOf(fetchBalanceDashboard(undefined, controller.signal));
     await waitForReal(() => standIn.requests.length > 0);
     controller.abort();
-    await expect(failure).resolves.toBe('aborted');
-    expect(loadFailureOf(new TypeError('Network request failed'))).toBe('service');
-    expect(loadFailureOf('text')).toBe('service');
+    expect(isAbortError(await failure)).toBe(true);
+    expect(problemOf(new TypeError('Network request failed')).kind).toBe('server');
+    expect(problemOf('text').kind).toBe('server');
   });
 });
 

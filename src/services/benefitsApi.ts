@@ -2,6 +2,7 @@ import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
 import { signOutCount } from '../state/signOutEvents';
 import { AuthService } from './AuthService';
+import { ApiProblem, isApiProblem, type ApiProblemKind } from './apiProblem';
 import type {
   DashboardAnswer,
   OrderDetailsAnswer,
@@ -36,26 +37,33 @@ export function isAbortError(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
-// The errors of requests that got no answer: no network, a refused or dropped connection, the
-// time-out. Kept by identity, so that the errors themselves stay as the platform made them.
-const unreachableErrors = new WeakSet<object>();
+// What each failure of a request came to, kept by identity, so that the errors themselves stay as
+// the platform made them (the operations' callers see those) while the query layer can say what failed.
+const failureKinds = new WeakMap<object, ApiProblemKind>();
 
-function markUnreachable(error: unknown): unknown {
-  if (typeof error === 'object' && error !== null) unreachableErrors.add(error);
+function marked<E>(error: E, kind: ApiProblemKind): E {
+  if (typeof error === 'object' && error !== null) failureKinds.set(error, kind);
   return error;
 }
 
-/** How a data operation's failure came about. */
-export type LoadFailure = 'aborted' | 'unreachable' | 'service';
+// The status of each answer that brought no value, by the signal of the load that asked for it:
+// the operations answer no value, as their callers expect, and the query layer still learns why.
+const statusesWithoutValue = new WeakMap<AbortSignal, number>();
+
+/** The status of the answer that gave the load with this signal no value, if one did. */
+export function statusWithoutValue(signal: AbortSignal): number | undefined {
+  return statusesWithoutValue.get(signal);
+}
 
 /**
- * Sorts an error thrown by a data operation: its caller gave up ("aborted"), the service could not
- * be reached ("unreachable": no network, time-out), or the service's answer was unusable.
+ * The problem of an error thrown by a data operation: the service could not be reached
+ * ("unreachable"), did not answer in time ("timeout"), or sent a body that is not JSON
+ * ("malformed"); any other error is an unknown failure ("server").
  */
-export function loadFailureOf(error: unknown): LoadFailure {
-  if (isAbortError(error)) return 'aborted';
-  const isObject = typeof error === 'object' && error !== null;
-  return isObject && unreachableErrors.has(error) ? 'unreachable' : 'service';
+export function problemOf(error: unknown): ApiProblem {
+  if (isApiProblem(error)) return error;
+  const kind = typeof error === 'object' && error !== null ? failureKinds.get(error) : undefined;
+  return new ApiProblem(kind ?? 'server');
 }
 
 // Waits at most the time-out for the answer's status and headers, then aborts the request; the
@@ -73,12 +81,24 @@ async function send(url: string, options: RequestOptions, signal?: AbortSignal):
   try {
     return await fetch(url, { ...options, credentials: 'include', signal: controller.signal });
   } catch (error) {
-    if (timedOut) throw markUnreachable(new Error('Request timed out'));
+    if (timedOut) throw marked(new Error('Request timed out'), 'timeout');
     if (signal?.aborted) throw abortError();
     // The platform's fetch rejects only when no answer came at all.
-    throw markUnreachable(error);
+    throw marked(error, 'unreachable');
   } finally {
     clearTimeout(timer);
+  }
+}
+
+// A body that is not JSON is an unreadable answer; a body cut off on its way has no answer at all.
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch (error) {
+    // Node's fetch lives in another realm, so its errors are told by name.
+    const kind =
+      (error as { name?: unknown } | null)?.name === 'SyntaxError' ? 'malformed' : 'unreachable';
+    throw marked(error, kind);
   }
 }
 
@@ -112,16 +132,18 @@ export async function handleApiCall<T>(
     // A stored text that cannot be a token signs the member out, as a 401 answer would.
     if (stored.unusable) {
       void AuthService.doLogout(navigation, 'sessionEnded');
+      if (signal) statusesWithoutValue.set(signal, 401);
       return undefined;
     }
     await cookieJar.set(url, 'access_token', stored.token);
     const response = await send(url, options, signal);
     if (response.ok) {
-      const body = (await response.json()) as T;
+      const body = (await readJson(response)) as T;
       logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
       return body;
     }
     if (response.status === 401) void AuthService.doLogout(navigation, 'sessionEnded');
+    if (signal) statusesWithoutValue.set(signal, response.status);
     return undefined;
   } catch (error) {
     // A load that its caller gave up is no failure of the service.

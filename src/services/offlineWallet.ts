@@ -1,7 +1,8 @@
-import { onlineManager } from '@tanstack/react-query';
 import type { NavigationHandle } from '../app/routes';
 import { onSignedOut } from '../state/signOutEvents';
-import { fetchBalanceDashboard, loadFailureOf } from './benefitsApi';
+import { isUnreachable } from './apiProblem';
+import { loadThrough } from './apiQuery';
+import { fetchBalanceDashboard } from './benefitsApi';
 import type { DashboardAnswer } from './benefitsTypes';
 import { logger } from './logger';
 import {
@@ -65,31 +66,25 @@ export async function forgetKeptDashboard(): Promise<void> {
 }
 
 /** A dashboard to show: the service's answer, or with `keptAt` the kept one and when it came. */
-export type DashboardLoad = { dashboard: DashboardAnswer | undefined; keptAt?: number };
+export type DashboardLoad = { dashboard: DashboardAnswer; keptAt?: number };
 
 /**
- * Loads the dashboard. When the service cannot be reached (no connection, no answer, the
- * time-out) the kept dashboard stands in; an answer of the service, whatever it is, never does.
- * Nothing is read once the signal is aborted (a sign-out aborts it).
+ * Loads the dashboard, or throws the `ApiProblem` it came to. When the service cannot be reached
+ * (no connection, no answer, the time-out) the kept dashboard stands in; an answer of the service,
+ * whatever it is, never does. Nothing is read once the signal is aborted (a sign-out aborts it).
  */
 export async function fetchDashboardOrKept(
   navigation: NavigationHandle | undefined,
   signal: AbortSignal,
 ): Promise<DashboardLoad> {
-  let unreachable: unknown = new Error('No connection');
-  // Without a connection a request could only fail, perhaps only at the time-out.
-  if (onlineManager.isOnline()) {
-    try {
-      return { dashboard: await fetchBalanceDashboard(navigation, signal) };
-    } catch (error) {
-      if (loadFailureOf(error) !== 'unreachable') throw error;
-      unreachable = error;
-    }
+  try {
+    return { dashboard: await loadThrough((s) => fetchBalanceDashboard(navigation, s), signal) };
+  } catch (error) {
+    if (!isUnreachable(error) || signal.aborted) throw error;
+    const kept = await readKeptDashboard();
+    if (!kept) throw error;
+    return { dashboard: kept.dashboard, keptAt: kept.receivedAt };
   }
-  if (signal.aborted) throw unreachable;
-  const kept = await readKeptDashboard();
-  if (!kept) throw unreachable;
-  return { dashboard: kept.dashboard, keptAt: kept.receivedAt };
 }
 
 // The next member on this phone never sees the first one's balances or barcode.

@@ -304,6 +304,61 @@ describe('ActivityScreen', () => {
     },
   );
 
+  test.each<[string, () => void]>([
+    ['"Try again"', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    [
+      'coming back to the tab',
+      () => {
+        switchTab('Balances');
+        switchTab('Activity');
+      },
+    ],
+  ])(
+    'after a good load and a failed reload, %s shows the spinner while it runs, never the empty state',
+    async (_name, retry) => {
+      loadOrders.mockResolvedValueOnce(listOf('W1')).mockResolvedValueOnce(undefined);
+      renderActivity();
+      await flush();
+      pull();
+      await flush();
+      expect(screen.getByText('Your orders could not be loaded.')).toBeTruthy();
+
+      const retried = deferred<OrderListAnswer | undefined>();
+      loadOrders.mockReturnValueOnce(retried.promise);
+      retry();
+      await flush();
+      expect(loadOrders).toHaveBeenCalledTimes(3);
+      expect(spinner()).not.toBeNull();
+      expect(screen.queryByText('No transactions found.')).toBeNull();
+      expect(screen.queryByText('Your orders could not be loaded.')).toBeNull();
+      expect(refreshing()).toBe(true);
+
+      await act(async () => retried.resolve(listOf('W2')));
+      expect(spinner()).toBeNull();
+      expect(shownNumbers()).toEqual(['W2']);
+    },
+  );
+
+  test('offline, the tab says so at once without asking, and loads when the connection returns', async () => {
+    const netInfo = jest.requireMock(
+      '@react-native-community/netinfo',
+    ) as typeof import('../../../jest/netInfoDouble');
+    act(() => netInfo.__setConnected(false));
+    loadOrders.mockResolvedValue(listOf('W1'));
+    renderActivity();
+    await flush();
+    expect(loadOrders).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(
+      screen.getByText('You are offline. This will load again once you are back online.'),
+    ).toBeTruthy();
+
+    act(() => netInfo.__setConnected(true));
+    await flush();
+    expect(monthsAsked()).toEqual([0]);
+    expect(shownNumbers()).toEqual(['W1']);
+  });
+
   test('tapping the veil or the back action closes the menu and asks for nothing', async () => {
     loadOrders.mockResolvedValue(listOf('W1'));
     renderActivity();

@@ -21,13 +21,21 @@ type Props = CompositeScreenProps<
 /** The card's orders over the chosen period. */
 export function ActivityScreen({ navigation }: Props) {
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const { orderList, loading, loadFailed, refreshing, fetchData, handleDropdownOptionClick } =
-    useActivity(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  const {
+    orderList,
+    loading,
+    loadFailed,
+    problem,
+    refreshing,
+    fetchData,
+    handleDropdownOptionClick,
+  } = useActivity(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
   return (
     <PurchasesScreen
       orderList={orderList}
       loading={loading}
       onRetry={loadFailed ? () => void fetchData() : undefined}
+      problem={problem}
       header={
         <>
           <ScreenTitle>Activity</ScreenTitle>

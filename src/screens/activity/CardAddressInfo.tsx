@@ -11,14 +11,14 @@ type Props = {
 /** The shipping address: the name, the street lines, then city, state and ZIP code. */
 export function CardAddressInfo({ addresInfo, personInfo }: Props) {
   const address = addresInfo?.SHP0;
-  const lines =
-    address && personInfo
-      ? [
-          joinPresent([personInfo.firstName, personInfo.lastName]),
-          joinPresent([address.addressLine1, address.addressLine2, address.addressLine3]),
-          joinPresent([address.city, address.state, address.zipCode]),
-        ].filter((line) => line !== '')
-      : [];
+  // An address without the name of whom it goes to is still the order's address.
+  const lines = address
+    ? [
+        joinPresent([personInfo?.firstName, personInfo?.lastName]),
+        joinPresent([address.addressLine1, address.addressLine2, address.addressLine3]),
+        joinPresent([address.city, address.state, address.zipCode]),
+      ].filter((line) => line !== '')
+    : [];
   return (
     <View style={[CommonStyles.cardBenefit, styles.card]} testID="address-info">
       {lines.length === 0 ? (

@@ -293,13 +293,45 @@ describe('OrderDetailsScreen', () => {
     ],
     ['no SHP0', { addressInfo: {} }, ['No address on file']],
     ['no shipAddress', { addressInfo: undefined }, ['No address on file']],
-    ['no personInfo', { personInfo: undefined }, ['No address on file']],
+    // An address is shown without a name rather than hidden.
+    ['no personInfo', { personInfo: undefined }, ['480 Hayes St', 'San Francisco CA 94102']],
   ])('the address card with %s', async (_name, params, lines) => {
     loadDetails.mockResolvedValue({ details: { orderLines: [] } });
     renderDetails(edgeOrder('W 77/12'), params);
     await flush();
     expect(addressLines()).toEqual(lines);
     expect(addressLines().join('|')).not.toMatch(/undefined|null| {2}| \||\| |^ | $/);
+  });
+
+  test('offline, the items say so at once under the summary, and load when the connection returns', async () => {
+    const netInfo = jest.requireMock(
+      '@react-native-community/netinfo',
+    ) as typeof import('../../../jest/netInfoDouble');
+    act(() => netInfo.__setConnected(false));
+    loadDetails.mockResolvedValue(detailsOf('W 77/12'));
+    renderDetails(edgeOrder('W 77/12'));
+    await flush();
+    expect(loadDetails).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(
+      screen.getByText('You are offline. This will load again once you are back online.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Order number')).toBeTruthy();
+
+    act(() => netInfo.__setConnected(true));
+    await flush();
+    expect(loadDetails).toHaveBeenCalledTimes(1);
+    expect(itemLines().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test("the edge member's order without personInfo shows its address", async () => {
+    const order = edgeOrder('W8800169');
+    expect(order.personInfo).toBeUndefined();
+    loadDetails.mockResolvedValue(detailsOf('W8800169'));
+    renderDetails(order);
+    await flush();
+    expect(addressLines()).toEqual(['480 Hayes St', 'San Francisco CA 94102']);
   });
 
   test('an item picture shows a plain tile until it loads, and again when it fails', async () => {

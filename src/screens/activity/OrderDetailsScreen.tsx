@@ -21,7 +21,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 export function OrderDetailsScreen({ navigation, route }: Props) {
   const { primaryColorHEX } = useTheme();
   const { order, addressInfo, personInfo } = route.params;
-  const { orderLine, loading, loadFailed, refreshing, fetchData } = useOrderDetails(
+  const { orderLine, loading, loadFailed, problem, refreshing, fetchData } = useOrderDetails(
     order.orderNo,
     navigation,
   );
@@ -54,6 +54,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
           {loadFailed && (
             <LoadFailure
               message="The items of this order could not be loaded."
+              problem={problem}
               onRetry={() => void fetchData()}
             />
           )}

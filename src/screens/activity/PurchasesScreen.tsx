@@ -7,6 +7,7 @@ import {
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
+import type { ApiProblem } from '../../services/apiProblem';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { useTheme } from '../../state/theme';
 import { colors, COLORS, FontStyles } from '../../theme';
@@ -24,6 +25,8 @@ type Props = {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Given when the last load failed: the list then offers to load again instead of the empty state. */
   onRetry?: () => void;
+  /** What the failed load came to. */
+  problem?: ApiProblem;
 };
 
 const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
@@ -62,6 +65,7 @@ export function PurchasesScreen({
   header,
   refreshControl,
   onRetry,
+  problem,
 }: Props) {
   const { primaryColorHEX } = useTheme();
   const keyOf = useCallback(
@@ -87,7 +91,11 @@ export function PurchasesScreen({
             style={styles.spinner}
           />
         ) : onRetry ? (
-          <LoadFailure message="Your orders could not be loaded." onRetry={onRetry} />
+          <LoadFailure
+            message="Your orders could not be loaded."
+            problem={problem}
+            onRetry={onRetry}
+          />
         ) : (
           <EmptyState />
         )

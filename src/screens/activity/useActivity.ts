@@ -1,10 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import { apiQueryFn } from '../../services/apiQuery';
 import { fetchOrderList } from '../../services/benefitsApi';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
+import { loadStateOf } from '../../state/loadState';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { orderRecordsOf } from './display';
 import { NO_PERIOD_MONTHS, PERIOD_MONTHS } from './periods';
@@ -22,17 +24,10 @@ export function useActivity(navigation: NavigationHandle | undefined) {
   // An answer without `orders` is kept as null, since the cache holds no undefined.
   const ordersQuery = useQuery<OrderListRecord[] | null>({
     queryKey: queryKeys.orders(numMonths),
-    queryFn: async ({ signal }) => {
-      try {
-        const answer = await fetchOrderList(numMonths, navigation, signal);
-        if (!answer) throw new Error('No order list answer');
-        return orderRecordsOf(answer.orders) ?? null;
-      } catch (error) {
-        // A load that was superseded, or that a sign-out cancelled, is no failure to report.
-        if (!signal.aborted) logger.error('Error while fetching API Order List: ', error);
-        throw error;
-      }
-    },
+    queryFn: apiQueryFn((signal) => fetchOrderList(numMonths, navigation, signal), {
+      read: (answer) => orderRecordsOf(answer.orders) ?? null,
+      onFailure: (error) => logger.error('Error while fetching API Order List: ', error),
+    }),
   });
   const { refetch } = ordersQuery;
   const fetchData = useCallback(() => refetch(), [refetch]);
@@ -53,12 +48,14 @@ export function useActivity(navigation: NavigationHandle | undefined) {
     [queryClient],
   );
 
+  const { loading, loadFailed, problem } = loadStateOf(ordersQuery);
   return {
     // A failed load shows as no list at all, never as the list it replaced.
     orderList: ordersQuery.isError ? undefined : (ordersQuery.data ?? undefined),
     // Told apart from an empty answer, so that a failure is never shown as "no orders".
-    loadFailed: ordersQuery.isError && !ordersQuery.isFetching,
-    loading: ordersQuery.isPending,
+    loadFailed,
+    problem,
+    loading,
     refreshing: ordersQuery.isFetching,
     fetchData,
     handleDropdownOptionClick,

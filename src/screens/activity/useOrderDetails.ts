@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import { apiQueryFn } from '../../services/apiQuery';
 import { fetchOrderDetails } from '../../services/benefitsApi';
 import type { OrderLine, TextOrNumber } from '../../services/benefitsTypes';
 import { queryKeys } from '../../services/queryKeys';
+import { loadStateOf } from '../../state/loadState';
 
 function orderLinesOf(lines: unknown): OrderLine[] | undefined {
   if (!Array.isArray(lines)) return undefined;
@@ -19,12 +21,12 @@ export function useOrderDetails(
 ) {
   const detailsQuery = useQuery<OrderLine[]>({
     queryKey: queryKeys.orderDetails(orderNo ?? ''),
-    queryFn: async ({ signal }) => {
-      const answer = await fetchOrderDetails(orderNo as TextOrNumber, navigation, signal);
-      const lines = orderLinesOf(answer?.details?.orderLines);
-      if (!lines) throw new Error('No order details answer');
-      return lines;
-    },
+    queryFn: apiQueryFn(
+      (signal) => fetchOrderDetails(orderNo as TextOrNumber, navigation, signal),
+      {
+        read: (answer) => orderLinesOf(answer.details?.orderLines),
+      },
+    ),
     enabled: typeof orderNo === 'string' || typeof orderNo === 'number',
   });
   const { refetch } = detailsQuery;
@@ -35,6 +37,7 @@ export function useOrderDetails(
     loading: detailsQuery.isFetching,
     refreshing: detailsQuery.isFetching,
     loadFailed: detailsQuery.isError && !detailsQuery.isFetching,
+    problem: loadStateOf(detailsQuery).problem,
     fetchData,
   };
 }

@@ -59,9 +59,8 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 export function BalanceScreen({ navigation }: Props) {
   const { primaryColorHEX } = useTheme();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const { cards, card, shopInStore, refreshing, loadFailed, offlineAsOf, fetchData } = useBalances(
-    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>(),
-  );
+  const { cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf, fetchData } =
+    useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
   const loaded = Array.isArray(cards) && cards.length > 0;
   const showSpinner = cards === undefined || (Array.isArray(cards) && !loaded) || refreshing;
   // After a failed load the barcode behind the strip may no longer be the member's.
@@ -108,6 +107,7 @@ export function BalanceScreen({ navigation }: Props) {
       {!showSpinner && cards === null && loadFailed && (
         <LoadFailure
           message="Your balances could not be loaded."
+          problem={problem}
           onRetry={() => void fetchData()}
         />
       )}

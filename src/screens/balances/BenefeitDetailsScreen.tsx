@@ -17,7 +17,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 /** The purse's balance with the plan's description and questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const { primaryColorHEX } = useTheme();
-  const { loading, refreshing, loadFailed, content, fetchData } = useBenefitDetails(navigation);
+  const { loading, refreshing, loadFailed, problem, content, fetchData } =
+    useBenefitDetails(navigation);
   const purse = content?.purses[0];
 
   return (
@@ -48,6 +49,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       ) : loadFailed ? (
         <LoadFailure
           message="The benefit details could not be loaded."
+          problem={problem}
           onRetry={() => void fetchData()}
         />
       ) : (

@@ -1,12 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import { isUnreachable } from '../../services/apiProblem';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { fetchDashboardOrKept, keepDashboard } from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
 import { storeObjectData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
+import { loadStateOf } from '../../state/loadState';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
 import { textOrNothing } from '../../utils';
@@ -94,13 +96,14 @@ export function useBalances(navigation: NavigationHandle | undefined) {
   const dashboardQuery = useQuery({
     queryKey: queryKeys.dashboard,
     queryFn: async ({ signal }) => {
+      let answered = false;
       try {
         // Without the service, the last good dashboard (keptAt set) fills the stores instead.
         const { dashboard, keptAt } = await fetchDashboardOrKept(navigation, signal);
         const receivedAt = Date.now();
         if (signal.aborted) return null;
         setDashboard(dashboard);
-        if (!dashboard) throw new Error('No dashboard answer');
+        answered = true;
         setEncryptId(encryptIdOf(dashboard));
         if (listsNoBenefits(dashboard)) {
           setCards(null);
@@ -116,15 +119,14 @@ export function useBalances(navigation: NavigationHandle | undefined) {
       } catch (error) {
         if (!signal.aborted) {
           logger.error('Error loading the balances:', error);
+          // A failing answer of the service replaces the dashboard it sent before; an answer that
+          // fails later on stays stored.
+          if (!answered && !isUnreachable(error)) setDashboard(undefined);
           setCards(null);
         }
         throw error;
       }
     },
-    // The kept balances stand in while offline, so the load runs without a connection too; the
-    // connection's return loads afresh.
-    networkMode: 'always',
-    refetchOnReconnect: true,
   });
   const { refetch } = dashboardQuery;
   const fetchData = useCallback(() => refetch(), [refetch]);
@@ -140,6 +142,7 @@ export function useBalances(navigation: NavigationHandle | undefined) {
     offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
     // The last load failed, as against an answer that lists no benefits; both leave cards null.
     loadFailed: dashboardQuery.isError,
+    problem: loadStateOf(dashboardQuery).problem,
     fetchData,
   };
 }

@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import { loadThrough } from '../../services/apiQuery';
 import { fetchBenefitDetails } from '../../services/benefitsApi';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
+import { loadStateOf } from '../../state/loadState';
 import { useUser } from '../../state/user';
 import { orderBenefits, type PlanContent } from './orderBenefits';
 
@@ -19,25 +21,23 @@ export function useBenefitDetails(navigation: NavigationHandle) {
   // A non-2xx answer brings no content: it fails the load, as an error does.
   const contentQuery = useQuery<PlanContent>({
     queryKey: queryKeys.planContent,
-    queryFn: async ({ signal }) => {
+    queryFn: ({ signal }) => {
       const dashboardAtStart = dashboard.current;
-      try {
-        const answer = await fetchBenefitDetails(navigation, signal);
-        if (answer === undefined) throw new Error('No plan content answer');
-        return orderBenefits(answer, dashboardAtStart);
-      } catch (error) {
-        if (!signal.aborted) logger.error('Error while fetching API Benefit: ', error);
-        throw error;
-      }
+      return loadThrough((s) => fetchBenefitDetails(navigation, s), signal, {
+        read: (answer) => orderBenefits(answer, dashboardAtStart),
+        onFailure: (error) => logger.error('Error while fetching API Benefit: ', error),
+      });
     },
   });
   const { refetch } = contentQuery;
   const fetchData = useCallback(() => refetch(), [refetch]);
 
+  const { loading, problem } = loadStateOf(contentQuery);
   return {
-    loading: contentQuery.isPending,
+    loading,
     refreshing: contentQuery.isFetching,
     loadFailed: contentQuery.isError,
+    problem,
     content: contentQuery.data,
     fetchData,
   };

@@ -742,3 +742,47 @@ describe('failed searches', () => {
     expect(logs.filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
   });
 });
+
+describe('StoresScreen failures', () => {
+  const OFFLINE = 'You are offline. This will load again once you are back online.';
+  const SERVICE_ERROR = 'The service could not answer just now. Please try again.';
+  const netInfo = () =>
+    jest.requireMock(
+      '@react-native-community/netinfo',
+    ) as typeof import('../../../jest/netInfoDouble');
+
+  test('offline, a search says so at once without asking, and runs when the connection returns', async () => {
+    refusePosition();
+    renderScreen();
+    await flush();
+    act(() => netInfo().__setConnected(false));
+    submit('Oakland');
+    await flush();
+    expect(locate).not.toHaveBeenCalled();
+    expect(findStores).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+
+    act(() => netInfo().__setConnected(true));
+    await flush();
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(findStores).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  test.each<[string, () => Promise<StoreLocatorAnswer | undefined>, string]>([
+    ['no answer (a non-2xx status)', () => Promise.resolve(undefined), SERVICE_ERROR],
+    ['another status', () => Promise.resolve({ statusCode: '9999', storeList: [] }), SERVICE_ERROR],
+  ])('a store call with %s says the service could not answer', async (_name, answer, line) => {
+    refusePosition();
+    findStores.mockImplementationOnce(answer);
+    renderScreen();
+    await flush();
+    submit('Oakland');
+    await flush();
+    expect(screen.getByText('Something went wrong while fetching the data.')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});

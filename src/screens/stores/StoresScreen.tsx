@@ -2,6 +2,7 @@ import { Suspense, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
+import type { ApiProblem } from '../../services/apiProblem';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
 import { Text as ThemedText } from '../../components/Text';
 import { useTheme } from '../../state/theme';
@@ -29,6 +30,8 @@ const PREVIOUS_PLACE_TEXT = 'The stores shown are near the previous place.';
 type BodyProps = {
   nearStores: NearStores | null | undefined;
   lookupProblem: LookupProblem | undefined;
+  /** What the failed search came to. */
+  searchProblem: ApiProblem | undefined;
   inputSearchString: string;
   selected: number | undefined;
   setSelectedStoreFuntion: (index: number) => void;
@@ -45,17 +48,23 @@ const showsStores = (nearStores: NearStores | null | undefined) =>
  */
 function LookupNotice({
   problem,
+  searchProblem,
   nearStores,
   onRetry,
 }: {
   problem: LookupProblem;
+  searchProblem: ApiProblem | undefined;
   nearStores: NearStores | null | undefined;
   onRetry: () => void;
 }) {
   const previous = showsStores(nearStores) ? ` ${PREVIOUS_PLACE_TEXT}` : '';
   if (problem === 'failed') {
     return (
-      <LoadFailure message={`This address could not be looked up.${previous}`} onRetry={onRetry} />
+      <LoadFailure
+        message={`This address could not be looked up.${previous}`}
+        problem={searchProblem}
+        onRetry={onRetry}
+      />
     );
   }
   return (
@@ -77,6 +86,7 @@ function SearchResult({
   selected,
   setSelectedStoreFuntion,
   setCardHeight,
+  searchProblem,
   onRetry,
 }: Omit<BodyProps, 'lookupProblem'>) {
   const { primaryColorHEX } = useTheme();
@@ -92,7 +102,7 @@ function SearchResult({
   }
   // A status other than these two is a failure of the service like any other.
   if (nearStores === null || !isShownStatus(nearStores.statusCode)) {
-    return <LoadFailure message={FAILURE_TEXT} onRetry={onRetry} />;
+    return <LoadFailure message={FAILURE_TEXT} problem={searchProblem} onRetry={onRetry} />;
   }
   if (nearStores.statusCode === '5013') {
     return (
@@ -122,16 +132,21 @@ function SearchResult({
 }
 
 function SheetBody({ lookupProblem, ...result }: BodyProps) {
-  const { nearStores, onRetry } = result;
+  const { nearStores, searchProblem, onRetry } = result;
   // A lookup without an answer before anything was found: the search itself failed. Both failures
   // offer the same "Try again", which repeats the whole search.
   if (lookupProblem === 'failed' && !nearStores) {
-    return <LoadFailure message={FAILURE_TEXT} onRetry={onRetry} />;
+    return <LoadFailure message={FAILURE_TEXT} problem={searchProblem} onRetry={onRetry} />;
   }
   return (
     <>
       {lookupProblem && (
-        <LookupNotice problem={lookupProblem} nearStores={nearStores} onRetry={onRetry} />
+        <LookupNotice
+          problem={lookupProblem}
+          searchProblem={searchProblem}
+          nearStores={nearStores}
+          onRetry={onRetry}
+        />
       )}
       <SearchResult {...result} />
     </>
@@ -175,6 +190,7 @@ export function StoresScreen({ navigation }: Props) {
           <SheetBody
             nearStores={screen.nearStores}
             lookupProblem={screen.lookupProblem}
+            searchProblem={screen.searchProblem}
             inputSearchString={screen.inputSearchString}
             selected={screen.selected}
             setSelectedStoreFuntion={screen.setSelectedStoreFuntion}

@@ -4,7 +4,9 @@ import type { NavigationHandle } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { currentPosition, requestPositionPermission } from '../../platform/devicePosition';
 import type { MapRegion } from '../../platform/StoreMap.types';
-import { fetchZuvStoreLocator } from '../../services/benefitsApi';
+import { isApiProblem, type ApiProblem } from '../../services/apiProblem';
+import { assertOnline, loadThrough } from '../../services/apiQuery';
+import { fetchZuvStoreLocator, problemOf } from '../../services/benefitsApi';
 import type { StoreRecord } from '../../services/benefitsTypes';
 import {
   firstAddress,
@@ -114,6 +116,7 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
+        assertOnline();
         return await reverseGeocode(position as LatLng, signal);
       } catch (error) {
         if (!signal.aborted) logger.warn('Reverse lookup failed:', errorText(error));
@@ -133,6 +136,7 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     staleTime: Infinity,
     queryFn: async ({ signal }) => {
       try {
+        assertOnline();
         const location = await geocode(searchString, signal);
         logger.log('location:', location);
         return location;
@@ -147,37 +151,38 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     if (location) recentre(location);
   }, [location, recentre]);
 
-  // A failed or unreadable call is kept as the failed result (null), so that a later search whose
-  // forward lookup fails goes on showing it, as it goes on showing a list. The signal aborts the
-  // call of a search that a newer one replaces.
+  // A failed or unreadable call is kept as its problem, the failed result, so that a later search
+  // whose forward lookup fails goes on showing it, as it goes on showing a list. An answer with a
+  // status other than those shown is a failure of the service. The signal aborts the call of a
+  // search that a newer one replaces.
   const storesQuery = useQuery({
     queryKey: queryKeys.stores(searchString),
     enabled: searchString !== '' && locationQuery.isSuccess,
     placeholderData: keepPreviousData,
-    queryFn: async ({ signal }): Promise<NearStores | null> => {
-      try {
-        const answer = nearStoresOf(await fetchZuvStoreLocator(searchString, navigation, signal));
-        if (!answer) throw new Error('No store-locator answer');
-        if (!isShownStatus(answer.statusCode)) {
-          throw new Error(`Store locator answered status ${answer.statusCode || 'none'}`);
-        }
-        return answer;
-      } catch (error) {
-        if (signal.aborted) throw error;
-        logger.log('Error while fetching API: ', errorText(error));
-        return null;
-      }
-    },
+    queryFn: ({ signal }): Promise<NearStores | ApiProblem> =>
+      loadThrough((s) => fetchZuvStoreLocator(searchString, navigation, s), signal, {
+        read: (answer) => {
+          const stores = nearStoresOf(answer);
+          return stores && isShownStatus(stores.statusCode) ? stores : undefined;
+        },
+        onFailure: (error) => logger.log('Error while fetching API: ', errorText(error)),
+      }).catch((error: unknown) => {
+        if (!isApiProblem(error)) throw error;
+        return error;
+      }),
   });
-  const answered = storesQuery.isPlaceholderData ? undefined : storesQuery.data;
+  const storesData = storesQuery.data;
+  const storesProblem = isApiProblem(storesData) ? storesData : undefined;
+  const storesFound = isApiProblem(storesData) ? undefined : storesData;
+  const answered = storesQuery.isPlaceholderData ? undefined : storesFound;
   useEffect(() => {
     if (answered) setPins(answered.storeList);
   }, [answered]);
 
-  // No value while a store search runs: the sheet shows its spinner.
+  // No value while a store search runs: the sheet shows its spinner; null for a failed one.
   const nearStores: NearStores | null | undefined = storesQuery.isFetching
     ? undefined
-    : storesQuery.data;
+    : (storesFound ?? (storesProblem ? null : undefined));
 
   // The lookup that the shown search rests on: the forward one of the submitted text, or before
   // any search the reverse one of the member's position.
@@ -196,12 +201,20 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   }, [lookupFailed, refetchLookup, refetchStores]);
 
   const searchFailed = lookupProblem !== undefined || nearStores === null;
+  // What the failed search came to, for the failure's line.
+  const searchProblem =
+    lookupProblem === 'failed'
+      ? problemOf(lookup.error)
+      : nearStores === null
+        ? storesProblem
+        : undefined;
 
   return {
     region,
     pins,
     nearStores,
     lookupProblem,
+    searchProblem,
     searchFailed,
     retrySearch,
     onMapReady,

@@ -144,6 +144,44 @@ describe('Profile card', () => {
     expect(valueOf('Name')).toBe('Maria Alvarez');
   });
 
+  test('a pull while a reload runs aborts the superseded request; the newer answer shows', async () => {
+    const first = deferred<ProfileAnswer | undefined>();
+    const second = deferred<ProfileAnswer | undefined>();
+    const load = jest
+      .spyOn(api, 'fetchProfile')
+      .mockResolvedValueOnce(profileWith({ firstName: 'Old' }))
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await renderProfile();
+    pullToRefresh(SCROLL);
+    await flush();
+    pullToRefresh(SCROLL);
+    await flush();
+    const signals = load.mock.calls.map(([, signal]) => signal?.aborted);
+    expect(signals).toEqual([false, true, false]);
+    second.resolve(MARIA);
+    first.resolve(profileWith({ firstName: 'Older' }));
+    await flush();
+    expect(valueOf('Name')).toBe('Maria Alvarez');
+  });
+
+  test('offline, the profile says so at once and loads when the connection returns', async () => {
+    const netInfo = jest.requireMock(
+      '@react-native-community/netinfo',
+    ) as typeof import('../../../jest/netInfoDouble');
+    act(() => netInfo.__setConnected(false));
+    const load = jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    await renderProfile();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(
+      screen.getByText('You are offline. This will load again once you are back online.'),
+    ).toBeTruthy();
+    act(() => netInfo.__setConnected(true));
+    await flush();
+    expect(valueOf('Name')).toBe('Maria Alvarez');
+  });
+
   test('a failed load shows the not-found text until a pull loads the profile', async () => {
     const pull = deferred<ProfileAnswer | undefined>();
     jest

@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 /** The member's account: name, e-mail, the password page and the sign-out. */
 export function Profile({ navigation }: Props) {
   useWalletHeader(navigation);
-  const { name, email, failed, loading, refresh, logout } = useProfile(navigation);
+  const { name, email, failed, problem, loading, refresh, logout } = useProfile(navigation);
 
   return (
     <ScrollView
@@ -35,7 +35,7 @@ export function Profile({ navigation }: Props) {
         accessibilityLabel="Refresh profile"
       />
       {failed && !loading ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} onRetry={refresh} />
+        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
       ) : loading ? null : (
         <CardProfile
           options={[

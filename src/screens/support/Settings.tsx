@@ -42,7 +42,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
   const { primaryColorHEX } = useTheme();
-  const { sections, failed, refreshing, refresh } = useSettings(navigation);
+  const { sections, failed, problem, refreshing, refresh } = useSettings(navigation);
 
   return (
     <ScrollView
@@ -66,7 +66,7 @@ export function Settings({ navigation }: Props) {
           style={styles.spinner}
         />
       ) : failed ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} onRetry={refresh} />
+        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
       ) : (
         sections.map(({ title, rows }) => (
           <View key={title}>

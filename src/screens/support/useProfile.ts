@@ -4,6 +4,7 @@ import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { useSession } from '../../state/session';
 import { getFieldFromProfile } from './profileFields';
+import { loadStateOf } from '../../state/loadState';
 import { useProfileQuery } from './profileQuery';
 
 export function useProfile(navigation: NavigationHandle) {
@@ -30,7 +31,8 @@ export function useProfile(navigation: NavigationHandle) {
     name: `${getFieldFromProfile(data, 'firstName')} ${getFieldFromProfile(data, 'lastName')}`,
     email: getFieldFromProfile(data, 'emailAddress'),
     // No answer at all (a service error) is a failure too, never a profile with nothing in it.
-    failed: profileQuery.isError || data === null,
+    failed: profileQuery.isError,
+    problem: loadStateOf(profileQuery).problem,
     loading: profileQuery.isFetching,
     refresh,
     logout,

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { settingsSections } from './profileFields';
+import { loadStateOf } from '../../state/loadState';
 import { useProfileQuery } from './profileQuery';
 
 export function useSettings(navigation: NavigationHandle) {
@@ -15,8 +16,9 @@ export function useSettings(navigation: NavigationHandle) {
 
   return {
     sections: settingsSections(data),
-    // Here no answer at all is a failure too.
-    failed: profileQuery.isError || data === null,
+    // No answer at all (a service error) is a failure too, never a profile with nothing in it.
+    failed: profileQuery.isError,
+    problem: loadStateOf(profileQuery).problem,
     refreshing: profileQuery.isFetching,
     refresh,
   };

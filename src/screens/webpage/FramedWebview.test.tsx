@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { logger } from '../../services/logger';
+import { ThemeProvider } from '../../state/theme';
 import { FramedWebview, framedPageTitle } from './FramedWebview';
 
 const navigation = {} as Parameters<typeof FramedWebview>[0]['navigation'];
@@ -44,4 +45,24 @@ test.each([
   );
   expect(framedPageTitle({ url, ...params })).toBe(title);
   expect(screen.getByTestId('webview').props.accessibilityLabel).toBe(title);
+});
+
+test.each([
+  ['an empty address', ''],
+  ['a blank address', '  '],
+])('%s says the page is not available, draws no frame, and Back leaves', (_name, url) => {
+  const goBack = jest.fn();
+  render(
+    <ThemeProvider>
+      <FramedWebview
+        navigation={{ goBack } as unknown as typeof navigation}
+        route={{ key: 'framed-2', name: 'framed-webview', params: { url } }}
+      />
+    </ThemeProvider>,
+  );
+  expect(screen.getByRole('alert')).toHaveTextContent('This page is not available.');
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
+import { Text } from '../../components/Text';
+import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
 import { SCREEN_TITLES } from '../../app/linking';
+import { useTheme } from '../../state/theme';
+import { colors, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
 
@@ -11,10 +16,26 @@ export function framedPageTitle(params: RootStackParamList['framed-webview'] | u
   return given || (SCREEN_TITLES['framed-webview'] ?? '');
 }
 
+function PageMissing({ onBack }: { onBack: () => void }) {
+  const { primaryColorHEX } = useTheme();
+  return (
+    <View style={styles.missing}>
+      <Text preset="h4" color="textPrimary" accessibilityRole="alert">
+        This page is not available.
+      </Text>
+      <ZuvButtonSecondary title="Back" borderColor={primaryColorHEX} onPress={onBack} />
+    </View>
+  );
+}
+
 // A web page under the app's own header: the shop page of a purse (with the member's token), or a
 // plan document.
-export function FramedWebview({ route }: Props) {
+export function FramedWebview({ navigation, route }: Props) {
   const { url, token } = route.params;
+  // A plan without the document gives its link no address: a frame would wait for it for ever.
+  if (typeof url !== 'string' || url.trim() === '') {
+    return <PageMissing onBack={() => navigation.goBack()} />;
+  }
   return (
     <WebPage
       url={url}
@@ -23,3 +44,7 @@ export function FramedWebview({ route }: Props) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, gap: spacing.lg, padding: spacing.xl, backgroundColor: colors.page },
+});

@@ -1,0 +1,97 @@
+// The activity tab against the stand-in service over real HTTP: a retry after a failure that the
+// service is slow to answer shows the spinner until the list comes, never the empty state.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { createStandIn, type StandIn } from '../../../server/standIn';
+import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { logger } from '../../services/logger';
+import { storeStringData } from '../../services/storage';
+import { ThemeProvider } from '../../state/theme';
+import { ActivityScreen } from './ActivityScreen';
+
+const SLOW_ANSWER_MS = 4000;
+
+let standIn: StandIn;
+let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
+
+beforeAll(async () => {
+  standIn = createStandIn();
+  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = await standIn.listen(0);
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.restoreAllMocks();
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+  standIn.reset();
+  await storeStringData('authToken', standIn.mintToken('demo'));
+});
+afterEach(() => {
+  client?.clear();
+  jest.useRealTimers();
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Home() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Activity" component={ActivityScreen} />
+    </Tab.Navigator>
+  );
+}
+
+function renderActivity() {
+  client = renderWithQueryClient(
+    <ThemeProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  ).queryClient;
+}
+
+// Gives the sockets real turns, inside act(), until the check holds; with a step, the fake clock
+// moves on too, by at most a second in all.
+async function untilReal(check: () => boolean, stepMs = 0) {
+  for (let turn = 0; turn < 5000 && !check(); turn += 1) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    if (stepMs > 0 && turn % 50 === 49 && turn < 50 * (1000 / stepMs)) {
+      await act(() => jest.advanceTimersByTimeAsync(stepMs));
+    }
+  }
+  expect(check()).toBe(true);
+}
+
+const spinner = () => screen.queryByTestId('activity-spinner');
+const rows = () => screen.queryAllByText(/^Order: /);
+
+test('a retry after a 500, answered slowly, shows the spinner until the orders come', async () => {
+  standIn.configure('orders', { status: 500 });
+  renderActivity();
+  await untilReal(() => screen.queryByText('Your orders could not be loaded.') !== null);
+  expect(screen.getByText('The service could not answer just now. Please try again.')).toBeTruthy();
+
+  standIn.configure('orders', { delayMs: SLOW_ANSWER_MS });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await untilReal(() => standIn.requests.length === 2);
+  await act(() => jest.advanceTimersByTimeAsync(SLOW_ANSWER_MS - 1));
+  expect(spinner()).not.toBeNull();
+  expect(screen.queryByText('No transactions found.')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(rows()).toHaveLength(0);
+
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  await untilReal(() => rows().length > 0, 50);
+  expect(spinner()).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+});

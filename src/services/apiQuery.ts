@@ -1,0 +1,66 @@
+import { onlineManager } from '@tanstack/react-query';
+import { ApiProblem, problemOfStatus } from './apiProblem';
+import { isAbortError, problemOf, statusWithoutValue } from './benefitsApi';
+
+/**
+ * Throws the problem of a load that finds the phone offline: without a connection a request could
+ * only fail, perhaps only at the time-out, so nothing is sent and the screen says so at once.
+ */
+export function assertOnline(): void {
+  if (!onlineManager.isOnline()) throw new ApiProblem('unreachable', { offline: true });
+}
+
+/** A call of the benefits client: its answer, or no value for an answer with a failing status. */
+export type ClientCall<T> = (signal: AbortSignal) => Promise<T | undefined>;
+
+type QueryOptions<T, R> = {
+  /** What the screen shows from the answer; nothing (undefined) when the answer lacks it. */
+  read?: (answer: T) => R | undefined;
+  /** Hears every failure but a given-up load: the call's own error, or the problem it came to. */
+  onFailure?: (error: unknown) => void;
+};
+
+/**
+ * Runs a client call for the query layer and answers what the screen shows, or throws an
+ * `ApiProblem` that tells what failed; without a connection nothing is sent. A load that was given up (a superseded load, a
+ * sign-out) throws its abort error, which the query layer drops.
+ */
+export async function loadThrough<T, R = T>(
+  call: ClientCall<T>,
+  signal: AbortSignal,
+  { read = (answer) => answer as unknown as R, onFailure }: QueryOptions<T, R> = {},
+): Promise<R> {
+  const fail = (error: unknown, problem: ApiProblem): never => {
+    onFailure?.(error);
+    throw problem;
+  };
+  let answer: T | undefined;
+  try {
+    assertOnline();
+    answer = await call(signal);
+  } catch (error) {
+    if (signal.aborted || isAbortError(error)) throw error;
+    return fail(error, problemOf(error));
+  }
+  if (answer === undefined) {
+    const problem = problemOfStatus(statusWithoutValue(signal));
+    return fail(problem, problem);
+  }
+  let value: R | undefined;
+  try {
+    // Every answer of the service is a JSON object; anything else cannot be read.
+    value = answer !== null && typeof answer === 'object' ? read(answer) : undefined;
+  } catch (error) {
+    return fail(error, new ApiProblem('malformed'));
+  }
+  if (value === undefined) {
+    const problem = new ApiProblem('malformed');
+    return fail(problem, problem);
+  }
+  return value;
+}
+
+/** A query function from a client call, as `loadThrough` runs it. */
+export function apiQueryFn<T, R = T>(call: ClientCall<T>, options?: QueryOptions<T, R>) {
+  return ({ signal }: { signal: AbortSignal }) => loadThrough(call, signal, options);
+}

@@ -1,0 +1,21 @@
+import type { ApiProblem } from '../services/apiProblem';
+import { problemOf } from '../services/benefitsApi';
+
+type QueryState = { isPending: boolean; isError: boolean; isFetching: boolean; error: unknown };
+
+/**
+ * The flags a screen draws from its query. A failure shows only until the next load starts: a retry
+ * after a failure, or a reload on focus, shows the spinner in its place until it ends, never the
+ * empty state, since the query stays in error while it loads again.
+ */
+export function loadStateOf(query: QueryState): {
+  loading: boolean;
+  loadFailed: boolean;
+  problem: ApiProblem | undefined;
+} {
+  return {
+    loading: query.isPending || (query.isError && query.isFetching),
+    loadFailed: query.isError && !query.isFetching,
+    problem: query.isError ? problemOf(query.error) : undefined,
+  };
+}
