@@ -379,6 +379,16 @@ const ROWS: Row[] = [
     },
   })),
   {
+    screen: 'framed page',
+    state: 'no document',
+    member: 'empty',
+    open: async (page, origin) => {
+      await openTab(page, 'Support', origin);
+      await visible(page.getByText('Frequently asked questions', { exact: true })).click();
+      await visible(page.getByText('This page is not available.')).waitFor(LONG);
+    },
+  },
+  {
     screen: 'card benefits',
     state: 'empty',
     member: 'empty',

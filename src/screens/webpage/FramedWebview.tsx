@@ -46,5 +46,6 @@ export function FramedWebview({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  missing: { flex: 1, gap: spacing.lg, padding: spacing.xl, backgroundColor: colors.page },
+  // White, as the theme colour of the button falls short of 4.5:1 on the grey page.
+  missing: { flex: 1, gap: spacing.lg, padding: spacing.xl, backgroundColor: colors.surface },
 });
