@@ -28,6 +28,7 @@ process.env.EXPO_PUBLIC_GEOCODING_BASE_URL ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL ??= 'http://127.0.0.1:9';
 process.env.EXPO_PUBLIC_MAP_TILES_URL ??= 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png';
+process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ??= 'Test tiles';
 
 jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
 

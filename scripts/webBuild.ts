@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { TILES_PATH } from '../server/tiles';
+import { TILES_ATTRIBUTION, TILES_PATH } from '../server/tiles';
 
 export const DEMO_GEOCODING_KEY = 'demo-geocoding-key-00000000000000000000';
 
@@ -14,6 +14,7 @@ export function settingsFor(origin: string): Record<string, string> {
     EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: origin,
     EXPO_PUBLIC_DIRECTIONS_BASE_URL: origin,
     EXPO_PUBLIC_MAP_TILES_URL: `${origin}${TILES_PATH}/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: TILES_ATTRIBUTION,
   };
 }
 

@@ -3,6 +3,9 @@ import { drawPng, type Rgb } from './images';
 
 export const TILES_PATH = '/tiles';
 
+// The credit line a build shows on the map for these tiles.
+export const TILES_ATTRIBUTION = 'Plain tiles from the stand-in benefits service';
+
 const TILE_SIZE = 256;
 const LAND: Rgb = [236, 234, 228];
 const GRID: Rgb = [214, 211, 203];

@@ -8,6 +8,8 @@ import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
+import { READABLE_WIDTH } from '../components/contentWidth';
+import { colors } from '../theme';
 
 export function App() {
   const settings = loadSettings();
@@ -18,8 +20,10 @@ export function App() {
         <UserProvider>
           <SessionContextWrapper>
             <AppLockGate>
-              <View style={styles.root}>
-                <Index />
+              <View style={styles.page}>
+                <View style={styles.column}>
+                  <Index />
+                </View>
               </View>
             </AppLockGate>
             <SessionModal />
@@ -30,4 +34,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+});

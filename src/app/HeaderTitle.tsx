@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { Text } from '../components/Text';
-import { spacing } from '../theme';
 
 /**
  * A route's title in its header. A long title, or one at a large text size, wraps onto more lines
@@ -21,5 +20,7 @@ export function HeaderTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', flexShrink: 1, paddingHorizontal: spacing.xxs },
+  // No padding of its own: the header's margins keep it off the buttons, and in a zoomed window
+  // every unit of the width between them goes to keeping the title's words whole.
+  title: { textAlign: 'center', flexShrink: 1 },
 });

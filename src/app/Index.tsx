@@ -10,7 +10,8 @@ import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
-import { COLORS } from '../theme';
+import { useScreenFocus } from '../platform/screenFocus';
+import { COLORS, spacing } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
 import { lazyScreen } from './lazyScreen';
@@ -27,6 +28,9 @@ const header: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+  // The browser's header keeps 16 each side of the title; in a narrow or zoomed window a long word
+  // of the title needs that room to stay whole. The phones' native headers do not read this.
+  ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
 };
 const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
@@ -63,6 +67,7 @@ export function Index() {
     const timer = setTimeout(() => void HomeScreen.preload(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  useScreenFocus(navigationRef);
   return (
     <View style={styles.container}>
       <EducationSheetHost>

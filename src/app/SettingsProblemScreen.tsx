@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { SettingProblem } from '../services/settings';
-import { colors, spacing } from '../theme';
+import { colors, spacing, textSize } from '../theme';
 import { headingProps } from '../components/Text';
 
 // Shown instead of the app when a build was made without valid settings.
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: colors.textPrimary },
-  line: { fontSize: 16, marginBottom: spacing.xs, color: colors.textPrimary },
+  title: { ...textSize(20), fontWeight: '700', marginBottom: 16, color: colors.textPrimary },
+  line: { ...textSize(16), marginBottom: spacing.xs, color: colors.textPrimary },
 });

@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { logger } from '../services/logger';
-import { COLORS } from '../theme';
+import { COLORS, textSize } from '../theme';
 
 // Scanners need a blank margin of at least ten modules on each side of the bars.
 const QUIET_ZONE_MODULES = 10;
@@ -159,8 +159,7 @@ const styles = StyleSheet.create({
   },
   value: {
     marginTop: 8,
-    fontSize: 26,
-    lineHeight: 34,
+    ...textSize(26, 34),
     fontWeight: '700',
     letterSpacing: 1,
     fontVariant: ['tabular-nums'],

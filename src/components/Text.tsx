@@ -1,5 +1,5 @@
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
-import { colors, FontStyles, sfProText, type ColorRole } from '../theme';
+import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
 
 const presets = StyleSheet.create({
   h2: FontStyles.fonth2,
@@ -7,11 +7,11 @@ const presets = StyleSheet.create({
   h4: FontStyles.fonth4,
   h5: FontStyles.fonth5,
   body: FontStyles.fontp,
-  bodyLarge: { fontSize: 16, fontWeight: '400' },
+  bodyLarge: { ...textSize(16), fontWeight: '400' },
   title: FontStyles.fontTitles,
   // The scan tab's announcement, set in the Apple face where there is one.
-  announcementTitle: { fontFamily: sfProText, fontSize: 20, fontWeight: '700' },
-  announcement: { fontFamily: sfProText, fontSize: 16, fontWeight: '400' },
+  announcementTitle: { fontFamily: sfProText, ...textSize(20), fontWeight: '700' },
+  announcement: { fontFamily: sfProText, ...textSize(16), fontWeight: '400' },
 });
 
 export type TextPreset = keyof typeof presets;

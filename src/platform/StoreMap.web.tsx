@@ -2,10 +2,17 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import {
+  AttributionControl,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  TileLayer,
+  useMap,
+} from 'react-leaflet';
 import { getSettings } from '../services/settings';
 import { Assets } from '../theme';
-import { pictureAddress, zoomForRegion } from './mapZoom';
+import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
 function pinIcon(picture: unknown): L.DivIcon {
@@ -25,6 +32,17 @@ function FollowRegion({ region }: { region: MapRegion }) {
   useEffect(() => {
     map.setView([region.latitude, region.longitude], zoomForRegion(region));
   }, [map, region]);
+  return null;
+}
+
+// The map pans with the arrow keys once focused: a Tab stop that says what it is.
+function NameTheMap() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Map of the stores');
+  }, [map]);
   return null;
 }
 
@@ -53,7 +71,10 @@ function MemberPosition({ position, top }: { position: Position; top: number }) 
         onPress={() => map.setView(centre)}
         style={[styles.locate, { top: top + 10 }]}
       >
-        <Text style={styles.locateMark}>◎</Text>
+        {/* A mark the size of its button, as the map's own zoom buttons are. */}
+        <Text allowFontScaling={false} style={styles.locateMark}>
+          ◎
+        </Text>
       </Pressable>
     </>
   );
@@ -75,7 +96,7 @@ export function StoreMap({
     () => ({ plain: pinIcon(Assets['map-pin']), selected: pinIcon(Assets['map-pin-select']) }),
     [],
   );
-  const { mapTilesUrl } = getSettings();
+  const { mapTilesUrl, mapTilesAttribution } = getSettings();
   return (
     <View style={[styles.container, style]}>
       <MapContainer
@@ -85,7 +106,10 @@ export function StoreMap({
         whenReady={onMapReady}
         attributionControl={false}
       >
-        <TileLayer url={mapTilesUrl} />
+        {/* Under the zoom buttons: the store sheet covers the map's lower corners. */}
+        <AttributionControl position="topleft" prefix={false} />
+        <TileLayer url={mapTilesUrl} attribution={attributionHtml(mapTilesAttribution)} />
+        <NameTheMap />
         <FollowRegion region={region} />
         <TopPadding padding={topPadding} />
         {userPosition && <MemberPosition position={userPosition} top={topPadding} />}

@@ -20,7 +20,10 @@ export const useDialogFocus: UseDialogFocus = (container, active, onEscape) => {
     if (!active || !element) return;
     const opener = document.activeElement as HTMLElement | null;
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-    element.focus();
+    // The dialog's title takes focus, so that it is read first and no ring goes round the panel.
+    const title = element.querySelector<HTMLElement>('[role="heading"]');
+    if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    (title ?? element).focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -38,8 +41,8 @@ export const useDialogFocus: UseDialogFocus = (container, active, onEscape) => {
       const first = nodes[0];
       const last = nodes[nodes.length - 1];
       const current = document.activeElement as HTMLElement | null;
-      const inside = current !== null && element.contains(current);
-      if (event.shiftKey && (!inside || current === first || current === element)) {
+      const inside = current !== null && nodes.includes(current);
+      if (event.shiftKey && (!inside || current === first)) {
         event.preventDefault();
         last.focus();
       } else if (!event.shiftKey && (!inside || current === last)) {

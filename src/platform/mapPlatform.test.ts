@@ -3,7 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { showAlert } from './alert';
 import { showAlert as showAlertOnWeb } from './alert.web';
 import { currentPosition, requestPositionPermission } from './devicePosition';
-import { pictureAddress, zoomForRegion } from './mapZoom';
+import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
@@ -129,5 +129,13 @@ describe('the web map', () => {
     [null, ''],
   ])('the picture %p is found at %p', (source, address) => {
     expect(pictureAddress(source)).toBe(address);
+  });
+
+  test('the credit line shows as written, never as markup', () => {
+    const html = attributionHtml('© <b>Tiles</b> & "Co" <img src=x onerror=alert(1)>');
+    expect(html).not.toMatch(/[<>"]/);
+    expect(html).toBe(
+      '© &#60;b&#62;Tiles&#60;/b&#62; &#38; &#34;Co&#34; &#60;img src=x onerror=alert(1)&#62;',
+    );
   });
 });

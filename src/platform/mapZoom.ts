@@ -12,3 +12,8 @@ export function pictureAddress(source: unknown): string {
   const uri = (source as { uri?: unknown } | null)?.uri;
   return typeof uri === 'string' ? uri : '';
 }
+
+// Leaflet writes the tiles' credit line into the page as HTML; the setting is plain text.
+export function attributionHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}

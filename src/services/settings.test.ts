@@ -8,13 +8,14 @@ const good: SettingsEnv = {
   EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: 'https://docs.example.com',
   EXPO_PUBLIC_DIRECTIONS_BASE_URL: 'https://maps.example.com/',
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: ' © Example Maps contributors ',
 };
 
 // The web build draws its map from the tile address; the phones' maps bring their own.
 const WEB = { tiles: true };
 const PHONE = { tiles: false };
 
-test('valid settings are read, with a trailing slash dropped', () => {
+test('valid settings are read, with a trailing slash and outer blanks dropped', () => {
   expect(readSettings(good, WEB)).toEqual({
     ok: true,
     settings: {
@@ -24,6 +25,7 @@ test('valid settings are read, with a trailing slash dropped', () => {
       documentViewerBaseUrl: 'https://docs.example.com',
       directionsBaseUrl: 'https://maps.example.com',
       mapTilesUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+      mapTilesAttribution: '© Example Maps contributors',
     },
   });
 });
@@ -65,18 +67,30 @@ test.each([
 
 test.each([
   ['web', WEB, Object.keys(good)],
-  ['phone', PHONE, Object.keys(good).filter((name) => name !== 'EXPO_PUBLIC_MAP_TILES_URL')],
+  ['phone', PHONE, Object.keys(good).filter((name) => !name.startsWith('EXPO_PUBLIC_MAP_TILES'))],
 ])('every missing setting that the %s build reads is named', (_build, needs, named) => {
   const result = readSettings({} as SettingsEnv, needs);
   expect(result.ok).toBe(false);
   if (!result.ok) expect(result.problems.map((p) => p.variable)).toEqual(named);
 });
 
-test('a phone build needs no tile address, and ignores a bad one', () => {
-  const { EXPO_PUBLIC_MAP_TILES_URL: _tiles, ...withoutTiles } = good;
-  for (const env of [withoutTiles, { ...good, EXPO_PUBLIC_MAP_TILES_URL: 'javascript:x' }]) {
+test('a phone build needs no tile address nor credit, and ignores bad ones', () => {
+  const {
+    EXPO_PUBLIC_MAP_TILES_URL: _tiles,
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: _credit,
+    ...withoutTiles
+  } = good;
+  const bad = {
+    ...good,
+    EXPO_PUBLIC_MAP_TILES_URL: 'javascript:x',
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: 'two\nlines',
+  };
+  for (const env of [withoutTiles, bad]) {
     const result = readSettings(env as SettingsEnv, PHONE);
-    expect(result).toEqual({ ok: true, settings: expect.objectContaining({ mapTilesUrl: '' }) });
+    expect(result).toEqual({
+      ok: true,
+      settings: expect.objectContaining({ mapTilesUrl: '', mapTilesAttribution: '' }),
+    });
   }
 });
 
@@ -122,4 +136,19 @@ test.each([
   expect(result.ok).toBe(accepted);
   if (!result.ok)
     expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_URL']);
+});
+
+test.each([
+  ['© Example Maps <b>contributors</b> & co', true],
+  ['x'.repeat(200), true],
+  ['x'.repeat(201), false],
+  ['Example Maps\nand more', false],
+  ['Example\u0000Maps', false],
+  ['   ', false],
+  [undefined, false],
+])('map tiles attribution %j accepted: %s', (value, accepted) => {
+  const result = readSettings({ ...good, EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: value }, WEB);
+  expect(result.ok).toBe(accepted);
+  if (!result.ok)
+    expect(result.problems.map((p) => p.variable)).toEqual(['EXPO_PUBLIC_MAP_TILES_ATTRIBUTION']);
 });

@@ -12,6 +12,9 @@ export type Settings = {
   // Address template of the web map's tiles, with {z}, {x} and {y} (and optionally {s}, {r});
   // empty in a build whose maps bring their own tiles.
   mapTilesUrl: string;
+  // The tiles' credit line, which their licence asks the map to show; plain text, empty with the
+  // tile address.
+  mapTilesAttribution: string;
 };
 
 export type SettingProblem = { variable: string; problem: string };
@@ -25,7 +28,8 @@ export type SettingsEnv = Record<
   | 'EXPO_PUBLIC_GEOCODING_BASE_URL'
   | 'EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL'
   | 'EXPO_PUBLIC_DIRECTIONS_BASE_URL'
-  | 'EXPO_PUBLIC_MAP_TILES_URL',
+  | 'EXPO_PUBLIC_MAP_TILES_URL'
+  | 'EXPO_PUBLIC_MAP_TILES_ATTRIBUTION',
   string | undefined
 >;
 
@@ -91,8 +95,30 @@ function readTilesUrl(raw: string | undefined, problems: SettingProblem[]): stri
   return value;
 }
 
+const MAX_ATTRIBUTION_LENGTH = 200;
+
+// The credit line shows in a corner of the map: one short line of text, never empty.
+function readAttribution(raw: string | undefined, problems: SettingProblem[]): string {
+  const variable = 'EXPO_PUBLIC_MAP_TILES_ATTRIBUTION';
+  const value = (raw ?? '').trim();
+  if (!value) {
+    problems.push({ variable, problem: 'is not set' });
+    return '';
+  }
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(value)) {
+    problems.push({ variable, problem: 'must be one line of text' });
+    return '';
+  }
+  if (value.length > MAX_ATTRIBUTION_LENGTH) {
+    problems.push({ variable, problem: `must be at most ${MAX_ATTRIBUTION_LENGTH} characters` });
+    return '';
+  }
+  return value;
+}
+
 export type SettingsNeeds = {
-  // Whether the build draws its map from the tile address, which is then required.
+  // Whether the build draws its map from the tile address, which is then required with its credit.
   tiles: boolean;
 };
 
@@ -129,6 +155,9 @@ export function readSettings(
     problems,
   );
   const mapTilesUrl = needs.tiles ? readTilesUrl(env.EXPO_PUBLIC_MAP_TILES_URL, problems) : '';
+  const mapTilesAttribution = needs.tiles
+    ? readAttribution(env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION, problems)
+    : '';
   if (problems.length > 0) return { ok: false, problems };
   return {
     ok: true,
@@ -139,6 +168,7 @@ export function readSettings(
       documentViewerBaseUrl,
       directionsBaseUrl,
       mapTilesUrl,
+      mapTilesAttribution,
     },
   };
 }
@@ -152,6 +182,7 @@ export function loadSettings(): SettingsResult {
     EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL,
     EXPO_PUBLIC_DIRECTIONS_BASE_URL: process.env.EXPO_PUBLIC_DIRECTIONS_BASE_URL,
     EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
   });
 }
 

@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from './Colors';
+import { textSize } from './textSize';
 
 // Type styles. A screen lays its own settings over an entry: [FontStyles.fonth5, { color }].
 export const FontStyles = StyleSheet.create({
-  fonth2: { fontWeight: '700', fontSize: 32, lineHeight: 38 },
-  fonth3: { fontWeight: '700', fontSize: 24, lineHeight: 29 },
-  fonth4: { fontWeight: '700', fontSize: 20, lineHeight: 24 },
-  fonth5: { fontWeight: '700', fontSize: 16, lineHeight: 19 },
-  fontp: { fontWeight: '400', fontSize: 14, lineHeight: 17 },
+  fonth2: { fontWeight: '700', ...textSize(32, 38) },
+  fonth3: { fontWeight: '700', ...textSize(24, 29) },
+  fonth4: { fontWeight: '700', ...textSize(20, 24) },
+  fonth5: { fontWeight: '700', ...textSize(16, 19) },
+  fontp: { fontWeight: '400', ...textSize(14, 17) },
   fontw400: { fontWeight: '400' },
   fontw600: { fontWeight: '600' },
   fontw700: { fontWeight: '700' },
   fontTitles: {
     fontWeight: '700',
-    fontSize: 20,
-    lineHeight: 24,
+    ...textSize(20, 24),
     marginTop: 30,
     marginBottom: 12,
     marginLeft: 15,

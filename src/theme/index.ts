@@ -7,3 +7,4 @@ export { TextColors } from './TextColors';
 export { CommonStyles } from './CommonStyles';
 export { spacing, radius } from './spacing';
 export { sfProText } from './fonts';
+export { textSize } from './textSize';

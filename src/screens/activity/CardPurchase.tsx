@@ -110,11 +110,12 @@ const styles = StyleSheet.create({
   date: { flex: 1, color: COLORS.grey900 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.grey300 },
   type: { color: COLORS.grey600 },
-  body: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 12 },
+  // The total moves to a line of its own where it does not fit beside the order number whole.
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 15, gap: 12 },
   // Under very large text the pieces stand one under the other.
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
-  middle: { flex: 1, gap: 4 },
+  middle: { flexGrow: 1, flexShrink: 1, gap: 4 },
   title: { color: COLORS.grey900 },
   secondary: { color: COLORS.grey600 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, COLORS, FontStyles, Icons, radius, spacing } from '../../theme';
+import { colors, COLORS, FontStyles, Icons, radius, spacing, textSize } from '../../theme';
 
 type Props = {
   label: string;
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  label: { flex: 1, fontWeight: '400', fontSize: 16, color: COLORS.grey900 },
+  label: { flex: 1, fontWeight: '400', ...textSize(16), color: COLORS.grey900 },
   content: { color: COLORS.grey600, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

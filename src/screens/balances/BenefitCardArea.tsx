@@ -6,6 +6,11 @@ import { NamedPicture } from '../../components/NamedPicture';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;
+// A card no wider than a phone's, so that a wide window neither blows its picture up nor pushes the
+// balances below the fold.
+const CARD_MAX_WIDTH = 400;
+// A third of a phone's window, as wide as the logo gets on a phone.
+const LOGO_MAX_WIDTH = 150;
 const STRIP_MIN_HEIGHT = 50;
 
 type Props = {
@@ -43,7 +48,7 @@ export function BenefitCardArea({
               <NamedPicture
                 uri={logoUri}
                 label={logoLabel}
-                style={[styles.logo, { width: width / 3 }]}
+                style={[styles.logo, { width: Math.min(width / 3, LOGO_MAX_WIDTH) }]}
               />
             </View>
           )}
@@ -82,7 +87,7 @@ export function BenefitCardArea({
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%' },
+  area: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   face: { width: '100%', aspectRatio: CARD_ASPECT_RATIO },
   faceImage: { position: 'absolute', width: '100%', height: '100%', borderRadius: 16 },
   logoBand: {

@@ -4,7 +4,14 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
@@ -48,8 +55,13 @@ function isSelected(state: { index: number; routes: { key: string }[] }, key: st
   return state.routes[state.index]?.key === key;
 }
 
+// Below this width (a zoomed browser window) five labels cannot stand whole side by side: the tabs
+// show their icons alone and keep their names for assistive technology.
+const LABELS_MIN_WIDTH = 320;
+
 export function MyTabs() {
   const { primaryColorHEX } = useTheme();
+  const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
   return (
     <Tab.Navigator
       screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
@@ -70,6 +82,8 @@ export function MyTabs() {
           tabBarActiveTintColor: primaryColorHEX,
           tabBarStyle: styles.bar,
           tabBarAllowFontScaling: false,
+          tabBarShowLabel: showLabels,
+          tabBarAccessibilityLabel: route.name,
           tabBarIcon: ({ focused }) =>
             focused ? <Icon filled fill={primaryColorHEX} /> : <Icon filled={false} />,
           tabBarLabel: ({ focused }) => (

@@ -1,16 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
+import { useContentWidth } from '../../components/contentWidth';
 import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
 import { headingProps } from '../../components/Text';
@@ -45,7 +38,7 @@ export function FontMT10({ text }: { text: string }) {
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
   const { barcode, region, planLogo, shareScreenshot } = useInStoreInstructions();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   useLayoutEffect(() => {
     navigation.setOptions({

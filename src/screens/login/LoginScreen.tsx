@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { WebPage } from '../../platform/WebPage';
-import { COLORS, Icons } from '../../theme';
+import { COLORS, Icons, textSize } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -57,5 +57,5 @@ export function LoginScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.white },
   close: { padding: 12, alignSelf: 'flex-start' },
-  notice: { padding: 12, fontSize: 16, color: TextColors.grey900, textAlign: 'center' },
+  notice: { padding: 12, ...textSize(16), color: TextColors.grey900, textAlign: 'center' },
 });

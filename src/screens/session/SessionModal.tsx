@@ -3,7 +3,7 @@ import { headingProps } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
-import { colors, COLORS } from '../../theme';
+import { colors, COLORS, textSize } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   box: { backgroundColor: COLORS.white, borderRadius: 16, padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: COLORS.grey900, marginBottom: 8 },
-  text: { fontSize: 16, color: COLORS.grey600, marginBottom: 20 },
-  failure: { fontSize: 16, color: TextColors.red700, marginBottom: 16 },
+  title: { ...textSize(20), fontWeight: '700', color: COLORS.grey900, marginBottom: 8 },
+  text: { ...textSize(16), color: COLORS.grey600, marginBottom: 20 },
+  failure: { ...textSize(16), color: TextColors.red700, marginBottom: 16 },
   countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: 16, color: COLORS.grey600 },
 });

@@ -4,7 +4,7 @@ import { CalendarIcon32, StoresIcon32 } from '../../icons';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { useTheme } from '../../state/theme';
-import { COLORS, CommonStyles, FontStyles, Icons } from '../../theme';
+import { COLORS, CommonStyles, FontStyles, Icons, textSize } from '../../theme';
 import { getWeekDayFull } from '../../utils';
 import {
   closingText,
@@ -140,7 +140,13 @@ export function NearestStoreCard({
         </View>
       )}
       {week && today && hoursOpen && !today.openAllDay && (
-        <Pressable onPress={select} accessible={false} style={[styles.hoursList, section]}>
+        <Pressable
+          onPress={select}
+          // A tap here selects the store; the keyboard selects it with the card's first button.
+          accessible={false}
+          tabIndex={-1}
+          style={[styles.hoursList, section]}
+        >
           {week.map((day, position) => {
             const weight = day === today.today ? styles.today : styles.otherDay;
             return (
@@ -156,6 +162,7 @@ export function NearestStoreCard({
       <Pressable
         onPress={select}
         accessible={false}
+        tabIndex={-1}
         style={[styles.section, styles.actions, styles.bottom, section]}
       >
         <Pressable
@@ -189,12 +196,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, gap: 4 },
   tileTint: { opacity: 0.09, borderRadius: 8 },
-  address: { fontSize: 16, marginTop: 8 },
+  address: { ...textSize(16), marginTop: 8 },
   dark: { color: COLORS.grey900 },
   grey: { color: COLORS.grey600 },
   hoursList: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   day: { gap: 2 },
-  dayText: { fontSize: 16, color: COLORS.grey900 },
+  dayText: { ...textSize(16), color: COLORS.grey900 },
   today: { fontWeight: '700' },
   otherDay: { fontWeight: '400' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { COLORS, CommonStyles, Icons } from '../../theme';
+import { COLORS, CommonStyles, Icons, textSize } from '../../theme';
 
 type Props = {
   value: string;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   icon: { width: 20, height: 20 },
-  input: { flex: 1, minHeight: 50, fontSize: 16, color: COLORS.grey900 },
+  input: { flex: 1, minHeight: 50, ...textSize(16), color: COLORS.grey900 },
 });

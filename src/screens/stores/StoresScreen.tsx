@@ -6,7 +6,7 @@ import type { ApiProblem } from '../../services/apiProblem';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
 import { Text as ThemedText } from '../../components/Text';
 import { useTheme } from '../../state/theme';
-import { COLORS } from '../../theme';
+import { COLORS, textSize } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -161,6 +161,12 @@ export function StoresScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenTitle>{SCREEN_TITLES[route?.name ?? 'Stores'] ?? ''}</ScreenTitle>
+      {/* The search comes first for the keyboard and screen readers; it floats over the map. */}
+      <SearchField
+        value={screen.inputSearchString}
+        onChangeText={screen.setInputSearchString}
+        onSubmit={screen.onSubmit}
+      />
       <GMap
         region={screen.region}
         pins={screen.pins}
@@ -168,11 +174,6 @@ export function StoresScreen({ navigation }: Props) {
         setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
         onMapReady={screen.onMapReady}
         userPosition={screen.position}
-      />
-      <SearchField
-        value={screen.inputSearchString}
-        onChangeText={screen.setInputSearchString}
-        onSubmit={screen.onSubmit}
       />
       {/* The sheet's libraries load with the first sheet to show. */}
       <Suspense fallback={null}>
@@ -206,9 +207,9 @@ export function StoresScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontWeight: '700', fontSize: 20, color: COLORS.grey900 },
+  title: { fontWeight: '700', ...textSize(20), color: COLORS.grey900 },
   notice: { marginTop: 12 },
-  centred: { textAlign: 'center', fontSize: 16, color: COLORS.grey900 },
-  statusTitle: { fontWeight: '700', fontSize: 16, color: COLORS.grey900 },
-  statusText: { fontSize: 14, color: COLORS.grey600, marginTop: 4 },
+  centred: { textAlign: 'center', ...textSize(16), color: COLORS.grey900 },
+  statusTitle: { fontWeight: '700', ...textSize(16), color: COLORS.grey900 },
+  statusText: { ...textSize(14), color: COLORS.grey600, marginTop: 4 },
 });

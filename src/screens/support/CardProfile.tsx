@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { breakLongWords } from '../../platform/longWords';
-import { COLORS, CommonStyles, Icons } from '../../theme';
+import { COLORS, CommonStyles, Icons, textSize } from '../../theme';
 import { rowStyles } from './rowStyles';
 
 export type ProfileOption = { item: string; value: string };
@@ -43,7 +43,7 @@ export function CardProfile({ options, onChangePassword }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { fontSize: 16, color: COLORS.grey900 },
+  item: { ...textSize(16), color: COLORS.grey900 },
   arrow: { width: 20, height: 20, transform: [{ rotate: '270deg' }] },
   pressed: { opacity: 0.6 },
 });

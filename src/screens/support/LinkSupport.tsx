@@ -5,7 +5,7 @@ import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
-import { Assets, COLORS, CommonStyles } from '../../theme';
+import { Assets, COLORS, CommonStyles, textSize } from '../../theme';
 import { languageProps } from '../../components/Text';
 
 type Props = {
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 16,
   },
-  label: { flex: 1, fontSize: 16, color: COLORS.grey900 },
+  label: { flex: 1, ...textSize(16), color: COLORS.grey900 },
   pressed: { opacity: 0.6 },
 });

@@ -7,7 +7,7 @@ import { LoadFailure } from '../../components/LoadFailure';
 import { RefreshButton } from '../../platform/RefreshButton';
 import { useTheme } from '../../state/theme';
 import { breakLongWords } from '../../platform/longWords';
-import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { COLORS, CommonStyles, FontStyles, textSize } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grey100 },
   content: { padding: 20, paddingBottom: 40 },
   spinner: { marginTop: 30 },
-  label: { fontSize: 16, color: COLORS.black },
+  label: { ...textSize(16), color: COLORS.black },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../../theme';
+import { COLORS, textSize } from '../../theme';
 
 // The white card of label and value rows that the profile and settings screens share.
 export const rowStyles = StyleSheet.create({
@@ -12,5 +12,5 @@ export const rowStyles = StyleSheet.create({
     gap: 12,
     paddingVertical: 16,
   },
-  value: { flexShrink: 1, fontSize: 16, color: COLORS.grey600, textAlign: 'right' },
+  value: { flexShrink: 1, ...textSize(16), color: COLORS.grey600, textAlign: 'right' },
 });

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+import { closeOnboarding, overflowingTexts, signIn, waitForHome } from './steps';
+
+// Screenshots go where E2E_SHOTS_DIR names, when it is set, for a person to look at.
+async function shoot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+// The member in San Francisco, where the stand-in knows stores.
+const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+async function openSignedIn(viewport: { width: number; height: number }, rootFontPx?: number) {
+  const context = await app.browser.newContext({
+    viewport,
+    permissions: ['geolocation'],
+    geolocation: MEMBER_AT,
+  });
+  const page = await context.newPage();
+  if (rootFontPx) {
+    // The browser's own text-size setting, as a member sets it in the settings.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
+  }
+  await page.goto(app.origin + '/');
+  await signIn(page);
+  await waitForHome(page);
+  await closeOnboarding(page);
+  await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
+  return { page, close: () => context.close() };
+}
+
+// True when nothing lies over the middle of the element.
+function isUncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!top && element.contains(top);
+  });
+}
+
+async function showTab(page: Page, tab: string, ready: string) {
+  await page.getByRole('tab', { name: tab }).first().click();
+  await page.getByText(ready).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+}
+
+// Words that a line break splits in two: a word whose letters lie on more than one line.
+function brokenWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((containerSelector) => {
+    const broken: string[] = [];
+    for (const container of Array.from(document.querySelectorAll<HTMLElement>(containerSelector))) {
+      if (!container.offsetParent) continue;
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}
+
+test('on a wide window the screens sit in a centred column, the card face at its proportions', async () => {
+  const { page, close } = await openSignedIn({ width: 1440, height: 900 });
+  try {
+    const face = await page
+      .getByTestId('benefit-card-face')
+      .filter({ visible: true })
+      .boundingBox();
+    const tabs = await page.getByRole('tab', { name: 'Balances' }).first().boundingBox();
+    const support = await page.getByRole('tab', { name: 'Support' }).first().boundingBox();
+    assert.ok(face && tabs && support);
+    const columnLeft = tabs.x;
+    const columnRight = support.x + support.width;
+    assert.ok(columnRight - columnLeft <= 600, `the tab bar is ${columnRight - columnLeft} wide`);
+    assert.ok(Math.abs(columnLeft - (1440 - columnRight)) <= 40, 'the column is not centred');
+    assert.ok(face.width <= 400, `the card face is ${face.width} wide`);
+    assert.ok(Math.abs(face.width / face.height - 343 / 200) < 0.02, 'the face is out of shape');
+    await shoot(page, 'balances-1440x900');
+    await showTab(page, 'Activity', 'Last 3 months');
+    await shoot(page, 'activity-1440x900');
+    await showTab(page, 'Stores', 'Nearest store');
+    // The tiles' credit line, as their licence asks.
+    const credit = page.getByText('Plain tiles from the stand-in benefits service');
+    await credit.waitFor();
+    assert.equal(await isUncovered(credit), true, 'the tiles credit is covered');
+    await page.getByTestId('store-card-0').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    await shoot(page, 'stores-1440x900');
+  } finally {
+    await close();
+  }
+});
+
+test('at 1280 by 800 the first balance shows without scrolling', async () => {
+  const { page, close } = await openSignedIn({ width: 1280, height: 800 });
+  try {
+    const amount = await page.getByText('$87.45', { exact: true }).first().boundingBox();
+    const bar = await page.getByRole('tab', { name: 'Balances' }).first().boundingBox();
+    assert.ok(amount && bar);
+    assert.ok(
+      amount.y + amount.height <= bar.y,
+      `the balance is at ${amount.y}, the tabs at ${bar.y}`,
+    );
+  } finally {
+    await close();
+  }
+});
+
+test("the browser's text size at 200 % doubles the text, which still fits whole", async () => {
+  const { page, close } = await openSignedIn({ width: 390, height: 844 }, 32);
+  try {
+    const size = await page
+      .getByText('$87.45', { exact: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontSize);
+    assert.equal(size, '48px');
+    // The tab labels keep their size, as on the phones.
+    const label = await page
+      .getByRole('tab', { name: 'Balances' })
+      .first()
+      .getByText('Balances')
+      .evaluate((element) => getComputedStyle(element).fontSize);
+    assert.equal(label, '12px');
+    const screens: [string, string, string][] = [
+      ['Balances', '$87.45', '[data-testid="purse-card"]'],
+      ['Activity', 'Last 3 months', '[data-testid="purchase-row"]'],
+      ['Stores', 'Get directions', '[data-testid^="store-card-"]'],
+    ];
+    for (const [tab, ready, selector] of screens) {
+      await showTab(page, tab, ready);
+      await page.waitForTimeout(500);
+      assert.deepEqual(await overflowingTexts(page, selector), [], `clipped on ${tab}`);
+      assert.deepEqual(await brokenWords(page, selector), [], `words broken on ${tab}`);
+      await shoot(page, `${tab.toLowerCase()}-390x844-text-200`);
+    }
+  } finally {
+    await close();
+  }
+});
+
+// A phone's 390 by 844 window at 200 % zoom lays the page out in half its width and height.
+test('at 200 % zoom the tab labels and the header titles keep whole words', async () => {
+  const { page, close } = await openSignedIn({ width: 195, height: 422 });
+  try {
+    const bar = '[role="tablist"], [role="navigation"]';
+    await page.getByRole('tab', { name: 'Balances' }).first().waitFor();
+    const tabs = await page.getByRole('tab').filter({ visible: true }).all();
+    assert.equal(tabs.length, 5);
+    for (const tab of tabs) {
+      // A label wider than its tab is cut at the tab's edges.
+      const clipped = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll<HTMLElement>('[dir="auto"]')).some((text) => {
+          const rect = text.getBoundingClientRect();
+          return text.offsetParent && (rect.left < box.left - 1 || rect.right > box.right + 1);
+        });
+      });
+      assert.equal(clipped, false, `the ${await tab.getAttribute('aria-label')} tab is cut off`);
+      const box = await tab.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 195 + 1, 'a tab runs out of the window');
+    }
+    assert.deepEqual(await brokenWords(page, bar), []);
+    await shoot(page, 'balances-390x844-zoom-200');
+
+    await page.getByText('Use benefits in store').filter({ visible: true }).click();
+    const title = page.getByRole('heading', { name: 'In-store instructions' });
+    await title.waitFor();
+    await page.getByTestId('barcode').waitFor();
+    await shoot(page, 'in-store-390x844-zoom-200');
+    assert.deepEqual(await brokenWords(page, '[role="heading"]'), []);
+  } finally {
+    await close();
+  }
+});

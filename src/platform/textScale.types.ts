@@ -1,0 +1,2 @@
+/** How much larger than the design's sizes text is drawn before the platform's own text scaling. */
+export type TextScale = number;
