@@ -84,3 +84,47 @@ test('an address for a framed page elsewhere than the benefits site does not ope
   await waitForHome(page);
   assert.equal(await page.locator('iframe[src^="https://example.com"]').count(), 0);
 });
+
+test('a shop page opened by its address still knows the member, and the app is never framed in itself', async () => {
+  const { page } = app;
+  const shop = `${app.origin}/benefits/shop?benefitId=1&tarvo_webview=true`;
+  await page.goto(app.origin + '/page?url=' + encodeURIComponent(shop));
+  const member = page.frameLocator('iframe').locator('#member');
+  await member.waitFor({ timeout: 20000 });
+  assert.equal(await member.innerText(), 'Maria Alvarez');
+  // Its requests still carry the member afterwards.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('heading', { name: 'Balances' }).waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
+
+  await page.goto(app.origin + '/page?url=' + encodeURIComponent(app.origin + '/balances'));
+  await waitForHome(page);
+  assert.equal(await page.locator('iframe').count(), 0);
+});
+
+test('"Find a store" by its address opens over the login page, where its chevron leads', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.origin + '/find-a-store');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+    assert.equal(pathOf(page.url()), '/');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the in-store address, for a member whose benefits are online only, shows Balances', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.origin + '/in-store-instructions');
+    await signIn(page, 'online', 'online');
+    await page.getByRole('heading', { name: 'Balances' }).waitFor({ timeout: 20000 });
+    await page.waitForURL(/\/balances$/, { timeout: 20000 });
+    await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
+  } finally {
+    await context.close();
+  }
+});

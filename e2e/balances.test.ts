@@ -92,7 +92,7 @@ test('the in-store barcode reads back as the plan id and encrypted id at every w
   // so the picture is saved.
   const download = page.waitForEvent('download', { timeout: 20000 });
   await page.getByRole('button', { name: 'Share', exact: true }).click();
-  assert.equal((await download).suggestedFilename(), 'screenshot.jpg');
+  assert.equal((await download).suggestedFilename(), 'screenshot.png');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 });
 

@@ -262,3 +262,56 @@ test('twenty quick refreshes against a slow dashboard end on its balances, each 
   await backToBalances(page);
   assert.deepEqual(app.pageErrors, []);
 });
+
+// The sign-in page and the answer to its form, each time in a fresh tab, signed out.
+const SIGN_IN_STEPS: { name: string; endpoint: EndpointName; reach(page: Page): Promise<void> }[] =
+  [
+    {
+      name: 'the sign-in page',
+      endpoint: 'login-page',
+      reach: async (page) => {
+        await page.goto(app.origin + '/');
+      },
+    },
+    {
+      name: "the sign-in form's answer",
+      endpoint: 'login-form',
+      reach: async (page) => {
+        await page.goto(app.origin + '/');
+        await signIn(page);
+      },
+    },
+  ];
+
+const SIGN_IN_FAULTS: { name: string; fault: EndpointBehaviour }[] = [
+  { name: '500', fault: { status: 500 } },
+  { name: 'an empty page', fault: { emptyBody: true } },
+  { name: 'a page cut short', fault: { malformedBody: true } },
+];
+
+for (const step of SIGN_IN_STEPS) {
+  for (const { name, fault } of SIGN_IN_FAULTS) {
+    test(`${step.name} under ${name}, then a slow answer to "Try again"`, async () => {
+      const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        await setFault(app.origin, step.endpoint, fault);
+        await step.reach(page);
+        await page
+          .getByText('The sign-in page could not be loaded.')
+          .waitFor({ timeout: FAILURE_TIMEOUT_MS });
+        assert.equal(await page.locator('iframe').count(), 0);
+        await assertNoFaultyText(page);
+
+        await setFault(app.origin, step.endpoint, { delayMs: 2000 });
+        await button(page, 'Try again').click();
+        await signIn(page);
+        await waitForHome(page);
+        assert.equal(await page.getByText('The sign-in page could not be loaded.').count(), 0);
+      } finally {
+        await setFault(app.origin, step.endpoint, undefined);
+        await context.close();
+      }
+    });
+  }
+}

@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 import { startApp, type AppUnderTest } from './harness';
 import { signIn, waitForHome } from './steps';
 
-// The prompt is due 31 s before expiry, and home signs the member out when under 1 s is left then:
-// 33 s leaves home a second to open, and the prompt opens about 2 s after signing in, over the
-// onboarding sheet.
+// The prompt is due 31 s before expiry: it opens about 2 s after signing in, over the onboarding
+// sheet.
 const TOKEN_LIFETIME_SECONDS = 33;
 
 let app: AppUnderTest;

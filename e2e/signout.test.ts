@@ -83,3 +83,66 @@ test('a stored token that a cookie cannot carry counts as signed out and is remo
   assert.equal(await page.getByRole('tab', { name: 'Balances' }).count(), 0);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
 });
+
+test("after a sign-out, the browser's Back asks nothing of the service and says no session ended", async () => {
+  const { page } = app;
+  await page.goto(app.origin + '/');
+  await signIn(page);
+  await waitForHome(page);
+  await page
+    .getByText('$87.45', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
+  await page
+    .getByRole('button', { name: 'Navigate to the Wallet' })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: 'Navigate to Profile' }).filter({ visible: true }).click();
+  await page.getByText('maria.alvarez@example.com').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Sign out or change account' }).click();
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  const sentBefore = app.standIn.requests.length;
+
+  await page.goBack();
+  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await sessionEnded(page).count(), 0);
+  assert.equal(await page.getByText('maria.alvarez@example.com').count(), 0);
+  const sentAfter = app.standIn.requests.slice(sentBefore).filter((r) => r.path !== '/logout-user');
+  assert.deepEqual(sentAfter, []);
+});
+
+test('the next member in the same browser, with a slow dashboard and no benefits, sees nothing of the first', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const first = await context.newPage();
+    await first.goto(app.origin + '/');
+    await signIn(first);
+    await waitForHome(first);
+    await first
+      .getByText('$87.45', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 20000 });
+    // The first member leaves by closing the tab, without signing out.
+    await first.close();
+
+    await setFault('dashboard-info', { delayMs: 4000 });
+    const second = await context.newPage();
+    await second.goto(app.origin + '/');
+    await signIn(second, 'empty', 'empty');
+    await waitForHome(second);
+    const firstMember = /87\.45|Maria|Alvarez|555-0142|555-0190/;
+    assert.doesNotMatch(await second.locator('body').innerText(), firstMember);
+    await second
+      .getByText('No active benefits found.')
+      .filter({ visible: true })
+      .waitFor({ timeout: 20000 });
+    assert.doesNotMatch(await second.locator('body').innerText(), firstMember);
+    await second.getByRole('tab', { name: 'Support' }).first().click();
+    await second.waitForTimeout(1000);
+    assert.doesNotMatch(await second.locator('body').innerText(), firstMember);
+  } finally {
+    await setFault('dashboard-info', undefined);
+    await context.close();
+  }
+});

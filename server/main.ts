@@ -28,7 +28,7 @@ export const USAGE = `Usage: npx tsx server/main.ts [options]
   --geocoding-key KEY      geocoding requests must carry key=KEY
   --delay NAME=MS          wait MS before answering endpoint NAME (repeatable)
   --status NAME=CODE       answer endpoint NAME with status CODE (repeatable)
-  --malformed NAME         answer endpoint NAME with a body that is not JSON (repeatable)
+  --malformed NAME         answer endpoint NAME with a body cut short (repeatable)
   --empty NAME             answer endpoint NAME with an empty body (repeatable)
 Endpoint names: ${ENDPOINT_NAMES.join(', ')}
 While it runs, faults can be changed from this machine at ${CONTROL_PATH}:

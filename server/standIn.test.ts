@@ -405,6 +405,40 @@ describe('sign-in pages', () => {
     expect(page.text).toContain('name="password"');
   });
 
+  test.each([
+    [
+      'the page',
+      'login-page' as const,
+      () => request(origin, '/benefits/account/login?tarvo_webview=true'),
+    ],
+    ["the form's answer", 'login-form' as const, () => signIn('demo', 'demo')],
+  ])(
+    '%s takes the faults of the API and leaves the rest of the sign-in alone',
+    async (_name, fault, load) => {
+      standIn.configure(fault, { status: 503 });
+      const failed = await load();
+      expect([failed.status, failed.json()]).toEqual([503, { message: 'Service Unavailable' }]);
+      standIn.configure(fault, { emptyBody: true });
+      const empty = await load();
+      expect([empty.status, empty.text, empty.headers['content-type']]).toEqual([
+        200,
+        '',
+        'text/html; charset=utf-8',
+      ]);
+      standIn.configure(fault, { malformedBody: true });
+      expect((await load()).text).not.toContain('</html>');
+      // The other half of the sign-in still works.
+      const other =
+        fault === 'login-page'
+          ? await signIn('demo', 'demo')
+          : await request(origin, '/benefits/account/login');
+      expect(other.status).toBe(200);
+      expect(other.text).toContain('</html>');
+      standIn.configure(fault, undefined);
+      expect((await load()).text).toContain('</html>');
+    },
+  );
+
   test('the password page needs the cookie, then posts "reset_password" and the new password signs in', async () => {
     expect((await request(origin, '/benefits/account/update-account')).text).toContain(
       'Please sign in',

@@ -45,8 +45,11 @@ type ApiEndpointName =
   | 'refresh-token'
   | 'logout-user';
 
-/** Where faults can be set: the API's endpoints and the geocoding service's one. */
-export type EndpointName = ApiEndpointName | 'geocode';
+/** Pages whose answers take faults too: the sign-in page and the answer to its form. */
+type PageName = 'login-page' | 'login-form';
+
+/** Where faults can be set: the API's endpoints, the geocoding service's one and the sign-in pages. */
+export type EndpointName = ApiEndpointName | 'geocode' | PageName;
 
 export interface EndpointBehaviour {
   /** Wait this long before sending the status line and headers. */
@@ -154,6 +157,8 @@ const ENDPOINT_METHODS: Record<ApiEndpointName, 'GET' | 'POST'> = {
 export const ENDPOINT_NAMES: EndpointName[] = [
   ...(Object.keys(ENDPOINT_METHODS) as ApiEndpointName[]),
   'geocode',
+  'login-page',
+  'login-form',
 ];
 
 export function isEndpointName(name: string): name is EndpointName {
@@ -174,6 +179,9 @@ const MALFORMED_BODIES: Record<EndpointName, string> = {
   'refresh-token': '{"status": "success", "token": {',
   'logout-user': '{"status": ',
   geocode: '{"status": "OK", "results": [',
+  // Pages cut short.
+  'login-page': '<!DOCTYPE html><html lang="en"><head><title>Sign in',
+  'login-form': '<!DOCTYPE html><html lang="en"><head><title>Signed in',
 };
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -422,10 +430,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (behaviour.delayMs) await sleep(behaviour.delayMs);
     const forced = behaviour.status;
     if (forced !== undefined && !is2xx(forced)) {
+      // A small JSON body, a page's fault too.
       return json(
         forced,
         { message: forced === 401 ? 'Unauthorized' : (STATUS_CODES[forced] ?? 'Error') },
-        headers,
+        { ...headers, 'Content-Type': JSON_HEADERS['Content-Type'] },
       );
     }
     const status = forced ?? 200;
@@ -538,6 +547,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function loginSubmit(req: IncomingMessage, url: URL): Promise<Reply> {
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const fault = await faultReply('login-form', HTML_HEADERS);
+    return fault ?? withFaultStatus('login-form', loginAnswer(form, url));
+  }
+
+  function loginAnswer(form: URLSearchParams, url: URL): Reply {
     const username = (form.get('username') ?? '').trim();
     const member = membersByUsername.get(username);
     if (!member || passwords.get(username) !== form.get('password')) {
@@ -759,8 +773,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return html(405, simplePage('Method not allowed', [`${method} is not served here.`], false));
 
     switch (pathname) {
-      case LOGIN_PATH:
-        return html(200, loginPage({ action: pathname + url.search, demoUsers }));
+      case LOGIN_PATH: {
+        const fault = await faultReply('login-page', HTML_HEADERS);
+        const page = html(200, loginPage({ action: pathname + url.search, demoUsers }));
+        return fault ?? withFaultStatus('login-page', page);
+      }
       case UPDATE_ACCOUNT_PATH:
         return updateAccountForm(req);
       case '/benefits/dashboard':

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AppLockGate } from '../screens/lock/AppLockGate';
 import { SessionModal } from '../screens/session/SessionModal';
 import { loadSettings } from '../services/settings';
@@ -10,6 +11,8 @@ import { Index } from './Index';
 import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { READABLE_WIDTH } from '../components/contentWidth';
 import { colors } from '../theme';
+
+export const APP_FAILED_TEXT = 'Something went wrong.';
 
 export function App() {
   const settings = loadSettings();
@@ -22,7 +25,9 @@ export function App() {
             <AppLockGate>
               <View style={styles.page}>
                 <View style={styles.column}>
-                  <Index />
+                  <ErrorBoundary message={APP_FAILED_TEXT}>
+                    <Index />
+                  </ErrorBoundary>
                 </View>
               </View>
             </AppLockGate>

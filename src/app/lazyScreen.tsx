@@ -1,7 +1,12 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
+import { onConnectionReturn } from '../platform/connectionReturn';
+import { logger } from '../services/logger';
 import { COLORS } from '../theme';
 import { Spinner } from '../components/Spinner';
+
+export const SCREEN_FAILED_TEXT = 'This screen could not be shown.';
 
 function ScreenLoading() {
   return (
@@ -13,27 +18,65 @@ function ScreenLoading() {
 
 /**
  * A route's screen whose code is loaded the first time the route shows, or earlier by `preload`,
- * so the first screen does not wait for the code of the others.
+ * so the first screen does not wait for the code of the others. Code that could not be fetched
+ * (no connection) is fetched again on "Try again" or when the connection returns, and a screen
+ * that fails to draw shows the failure in its own place, never a blank app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  // A failed fetch is forgotten, so that the next attempt fetches the code again.
+  const loadCode = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Ahead of need: a failure here is tried again when the route shows.
   const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    }));
-  const Screen = lazy(preload);
-  function LazyScreen(props: P) {
-    // Code that is already here is drawn at once: React holds back what a suspended boundary
-    // reveals for a moment, which would delay every screen by that much. Decided once per mount,
-    // so that the screen is never built again when its code arrives.
-    const [Loaded] = useState(() => loaded);
+    loadCode().then(
+      () => undefined,
+      (error: unknown) => logger.warn('Screen code not loaded ahead:', String(error)),
+    );
+
+  function ScreenCode(props: P) {
+    // Code that is already here is drawn at once, in the first frame.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return;
+      let current = true;
+      loadCode().then(
+        (component) => current && setLoaded(() => component),
+        (error: unknown) => {
+          logger.warn('Screen code not loaded:', String(error));
+          if (current) setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+      // Loads again on each attempt.
+    }, [attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
+    useEffect(() => (failed ? onConnectionReturn(retry) : undefined), [failed, retry]);
+
     if (Loaded) return <Loaded {...props} />;
+    if (failed) return <ScreenFailure message={SCREEN_FAILED_TEXT} onRetry={retry} />;
+    return <ScreenLoading />;
+  }
+
+  function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ErrorBoundary message={SCREEN_FAILED_TEXT}>
+        <ScreenCode {...props} />
+      </ErrorBoundary>
     );
   }
   return Object.assign(LazyScreen, { preload });

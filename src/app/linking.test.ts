@@ -30,11 +30,28 @@ test.each([
   ['/benefit-details', ['login'], undefined],
   ['/order-details', ['login'], undefined],
   ['/page?url=' + encodeURIComponent('https://elsewhere.example/shop'), ['login'], undefined],
+  // The app's own addresses, which would draw the app inside itself.
+  ['/page?url=' + encodeURIComponent(BENEFITS + '/balances'), ['login'], undefined],
+  ['/page?url=' + encodeURIComponent(BENEFITS + '/'), ['login'], undefined],
+  ['/page?url=' + encodeURIComponent(BENEFITS + '/page?url=x'), ['login'], undefined],
   // An unknown address opens the first screen, the sign-in page.
   ['/no-such-screen', [], undefined],
 ])('the address %s opens %j with %j', (path, names, params) => {
   expect(opened(path)).toEqual({ names, params });
 });
+
+test.each([
+  ['/find-a-store', ['login', 'StoresScreenUnAuthenticated']],
+  ['/?operation=reset_password', ['login', 'login']],
+  ['/', ['login']],
+])(
+  'the address %s opens the stack %j, so that going back leads to the login page',
+  (path, names) => {
+    const state = stateFromPath(path, config) as { index?: number; routes: { name: string }[] };
+    expect(state.routes.map((route) => route.name)).toEqual(names);
+    expect(state.index ?? 0).toBe(names.length - 1);
+  },
+);
 
 test('a page of the benefits site may open in the frame by its address', () => {
   const path = '/page?url=' + encodeURIComponent(BENEFITS + '/benefits/shop?benefitId=1');

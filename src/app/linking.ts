@@ -75,9 +75,20 @@ export function documentTitle(routeName: string | undefined): string {
   return screen ? `${screen} - ${APP_TITLE}` : APP_TITLE;
 }
 
+// One of the app's own addresses, which in a frame would draw the app inside itself: the web build
+// is served from the benefits site's origin.
+function isAppAddress(address: string): boolean {
+  try {
+    const { pathname, search } = new URL(address);
+    return defaultStateFromPath(pathname + search, { screens } as Config) !== undefined;
+  } catch {
+    return true;
+  }
+}
+
 // A page in a frame only ever comes from the benefits site or the document viewer.
 function isFramedAddressAllowed(address: unknown): boolean {
-  if (typeof address !== 'string') return false;
+  if (typeof address !== 'string' || isAppAddress(address)) return false;
   const { benefitsBaseUrl, documentViewerBaseUrl } = getSettings();
   return sameOrigin(address, benefitsBaseUrl) || sameOrigin(address, documentViewerBaseUrl);
 }
@@ -120,6 +131,16 @@ export function isSignedInPath(path: unknown): path is string {
   );
 }
 
+// The stores screen and the password page open over the login screen, as they do from the app, so
+// that their way back leads somewhere.
+function overLogin(route: State['routes'][number]): State {
+  const isLoginPage =
+    route.name === 'login' && !(route.params as { operation?: unknown })?.operation;
+  return (
+    isLoginPage ? { routes: [route] } : { index: 1, routes: [{ name: 'login' }, route] }
+  ) as State;
+}
+
 /**
  * An address opens its screen, but any screen that needs a token opens the sign-in page first,
  * which passes on to it with a stored token.
@@ -128,7 +149,7 @@ export function stateFromPath(path: string, config?: Config): State | undefined 
   const state = defaultStateFromPath(path, config);
   const route = state?.routes[state.routes.length - 1];
   if (!route) return undefined;
-  if (PUBLIC_ROUTES.includes(route.name as RouteName)) return state;
+  if (PUBLIC_ROUTES.includes(route.name as RouteName)) return overLogin(route);
   const next = isSignedInPath(path) ? path : undefined;
   return { routes: [{ name: 'login', params: next ? { next } : undefined }] } as State;
 }

@@ -21,8 +21,18 @@ function cookieHeader(cookies: Record<string, string>): string {
     .join('; ');
 }
 
+// Posted by the check below, which runs in the page once it has loaded.
+const UNUSABLE_PAGE = 'unusable-page:' + Math.random().toString(36).slice(2);
+const CHECK_PAGE = `(function () {
+  var d = document;
+  var type = d.contentType;
+  if ((type && type !== 'text/html') || !d.body || !d.body.textContent.trim()) {
+    window.ReactNativeWebView.postMessage(${JSON.stringify(UNUSABLE_PAGE)});
+  }
+})(); true;`;
+
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, title, cookies, incognito = false, onMessage, onAddressChange, style },
+  { url, title, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -48,7 +58,14 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         setSupportMultipleWindows={false}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
-        onMessage={(event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
+        injectedJavaScript={onLoadFailure ? CHECK_PAGE : undefined}
+        onError={() => onLoadFailure?.()}
+        onHttpError={() => onLoadFailure?.()}
+        onMessage={(event) => {
+          const { data, url: from } = event.nativeEvent;
+          if (data === UNUSABLE_PAGE) onLoadFailure?.();
+          else onMessage?.(data, from);
+        }}
         onNavigationStateChange={({ url: address }) => {
           // The view reports one address at load start and again at load end; callers hear it once.
           if (address === lastAddress.current) return;

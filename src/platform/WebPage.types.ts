@@ -11,6 +11,9 @@ export type WebPageProps = {
   // A message that the page posted, with the address of the page that posted it.
   onMessage?: (data: string, pageUrl: string) => void;
   onAddressChange?: (url: string) => void;
+  // The page could not be shown: no answer, an error status, or an answer that is no page (empty,
+  // JSON, cut short).
+  onLoadFailure?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { logger } from '../services/logger';
-import { placeCookie } from './cookieJar.web';
+import { placeCookie, removeCookie } from './cookieJar.web';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
 // Links and scripts that ask for a new window open in the frame instead, as the phone's web view does.
@@ -28,10 +28,26 @@ function openLinksInPlace(page: Window): void {
   };
 }
 
+type NavigationEntry = PerformanceEntry & { responseStatus?: number };
+
+/** Whether a page of this origin that the frame loaded is something to show. */
+export function isUnusablePage(page: Window): boolean {
+  const entry = page.performance?.getEntriesByType?.('navigation')[0] as
+    NavigationEntry | undefined;
+  const status = entry?.responseStatus ?? 0;
+  const document = page.document;
+  return (
+    status >= 400 ||
+    document.contentType !== 'text/html' ||
+    !document.body ||
+    (document.body.textContent ?? '').trim() === ''
+  );
+}
+
 // The web build is served from the benefits server's origin, so its pages show in a frame of the
 // same origin: the app can read the frame's address, and the pages post their messages to it.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, title, cookies, onMessage, onAddressChange, style },
+  { url, title, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -60,6 +76,13 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   // the frame is drawn: the page then loads in the same frame as the screen that shows it.
   useLayoutEffect(() => {
     for (const [name, value] of Object.entries(cookies)) {
+      // The jar is the whole origin's: an empty value means no cookie. The private login view
+      // then starts without one; any other page keeps the member's, which an empty one would
+      // sign out of the shop and every page after it.
+      if (value === '') {
+        if (incognito) removeCookie(name);
+        continue;
+      }
       try {
         placeCookie(url, name, value);
       } catch (error) {
@@ -88,7 +111,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       page?.addEventListener('pagehide', () => setLoading(true));
       if (page) openLinksInPlace(page);
       const address = page?.location.href;
-      if (address && address !== 'about:blank') onAddressChange?.(address);
+      if (!address || address === 'about:blank') return;
+      if (page && onLoadFailure && isUnusablePage(page)) onLoadFailure();
+      else onAddressChange?.(address);
     } catch {
       // A page of another origin keeps its address to itself.
     }

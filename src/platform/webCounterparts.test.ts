@@ -102,6 +102,19 @@ describe('the browser cookie jar', () => {
     expect(doc.writes).toEqual([]);
   });
 
+  test("places a request's own cookie for its address alone, and removes it there", async () => {
+    const logout = 'https://benefits.example.com/benefits/ext/api/logout-user';
+    await cookieJar.setForAddress(logout, 'KC_SESSION', 's-1');
+    await cookieJar.removeForAddress(logout, 'KC_SESSION');
+    expect(doc.writes).toEqual([
+      'KC_SESSION=s-1; path=/benefits/ext/api/logout-user; SameSite=Strict; Secure',
+      'KC_SESSION=; path=/benefits/ext/api/logout-user; expires=Thu, 01 Jan 1970 00:00:00 GMT',
+    ]);
+    await expect(
+      cookieJar.setForAddress('https://evil.net/x', 'KC_SESSION', 's'),
+    ).rejects.toThrow();
+  });
+
   test('clears every cookie', async () => {
     await cookieJar.set('https://benefits.example.com/', 'access_token', 't');
     await cookieJar.set('https://benefits.example.com/', 'KC_IDENTITY', 'i');

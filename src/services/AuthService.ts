@@ -3,7 +3,7 @@ import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../state/signOutEvents';
 import { isValid, textOrNothing } from '../utils';
-import { zuvLogoutUser2 } from './benefitsApi';
+import { readLogoutCredentials, zuvLogoutUser2 } from './benefitsApi';
 import { logger } from './logger';
 import { getSettings } from './settings';
 import {
@@ -13,7 +13,7 @@ import {
   removeItemOrFail,
   storeStringData,
 } from './storage';
-import { SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {
@@ -114,43 +114,72 @@ export const AuthService = {
     await Promise.all(writes);
   },
 
-  // Ends the session on the phone at once and on the server when it answers. The member's data
-  // is hidden and removed before the service's answer; "kc_identity" stays for the next logout
-  // request. The cookie jar is cleared once the logout request, which places its own cookies in
-  // it, has ended (at the latest at its time-out).
+  /** Resets the stack to the login page alone; the cause decides whether it says the session ended. */
+  showLogin(navigation?: NavigationHandle, cause: SignOutCause = 'asked'): void {
+    try {
+      if (navigation) rootOf(navigation).reset({ index: 0, routes: [loginRoute(cause)] });
+    } catch (error) {
+      logger.error('Error returning to login:', error);
+    }
+  },
+
+  /** Settles once the latest sign-out has removed the token and cleared the cookies. */
+  signOutCleared(): Promise<void> {
+    return localSignOut;
+  },
+
+  /** Stores a sign-in of the login page: a new session, which starts with no member's kept values. */
+  async onSignIn(record: SignInRecord): Promise<void> {
+    await Promise.all([
+      ...MEMBER_DATA_KEYS.map((key) => removeItem(key)),
+      AuthService.onAuthSuccess(record),
+    ]);
+  },
+
+  // Ends the session on the phone first and on the server after: the session watch, the cached
+  // data, the stored values (but "kc_identity", which the next logout request sends) and the cookies
+  // are gone before the login page reads the token and before the logout request goes out. That
+  // request carries the values it read first on its own address, so a newer session that signs in
+  // while it runs keeps everything of its own.
   async doLogout(navigation?: NavigationHandle, cause: SignOutCause = 'asked'): Promise<void> {
-    // Started first: it reads the stored credentials before they are removed below.
-    const request = zuvLogoutUser2().then(
-      (outcome) => logger.log('Logout ', outcome),
-      (error: unknown) => logger.error('Error while zuv Logout, remove token and navigate:', error),
-    );
+    const credentials = readLogoutCredentials();
     // Callers do not wait for the logout, so nothing may escape from here.
     try {
       emitSignedOut();
     } catch (error) {
       logger.error('Error clearing the member data:', error);
     }
-    try {
-      if (navigation) rootOf(navigation).reset({ index: 0, routes: [loginRoute(cause)] });
-    } catch (error) {
-      logger.error('Error returning to login:', error);
-    }
-    for (const key of SIGN_OUT_KEYS) await removeItem(key);
-    let tokenRemoved = true;
-    try {
-      await removeItemOrFail(STORAGE_KEYS.authToken);
-    } catch (error) {
-      logger.error('cant delete ', error);
-      tokenRemoved = false;
-    }
-    await request;
-    if (tokenRemoved) {
-      await cookieJar
-        .clearAll()
-        .catch((error: unknown) => logger.error('Error clearing cookies:', error));
-    }
+    const cleared = clearLocalSession();
+    localSignOut = cleared;
+    AuthService.showLogin(navigation, cause);
+    await cleared;
+    await zuvLogoutUser2(undefined, undefined, credentials).then(
+      (outcome) => logger.log('Logout ', outcome),
+      (error: unknown) => logger.error('Error while zuv Logout, remove token and navigate:', error),
+    );
   },
 };
+
+let localSignOut: Promise<void> = Promise.resolve();
+
+// Every removal is issued at once, so that any read issued afterwards (the login page's token) sees
+// them. A token that cannot be removed keeps its cookies: the member is then still signed in.
+async function clearLocalSession(): Promise<void> {
+  const removals = SIGN_OUT_KEYS.map((key) => removeItem(key));
+  const tokenRemoval = removeItemOrFail(STORAGE_KEYS.authToken).then(
+    () => true,
+    (error: unknown) => {
+      logger.error('cant delete ', error);
+      return false;
+    },
+  );
+  await Promise.all(removals);
+  if (await tokenRemoval) {
+    await cookieJar
+      .clearAll()
+      .catch((error: unknown) => logger.error('Error clearing cookies:', error));
+  }
+}
 
 function loginRoute(cause: SignOutCause) {
   return cause === 'sessionEnded'

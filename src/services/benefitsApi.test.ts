@@ -200,6 +200,33 @@ describe('outcomes', () => {
     expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContain(`${api()}/logout-user`);
   });
 
+  test('with no member signed in nothing is asked and the login page shows without a word', async () => {
+    await storeStringData('authToken', '');
+    const root = { reset: jest.fn() };
+    const logout = jest.spyOn(AuthService, 'doLogout');
+    await expect(fetchBalanceDashboard(root)).rejects.toThrow('Not signed in');
+    expect(standIn.requests).toEqual([]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    // The store search of the login page's "Find a store" is answered without a sign-in.
+    await expect(fetchZuvStoreLocator('San Francisco, CA')).resolves.toBeDefined();
+    expect(standIn.requests.map((r) => r.path)).toEqual(['/locations']);
+  });
+
+  test('a 401 that arrives after a sign-out signs no one out again', async () => {
+    await storeStringData('authToken', standIn.mintToken('demo', { expiresInSeconds: -10 }));
+    const send = globalThis.fetch;
+    fetchSpy.mockImplementationOnce((...request: Parameters<typeof fetch>) => {
+      emitSignedOut();
+      return send(...request);
+    });
+    const logout = jest.spyOn(AuthService, 'doLogout');
+    const root = { reset: jest.fn() };
+    await expect(fetchBalanceDashboard(root)).resolves.toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+    expect(root.reset).not.toHaveBeenCalled();
+  });
+
   test('500 gives no value and logs nothing', async () => {
     standIn.configure('dashboard-info', { status: 500 });
     await expect(fetchBalanceDashboard()).resolves.toBeUndefined();
@@ -442,11 +469,13 @@ describe('logout request', () => {
     await AuthService.onAuthSuccess(session);
     const answer = await zuvLogoutUser2();
     expect(answer).toEqual({ status: 'success', message: 'Session ended', sessionEnded: true });
-    expect(jarFor(`${api()}/logout-user`)).toEqual({
+    expect(standIn.requests.at(-1)?.cookies).toEqual({
       access_token: session.access_token,
       KC_IDENTITY: session.kc_identity,
       KC_SESSION: session.kc_session,
     });
+    // Placed for the request alone: nothing of them stays for the site's pages and requests.
+    expect(jarFor(`${api()}/logout-user`)).toEqual({});
     expect(lastRequest().headers['content-type']).toBe('application/json');
     // The session is over, so a second logout finds none.
     await expect(zuvLogoutUser2()).resolves.toMatchObject({ sessionEnded: false });
@@ -494,7 +523,8 @@ describe('logout request', () => {
         KC_IDENTITY: session.kc_identity,
         KC_SESSION: session.kc_session,
       });
-      expect(jarFor(api())).not.toEqual({});
+      // While the request runs, the site's pages and requests carry none of the session's cookies.
+      expect(jarFor(api())).toEqual({});
 
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await done;
@@ -504,6 +534,40 @@ describe('logout request', () => {
         'Logout ',
         expect.objectContaining({ message: 'Request timed out' }),
       ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a member who signs in while the last logout runs keeps the new session whole', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const LOGOUT_DELAY_MS = 5000;
+      standIn.configure('logout-user', { delayMs: LOGOUT_DELAY_MS });
+      const first = standIn.openSession('demo');
+      await AuthService.onAuthSuccess(first);
+      const done = AuthService.doLogout({ reset: jest.fn() });
+      await waitForReal(() => standIn.requests.some((r) => r.path === '/logout-user'));
+
+      // The next member signs in and loads while the first one's logout is still out.
+      const second = standIn.openSession('three');
+      await AuthService.onSignIn(second);
+      expect((await fetchBalanceDashboard())?.benefits?.length).toBeGreaterThan(0);
+
+      await jest.advanceTimersByTimeAsync(LOGOUT_DELAY_MS);
+      await done;
+      const logout = standIn.requests.find((r) => r.path === '/logout-user');
+      expect(logout?.cookies).toEqual({
+        access_token: first.access_token,
+        KC_IDENTITY: first.kc_identity,
+        KC_SESSION: first.kc_session,
+      });
+      // Nothing of the new session was removed or cleared by the old logout's end.
+      await expect(AuthService.getToken()).resolves.toBe(second.access_token);
+      await expect(getStringData('kc_session')).resolves.toBe(second.kc_session);
+      expect(jarFor(api()).access_token).toBe(second.access_token);
+      await expect(fetchBalanceDashboard()).resolves.toBeDefined();
+      expect(standIn.requests.at(-1)?.cookies.access_token).toBe(second.access_token);
     } finally {
       jest.useRealTimers();
     }

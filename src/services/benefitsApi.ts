@@ -120,6 +120,9 @@ function forLog(body: unknown): unknown {
   return body;
 }
 
+// The store search serves the login page's "Find a store" too, before any sign-in.
+const ANSWERED_SIGNED_OUT = ['/locations'];
+
 export async function handleApiCall<T>(
   path: string,
   options: RequestOptions,
@@ -127,6 +130,7 @@ export async function handleApiCall<T>(
   signal?: AbortSignal,
 ): Promise<T | undefined> {
   const url = apiBase() + path;
+  const signOutsAtStart = signOutCount();
   try {
     const stored = await AuthService.readToken();
     // A stored text that cannot be a token signs the member out, as a 401 answer would.
@@ -135,6 +139,12 @@ export async function handleApiCall<T>(
       if (signal) statusesWithoutValue.set(signal, 401);
       return undefined;
     }
+    // No member is signed in (a member screen reached by the browser's Back after a sign-out):
+    // nothing is asked of the service, and the login page shows without a word about a session.
+    if (stored.token === '' && !ANSWERED_SIGNED_OUT.includes(path)) {
+      AuthService.showLogin(navigation);
+      throw new Error('Not signed in');
+    }
     await cookieJar.set(url, 'access_token', stored.token);
     const response = await send(url, options, signal);
     if (response.ok) {
@@ -142,7 +152,10 @@ export async function handleApiCall<T>(
       logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
       return body;
     }
-    if (response.status === 401) void AuthService.doLogout(navigation, 'sessionEnded');
+    // A 401 to a request of a session that has already ended says nothing about a newer one.
+    if (response.status === 401 && signOutCount() === signOutsAtStart) {
+      void AuthService.doLogout(navigation, 'sessionEnded');
+    }
     if (signal) statusesWithoutValue.set(signal, response.status);
     return undefined;
   } catch (error) {
@@ -253,25 +266,37 @@ export async function refreshToken2(_navigation?: NavigationHandle, signal?: Abo
 
 export type LogoutOutcome = unknown;
 
+const LOGOUT_COOKIES = ['access_token', 'KC_IDENTITY', 'KC_SESSION'];
+
+/** What the logout request sends: the session's token and identity-server values. */
+export type LogoutCredentials = { token: string; kcIdentity: string; kcSession: string };
+
+// Issued before a sign-out removes them: the store applies its operations in order.
+export async function readLogoutCredentials(): Promise<LogoutCredentials> {
+  const [token, kcIdentity, kcSession] = await Promise.all([
+    AuthService.getToken(),
+    AuthService.getKcIdentity(),
+    AuthService.getKcSession(),
+  ]);
+  return { token, kcIdentity, kcSession };
+}
+
 // Ends the identity-server session. Never fails: the answer, whatever its status, or the error.
-// The stored credentials are read at once, before the caller goes on to remove them.
+// Its cookies are placed for its own address alone and removed when it ends, so the site's pages
+// and requests, a new sign-in's included, never carry the ended session's values.
 export async function zuvLogoutUser2(
   _navigation?: NavigationHandle,
   signal?: AbortSignal,
+  credentials: Promise<LogoutCredentials> = readLogoutCredentials(),
 ): Promise<LogoutOutcome> {
   const url = `${apiBase()}/logout-user`;
   try {
-    const [token, kcIdentity, kcSession] = await Promise.all([
-      AuthService.getToken(),
-      AuthService.getKcIdentity(),
-      AuthService.getKcSession(),
-    ]);
+    const { token, kcIdentity, kcSession } = await credentials;
+    const cookies = { access_token: token, KC_IDENTITY: kcIdentity, KC_SESSION: kcSession };
     logger.log('api ', url);
-    await Promise.all([
-      cookieJar.set(url, 'access_token', token),
-      cookieJar.set(url, 'KC_IDENTITY', kcIdentity),
-      cookieJar.set(url, 'KC_SESSION', kcSession),
-    ]);
+    await Promise.all(
+      Object.entries(cookies).map(([name, value]) => cookieJar.setForAddress(url, name, value)),
+    );
     const response = await send(url, { method: 'GET', headers: JSON_HEADERS }, signal);
     if (response.ok) {
       const body: unknown = await response.json();
@@ -285,5 +310,9 @@ export async function zuvLogoutUser2(
   } catch (error) {
     logger.error('Error:', error);
     return error;
+  } finally {
+    await Promise.all(
+      LOGOUT_COOKIES.map((name) => cookieJar.removeForAddress(url, name).catch(() => undefined)),
+    );
   }
 }

@@ -28,6 +28,14 @@ export function isCredentialKey(key: StorageKey): boolean {
   return CREDENTIAL_KEYS.includes(key);
 }
 
+// Values kept for the signed-in member alone; a new sign-in removes those that another member's
+// session left (a tab or app closed without signing out).
+export const MEMBER_DATA_KEYS: readonly StorageKey[] = [
+  STORAGE_KEYS.memberSupport,
+  STORAGE_KEYS.offlineDashboard,
+  STORAGE_KEYS.offlineEncryptId,
+];
+
 // What a sign-out removes at once, before the token itself: every value of the member but
 // "kc_identity", which the next logout request sends, and the phone's own onboarding flag. The app
 // lock goes too: the next member turns it on for themselves.
@@ -35,7 +43,5 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   STORAGE_KEYS.appLock,
   STORAGE_KEYS.expireAt,
   STORAGE_KEYS.kcSession,
-  STORAGE_KEYS.memberSupport,
-  STORAGE_KEYS.offlineDashboard,
-  STORAGE_KEYS.offlineEncryptId,
+  ...MEMBER_DATA_KEYS,
 ];

@@ -11,12 +11,15 @@ import {
 import type { NavigationHandle } from '../app/routes';
 import { storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
+import { onSignedOut } from './signOutEvents';
 
 // When the session prompt is due, as Unix seconds: unset, a number, or a value that holds no number
 // (NaN, or a text such as the login page's missing expiry), which never counts as reached.
 export type ExpiryValue = number | string | undefined;
 
 export const WATCH_INTERVAL_MS = 1000;
+// The prompt is due this long before the token expires.
+export const SESSION_PROMPT_LEAD_SECONDS = 31;
 
 export type SessionState = {
   expireAt: ExpiryValue;
@@ -29,7 +32,8 @@ type SessionAction =
   | { type: 'setExpiration'; expireAt: ExpiryValue; navigation: NavigationHandle | undefined }
   | { type: 'setCounter'; counter: number | null }
   | { type: 'decrementCounter' }
-  | { type: 'setVisibility'; visible: boolean };
+  | { type: 'setVisibility'; visible: boolean }
+  | { type: 'signedOut' };
 
 const initialSessionState: SessionState = {
   expireAt: undefined,
@@ -48,6 +52,8 @@ function sessionReducer(state: SessionState, action: SessionAction): SessionStat
       return { ...state, counter: state.counter === null ? null : state.counter - 1 };
     case 'setVisibility':
       return { ...state, visible: action.visible };
+    case 'signedOut':
+      return initialSessionState;
     default:
       return state;
   }
@@ -84,6 +90,11 @@ export function SessionContextWrapper({ children }: { children: ReactNode }) {
     void storeStringData(STORAGE_KEYS.expireAt, expiryText(expiry));
     dispatch({ type: 'setExpiration', expireAt: expiry, navigation });
   }, []);
+
+  // Every sign-out ends the watch and the prompt at once, before its logout request has answered,
+  // so that neither shows over the login page nor touches the session of a member who signs in
+  // while that request runs.
+  useEffect(() => onSignedOut(() => dispatch({ type: 'signedOut' })), []);
 
   // The watch reads the navigation handle of its latest state when it fires.
   const navigationRef = useRef(state.navigation);

@@ -24,9 +24,12 @@ export function useStoredToken(): string | undefined {
   useEffect(() => {
     if (token !== undefined) return;
     let current = true;
-    void AuthService.getToken().then((stored) => {
-      if (current) setToken(stored);
-    });
+    // A sign-out still clearing the jar would leave the old member's cookies on the login page.
+    void AuthService.signOutCleared()
+      .then(() => AuthService.getToken())
+      .then((stored) => {
+        if (current) setToken(stored);
+      });
     return () => {
       current = false;
     };

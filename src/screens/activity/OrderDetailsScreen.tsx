@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Spinner } from '../../components/Spinner';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -43,7 +44,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
         accessibilityLabel="Refresh order details"
       />
       {loading ? (
-        <ActivityIndicator testID="order-details-spinner" size="large" color={primaryColorHEX} />
+        <Spinner testID="order-details-spinner" label="Loading the order" color={primaryColorHEX} />
       ) : (
         <>
           <CardOrderDetails details={summary} />

@@ -37,9 +37,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('expiry check', () => {
   test.each<[string, string | undefined, boolean]>([
-    ['less than one second ahead', String(nowSeconds + 0.5), true],
-    ['exactly one second ahead', String(nowSeconds + 1), false],
-    ['passed', String(nowSeconds - 60), true],
+    // The stored moment is the prompt's, 31 s before the token expires.
+    ['past, the token expiring in less than one second', String(nowSeconds - 30.5), true],
+    ['past, the token expiring in exactly one second', String(nowSeconds - 30), false],
+    ['past, as for a token shorter-lived than the prompt lead', String(nowSeconds - 11), false],
+    ['ahead', String(nowSeconds + 60), false],
+    ['passed with the token', String(nowSeconds - 60), true],
     ['missing', undefined, true],
     ['empty', '', true],
     ['not a number', 'NaN', false],

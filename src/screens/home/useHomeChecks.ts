@@ -4,7 +4,12 @@ import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { expirySeconds, nowInSeconds, useSession } from '../../state/session';
+import {
+  expirySeconds,
+  nowInSeconds,
+  SESSION_PROMPT_LEAD_SECONDS,
+  useSession,
+} from '../../state/session';
 
 // The stored expiry as seconds: none or "" counts as 0, a text without a number is unusable (NaN).
 function storedExpiry(text: string | undefined): number {
@@ -38,7 +43,9 @@ export function useHomeChecks(navigation: NavigationHandle, presentEducation: ()
       const expiry = storedExpiry(text);
       logger.log(`retrived expire-at: ${text}, currentTime${now}`);
       logger.log(`count ${expiry - now}`);
-      if (expiry - now < 1) {
+      // The stored moment is the prompt's; only a token that has itself expired signs out here.
+      // One that lives less than the prompt's lead gets the prompt at once from the watch.
+      if (expiry + SESSION_PROMPT_LEAD_SECONDS - now < 1) {
         void AuthService.doLogout(navigation, 'sessionEnded');
         setExpiration(undefined);
       } else {

@@ -56,7 +56,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 // Opens the screen the way the app does: over "home", after the balances filled the store.
-async function openScreen(seed: { encryptId: string | null; logo?: string | null }) {
+async function openScreen(seed: {
+  encryptId: string | null;
+  logo?: string | null;
+  shopInStore?: boolean;
+}) {
   renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>
@@ -73,6 +77,7 @@ async function openScreen(seed: { encryptId: string | null; logo?: string | null
   await flush();
   act(() => {
     user.setEncryptId(seed.encryptId);
+    if (seed.shopInStore !== undefined) user.setShopInStore(seed.shopInStore);
     if (seed.logo !== undefined) {
       user.setCards(seed.logo === null ? null : [{ cardLogo: seed.logo, purses: [] }]);
     }
@@ -274,9 +279,9 @@ describe('at the register', () => {
   });
 });
 
-test('Share captures the content as a full-quality JPEG and shares it as image/jpeg', async () => {
+test('Share captures the content as a PNG and shares it as image/png', async () => {
   await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
-  mockCapture.mockResolvedValue('file:///tmp/capture.jpg');
+  mockCapture.mockResolvedValue('file:///tmp/capture.png');
   mockShare.mockResolvedValue(undefined);
   await openScreen({ encryptId: '42' });
 
@@ -285,15 +290,15 @@ test('Share captures the content as a full-quality JPEG and shares it as image/j
   expect(logger.log).toHaveBeenCalledWith('share screenshot called');
   expect(mockCapture).toHaveBeenCalledTimes(1);
   const [region, options] = mockCapture.mock.calls[0];
-  expect(options).toEqual({ format: 'jpg', quality: 1 });
+  expect(options).toEqual({ format: 'png', quality: 1 });
   // The captured region holds the whole content, barcode and instructions.
   const captured = (region as { current: unknown }).current;
   expect(captured).toBeTruthy();
   expect(mockShare).toHaveBeenCalledWith({
     title: 'Share Screenshot',
     message: 'Check out this screenshot!',
-    uri: 'file:///tmp/capture.jpg',
-    mimeType: 'image/jpeg',
+    uri: 'file:///tmp/capture.png',
+    mimeType: 'image/png',
   });
   expect(logger.error).not.toHaveBeenCalled();
 });
@@ -326,4 +331,14 @@ test.each([
     expect.objectContaining({ message: `${step} failed` }),
   );
   if (step === 'capture') expect(mockShare).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['may not use benefits in store: their balances show instead', false, 'home'],
+  ['may use them: the instructions stay', true, 'in-store-instructions'],
+])('a member who %s', async (_name, shopInStore, route) => {
+  await openScreen({ encryptId: '42', shopInStore });
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(
+    route === 'home' ? ['home'] : ['home', route],
+  );
 });

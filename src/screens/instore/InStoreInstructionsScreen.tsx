@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
@@ -37,8 +37,13 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
-  const { barcode, region, planLogo, shareScreenshot } = useInStoreInstructions();
+  const { barcode, region, planLogo, shareScreenshot, shopInStore } = useInStoreInstructions();
   const width = useContentWidth();
+
+  // Reached by its address by a member whose benefits are not for stores: their balances instead.
+  useEffect(() => {
+    if (shopInStore === false) navigation.popTo('home', { screen: 'Balances' });
+  }, [navigation, shopInStore]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -51,12 +51,14 @@ export function useInStoreInstructions() {
     try {
       // Loaded on the first press: the browser's capture brings a large page renderer with it.
       const { captureRef } = await import('react-native-view-shot');
-      const uri = await captureRef(region, { format: 'jpg', quality: 1 });
+      // A PNG, so that the file is what its "image/png" type says, and the barcode's edges stay
+      // sharp for a register that scans the shared picture.
+      const uri = await captureRef(region, { format: 'png', quality: 1 });
       await shareImage({
         title: 'Share Screenshot',
         message: 'Check out this screenshot!',
         uri,
-        mimeType: 'image/jpeg',
+        mimeType: 'image/png',
       });
     } catch (error) {
       logger.error('Error sharing screenshot:', error);
@@ -65,5 +67,5 @@ export function useInStoreInstructions() {
 
   const cards = userState.cards;
   const planLogo = cards?.[userState.selectedCard]?.cardLogo ?? '';
-  return { barcode, region, planLogo, shareScreenshot };
+  return { barcode, region, planLogo, shareScreenshot, shopInStore: userState.shopInStore };
 }

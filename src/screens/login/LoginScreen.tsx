@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
+import { LoadFailure } from '../../components/LoadFailure';
 import { WebPage } from '../../platform/WebPage';
 import { COLORS, Icons, textSize } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
@@ -12,15 +13,13 @@ import { SCREEN_TITLES } from '../../app/linking';
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
 export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+export const SIGN_IN_FAILED_TEXT = 'The sign-in page could not be loaded.';
 
 export function LoginScreen({ navigation, route }: Props) {
   const operation = route.params?.operation ?? 'login';
   const sessionEnded = route.params?.sessionEnded === true;
-  const { page, pageUrl, token, showClose, onMessage, onAddressChange, onClose } = useLogin(
-    navigation,
-    operation,
-    route.params?.next,
-  );
+  const login = useLogin(navigation, operation, route.params?.next);
+  const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
   return (
     <SafeAreaView style={styles.container}>
       <ScreenTitle>{SCREEN_TITLES.login ?? ''}</ScreenTitle>
@@ -31,7 +30,7 @@ export function LoginScreen({ navigation, route }: Props) {
       )}
       {showClose && (
         <Pressable
-          onPress={onClose}
+          onPress={login.onClose}
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -39,15 +38,22 @@ export function LoginScreen({ navigation, route }: Props) {
           <Image source={Icons.CloseIcon} />
         </Pressable>
       )}
-      {token !== undefined && (
+      {loadFailed && (
+        <View style={styles.failure}>
+          <LoadFailure message={SIGN_IN_FAILED_TEXT} onRetry={login.retry} />
+        </View>
+      )}
+      {token !== undefined && !loadFailed && (
         <WebPage
+          key={attempt}
           ref={page}
           url={pageUrl}
           title={SCREEN_TITLES.login ?? ''}
           cookies={{ access_token: token }}
           incognito
-          onMessage={onMessage}
-          onAddressChange={onAddressChange}
+          onMessage={login.onMessage}
+          onAddressChange={login.onAddressChange}
+          onLoadFailure={login.onLoadFailure}
         />
       )}
     </SafeAreaView>
@@ -57,5 +63,6 @@ export function LoginScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.white },
   close: { padding: 12, alignSelf: 'flex-start' },
+  failure: { flex: 1, padding: 16 },
   notice: { padding: 12, ...textSize(16), color: TextColors.grey900, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { flush } from '../../../jest/testing';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { AuthService } from '../../services/AuthService';
@@ -88,6 +88,22 @@ describe('message handler', () => {
     act(() => handlers().onAddressChange(BENEFITS + '/benefits/dashboard'));
     await flush();
     expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in keeps nothing that an earlier member left without signing out', async () => {
+    await storeStringData('memberSupport', '{"mirdo_dedicated_phone":"1-866-555-0142"}');
+    await storeStringData('offlineDashboard', '{"receivedAt":1,"dashboard":{}}');
+    await storeStringData('offlineEncryptId', 'earlier-member-id');
+    await storeStringData('hasShownEducation', 'yes');
+    const { navigation, handlers } = renderLogin();
+    act(() => handlers().onMessage(signIn(), BENEFITS + '/benefits/account/login'));
+    await flush();
+    expect(navigation.replace).toHaveBeenCalledWith('home');
+    for (const key of ['memberSupport', 'offlineDashboard', 'offlineEncryptId'] as const) {
+      await expect(getStringData(key)).resolves.toBeUndefined();
+    }
+    await expect(getStringData('hasShownEducation')).resolves.toBe('yes');
+    await expect(getStringData('authToken')).resolves.toBe('header.payload.signature');
   });
 
   test('a sign-in still reaches home after the effects ran twice, as hot reloads do', async () => {
@@ -321,4 +337,34 @@ test.each([
   expect(screen.queryByRole('alert', { name: SESSION_ENDED_TEXT }) !== null).toBe(shown);
   expect(screen.queryByText(SESSION_ENDED_TEXT) !== null).toBe(shown);
   expect(screen.getByTestId('webview')).toBeTruthy();
+});
+
+describe('a sign-in page that cannot be shown', () => {
+  // What the phone's web view reports: no answer, an error status, or the page's own check finding
+  // an empty page or one that is not HTML.
+  const failures: [string, (view: ReturnType<typeof screen.getByTestId>) => void][] = [
+    ['no answer', (view) => view.props.onError({ nativeEvent: { description: 'offline' } })],
+    ['an error status', (view) => view.props.onHttpError({ nativeEvent: { statusCode: 503 } })],
+    [
+      'an empty page',
+      (view) => {
+        const marker = /postMessage\(("[^"]+")\)/.exec(view.props.injectedJavaScript)?.[1];
+        view.props.onMessage({ nativeEvent: { data: JSON.parse(marker ?? '""'), url: BENEFITS } });
+      },
+    ],
+  ];
+  test.each(failures)('%s offers "Try again", which loads the page afresh', async (_name, fail) => {
+    const navigation = fakeNavigation();
+    renderLoginScreen(navigation);
+    await flush();
+    act(() => fail(screen.getByTestId('webview')));
+    expect(screen.getByText('The sign-in page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const view = screen.getByTestId('webview');
+    expect(view.props.source.uri).toBe(BENEFITS + '/benefits/account/login?tarvo_webview=true');
+    expect(screen.queryByText('The sign-in page could not be loaded.')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
 });

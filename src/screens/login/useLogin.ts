@@ -7,7 +7,7 @@ import { AuthService, isUsableToken } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { originOf, sameOrigin } from '../../services/origin';
 import { getSettings } from '../../services/settings';
-import { nowInSeconds, useSession } from '../../state/session';
+import { nowInSeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
 import { useStoredToken } from '../../state/useStoredToken';
 
 export type LoginOperation = 'login' | 'reset_password';
@@ -15,7 +15,6 @@ export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'log
 
 const OPERATIONS = ['login', 'reset_password', 'create_account'];
 export const CLOSE_BUTTON_DELAY_MS = 1000;
-const SESSION_PROMPT_LEAD_SECONDS = 31;
 
 // The integer at the start of the expiry's text, or NaN when there is none.
 export function leadingInteger(value: unknown): number {
@@ -35,6 +34,9 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
   // Once this screen has been replaced, nothing it still hears may navigate.
   const left = useRef(false);
   const [showClose, setShowClose] = useState(false);
+  // The sign-in page, or the answer to its form, could not be shown; each attempt loads it afresh.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const token = useStoredToken();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -99,7 +101,7 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
       }
       logger.log('ON AUTH SUCCESS');
       messageReceived.current = true;
-      AuthService.onAuthSuccess({
+      AuthService.onSignIn({
         access_token: token,
         kc_session: message.kc_session,
         kc_identity: message.kc_identity,
@@ -144,5 +146,28 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
     setShowClose(false);
   }, []);
 
-  return { page, pageUrl, token, showClose, onMessage, onAddressChange, onClose };
+  const onLoadFailure = useCallback(() => {
+    logger.warn('The sign-in page could not be shown');
+    setShowClose(false);
+    setLoadFailed(true);
+  }, []);
+
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return {
+    page,
+    pageUrl,
+    token,
+    showClose,
+    loadFailed,
+    attempt,
+    onMessage,
+    onAddressChange,
+    onClose,
+    onLoadFailure,
+    retry,
+  };
 }

@@ -9,6 +9,7 @@ import { ThemeProvider } from '../../state/theme';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { logger } from '../../services/logger';
 import * as announcer from '../../platform/announce';
+import { deferred } from '../../../jest/testing';
 import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
 
 const START = Date.UTC(2026, 0, 5, 12, 0, 0);
@@ -292,4 +293,71 @@ test('re-arming cancels the earlier watch', async () => {
   expect(prompt()).toBeNull();
   await advance(50 * 1000);
   expect(prompt()).not.toBeNull();
+});
+
+describe('a "Continue" still on its way when the countdown runs out', () => {
+  const renewed = {
+    status: 'success',
+    token: { access_token: 'new', expire_at: startSeconds + 600 },
+  };
+  test.each([
+    ['a new token closes the prompt and arms the watch', renewed, false],
+    ['a failure signs out, the token having expired', undefined, true],
+  ])('%s', async (_name, answer, signedOut) => {
+    const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
+    jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
+    renderPrompt();
+    act(() => session.setExpiration(startSeconds, navigation));
+    await advance(1000);
+    for (let second = 0; second < 27; second += 1) await advance(1000);
+    expect(screen.getByText('Logout in 3 seconds')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    // The refresh may take up to the request's time-out.
+    for (let second = 0; second < 10; second += 1) await advance(1000);
+    expect(AuthService.doLogout).not.toHaveBeenCalled();
+    expect(screen.getByText('Logout in 1 seconds')).toBeTruthy();
+
+    await act(async () => {
+      refresh.resolve(answer);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(prompt()).toBeNull();
+    if (signedOut) {
+      expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
+    } else {
+      expect(AuthService.doLogout).not.toHaveBeenCalled();
+      expect(session.expireAt).toBe(startSeconds + 600 - 31);
+    }
+  });
+
+  test('a failure with time left offers "Try again" and counts on from where it was', async () => {
+    const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
+    jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
+    renderPrompt();
+    act(() => session.setExpiration(startSeconds, navigation));
+    await advance(1000);
+    fireEvent.press(screen.getByText('Continue'));
+    for (let second = 0; second < 5; second += 1) await advance(1000);
+    await act(async () => {
+      refresh.resolve(undefined);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText('Logout in 25 seconds')).toBeTruthy();
+    expect(AuthService.doLogout).not.toHaveBeenCalled();
+  });
+});
+
+test('a sign-out elsewhere closes the prompt and ends the watch', async () => {
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  expect(prompt()).not.toBeNull();
+  act(() => emitSignedOut());
+  expect(prompt()).toBeNull();
+  act(() => session.setExpiration(startSeconds + 5, navigation));
+  act(() => emitSignedOut());
+  await advance(60 * 1000);
+  expect(prompt()).toBeNull();
+  expect(AuthService.doLogout).not.toHaveBeenCalled();
 });

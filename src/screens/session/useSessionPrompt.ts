@@ -4,7 +4,7 @@ import { AuthService } from '../../services/AuthService';
 import { refreshToken2 } from '../../services/benefitsApi';
 import type { RefreshAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { expirySeconds, useSession } from '../../state/session';
+import { expirySeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
 import { signOutCount } from '../../state/signOutEvents';
 import { announcePolitely } from '../../platform/announce';
 
@@ -38,7 +38,9 @@ export function useSessionPrompt() {
   const [shown, setShown] = useState(false);
   // The last "Continue" could not extend the session; the prompt offers "Try again".
   const [extendFailed, setExtendFailed] = useState(false);
-  const extending = useRef(false);
+  // A "Continue" refresh is on its way; while it is, the countdown cannot sign the member out.
+  const [extending, setExtending] = useState(false);
+  const extendingNow = useRef(false);
   const record = useRef<PromptRecord>({ navigation: undefined });
 
   // Opening: the prompt keeps the navigation handle of the moment it opened.
@@ -51,13 +53,20 @@ export function useSessionPrompt() {
     // Only the change of `visible` opens the prompt.
   }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Countdown: restarted by every change, so the counter falls by one each second.
+  // A sign-out elsewhere (a 401, the profile) ends the session and the prompt with it.
+  useEffect(() => {
+    if (!visible) setShown(false);
+  }, [visible]);
+
+  // Countdown: restarted by every change, so the counter falls by one each second. It waits at 1
+  // for a refresh on its way, whose answer decides.
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (visible) decrementCounter();
+      const waiting = extending && counter !== null && counter <= 1;
+      if (visible && !waiting) decrementCounter();
     }, COUNTDOWN_TICK_MS);
     return () => clearTimeout(timer);
-  }, [counter, visible, decrementCounter]);
+  }, [counter, visible, extending, decrementCounter]);
 
   useEffect(() => {
     if (shown && counter !== null && ANNOUNCED_AT.includes(counter)) {
@@ -72,16 +81,18 @@ export function useSessionPrompt() {
   }, [setCounter, setVisibility]);
 
   useEffect(() => {
-    if (counter === null || counter > 1) return;
+    if (counter === null || counter > 1 || extending) return;
     close();
     void AuthService.doLogout(record.current.navigation, 'sessionEnded');
-  }, [counter, close]);
+  }, [counter, extending, close]);
 
   // The prompt stays open, its countdown running, until the refresh has brought a new token; a
-  // refresh that fails is told in the prompt, and a sign-out meanwhile leaves it closed.
+  // refresh that fails is told in the prompt with the time left, and a sign-out meanwhile leaves it
+  // closed.
   const onContinue = useCallback(async () => {
-    if (extending.current) return;
-    extending.current = true;
+    if (extendingNow.current) return;
+    extendingNow.current = true;
+    setExtending(true);
     const handle = record.current.navigation;
     const signOutsAtStart = signOutCount();
     let token: RefreshAnswer['token'];
@@ -90,15 +101,21 @@ export function useSessionPrompt() {
     } catch (error) {
       logger.error('Error refreshing the session:', error);
     } finally {
-      extending.current = false;
+      extendingNow.current = false;
     }
-    if (signOutCount() !== signOutsAtStart) return;
+    if (signOutCount() !== signOutsAtStart) {
+      setExtending(false);
+      return;
+    }
     if (!token) {
       setExtendFailed(true);
+      setExtending(false);
       return;
     }
     close();
-    if (token.expire_at !== null) setExpiration(refreshedExpiry(token.expire_at) - 31, handle);
+    setExtending(false);
+    if (token.expire_at !== null)
+      setExpiration(refreshedExpiry(token.expire_at) - SESSION_PROMPT_LEAD_SECONDS, handle);
   }, [close, setExpiration]);
 
   const onLogout = useCallback(() => {

@@ -8,7 +8,6 @@ import { Text } from 'react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import type { RootStackParamList } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
@@ -211,25 +210,25 @@ describe('Profile card', () => {
 });
 
 describe('Profile sign-out', () => {
-  test('the expiry watch is stopped only after the logout has run', async () => {
+  test('the expiry watch stops at once, and a session signed in before the logout answers keeps its own', async () => {
     jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
-    const logout = deferred<void>();
-    const doLogout = jest.spyOn(AuthService, 'doLogout').mockReturnValue(logout.promise);
+    const request = deferred<unknown>();
+    jest.spyOn(api, 'zuvLogoutUser2').mockReturnValue(request.promise);
+    await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
     await renderProfile();
     act(() => session.setExpiration(4102444800));
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out or change account' }));
     await flush();
-    expect(doLogout).toHaveBeenCalledWith(
-      expect.objectContaining({ navigate: expect.any(Function) }),
-    );
-    expect(session.expireAt).toBe(4102444800);
-
-    logout.resolve();
-    await flush();
     expect(session.expireAt).toBeUndefined();
-    expect(session.navigation).toBeUndefined();
-    await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBe('');
+    expect(routeName()).toBe('login');
+
+    // The next member signs in while the first one's logout request is still out.
+    act(() => session.setExpiration(4102449999));
+    request.resolve({ status: 'success' });
+    await flush();
+    expect(session.expireAt).toBe(4102449999);
+    await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBe('4102449999');
   });
 
   test('signing out while the profile still loads signs out, and the late answer shows nowhere', async () => {

@@ -2,14 +2,12 @@ import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
-import { useSession } from '../../state/session';
 import { getFieldFromProfile } from './profileFields';
 import { loadStateOf } from '../../state/loadState';
 import { useProfileQuery } from './profileQuery';
 
 export function useProfile(navigation: NavigationHandle) {
   const profileQuery = useProfileQuery(navigation);
-  const { setExpiration } = useSession();
   const { data, refetch } = profileQuery;
 
   const refresh = useCallback(() => {
@@ -17,15 +15,15 @@ export function useProfile(navigation: NavigationHandle) {
     void refetch();
   }, [refetch]);
 
-  // The logout returns the app to "login"; the expiry watch stops only once it has run.
+  // The logout returns the app to "login" and ends the expiry watch at once; its request to the
+  // service, waited for here, can no longer touch a session that signs in meanwhile.
   const logout = useCallback(async () => {
     try {
       await AuthService.doLogout(navigation);
-      setExpiration(undefined);
     } catch (error) {
       logger.error('Error while signing out:', error);
     }
-  }, [navigation, setExpiration]);
+  }, [navigation]);
 
   return {
     name: `${getFieldFromProfile(data, 'firstName')} ${getFieldFromProfile(data, 'lastName')}`,

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { flush } from '../../jest/testing';
+import { logger } from '../services/logger';
+import { ThemeProvider } from '../state/theme';
+import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
+
+const netInfo = jest.requireMock('@react-native-community/netinfo') as {
+  __setConnected(connected: boolean): void;
+  __reset(): void;
+};
+
+function Orders({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+// Code that cannot be fetched the first `failures` times, as a chunk's download offline.
+function flakyCode(failures: number) {
+  let calls = 0;
+  return jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw new Error('Loading module /orders.js failed.');
+    return Orders;
+  });
+}
+
+function show(Screen: ReturnType<typeof lazyScreen<{ label: string }>>) {
+  render(
+    <ThemeProvider>
+      <Screen label="Order 42" />
+    </ThemeProvider>,
+  );
+}
+
+const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  netInfo.__reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('code that failed to download is fetched again on "Try again"', async () => {
+  const load = flakyCode(1);
+  const Screen = lazyScreen(load);
+  show(Screen);
+  await flush();
+  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+
+  fireEvent.press(tryAgain());
+  await flush();
+  expect(screen.getByText('Order 42')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a failed preload is handled, and the route fetches the code again when it shows', async () => {
+  const load = flakyCode(1);
+  const Screen = lazyScreen(load);
+  await expect(Screen.preload()).resolves.toBeUndefined();
+  show(Screen);
+  await flush();
+  expect(screen.getByText('Order 42')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('the connection coming back fetches the failed code again', async () => {
+  const load = flakyCode(1);
+  const Screen = lazyScreen(load);
+  act(() => netInfo.__setConnected(false));
+  show(Screen);
+  await flush();
+  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+
+  act(() => netInfo.__setConnected(true));
+  await flush();
+  expect(screen.getByText('Order 42')).toBeTruthy();
+});
+
+test('a screen that throws while drawing shows the failure in its place, and "Try again" draws it afresh', async () => {
+  let broken = true;
+  function Fragile() {
+    if (broken) throw new Error('cannot read property of undefined');
+    return <Text>Drawn</Text>;
+  }
+  const Screen = lazyScreen(async () => Fragile);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <ThemeProvider>
+      <Text>Header</Text>
+      <Screen />
+    </ThemeProvider>,
+  );
+  await flush();
+  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText('Header')).toBeTruthy();
+
+  broken = false;
+  fireEvent.press(tryAgain());
+  expect(screen.getByText('Drawn')).toBeTruthy();
+});
