@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { useTheme } from '../state/theme';
 import { colors } from '../theme';
@@ -25,8 +26,7 @@ export function RefreshButton({
           pressed && styles.active,
         ]}
       >
-        {/* The button's busy state says it already. */}
-        {refreshing && <ActivityIndicator size="small" color={primaryColorHEX} aria-hidden />}
+        {refreshing && <Spinner size="small" color={primaryColorHEX} label="Refreshing" />}
         <Text preset="h5" color={primaryColorHEX}>
           Refresh
         </Text>
