@@ -1,16 +1,42 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, TABS, waitForHome } from './steps';
+import { closeOnboarding, setFault, signIn, TABS, waitForHome } from './steps';
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+// Best-practice rules kept to: a dialog and a progress bar say what they are about.
+const BEST_PRACTICE_RULES = ['aria-dialog-name', 'aria-progressbar-name'];
 const FAILING_IMPACTS = ['critical', 'serious'];
 
+/**
+ * Map pins of stores a few doors apart overlap at any zoom that shows them together. Each pin
+ * selects a store that its card in the sheet selects as well, which is the exception that the
+ * target-size criterion makes for a control with an equivalent on the page.
+ */
+function withoutOverlappingPins(violation: Result): Result {
+  if (violation.id !== 'target-size') return violation;
+  const nodes = violation.nodes.filter(
+    (node) => !node.target.some((selector) => String(selector).includes('[title="Store at ')),
+  );
+  return { ...violation, nodes };
+}
+
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags([...WCAG_TAGS, 'best-practice'])
+    .analyze();
   return results.violations
+    .map(withoutOverlappingPins)
+    .filter((violation) => violation.nodes.length > 0)
+    .filter(
+      (violation) =>
+        violation.tags.some((tag) => WCAG_TAGS.includes(tag)) ||
+        BEST_PRACTICE_RULES.includes(violation.id),
+    )
     .filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''))
     .map(
       (violation) =>
@@ -19,111 +45,424 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-type Screen = { name: string; open: (app: AppUnderTest) => Promise<void> };
+/**
+ * What a screen reader's outline of the page lacks: one named title, headings that descend one
+ * level at a time, one main region, the tab bar as navigation, and a name for every picture it
+ * announces.
+ */
+async function structureProblems(page: Page, { tabBar }: { tabBar: boolean }): Promise<string[]> {
+  // A script of plain text: the test runner's compiled helpers do not exist in the page.
+  const found = await page.evaluate<{
+    levels: number[];
+    titles: string[];
+    mains: number;
+    unnamedPictures: string[];
+    tabs: number;
+  }>(`(() => {
+    const all = (selector) =>
+      [...document.querySelectorAll(selector)].filter(
+        (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'),
+      );
+    const levels = all('h1, h2, h3, h4, h5, h6, [role="heading"]').map((h) =>
+      Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)),
+    );
+    return {
+      levels,
+      titles: all('h1, [role="heading"][aria-level="1"]').map((h) => h.textContent.trim()),
+      mains: all('main, [role="main"]').length,
+      unnamedPictures: all('img:not([alt]), [role="img"]:not([aria-label]), svg:not([aria-label])').map(
+        (picture) => picture.outerHTML.slice(0, 120),
+      ),
+      tabs: all('nav [role="tab"], [role="navigation"] [role="tab"]').length,
+    };
+  })()`);
+  const problems: string[] = [];
+  if (found.titles.length !== 1 || found.titles[0] === '') {
+    problems.push(`level-1 headings: ${JSON.stringify(found.titles)}`);
+  }
+  // Down one level at a time from the title: a card's heading never comes straight under it.
+  const skipped = found.levels.some((level, at) => level > (found.levels[at - 1] ?? 0) + 1);
+  if (skipped) problems.push(`heading levels skip: ${found.levels.join(' ')}`);
+  if (found.mains !== 1) problems.push(`${found.mains} main landmarks`);
+  // A decorative picture is hidden (or has an empty alt); any other one has a name.
+  for (const picture of found.unnamedPictures) problems.push(`unnamed picture ${picture}`);
+  if (tabBar && found.tabs === 0) problems.push('no tab bar in a navigation landmark');
+  return problems;
+}
 
-// Every built screen, opened in this order in one browser. A new screen is one more line here.
-const SCREENS: Screen[] = [
+type Row = {
+  screen: string;
+  state: string;
+  /** The member signed in for the row; none for the login page. */
+  member?: string;
+  /** Faults that hold while the row is checked, cleared after it. */
+  faults?: Partial<Record<EndpointName, EndpointBehaviour>>;
+  /** The home route's tab bar shows under the screen. */
+  tabBar?: boolean;
+  open(page: Page, origin: string): Promise<void>;
+};
+
+const LONG = { timeout: 20000 };
+// Long enough to check a screen while its load is still under way.
+const SLOW = { delayMs: 8000 };
+const FAILED = { status: 500 };
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name }));
+const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+
+async function openTab(page: Page, name: string, origin: string) {
+  await page.goto(`${origin}/${name.toLowerCase()}`);
+  await tab(page, name).waitFor(LONG);
+}
+
+async function searchStores(page: Page, text: string) {
+  const field = visible(page.getByLabel('Search for stores near an address'));
+  await field.fill(text, LONG);
+  await field.press('Enter');
+}
+
+const balancesShown = (page: Page) => visible(page.getByText('$87.45')).waitFor(LONG);
+
+// Every screen in each of its states, opened in this order. A new screen or state is one more row.
+const ROWS: Row[] = [
   {
-    name: 'login',
-    open: async ({ page, origin }) => {
+    screen: 'login',
+    state: 'loaded',
+    open: async (page, origin) => {
       await page.goto(origin + '/');
-      await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+      await page.frameLocator('iframe').locator('#username').waitFor(LONG);
     },
   },
   {
-    name: 'onboarding',
-    open: async ({ page }) => {
-      await signIn(page);
-      await waitForHome(page);
+    screen: 'find a store',
+    state: 'stores found',
+    open: async (page, origin) => {
+      await page.goto(origin + '/find-a-store');
+      await searchStores(page, 'Bodega Bay');
+      await visible(page.getByText(/ Miles$/)).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'onboarding',
+    state: 'first page',
+    member: 'demo',
+    tabBar: true,
+    open: async (page) => {
       await page.getByText('All of your benefits in one place').waitFor();
       // The sheet comes to rest before it is checked.
       await page.waitForTimeout(800);
     },
   },
-  ...TABS.map((tab): Screen => ({
-    name: `${tab} tab`,
-    open: async ({ page }) => {
+  ...TABS.map((name): Row => ({
+    screen: `${name} tab`,
+    state: 'loaded',
+    member: 'demo',
+    tabBar: true,
+    open: async (page) => {
       if (await page.getByText('All of your benefits in one place').count()) {
         await closeOnboarding(page);
       }
-      await page.getByRole('tab', { name: new RegExp(tab) }).click();
-      await page.waitForURL(new RegExp(`/${tab.toLowerCase()}$`));
-      if (tab === 'Balances') await page.getByText('$87.45').first().waitFor();
+      await tab(page, name).click();
+      await page.waitForURL(new RegExp(`/${name.toLowerCase()}$`));
+      if (name === 'Balances') await balancesShown(page);
+      if (name === 'Activity') await visible(page.getByText(/^Order: /)).waitFor(LONG);
+      if (name === 'Support') await visible(page.getByText('Helpful links')).waitFor(LONG);
     },
   })),
   {
-    name: 'benefit details',
-    open: async ({ page }) => {
-      await page.getByRole('tab', { name: /Balances/ }).click();
-      await page.getByRole('button', { name: 'View details, OTC Benefit' }).click();
-      await page.getByText('How much do I get?').waitFor();
-      await page.getByRole('button', { name: /How much do I get\?/ }).click();
+    screen: 'Balances tab',
+    state: 'loading',
+    member: 'demo',
+    tabBar: true,
+    faults: { 'dashboard-info': SLOW },
+    open: async (page, origin) => {
+      await openTab(page, 'Balances', origin);
+      await visible(page.getByRole('progressbar')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'Balances tab',
+    state: 'failed',
+    member: 'demo',
+    tabBar: true,
+    faults: { 'dashboard-info': FAILED },
+    open: async (page, origin) => {
+      await openTab(page, 'Balances', origin);
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'Activity tab',
+    state: 'period menu open',
+    member: 'demo',
+    tabBar: true,
+    open: async (page, origin) => {
+      await openTab(page, 'Activity', origin);
+      await visible(page.getByText(/^Order: /)).waitFor(LONG);
+      await button(page, /^Period: /).click();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    screen: 'Activity tab',
+    state: 'loading',
+    member: 'demo',
+    tabBar: true,
+    faults: { orders: SLOW },
+    open: async (page, origin) => {
+      await openTab(page, 'Activity', origin);
+      await visible(page.getByRole('progressbar')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'Activity tab',
+    state: 'failed',
+    member: 'demo',
+    tabBar: true,
+    faults: { orders: FAILED },
+    open: async (page, origin) => {
+      await openTab(page, 'Activity', origin);
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'Stores tab',
+    state: 'failed search',
+    member: 'demo',
+    tabBar: true,
+    open: async (page, origin) => {
+      await openTab(page, 'Stores', origin);
+      await searchStores(page, 'Atlantis');
+      await visible(page.getByText(/We could not search for stores near this location/)).waitFor(
+        LONG,
+      );
+    },
+  },
+  {
+    screen: 'Stores tab',
+    state: 'stores found',
+    member: 'demo',
+    tabBar: true,
+    open: async (page, origin) => {
+      await openTab(page, 'Stores', origin);
+      await searchStores(page, 'Bodega Bay');
+      await visible(page.getByText(/ Miles$/)).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'benefit details',
+    state: 'question open',
+    member: 'demo',
+    open: async (page, origin) => {
+      await openTab(page, 'Balances', origin);
+      await balancesShown(page);
+      await button(page, 'View details, OTC Benefit').click();
+      await button(page, 'How much do I get?').click();
       await page.getByText(/You get \$150\.00/).waitFor();
     },
   },
   {
-    name: 'in-store instructions',
-    open: async ({ page, origin }) => {
+    screen: 'benefit details',
+    state: 'failed',
+    member: 'demo',
+    faults: { 'plan-content': FAILED },
+    open: async (page, origin) => {
+      await page.goto(`${origin}/benefit-details?balance=87.45`);
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'order details',
+    state: 'loaded',
+    member: 'demo',
+    open: async (page, origin) => {
+      await openTab(page, 'Activity', origin);
+      await visible(page.getByText(/^Order: /)).click();
+      await visible(page.getByText('Quantity', { exact: true })).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'order details',
+    state: 'failed',
+    member: 'demo',
+    faults: { 'orders/details': FAILED },
+    open: async (page, origin) => {
+      await openTab(page, 'Activity', origin);
+      await visible(page.getByText(/^Order: /)).click();
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'in-store instructions',
+    state: 'loaded',
+    member: 'demo',
+    open: async (page, origin) => {
       await page.goto(origin + '/in-store-instructions');
-      await page.getByTestId('barcode').waitFor({ timeout: 20000 });
+      await page.getByTestId('barcode').waitFor(LONG);
     },
   },
   {
-    name: 'profile',
-    open: async ({ page, origin }) => {
+    screen: 'profile',
+    state: 'loaded',
+    member: 'demo',
+    open: async (page, origin) => {
       await page.goto(origin + '/profile');
-      await page.getByText('Maria Alvarez').waitFor({ timeout: 20000 });
+      await page.getByText('Maria Alvarez').waitFor(LONG);
     },
   },
   {
-    name: 'settings',
-    open: async ({ page, origin }) => {
+    screen: 'profile',
+    state: 'failed',
+    member: 'demo',
+    faults: { profile: FAILED },
+    open: async (page, origin) => {
+      await page.goto(origin + '/profile');
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'settings',
+    state: 'loaded',
+    member: 'demo',
+    open: async (page, origin) => {
       await page.goto(origin + '/settings');
-      await page.getByText('1450 Valencia St').waitFor({ timeout: 20000 });
+      await page.getByText('1450 Valencia St').waitFor(LONG);
     },
   },
   {
-    name: 'card benefits',
-    open: async ({ page, origin }) => {
+    screen: 'settings',
+    state: 'failed',
+    member: 'demo',
+    faults: { profile: FAILED },
+    open: async (page, origin) => {
+      await page.goto(origin + '/settings');
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'card benefits',
+    state: 'loaded',
+    member: 'demo',
+    open: async (page, origin) => {
       await page.goto(origin + '/card-benefits');
-      await page.getByText('View Benefits Dashboard').waitFor({ timeout: 20000 });
+      await page.getByText('View Benefits Dashboard').waitFor(LONG);
+    },
+  },
+  {
+    screen: 'framed page',
+    state: 'plan document',
+    member: 'demo',
+    open: async (page, origin) => {
+      await openTab(page, 'Support', origin);
+      await visible(page.getByText('Plan catalog', { exact: true })).click();
+      await page.frameLocator('iframe').last().locator('#document-name').waitFor(LONG);
+    },
+  },
+  ...['Balances', 'Activity', 'Support'].map((name): Row => ({
+    screen: `${name} tab`,
+    state: 'empty',
+    member: 'empty',
+    tabBar: true,
+    open: async (page, origin) => {
+      if (await page.getByText('All of your benefits in one place').count()) {
+        await closeOnboarding(page);
+      }
+      await openTab(page, name, origin);
+      const settled = {
+        Balances: 'No active benefits found.',
+        Activity: 'No transactions found.',
+        Support: 'Helpful links',
+      }[name];
+      await visible(page.getByText(settled ?? '')).waitFor(LONG);
+    },
+  })),
+  {
+    screen: 'framed page',
+    state: 'no document',
+    member: 'empty',
+    open: async (page, origin) => {
+      await openTab(page, 'Support', origin);
+      await visible(page.getByText('Frequently asked questions', { exact: true })).click();
+      await visible(page.getByText('This page is not available.')).waitFor(LONG);
+    },
+  },
+  {
+    screen: 'card benefits',
+    state: 'empty',
+    member: 'empty',
+    open: async (page, origin) => {
+      await page.goto(origin + '/card-benefits');
+      await page.getByText('View Benefits Dashboard').waitFor(LONG);
     },
   },
 ];
 
 let app: AppUnderTest | undefined;
+let context: BrowserContext | undefined;
+let page: Page | undefined;
+let signedInAs: string | undefined;
+
+// A member's own browser tab, signed in once for all of that member's rows.
+async function pageFor(row: Row): Promise<Page> {
+  assert.ok(app);
+  if (page && signedInAs === row.member && row.member !== undefined) return page;
+  await context?.close();
+  context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  signedInAs = row.member;
+  if (row.member !== undefined) {
+    await page.goto(app.origin + '/');
+    await signIn(page, row.member, row.member);
+    await waitForHome(page);
+  }
+  return page;
+}
 
 before(async () => {
   app = await startApp();
 });
 after(async () => {
+  await context?.close();
   await app?.close();
 });
 
-for (const screen of SCREENS) {
-  test(`the ${screen.name} screen has no critical or serious accessibility violation`, async () => {
+for (const row of ROWS) {
+  test(`${row.screen}, ${row.state}: no critical or serious violation, one title`, async () => {
     assert.ok(app);
-    await screen.open(app);
-    assert.deepEqual(await seriousViolations(app.page), []);
+    const shown = await pageFor(row);
+    const faults = Object.entries(row.faults ?? {}) as [EndpointName, EndpointBehaviour][];
+    try {
+      for (const [endpoint, fault] of faults) await setFault(app.origin, endpoint, fault);
+      await row.open(shown, app.origin);
+      assert.deepEqual(await seriousViolations(shown), []);
+      assert.deepEqual(await structureProblems(shown, { tabBar: row.tabBar === true }), []);
+    } finally {
+      for (const [endpoint] of faults) await setFault(app.origin, endpoint, undefined);
+    }
   });
 }
 
 test('the session prompt has no critical or serious accessibility violation', async () => {
   // The service takes the one port the build knows, so it restarts with tokens that live 40 s,
   // which bring the prompt 9 s after signing in.
+  await context?.close();
+  context = undefined;
   await app?.close();
   app = undefined;
   const prompted = await startApp({ tokenLifetimeSeconds: 40 });
   try {
-    const { page } = prompted;
-    await page.goto(prompted.origin + '/');
-    await signIn(page);
-    await waitForHome(page);
-    await closeOnboarding(page);
-    await page.getByText('Your session is about to expire').waitFor({ timeout: 20000 });
+    const { page: promptPage } = prompted;
+    await promptPage.goto(prompted.origin + '/');
+    await signIn(promptPage);
+    await waitForHome(promptPage);
+    await closeOnboarding(promptPage);
+    await promptPage.getByText('Your session is about to expire').waitFor({ timeout: 20000 });
     // The prompt takes its dialog role once its fade-in has ended.
-    await page.getByRole('dialog').waitFor();
-    assert.deepEqual(await seriousViolations(page), []);
+    await promptPage.getByRole('dialog').waitFor();
+    assert.deepEqual(await seriousViolations(promptPage), []);
+    assert.deepEqual(await structureProblems(promptPage, { tabBar: true }), []);
   } finally {
     await prompted.close();
   }

@@ -60,7 +60,7 @@ test('a reload on the benefit details stays there, through the sign-in check', a
   await page.getByText('Current Balance').waitFor({ timeout: 20000 });
   await page.getByTestId('benefit-details-scroll').getByText('$87.45').waitFor();
   assert.equal(pathOf(page.url()), '/benefit-details?benefitId=1101');
-  await page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' }).click();
+  await page.getByRole('button', { name: 'How much do I get?' }).click();
   await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
   assert.equal(await page.getByText(/loading\.\.\./).count(), 0);
   await page.waitForFunction(() => document.title === 'Benefit details - OTC Wallet');

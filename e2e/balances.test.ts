@@ -30,7 +30,9 @@ test('the balances tab shows one purse card per benefit with its balance, reload
   await page.getByText(/^\$50\.00 reload on [A-Z][a-z]+ \d{1,2} $/).waitFor();
   await page.getByText('2 Online orders remaining', { exact: true }).waitFor();
   await page.getByText('4 Online orders remaining', { exact: true }).waitFor();
-  await page.getByRole('img', { name: 'Plan logo' }).waitFor();
+  // One image to screen readers, in the card's button: the picture inside the role is presentational.
+  const logo = page.getByRole('button', { name: 'Use benefits in store' }).locator('[role="img"]');
+  assert.equal(await logo.getAttribute('aria-label'), 'Plan logo');
 });
 
 test('"View details" shows the balance and the questions, which expand', async () => {
@@ -38,7 +40,7 @@ test('"View details" shows the balance and the questions, which expand', async (
   await page.getByRole('button', { name: 'View details, OTC Benefit', exact: true }).click();
   await page.getByText('Current Balance').waitFor();
   await page.getByText('$87.45', { exact: true }).last().waitFor();
-  const question = page.getByRole('button', { name: 'Accordion collapsed. How much do I get?' });
+  const question = page.getByRole('button', { name: 'How much do I get?', exact: true });
   await question.click();
   await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
   // The demo member may use the benefit in stores, so the store-limited row shows.
@@ -55,7 +57,7 @@ test('"View details" of a later purse shows its own balance, figures and questio
   const details = page.getByTestId('benefit-details-scroll');
   await details.getByText('$32.10', { exact: true }).waitFor();
   await details.getByText('Healthy Foods questions').waitFor();
-  await page.getByRole('button', { name: 'Accordion collapsed. What foods are covered?' }).click();
+  await page.getByRole('button', { name: 'What foods are covered?' }).click();
   await details.getByText(/up to \$50\.00 every month\.$/).waitFor();
   assert.equal(await details.getByText(/\$150\.00|quarter/).count(), 0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -57,7 +57,7 @@ const SCREENS: ScreenRow[] = [
     name: 'the benefit details',
     endpoint: 'plan-content',
     open: (page) => button(page, 'View details, OTC Benefit').click(),
-    data: (page) => button(page, 'Accordion collapsed. How much do I get?'),
+    data: (page) => button(page, 'How much do I get?'),
     refresh: 'Refresh benefit details',
     close: backToBalances,
   },

@@ -118,7 +118,9 @@ test('the main road by keyboard alone', async () => {
   // The in-store barcode, announced with its number, and back.
   await tabTo(page, /Use benefits in store/);
   await page.keyboard.press('Enter');
-  await page.getByRole('img', { name: 'Barcode 773250074827301956' }).waitFor();
+  await page
+    .getByRole('img', { name: 'Barcode 7 7 3 2, 5 0 0 7, 4 8 2 7, 3 0 1 9, 5 6' })
+    .waitFor();
   await tabTo(page, 'Back', { backwards: true });
   await page.keyboard.press('Enter');
   await page.getByText("Here's how to check out").waitFor({ state: 'detached' });

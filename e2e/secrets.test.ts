@@ -74,7 +74,7 @@ test('no console line holds a secret, and a sign-out leaves no credential or mem
     .filter({ visible: true })
     .waitFor({ timeout: 20000 });
   await visible(page, 'View details, OTC Benefit').click();
-  await visible(page, 'Accordion collapsed. How much do I get?').click();
+  await visible(page, 'How much do I get?').click();
   await visible(page, 'Back').click();
   await page.getByText('Shop OTC Benefit items', { exact: true }).click();
   await page.frameLocator('iframe').last().locator('#benefit-id').waitFor({ timeout: 20000 });

@@ -24,8 +24,12 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
 
   const prompt = page.getByText('Your session is about to expire');
   await prompt.waitFor({ timeout: 20000 });
-  await page.getByText(/Logout in (30|29|28) seconds/).waitFor();
-  await page.getByText(/Logout in (27|26|25) seconds/).waitFor({ timeout: 5000 });
+  const dialog = page.getByRole('dialog', { name: 'Your session is about to expire' });
+  await dialog.getByText(/Logout in (30|29|28) seconds/).waitFor();
+  await dialog.getByText(/Logout in (27|26|25) seconds/).waitFor({ timeout: 5000 });
+  // Screen readers heard the start of the countdown, politely, and nothing of it since.
+  const announced = page.locator('[role="status"][aria-live="polite"]');
+  assert.equal(await announced.textContent(), 'Logout in 30 seconds');
 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });

@@ -92,6 +92,8 @@ export async function overflowingTexts(page: Page, selector: string): Promise<st
       for (const text of Array.from(container.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         if (!text.offsetParent || !text.innerText.trim()) continue;
         const rect = text.getBoundingClientRect();
+        // A screen's title for screen readers only is drawn in one clipped point on purpose.
+        if (rect.width <= 1 && rect.height <= 1) continue;
         const clipped =
           text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
         const outside = rect.left < box.left - 1 || rect.right > box.right + 1;

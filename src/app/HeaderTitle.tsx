@@ -10,7 +10,7 @@ export function HeaderTitle({ children }: { children: string }) {
     <Text
       preset="h5"
       color="textPrimary"
-      accessibilityRole="header"
+      heading={1}
       maxFontSizeMultiplier={2}
       style={styles.title}
     >

@@ -18,6 +18,8 @@ import { lazyScreen } from './lazyScreen';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { MainRegion } from '../components/MainRegion';
+import { framedPageTitle } from '../screens/webpage/FramedWebview';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,8 +36,11 @@ const logo = { headerTitle: () => <HeaderLogo /> };
 const chevron = { headerLeft: () => <BackChevronArrow />, headerBackVisible: false };
 // While the app is locked every screen, the login page with its stored token included, draws and
 // loads nothing; the navigation stays, so the member comes back to where they were.
-const lockedLayout = ({ children }: { children: ReactElement }) => (
-  <ShownWhenUnlocked>{children}</ShownWhenUnlocked>
+// Home's main region is the shown tab's content, which leaves the tab bar beside it.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <ShownWhenUnlocked>
+    {route.name === 'home' ? children : <MainRegion>{children}</MainRegion>}
+  </ShownWhenUnlocked>
 );
 
 // Every route but the login page loads its code with the first of them to show. That code is
@@ -74,7 +79,7 @@ export function Index() {
           <Stack.Navigator
             initialRouteName="login"
             screenOptions={header}
-            screenLayout={lockedLayout}
+            screenLayout={screenLayout}
           >
             <Stack.Screen
               name="home"
@@ -117,7 +122,7 @@ export function Index() {
             <Stack.Screen
               name="framed-webview"
               component={FramedWebview}
-              options={{ ...chevron, title: '' }}
+              options={({ route }) => ({ ...chevron, title: framedPageTitle(route.params) })}
             />
             <Stack.Screen
               name="StoresScreenUnAuthenticated"

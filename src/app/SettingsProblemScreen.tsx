@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { SettingProblem } from '../services/settings';
 import { colors, spacing, textSize } from '../theme';
+import { headingProps } from '../components/Text';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(1)} style={styles.title}>
         This build of the app is not configured
       </Text>
       {problems.map(({ variable, problem }) => (

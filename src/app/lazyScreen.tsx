@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
 import { onConnectionReturn } from '../platform/connectionReturn';
 import { logger } from '../services/logger';
 import { COLORS } from '../theme';
+import { Spinner } from '../components/Spinner';
 
 export const SCREEN_FAILED_TEXT = 'This screen could not be shown.';
 
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <Spinner size="large" label="Loading" />
     </View>
   );
 }

@@ -27,7 +27,8 @@ export type RootStackParamList = {
   'card-benefits': undefined;
   profile: undefined;
   settings: undefined;
-  'framed-webview': { url: string; token?: string };
+  // `title`: what the page is, as the link that opened it named it.
+  'framed-webview': { url: string; token?: string; title?: string };
   StoresScreenUnAuthenticated: undefined;
 };
 

@@ -86,9 +86,13 @@ test.each([
   expect(groupForKeying(value)).toBe(grouped);
 });
 
-test('the barcode is announced as one image named with its number', () => {
+test('the barcode is announced as one image named with its digits in the printed groups', () => {
   render(<Barcode128 value="773250070000000042" />);
-  expect(screen.getByRole('image', { name: 'Barcode 773250070000000042' })).toBeTruthy();
+  expect(
+    screen.getByRole('image', {
+      name: 'Barcode 7 7 3 2, 5 0 0 7, 0 0 0 0, 0 0 0 0, 4 2',
+    }),
+  ).toBeTruthy();
 });
 
 // 134 modules: the 18-digit value in code set C.

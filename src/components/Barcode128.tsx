@@ -40,6 +40,17 @@ export function groupForKeying(value: string): string {
   return (value.match(/.{1,4}/g) ?? []).join(' ');
 }
 
+/**
+ * The value as a screen reader should say it: the groups of the printed value, each character on
+ * its own, so that "7732" is read as four digits rather than as a number in the thousands.
+ */
+export function spokenInGroups(value: string): string {
+  return groupForKeying(value)
+    .split(' ')
+    .map((group) => group.split('').join(' '))
+    .join(', ');
+}
+
 export type BarcodeLayout = {
   moduleWidth: number;
   quietZone: number;
@@ -105,7 +116,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Barcode ${value}`}
+      accessibilityLabel={`Barcode ${spokenInGroups(value)}`}
     >
       <View style={[symbolSize, { height }]} testID="barcode-symbol">
         {/* Drawn in module units; the quiet zones are part of the drawing. */}
@@ -114,6 +125,10 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
           height="100%"
           viewBox={`0 0 ${totalModules} ${height}`}
           preserveAspectRatio="none"
+          // The bars are the image named above; a browser would announce the drawing again.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         >
           <Rect x={0} y={0} width={totalModules} height={height} fill={COLORS.white} />
           {barsOf(modules).map((bar) => (

@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
 
 // Covers a web page while it loads.
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="page-loading">
-      <ActivityIndicator size="large" />
+      <Spinner size="large" label="Loading the page" />
     </View>
   );
 }

@@ -16,20 +16,42 @@ const presets = StyleSheet.create({
 
 export type TextPreset = keyof typeof presets;
 
+/** A heading's place in the screen's outline: 1 its title, 2 a section, 3 a card in a section. */
+export type HeadingLevel = 1 | 2 | 3;
+
 type Props = TextProps & {
   preset?: TextPreset;
   /** A colour by meaning, or any colour text (the theme's accent). */
   color?: ColorRole | (string & {});
+  /** Makes the text a heading at this level. */
+  heading?: HeadingLevel;
+  /** The language of a text in another language than the app's, such as "es". */
+  lang?: string;
 };
+
+// React Native has no prop for a heading's level or a text's language on the web: React Native
+// Web takes the ARIA attribute and `lang`, and the phones ignore what they do not know.
+
+/** The props that make any text a heading at its level. */
+export function headingProps(level: HeadingLevel): TextProps {
+  return { accessibilityRole: 'header', ...({ 'aria-level': level } as TextProps) };
+}
+
+/** The props that mark a text in another language than the app's, such as "es". */
+export function languageProps(lang: string): TextProps {
+  return { accessibilityLanguage: lang, ...({ lang } as TextProps) };
+}
 
 /**
  * Text in one of the type presets. It grows with the member's font size; pass
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
-export function Text({ preset = 'body', color, style, ...rest }: Props) {
+export function Text({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
   const colour = color === undefined ? undefined : (colors[color as ColorRole] ?? color);
   return (
     <NativeText
+      {...(heading !== undefined && headingProps(heading))}
+      {...(lang !== undefined && languageProps(lang))}
       {...rest}
       style={[presets[preset], colour !== undefined && { color: colour }, style]}
     />

@@ -58,7 +58,15 @@ type Props = { styles?: { iconWrapper?: ViewStyle } };
 export function BarcodeScanOutlinedIcon({ styles }: Props) {
   return (
     <View style={styles?.iconWrapper}>
-      <Svg width={100} height={100} viewBox="0 0 100 100" fill="none">
+      <Svg
+        width={100}
+        height={100}
+        viewBox="0 0 100 100"
+        fill="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Rect x={0} y={0} width={100} height={100} rx={8} fill={COLORS.green100} />
         <Path d={picture} fill="#4D7F0A" fillRule="evenodd" clipRule="evenodd" />
       </Svg>

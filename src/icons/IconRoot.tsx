@@ -28,7 +28,16 @@ export function IconRoot({
   children: ReactNode;
 }) {
   return (
-    <Svg width={size} height={size} fill={fill ?? 'none'}>
+    // Every icon stands beside a name of its own (a button's, a tab's) or decorates: screen readers
+    // skip it.
+    <Svg
+      width={size}
+      height={size}
+      fill={fill ?? 'none'}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {children}
     </Svg>
   );

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { useTheme } from '../state/theme';
 import { colors } from '../theme';
@@ -25,7 +26,7 @@ export function RefreshButton({
           pressed && styles.active,
         ]}
       >
-        {refreshing && <ActivityIndicator size="small" color={primaryColorHEX} />}
+        {refreshing && <Spinner size="small" color={primaryColorHEX} label="Refreshing" />}
         <Text preset="h5" color={primaryColorHEX}>
           Refresh
         </Text>

@@ -32,7 +32,7 @@ const CHECK_PAGE = `(function () {
 })(); true;`;
 
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
+  { url, title, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -48,6 +48,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     <View style={[styles.container, style]}>
       <WebView
         ref={view}
+        accessibilityLabel={title}
         source={{ uri: url, headers: { Cookie: cookie } }}
         incognito={incognito}
         sharedCookiesEnabled

@@ -2,6 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebPageProps = {
   url: string;
+  /** What the page is, for assistive technology (the frame's title on the web). */
+  title: string;
   // Cookies that go with the first request of the page.
   cookies: Record<string, string>;
   // No cache or history carried from one use of the view to the next.

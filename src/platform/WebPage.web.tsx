@@ -47,7 +47,7 @@ export function isUnusablePage(page: Window): boolean {
 // The web build is served from the benefits server's origin, so its pages show in a frame of the
 // same origin: the app can read the frame's address, and the pages post their messages to it.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
+  { url, title, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -125,7 +125,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         <iframe
           ref={frame}
           src={source}
-          title="page"
+          title={title}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
           onLoad={onLoad}
         />

@@ -21,6 +21,8 @@ export const colors = {
   brandTint: palette.green100,
   textPrimary: COLORS.grey900,
   textSecondary: COLORS.grey600,
+  // Secondary text straight on the grey page, where grey 600 falls short of 4.5:1.
+  textSecondaryOnPage: palette.grey700,
   icon: COLORS.grey500,
   border: COLORS.grey300,
   // The cards' border, in the spelling they have always used.

@@ -7,6 +7,7 @@ export const palette = {
   grey300: '#D8E1E5',
   grey500: '#8398A3',
   grey600: '#5A7684',
+  grey700: '#526B78',
   grey900: '#162A34',
   red500: '#C7322E',
   red700: '#A6230C',

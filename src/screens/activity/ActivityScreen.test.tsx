@@ -505,6 +505,21 @@ describe('purchase rows', () => {
     ).toEqual([Assets.bandaid, Assets.grocery, Assets.bandaid, Assets.bandaid]);
   });
 
+  test("each row's button names the whole order, leaving out what the order lacks", async () => {
+    loadOrders.mockResolvedValue(answerFor('edge', 12));
+    renderActivity();
+    await flush();
+    const names = rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
+    const date = (i: number) => formatLongDateYear(edgeOrders()[i].orderDate!);
+    expect(names.slice(0, 4)).toEqual([
+      `${date(0)}, Cancelled, OTC Benefit, Order: 5100001, $0.00`,
+      `${date(1)}, Online, Healthy Foods, Order: W 77/12, $23.47`,
+      `${date(2)}, Online, OTC, Order: W8800130, $9.29`,
+      // A purse named "" is no purse to name.
+      `${date(3)}, Online, Order: W8800143, $3.99`,
+    ]);
+  });
+
   test('a total is shown exactly as received, and a missing one as nothing', async () => {
     loadOrders.mockResolvedValue({
       orders: [

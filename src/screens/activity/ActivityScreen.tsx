@@ -11,6 +11,7 @@ import { DropdownActivity } from './DropdownActivity';
 import { PERIOD_OPTIONS } from './periods';
 import { PurchasesScreen } from './PurchasesScreen';
 import { useActivity } from './useActivity';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Activity'>,
@@ -37,6 +38,7 @@ export function ActivityScreen({ navigation }: Props) {
       problem={problem}
       header={
         <>
+          <ScreenTitle>Activity</ScreenTitle>
           <RefreshButton
             refreshing={refreshing}
             onRefresh={() => void fetchData()}

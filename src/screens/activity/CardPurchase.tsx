@@ -26,6 +26,11 @@ type Props = {
   addressInfo: ShipAddressRecord | null | undefined;
 };
 
+/** The order row's button names the whole order, the date and type above it included. */
+export function orderButtonName(parts: readonly string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(', ');
+}
+
 function dateText(date: unknown): string {
   return typeof date === 'string' || typeof date === 'number' ? formatLongDateYear(date) : '';
 }
@@ -64,6 +69,13 @@ export const CardPurchase = memo(function CardPurchase({
       <View style={CommonStyles.hrStyle} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={orderButtonName([
+          shownDate,
+          getOrderTypeString(orderType, grandTotal),
+          title,
+          number,
+          total,
+        ])}
         accessibilityHint="Opens the order details"
         onPress={openDetails}
         style={({ pressed }) => [

@@ -37,7 +37,13 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
         <Text style={[FontStyles.fonth5, styles.headerText]}>{headerLabel}</Text>
         <Image source={Icons.ArrowIcon} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label="Period"
+      >
         <View style={styles.layer}>
           <Pressable
             testID="period-menu-veil"

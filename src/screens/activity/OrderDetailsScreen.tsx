@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Spinner } from '../../components/Spinner';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -13,6 +14,7 @@ import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
 import { generateOrderDetails } from './generateOrderDetails';
 import { useOrderDetails } from './useOrderDetails';
+import { headingProps } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
@@ -42,11 +44,11 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
         accessibilityLabel="Refresh order details"
       />
       {loading ? (
-        <ActivityIndicator testID="order-details-spinner" size="large" color={primaryColorHEX} />
+        <Spinner testID="order-details-spinner" label="Loading the order" color={primaryColorHEX} />
       ) : (
         <>
           <CardOrderDetails details={summary} />
-          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
             Purchased items
           </Text>
           {/* A failed load is told; items loaded before stay under the message. */}
@@ -58,7 +60,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
             />
           )}
           {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
-          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
             Address info
           </Text>
           <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />

@@ -1,6 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -11,9 +10,11 @@ import {
 import type { ApiProblem } from '../../services/apiProblem';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { useTheme } from '../../state/theme';
-import { COLORS, FontStyles } from '../../theme';
+import { colors, COLORS, FontStyles } from '../../theme';
 import { LoadFailure } from '../../components/LoadFailure';
 import { CardPurchase } from './CardPurchase';
+import { headingProps } from '../../components/Text';
+import { Spinner } from '../../components/Spinner';
 
 type Props = {
   orderList: OrderListRecord[] | undefined;
@@ -44,7 +45,9 @@ const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
 function EmptyState() {
   return (
     <View style={styles.empty}>
-      <Text style={[FontStyles.fonth4, styles.emptyTitle]}>No transactions found.</Text>
+      <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.emptyTitle]}>
+        No transactions found.
+      </Text>
       <Text style={[FontStyles.fonth5, styles.emptyHint]}>
         Please contact customer support if you believe this is an error.
       </Text>
@@ -80,8 +83,9 @@ export function PurchasesScreen({
       ListHeaderComponent={header}
       ListEmptyComponent={
         loading ? (
-          <ActivityIndicator
+          <Spinner
             testID="activity-spinner"
+            label="Loading orders"
             size="large"
             color={primaryColorHEX}
             style={styles.spinner}
@@ -108,5 +112,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 30 },
   empty: { marginTop: 20, gap: 8 },
   emptyTitle: { color: COLORS.grey900 },
-  emptyHint: { color: COLORS.grey600 },
+  emptyHint: { color: colors.textSecondaryOnPage },
 });

@@ -30,7 +30,8 @@ export function AccordionContainer({
       <Pressable
         accessible
         accessibilityRole="button"
-        accessibilityLabel={`Accordion ${expanded ? 'expanded' : 'collapsed'}. ${label}`}
+        // The expanded state is announced from the state below; the name is the question alone.
+        accessibilityLabel={label}
         accessibilityHint="Tap to expand or collapse"
         accessibilityState={{ expanded }}
         aria-expanded={expanded}

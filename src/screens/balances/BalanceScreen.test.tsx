@@ -23,6 +23,10 @@ import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
 import { CardBalance } from './CardBalance';
 
+// The picture inside the image that carries the name.
+const pictureNamed = (name: string) =>
+  screen.getByRole('image', { name }).findAll((node) => node.props.source !== undefined)[0];
+
 const BASE_URL = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL;
 const RELOAD_DATE = '2026-07-15T12:00:00';
 
@@ -194,7 +198,7 @@ describe('BalanceScreen', () => {
       'Shop Healthy Foods items',
       'Shop Utilities items',
     ]);
-    expect(screen.getByLabelText('Plan logo').props.source).toEqual({
+    expect(pictureNamed('Plan logo').props.source).toEqual({
       uri: 'https://cdn.example.com/first.png',
     });
     expect(userState().cards).toEqual([
@@ -360,7 +364,11 @@ describe('BalanceScreen', () => {
       expect(userState().cards).toBeNull();
       // The barcode behind the strip is not offered while the member's card is unknown.
       expect(strip()).toBeNull();
-      fireEvent.press(screen.getAllByRole('button')[0]);
+      // Without its strip the card area is no button, and pressing where it stands opens nothing.
+      expect(screen.getAllByRole('button')[0]).toBe(
+        screen.getByRole('button', { name: 'Try again' }),
+      );
+      fireEvent.press(screen.getByRole('header', { name: 'Balances' }));
       await flush();
       expect(opened()).toBeUndefined();
 
@@ -634,6 +642,17 @@ describe('Benefits', () => {
     await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Balances');
     expect(api.fetchBalanceDashboard).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['with no card the strip is a card of its own, no divider over nothing', null, 0, 16],
+    ['under the face the strip is its bottom edge, a divider above it', undefined, 1, 0],
+  ])('%s', (_name, cards, dividers, topRadius) => {
+    renderBenefits();
+    if (cards === null) act(() => user.setCards(null));
+    const strip = StyleSheet.flatten(screen.getByTestId('benefit-card-strip').props.style);
+    expect(strip.borderTopWidth ? 1 : 0).toBe(dividers);
+    expect(strip.borderTopLeftRadius ?? strip.borderRadius ?? 0).toBe(topRadius);
   });
 
   test('before any load the face shows without a logo; after one, with the card’s logo', async () => {

@@ -7,7 +7,7 @@ import type {
 import { LoadFailure } from '../../components/LoadFailure';
 import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
@@ -19,6 +19,7 @@ import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
 import { useBalances } from './useBalances';
+import { Spinner } from '../../components/Spinner';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,
@@ -84,7 +85,6 @@ export function BalanceScreen({ navigation }: Props) {
         accessibilityLabel="Refresh balances"
       />
       <BenefitCardArea
-        accessibilityRole="button"
         showFace={loaded && !refreshing}
         logoUri={card?.cardLogo}
         logoLabel="Plan logo"
@@ -92,12 +92,13 @@ export function BalanceScreen({ navigation }: Props) {
         stripText="Use benefits in store"
         onPress={onCardPress}
       />
-      <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.heading}>
+      <Text preset="h4" color="textPrimary" heading={1} style={styles.heading}>
         Balances
       </Text>
       {showSpinner && (
-        <ActivityIndicator
+        <Spinner
           testID="balances-spinner"
+          label="Loading balances"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
@@ -112,16 +113,16 @@ export function BalanceScreen({ navigation }: Props) {
       )}
       {!showSpinner && cards === null && !loadFailed && (
         <View style={styles.empty}>
-          <Text preset="h4" color="textPrimary" accessibilityRole="header">
+          <Text preset="h4" color="textPrimary" heading={2}>
             No active benefits found.
           </Text>
-          <Text color="textSecondary">
+          <Text color="textSecondaryOnPage">
             Please contact customer support if you believe this is an error.
           </Text>
         </View>
       )}
       {loaded && !showSpinner && offlineAsOf !== undefined && (
-        <Text color="textSecondary" style={styles.offline}>
+        <Text color="textSecondaryOnPage" style={styles.offline}>
           {`Offline — balances as of ${formatDayAndTime(offlineAsOf)}`}
         </Text>
       )}

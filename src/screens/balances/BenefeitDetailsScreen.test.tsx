@@ -126,10 +126,7 @@ describe('BenefeitDetailsScreen', () => {
     expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
     expect(screen.getByText('Frequently asked questions')).toBeTruthy();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual([
-      'Accordion collapsed. How much do I get each month?',
-      'Accordion collapsed. Online only',
-    ]);
+    expect(rows).toEqual(['How much do I get each month?', 'Online only']);
     expect(screen.queryByText('Not shown')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: /How much/ }));
@@ -152,7 +149,7 @@ describe('BenefeitDetailsScreen', () => {
     await flush();
     expect(screen.getByText('$7.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: /How much/ }).props.accessibilityLabel).toBe(
-      'Accordion collapsed. How much do I get each month?',
+      'How much do I get each month?',
     );
   });
 
@@ -192,7 +189,7 @@ describe('BenefeitDetailsScreen', () => {
       expect(screen.queryByText('The benefit details could not be loaded.')).toBeNull();
       expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
       expect(screen.getByRole('button', { name: /Online only/ }).props.accessibilityLabel).toBe(
-        'Accordion collapsed. Online only',
+        'Online only',
       );
     },
   );
@@ -278,7 +275,7 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
       '$87.45',
       'OTC Benefit questions',
       'You get $150.00 every quarter, 2 orders; funds do not roll over.',
-      'Accordion collapsed. In stores',
+      'In stores',
     ],
     [
       'a later purse',
@@ -286,7 +283,7 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
       '$32.10',
       'Healthy Foods questions',
       'You get $50.00 every month, 4 orders; funds do roll over.',
-      'Accordion collapsed. Online',
+      'Online',
     ],
   ])(
     '%s shows its own balance, figures, questions and store rows',
@@ -296,7 +293,7 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
       await flush();
       expect(screen.getByText(balance)).toBeTruthy();
       expect(screen.getByText(header)).toBeTruthy();
-      expect(rowLabels()).toEqual(['Accordion collapsed. How much?', storeRow]);
+      expect(rowLabels()).toEqual(['How much?', storeRow]);
       fireEvent.press(screen.getByRole('button', { name: /How much/ }));
       expect(screen.getByText(answer)).toBeTruthy();
     },
@@ -371,19 +368,17 @@ describe('AccordionContainer', () => {
     return (arrow.props.style as { transform: { rotate: string }[] }).transform[0].rotate;
   }
 
-  test('toggles its answer and says so in its label', () => {
+  test('toggles its answer; its name is the question, its state said once', () => {
     render(<AccordionContainer label="What is OTC?" content="Over the counter." show />);
     const header = screen.getByRole('button');
-    expect(header.props.accessibilityLabel).toBe('Accordion collapsed. What is OTC?');
+    expect(header.props.accessibilityLabel).toBe('What is OTC?');
     expect(screen.getByRole('button', { expanded: false })).toBe(header);
     expect(header.props.accessibilityHint).toBe('Tap to expand or collapse');
     expect(screen.queryByText('Over the counter.')).toBeNull();
     expect(arrowRotation()).toBe('0deg');
 
     fireEvent.press(header);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'Accordion expanded. What is OTC?',
-    );
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('What is OTC?');
     expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
     expect(screen.getByText('Over the counter.')).toBeTruthy();
     expect(arrowRotation()).toBe('180deg');

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
@@ -11,6 +11,7 @@ import { Assets, colors, CommonStyles, spacing } from '../../theme';
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
+import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
@@ -49,7 +50,12 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         accessibilityLabel="Refresh benefit details"
       />
       {loading || refreshing ? (
-        <ActivityIndicator testID="benefit-details-spinner" size="large" color={primaryColorHEX} />
+        <Spinner
+          testID="benefit-details-spinner"
+          label="Loading benefit details"
+          size="large"
+          color={primaryColorHEX}
+        />
       ) : loadFailed ? (
         <LoadFailure
           message="The benefit details could not be loaded."
@@ -70,12 +76,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
               {moneyText(balanceText(balance))}
             </Text>
           </View>
-          <Text
-            preset="h4"
-            color="textPrimary"
-            accessibilityRole="header"
-            style={styles.detailsHeading}
-          >
+          <Text preset="h4" color="textPrimary" heading={2} style={styles.detailsHeading}>
             Benefit details
           </Text>
           <View style={[CommonStyles.cardBenefit, styles.descriptionCard]}>
@@ -83,12 +84,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
           </View>
           {purse && (
             <>
-              <Text
-                preset="h4"
-                color="textPrimary"
-                accessibilityRole="header"
-                style={styles.faqHeading}
-              >
+              <Text preset="h4" color="textPrimary" heading={2} style={styles.faqHeading}>
                 {purse.faqHeader}
               </Text>
               {purse.questions.map((question, index) => (

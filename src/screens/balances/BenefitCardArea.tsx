@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useTheme } from '../../state/theme';
 import { Assets, COLORS, FontStyles, Icons } from '../../theme';
 import { largeiOSText } from '../../utils';
+import { NamedPicture } from '../../components/NamedPicture';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;
@@ -20,10 +21,12 @@ type Props = {
   showStrip: boolean;
   stripText: string;
   onPress: () => void;
-  accessibilityRole?: 'button';
 };
 
-/** The benefit card face with the plan logo, and the strip along its bottom edge. */
+/**
+ * The benefit card face with the plan logo, and the strip along its bottom edge. With the strip the
+ * whole area is one button named by it; without it there is nothing to press.
+ */
 export function BenefitCardArea({
   showFace,
   logoUri,
@@ -31,23 +34,20 @@ export function BenefitCardArea({
   showStrip,
   stripText,
   onPress,
-  accessibilityRole,
 }: Props) {
   const { primaryColorHEX } = useTheme();
   const { width } = useWindowDimensions();
   const largeText = largeiOSText();
-  return (
-    <Pressable onPress={onPress} accessibilityRole={accessibilityRole} style={styles.area}>
+  const content = (
+    <>
       {showFace && (
         <View testID="benefit-card-face" style={styles.face}>
           <Image source={Assets.benefitCardBackground} style={styles.faceImage} />
           {!!logoUri && (
             <View style={styles.logoBand}>
-              <Image
-                source={{ uri: logoUri }}
-                accessibilityLabel={logoLabel}
-                accessible={!!logoLabel}
-                resizeMode="contain"
+              <NamedPicture
+                uri={logoUri}
+                label={logoLabel}
                 style={[styles.logo, { width: Math.min(width / 3, LOGO_MAX_WIDTH) }]}
               />
             </View>
@@ -55,7 +55,10 @@ export function BenefitCardArea({
         </View>
       )}
       {showStrip && (
-        <View style={[styles.strip, showFace && styles.stripOverFace]}>
+        <View
+          testID="benefit-card-strip"
+          style={[styles.strip, showFace ? styles.stripOverFace : styles.stripAlone]}
+        >
           <Text
             style={
               largeText
@@ -68,6 +71,17 @@ export function BenefitCardArea({
           <Image source={Icons.ArrowIcon} style={styles.arrow} />
         </View>
       )}
+    </>
+  );
+  if (!showStrip) return <View style={styles.area}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={stripText}
+      style={styles.area}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -92,12 +106,17 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: 15,
     backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.grey300,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  stripOverFace: { marginTop: -STRIP_MIN_HEIGHT },
+  // Over the face the strip is the card's bottom edge, a divider above it.
+  stripOverFace: {
+    marginTop: -STRIP_MIN_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.grey300,
+  },
+  // Without a face it is a card of its own, with no divider over nothing.
+  stripAlone: { borderRadius: 16 },
   stripText: { ...FontStyles.fonth5 },
   arrow: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
 });

@@ -47,7 +47,7 @@ export function Benefits({ navigation }: Props) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
-      <Text preset="title" accessibilityRole="header">
+      <Text preset="title" heading={1}>
         Card Benefits and Accounts
       </Text>
       <BenefitCardArea

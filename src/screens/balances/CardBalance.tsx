@@ -50,7 +50,7 @@ export function CardBalance({
           <StaticImage source={iconBalance} />
         </View>
         <View style={[styles.middle, largeText && styles.middleStacked]}>
-          <Text preset="h5" color={TextColors.grey900} accessibilityRole="header">
+          <Text preset="h5" color={TextColors.grey900} heading={2}>
             {title}
           </Text>
           {reloadLine !== undefined && <Text color={TextColors.grey600}>{reloadLine}</Text>}

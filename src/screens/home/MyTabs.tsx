@@ -1,4 +1,5 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
@@ -8,6 +9,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
   type GestureResponderEvent,
 } from 'react-native';
 import type { TabName, TabParamList } from '../../app/routes';
@@ -21,6 +23,7 @@ import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
+import { MainRegion } from '../../components/MainRegion';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -61,6 +64,12 @@ export function MyTabs() {
   const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route, navigation }) => {
         const Icon = TAB_ICONS[route.name];
         return {

@@ -18,6 +18,10 @@ import { UserProvider, useUser } from '../../state/user';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
 
+// The picture inside the image that carries the name.
+const pictureNamed = (name: string) =>
+  screen.getByRole('image', { name }).findAll((node) => node.props.source !== undefined)[0];
+
 // Records when the capture library is first loaded: the screen loads it on the first Share.
 let mockViewShotLoaded = false;
 const mockCapture = jest.fn() as jest.MockedFunction<typeof captureRef>;
@@ -121,7 +125,7 @@ test('the plan id "7" and encrypted id "42" give 773250070000000042 under the ba
 
   expect(barcodeText()).toBe('773250070000000042');
   expect(barsDrawn()).toBe(true);
-  expect(screen.getByLabelText('Plan logo').props.source).toEqual({
+  expect(pictureNamed('Plan logo').props.source).toEqual({
     uri: 'https://cdn.example.com/logo.png',
   });
   expect(screen.getByText("Here's how to check out")).toBeTruthy();
@@ -168,7 +172,7 @@ test('opened before the dashboard has loaded, the barcode takes the first id to 
   act(() => user.setEncryptId('42'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');
-  expect(screen.getByLabelText('Barcode 773250070000000042')).toBeTruthy();
+  expect(screen.getByLabelText('Barcode 7 7 3 2, 5 0 0 7, 0 0 0 0, 0 0 0 0, 4 2')).toBeTruthy();
   act(() => user.setEncryptId('99'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');

@@ -17,6 +17,8 @@ import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
+import { headingProps } from '../../components/Text';
+import { NamedPicture } from '../../components/NamedPicture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 
@@ -91,10 +93,9 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       <View ref={region} collapsable={false} style={styles.region}>
         <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
           {!!planLogo && (
-            <Image
-              source={{ uri: planLogo }}
-              accessibilityLabel="Plan logo"
-              resizeMode="contain"
+            <NamedPicture
+              uri={planLogo}
+              label="Plan logo"
               style={[styles.planLogo, { height: width / 3 }]}
             />
           )}
@@ -120,7 +121,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
           </>
         )}
         <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
-          <Text style={[FontStyles.fonth5, styles.heading]} accessibilityRole="header">
+          <Text style={[FontStyles.fonth5, styles.heading]} {...headingProps(2)}>
             Here&apos;s how to check out
           </Text>
           {STEPS.map((step) => (

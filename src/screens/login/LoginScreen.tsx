@@ -7,6 +7,8 @@ import { WebPage } from '../../platform/WebPage';
 import { COLORS, Icons, textSize } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
 import { useLogin } from './useLogin';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { SCREEN_TITLES } from '../../app/linking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
@@ -20,6 +22,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
   return (
     <SafeAreaView style={styles.container}>
+      <ScreenTitle>{SCREEN_TITLES.login ?? ''}</ScreenTitle>
       {sessionEnded && (
         <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {SESSION_ENDED_TEXT}
@@ -45,6 +48,7 @@ export function LoginScreen({ navigation, route }: Props) {
           key={attempt}
           ref={page}
           url={pageUrl}
+          title={SCREEN_TITLES.login ?? ''}
           cookies={{ access_token: token }}
           incognito
           onMessage={login.onMessage}

@@ -29,7 +29,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
       <View style={[styles.tile, { backgroundColor: primaryColorHEX + TILE_ALPHA }]}>
         <Image fill={primaryColorHEX} />
       </View>
-      <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.mainLabel}>
+      <Text preset="h4" color="textPrimary" heading={2} style={styles.mainLabel}>
         {page.mainLabel}
       </Text>
       <Text preset="bodyLarge" color="textSecondary" style={styles.centred}>

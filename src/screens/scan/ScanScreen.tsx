@@ -3,17 +3,13 @@ import { Text } from '../../components/Text';
 import { BarcodeScanOutlinedIcon } from '../../icons';
 import { colors, palette, spacing } from '../../theme';
 import { largeiOSText } from '../../utils';
+import { ScreenTitle } from '../../components/ScreenTitle';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {
   const texts = (
     <View style={styles.texts}>
-      <Text
-        preset="announcementTitle"
-        color="textPrimary"
-        accessibilityRole="header"
-        style={styles.title}
-      >
+      <Text preset="announcementTitle" color="textPrimary" heading={2} style={styles.title}>
         Coming soon!
       </Text>
       <Text preset="announcement" color={palette.grey600} style={styles.centred}>
@@ -23,6 +19,7 @@ export function ScanScreen() {
   );
   return (
     <View style={styles.screen}>
+      <ScreenTitle>Scan</ScreenTitle>
       <BarcodeScanOutlinedIcon styles={{ iconWrapper: styles.icon }} />
       {largeiOSText() ? (
         <ScrollView testID="scan-scroll" style={styles.scroll}>

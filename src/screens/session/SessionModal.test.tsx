@@ -8,6 +8,7 @@ import { SessionContextWrapper, useSession, type SessionContextValue } from '../
 import { ThemeProvider } from '../../state/theme';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { logger } from '../../services/logger';
+import * as announcer from '../../platform/announce';
 import { deferred } from '../../../jest/testing';
 import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
 
@@ -85,6 +86,27 @@ test('a token that expires in 10 minutes opens the prompt at 9:29 and logs out 2
   expect(prompt()).toBeNull();
   expect(session.visible).toBe(false);
   expect(session.counter).toBeNull();
+});
+
+test('screen readers hear the countdown at 30 and 10 seconds only, and again at the next prompt', async () => {
+  const announce = jest.spyOn(announcer, 'announcePolitely').mockImplementation(() => undefined);
+  renderPrompt();
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  expect(announce.mock.calls).toEqual([['Logout in 30 seconds']]);
+  for (let second = 0; second < 19; second += 1) await advance(1000);
+  expect(screen.getByText('Logout in 11 seconds')).toBeTruthy();
+  expect(announce).toHaveBeenCalledTimes(1);
+  await advance(1000);
+  expect(announce.mock.calls).toEqual([['Logout in 30 seconds'], ['Logout in 10 seconds']]);
+  for (let second = 0; second < 9; second += 1) await advance(1000);
+  expect(prompt()).toBeNull();
+  expect(announce).toHaveBeenCalledTimes(2);
+
+  act(() => session.setExpiration(startSeconds, navigation));
+  await advance(1000);
+  expect(announce).toHaveBeenLastCalledWith('Logout in 30 seconds');
+  expect(announce).toHaveBeenCalledTimes(3);
 });
 
 test('an expiry already past opens the prompt after one second', async () => {

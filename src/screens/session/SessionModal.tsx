@@ -1,12 +1,14 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useTheme } from '../../state/theme';
 import { colors, COLORS, textSize } from '../../theme';
 import { TextColors } from '../../theme/TextColors';
-import { useSessionPrompt } from './useSessionPrompt';
+import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
 export const EXTEND_FAILED_TEXT = 'Your session could not be extended.';
+const SESSION_PROMPT_TITLE = 'Your session is about to expire';
 
 // The Android back button does not answer the prompt.
 const ignoreBackButton = () => undefined;
@@ -16,11 +18,17 @@ export function SessionModal() {
   const { primaryColorHEX } = useTheme();
   const { shown, counter, extendFailed, onContinue, onLogout } = useSessionPrompt();
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={ignoreBackButton}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackButton}
+      aria-label={SESSION_PROMPT_TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Your session is about to expire
+          <Text style={styles.title} {...headingProps(2)}>
+            {SESSION_PROMPT_TITLE}
           </Text>
           <Text style={styles.text}>Are you still there?</Text>
           {extendFailed && (
@@ -40,7 +48,7 @@ export function SessionModal() {
             textColor={TextColors.red500}
             marginTop={12}
           />
-          <Text style={styles.countdown}>Logout in {counter ?? ''} seconds</Text>
+          <Text style={styles.countdown}>{countdownText(counter)}</Text>
         </View>
       </View>
     </Modal>

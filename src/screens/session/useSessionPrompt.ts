@@ -6,9 +6,15 @@ import type { RefreshAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { expirySeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
 import { signOutCount } from '../../state/signOutEvents';
+import { announcePolitely } from '../../platform/announce';
 
 export const COUNTDOWN_SECONDS = 30;
 const COUNTDOWN_TICK_MS = 1000;
+// A screen reader hears the countdown at these points only, rather than every second; its end is
+// told by the sign-in page that follows.
+const ANNOUNCED_AT: readonly number[] = [COUNTDOWN_SECONDS, 10];
+
+export const countdownText = (counter: number | null) => `Logout in ${counter ?? ''} seconds`;
 
 // Only a number, or a text holding one, is a usable expiry; "" or false must not read as 0.
 function refreshedExpiry(value: unknown): number {
@@ -61,6 +67,12 @@ export function useSessionPrompt() {
     }, COUNTDOWN_TICK_MS);
     return () => clearTimeout(timer);
   }, [counter, visible, extending, decrementCounter]);
+
+  useEffect(() => {
+    if (shown && counter !== null && ANNOUNCED_AT.includes(counter)) {
+      announcePolitely(countdownText(counter));
+    }
+  }, [shown, counter]);
 
   const close = useCallback(() => {
     setCounter(null);

@@ -14,6 +14,7 @@ import {
   rotatedWeek,
   type NearestStoreCardInfo,
 } from './storeCard';
+import { headingProps } from '../../components/Text';
 
 type Props = {
   index: number;
@@ -87,7 +88,9 @@ export function NearestStoreCard({
             <StoresIcon32 fill={primaryColorHEX} />
           </IconTile>
           <View style={styles.rowText}>
-            <Text style={[FontStyles.fonth5, styles.dark]}>{info.shortStreetName}</Text>
+            <Text {...headingProps(3)} style={[FontStyles.fonth5, styles.dark]}>
+              {info.shortStreetName}
+            </Text>
             <Text style={[FontStyles.fontp, styles.grey]}>{`${String(info.distance)} Miles`}</Text>
           </View>
         </View>

@@ -274,7 +274,10 @@ describe('the sheet body', () => {
     expect(pins()).toHaveLength(pinCount);
     expect(spinner()).toBeNull();
     if (texts.length === 0 && cardCount === 0) {
-      expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Nearest store']);
+      expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual([
+        'Stores',
+        'Nearest store',
+      ]);
     }
   });
 

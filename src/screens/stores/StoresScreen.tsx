@@ -1,5 +1,5 @@
-import { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
@@ -14,6 +14,11 @@ import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
 import type { LookupProblem } from './useGMap';
 import { useStoresScreen } from './useStoresScreen';
+import { headingProps } from '../../components/Text';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { SCREEN_TITLES } from '../../app/linking';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Spinner } from '../../components/Spinner';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -87,9 +92,9 @@ function SearchResult({
   const { primaryColorHEX } = useTheme();
   if (nearStores === undefined) {
     return (
-      <ActivityIndicator
+      <Spinner
         testID="stores-spinner"
-        accessibilityLabel="Loading stores"
+        label="Loading stores"
         size="large"
         color={primaryColorHEX}
       />
@@ -151,8 +156,11 @@ function SheetBody({ lookupProblem, ...result }: BodyProps) {
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
 export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
+  // The same screen is the Stores tab and, before signing in, "Find a store".
+  const route = useContext(NavigationRouteContext);
   return (
     <View style={styles.screen}>
+      <ScreenTitle>{SCREEN_TITLES[route?.name ?? 'Stores'] ?? ''}</ScreenTitle>
       {/* The search comes first for the keyboard and screen readers; it floats over the map. */}
       <SearchField
         value={screen.inputSearchString}
@@ -177,7 +185,7 @@ export function StoresScreen({ navigation }: Props) {
           onChange={screen.handleSheetChanges}
           contentContainerStyle={styles.content}
         >
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(2)} style={styles.title}>
             Nearest store
           </Text>
           <SheetBody

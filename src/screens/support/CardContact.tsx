@@ -3,6 +3,7 @@ import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
+import { headingProps } from '../../components/Text';
 
 const CARD_GREEN = '#4D7F0A';
 const ICON_TILE = '#F7FDED';
@@ -23,16 +24,21 @@ export function CardContact({ phoneNumber }: Props) {
         <StaticImage source={Assets.support} />
       </View>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={[FontStyles.fonth5, styles.text]}>
+        <Text {...headingProps(2)} style={[FontStyles.fonth5, styles.text]}>
           Contact customer support
         </Text>
         <Text style={[FontStyles.fontp, styles.text]}>
           Call Mirdo to place an order, track an existing order, or for help.
         </Text>
-        <Text style={[FontStyles.fontp, styles.text, styles.label]}>Phone number</Text>
-        <Text testID="support-phone" style={[FontStyles.fonth5, styles.text]}>
-          {phoneNumber}
-        </Text>
+        {/* A label with nothing under it says nothing; the button still calls the plan's line. */}
+        {phoneNumber !== '' && (
+          <>
+            <Text style={[FontStyles.fontp, styles.text, styles.label]}>Phone number</Text>
+            <Text testID="support-phone" style={[FontStyles.fonth5, styles.text]}>
+              {phoneNumber}
+            </Text>
+          </>
+        )}
         <Text style={[FontStyles.fontp, styles.text, styles.label]}>Available hours</Text>
         <Text style={[FontStyles.fonth5, styles.text]}>Monday-Friday, 9a-8p local time</Text>
         <Pressable

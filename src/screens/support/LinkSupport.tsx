@@ -6,21 +6,24 @@ import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { Assets, COLORS, CommonStyles, textSize } from '../../theme';
+import { languageProps } from '../../components/Text';
 
 type Props = {
   options: string[];
   // The address that each row opens, by the same position; "" opens an empty page.
   webviewURL: string[];
+  /** The labels' language, where it is not the app's. */
+  lang?: string;
 };
 
 /** A card of links, each opening its page in the app's framed web view. */
-export function LinkSupport({ options, webviewURL }: Props) {
+export function LinkSupport({ options, webviewURL, lang }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   const open = (index: number) => {
     const url = webviewURL[index] ?? '';
     logger.log('webview url: ', url);
-    navigation.navigate('framed-webview', { url });
+    navigation.navigate('framed-webview', { url, title: options[index] });
   };
 
   return (
@@ -32,7 +35,9 @@ export function LinkSupport({ options, webviewURL }: Props) {
             onPress={() => open(index)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label} {...(lang !== undefined && languageProps(lang))}>
+              {label}
+            </Text>
             <StaticImage source={Assets.launch} />
           </LinkPressable>
         </Fragment>

@@ -10,6 +10,7 @@ import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
 import { useWalletHeader } from './useWalletHeader';
+import { headingProps } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 
@@ -25,7 +26,7 @@ export function Profile({ navigation }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<PrimaryRefreshControl refreshing={loading} onRefresh={refresh} />}
     >
-      <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+      <Text {...headingProps(1)} style={FontStyles.fontTitles}>
         Account information
       </Text>
       <RefreshButton

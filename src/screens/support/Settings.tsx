@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -13,6 +13,9 @@ import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
+import { headingProps } from '../../components/Text';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
@@ -48,14 +51,16 @@ export function Settings({ navigation }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
+      <ScreenTitle>Settings</ScreenTitle>
       <RefreshButton
         refreshing={refreshing}
         onRefresh={refresh}
         accessibilityLabel="Refresh settings"
       />
       {refreshing ? (
-        <ActivityIndicator
+        <Spinner
           testID="settings-spinner"
+          label="Loading settings"
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
@@ -65,7 +70,7 @@ export function Settings({ navigation }: Props) {
       ) : (
         sections.map(({ title, rows }) => (
           <View key={title}>
-            <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+            <Text {...headingProps(2)} style={FontStyles.fontTitles}>
               {title}
             </Text>
             <CardBalance options={rows} />

@@ -43,7 +43,12 @@ const CONTACTS = {
 
 // Stands in for the framed web view and shows the address it was opened with.
 function Opened({ route }: NativeStackScreenProps<RootStackParamList, 'framed-webview'>) {
-  return <Text testID="opened-url">{route.params.url}</Text>;
+  return (
+    <>
+      <Text testID="opened-url">{route.params.url}</Text>
+      <Text testID="opened-title">{route.params.title}</Text>
+    </>
+  );
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -154,13 +159,19 @@ describe('SupportScreen links', () => {
     },
   );
 
+  // Without a number the card leaves out its label too, rather than show it over nothing.
+  function expectNoPhoneLine() {
+    expect(screen.queryByTestId('support-phone')).toBeNull();
+    expect(screen.queryByText('Phone number')).toBeNull();
+  }
+
   test.each([
     ['no stored contacts', undefined],
     ['a stored value that is no object', 'support'],
     ['a stored list', [CONTACTS]],
   ])('%s: an empty number and empty addresses, without the Spanish heading', async (_c, stored) => {
     await renderSupport(stored);
-    expect(screen.getByTestId('support-phone').props.children).toBe('');
+    expectNoPhoneLine();
     expect(screen.queryByText('Enlaces útiles')).toBeNull();
     for (const label of ['Frequently asked questions', 'Privacy policy', 'Catálogo de planes']) {
       if (stored !== undefined) {
@@ -174,24 +185,43 @@ describe('SupportScreen links', () => {
   test('a stored text that is not JSON gives the empty state', async () => {
     await storeStringData(STORAGE_KEYS.memberSupport, '{"mirdo_dedicated_phone": ');
     await renderSupport();
-    expect(screen.getByTestId('support-phone').props.children).toBe('');
+    expectNoPhoneLine();
     expect(screen.getByText('Helpful links')).toBeTruthy();
   });
 
   test('fields of another type count as missing', async () => {
-    await renderSupport({
-      ...CONTACTS,
-      planFaqPdf: { url: 'x' },
-      mirdo_dedicated_phone: null,
-    });
-    expect(screen.getByTestId('support-phone').props.children).toBe('');
+    await renderSupport({ ...CONTACTS, planFaqPdf: { url: 'x' }, mirdo_dedicated_phone: null });
+    expectNoPhoneLine();
     expect(await openLink('Frequently asked questions')).toBe('');
   });
 });
 
+describe('SupportScreen for screen readers', () => {
+  test.each([
+    ['Frequently asked questions', undefined],
+    ['Privacy policy', undefined],
+    ['Preguntas frecuentes', 'es'],
+    ['Catálogo de planes', 'es'],
+  ])('%s is read in the language %p and titles the page it opens', async (label, lang) => {
+    await renderSupport(CONTACTS);
+    const text = screen.getByText(label);
+    expect([text.props.lang, text.props.accessibilityLanguage]).toEqual([lang, lang]);
+    fireEvent.press(text);
+    await flush();
+    expect(screen.getByTestId('opened-title').props.children).toBe(label);
+  });
+
+  test('the Spanish heading is a section heading read in Spanish', async () => {
+    await renderSupport(CONTACTS);
+    const heading = screen.getByRole('header', { name: 'Enlaces útiles' });
+    expect([heading.props['aria-level'], heading.props.lang]).toEqual([2, 'es']);
+  });
+});
+
 describe('SupportScreen contact card and version', () => {
-  test('the phone number is shown exactly as stored', async () => {
+  test('the phone number is shown exactly as stored, under its label', async () => {
     await renderSupport({ ...CONTACTS, mirdo_dedicated_phone: ' 1 (866) 555.0142 ext 7' });
+    expect(screen.getByText('Phone number')).toBeTruthy();
     expect(screen.getByTestId('support-phone').props.children).toBe(' 1 (866) 555.0142 ext 7');
   });
 
@@ -281,11 +311,11 @@ describe('SupportScreen and the dashboard', () => {
     const answer = deferred<DashboardAnswer>();
     jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(answer.promise);
     await renderSupport();
-    expect(screen.getByTestId('support-phone').props.children).toBe('');
+    expect(screen.queryByTestId('support-phone')).toBeNull();
 
     answer.resolve({ encrypt_id: '42', benefits: [] });
     await flush();
-    expect(screen.getByTestId('support-phone').props.children).toBe('');
+    expect(screen.queryByTestId('support-phone')).toBeNull();
     expect(screen.queryByText('Enlaces útiles')).toBeNull();
     expect(await openLink('Frequently asked questions')).toBe('');
   });

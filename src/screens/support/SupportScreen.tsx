@@ -12,6 +12,10 @@ import {
   versionLine,
 } from './supportLinks';
 import { useSupport } from './useSupport';
+import { headingProps, languageProps } from '../../components/Text';
+import { ScreenTitle } from '../../components/ScreenTitle';
+
+const SPANISH = 'es';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
@@ -25,6 +29,7 @@ export function SupportScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
     >
+      <ScreenTitle>Support</ScreenTitle>
       {/* Without the dashboard there is no number to call and no document to open. */}
       {loadFailed ? (
         <LoadFailure
@@ -36,16 +41,20 @@ export function SupportScreen() {
         <>
           {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
           <CardContact phoneNumber={phoneNumberOf(support)} />
-          <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
             Helpful links
           </Text>
           <LinkSupport options={english.options} webviewURL={english.webviewURL} />
           {hasSpanishDocuments(support) && (
-            <Text accessibilityRole="header" style={[FontStyles.fonth4, styles.heading]}>
+            <Text
+              {...headingProps(2)}
+              {...languageProps(SPANISH)}
+              style={[FontStyles.fonth4, styles.heading]}
+            >
               Enlaces útiles
             </Text>
           )}
-          <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} />
+          <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
         </>
       )}
       <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>

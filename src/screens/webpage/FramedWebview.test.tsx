@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
-import { FramedWebview } from './FramedWebview';
+import { FramedWebview, framedPageTitle } from './FramedWebview';
 
 const navigation = {} as Parameters<typeof FramedWebview>[0]['navigation'];
 
@@ -29,6 +29,22 @@ test.each([
   expect(warn.mock.calls.length).toBe(cookie === `access_token=${token ?? ''}` ? 0 : 1);
   if (token) expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
   warn.mockRestore();
+});
+
+test.each([
+  ['the link that opened it', { title: 'Plan catalog' }, 'Plan catalog'],
+  ['a shop page opened by address', {}, 'Shop'],
+  ['a title of blanks', { title: '  ' }, 'Shop'],
+])('the page is titled by %s', (_name, params, title) => {
+  const url = 'https://docs.example.com/gview?embedded=true&url=https://x/y.pdf';
+  render(
+    <FramedWebview
+      navigation={navigation}
+      route={{ key: 'framed-1', name: 'framed-webview', params: { url, ...params } }}
+    />,
+  );
+  expect(framedPageTitle({ url, ...params })).toBe(title);
+  expect(screen.getByTestId('webview').props.accessibilityLabel).toBe(title);
 });
 
 test.each([

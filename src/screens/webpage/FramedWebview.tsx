@@ -4,10 +4,17 @@ import type { RootStackParamList } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
+import { SCREEN_TITLES } from '../../app/linking';
 import { useTheme } from '../../state/theme';
 import { colors, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
+
+/** The page's title in the header and on its frame; a shop page opened by address has none given. */
+export function framedPageTitle(params: RootStackParamList['framed-webview'] | undefined): string {
+  const given = params?.title?.trim();
+  return given || (SCREEN_TITLES['framed-webview'] ?? '');
+}
 
 function PageMissing({ onBack }: { onBack: () => void }) {
   const { primaryColorHEX } = useTheme();
@@ -29,9 +36,16 @@ export function FramedWebview({ navigation, route }: Props) {
   if (typeof url !== 'string' || url.trim() === '') {
     return <PageMissing onBack={() => navigation.goBack()} />;
   }
-  return <WebPage url={url} cookies={{ access_token: token ?? '' }} />;
+  return (
+    <WebPage
+      url={url}
+      title={framedPageTitle(route.params)}
+      cookies={{ access_token: token ?? '' }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  missing: { flex: 1, gap: spacing.lg, padding: spacing.xl, backgroundColor: colors.page },
+  // White, as the theme colour of the button falls short of 4.5:1 on the grey page.
+  missing: { flex: 1, gap: spacing.lg, padding: spacing.xl, backgroundColor: colors.surface },
 });

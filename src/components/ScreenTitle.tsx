@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+import { headingProps } from './Text';
+
+/**
+ * The screen's title for screen readers, where the screen shows no title of its own: its level-1
+ * heading, drawn in one clipped point.
+ */
+export function ScreenTitle({ children }: { children: string }) {
+  return (
+    <Text {...headingProps(1)} style={styles.clipped}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  clipped: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+});
