@@ -269,7 +269,7 @@ const ROWS: Row[] = [
     member: 'demo',
     faults: { 'plan-content': FAILED },
     open: async (page, origin) => {
-      await page.goto(`${origin}/benefit-details?balance=87.45`);
+      await page.goto(`${origin}/benefit-details?benefitId=1101`);
       await visible(page.getByTestId('load-failure')).waitFor(LONG);
     },
   },
@@ -396,7 +396,17 @@ const ROWS: Row[] = [
       await page.goto(origin + '/card-benefits');
       await page.getByText('View Benefits Dashboard').waitFor(LONG);
     },
-  },
+  }, // The screens that show the dashboard, when it fails.
+  ...['/support', '/in-store-instructions', '/card-benefits'].map((address) => ({
+    screen: address.slice(1).replace(/-/g, ' '),
+    state: 'failed dashboard',
+    member: 'demo',
+    faults: { 'dashboard-info': FAILED },
+    open: async (page: Page, origin: string) => {
+      await page.goto(origin + address);
+      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+    },
+  })),
 ];
 
 let app: AppUnderTest | undefined;
