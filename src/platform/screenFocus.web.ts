@@ -39,12 +39,16 @@ function focus(element: HTMLElement): void {
 }
 
 // Calls `found` with the element that `look` gives once the screen has drawn it: the same element
-// twice in a row, since a header may draw a moment after the screen's content.
+// twice in a row, since a header may draw a moment after the screen's content. A member who moves
+// focus before then keeps it where they put it.
 function lookFor(look: () => HTMLElement | undefined, found: (element: HTMLElement) => void) {
   const started = Date.now();
+  const focusedAtStart = document.activeElement;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let previous: HTMLElement | undefined;
   const attempt = () => {
+    const focused = document.activeElement;
+    if (focused !== focusedAtStart && focused !== null && focused !== document.body) return;
     const element = look();
     if (element && element === previous) {
       found(element);
