@@ -5,6 +5,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { LoadFailure } from '../../components/LoadFailure';
+import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +15,6 @@ import { RefreshButton } from '../../platform/RefreshButton';
 import type { PurseRecord } from '../../state/user';
 import { useTheme } from '../../state/theme';
 import { Assets, colors, spacing } from '../../theme';
-import { formatDayAndTime } from '../../utils';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
@@ -122,9 +122,12 @@ export function BalanceScreen({ navigation }: Props) {
         </View>
       )}
       {loaded && !showSpinner && offlineAsOf !== undefined && (
-        <Text color="textSecondaryOnPage" style={styles.offline}>
-          {`Offline — balances as of ${formatDayAndTime(offlineAsOf)}`}
-        </Text>
+        <OfflineAsOf
+          subject="balances"
+          at={offlineAsOf}
+          color="textSecondaryOnPage"
+          style={styles.offline}
+        />
       )}
       {/* While a reload runs the cards stay mounted behind the spinner, out of sight and out of
           reach of assistive technology, so an unchanged answer does not build them again. */}
