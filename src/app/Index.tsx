@@ -11,7 +11,7 @@ import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { useScreenFocus } from '../platform/screenFocus';
-import { COLORS, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
 import { lazyScreen } from './lazyScreen';
@@ -24,7 +24,7 @@ import { framedPageTitle } from '../screens/webpage/FramedWebview';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const header: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: COLORS.grey100 },
+  headerStyle: { backgroundColor: colors.page },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
@@ -98,9 +98,9 @@ export function Index() {
               component={BenefeitDetailsScreen}
               options={{
                 title: 'OTC Benefit',
-                headerStyle: { backgroundColor: COLORS.white },
+                headerStyle: { backgroundColor: colors.surface },
                 headerBackVisible: false,
-                headerLeft: () => <BackChevronArrow backArrowBackgroundColor={COLORS.white} />,
+                headerLeft: () => <BackChevronArrow backArrowBackgroundColor={colors.surface} />,
               }}
             />
             <Stack.Screen

@@ -1,21 +1,23 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { SettingProblem } from '../services/settings';
-import { colors, spacing, textSize } from '../theme';
-import { headingProps } from '../components/Text';
+import { colors, spacing } from '../theme';
+import { Text } from '../components/Text';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <Text {...headingProps(1)} style={styles.title}>
+      <Text preset="heading" color="textPrimary" heading={1} style={styles.title}>
         This build of the app is not configured
       </Text>
       {problems.map(({ variable, problem }) => (
-        <Text key={variable} style={styles.line}>
+        <Text key={variable} preset="bodyLarge" color="textPrimary" style={styles.line}>
           {variable} {problem}.
         </Text>
       ))}
-      <Text style={styles.line}>Set these environment variables and build the app again.</Text>
+      <Text preset="bodyLarge" color="textPrimary" style={styles.line}>
+        Set these environment variables and build the app again.
+      </Text>
     </ScrollView>
   );
 }
@@ -27,6 +29,6 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: colors.surface,
   },
-  title: { ...textSize(20), fontWeight: '700', marginBottom: 16, color: colors.textPrimary },
-  line: { ...textSize(16), marginBottom: spacing.xs, color: colors.textPrimary },
+  title: { marginBottom: 16 },
+  line: { marginBottom: spacing.xs },
 });

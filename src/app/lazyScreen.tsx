@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
 import { onConnectionReturn } from '../platform/connectionReturn';
 import { logger } from '../services/logger';
-import { COLORS } from '../theme';
+import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
 export const SCREEN_FAILED_TEXT = 'This screen could not be shown.';
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
 });

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { COLORS, Icons } from '../theme';
+import { colors, Icons } from '../theme';
 
 type Props = { backArrowBackgroundColor?: string };
 
 /** The header's back control: goes back one route. */
-export function BackChevronArrow({ backArrowBackgroundColor = COLORS.grey100 }: Props) {
+export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Props) {
   const navigation = useNavigation();
   return (
     <Pressable

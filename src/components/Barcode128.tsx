@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { logger } from '../services/logger';
-import { COLORS, textSize } from '../theme';
+import { colors } from '../theme';
+import { Text } from './Text';
 
 // Scanners need a blank margin of at least ten modules on each side of the bars.
 const QUIET_ZONE_MODULES = 10;
@@ -130,7 +131,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Rect x={0} y={0} width={totalModules} height={height} fill={COLORS.white} />
+          <Rect x={0} y={0} width={totalModules} height={height} fill={colors.barcodeSpace} />
           {barsOf(modules).map((bar) => (
             <Rect
               key={bar.x}
@@ -138,12 +139,12 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
               y={0}
               width={bar.width}
               height={height}
-              fill={COLORS.black}
+              fill={colors.barcodeBar}
             />
           ))}
         </Svg>
       </View>
-      <Text testID="barcode-number" style={styles.value}>
+      <Text testID="barcode-number" preset="barcodeNumber" color="barcodeBar" style={styles.value}>
         {groupForKeying(value)}
       </Text>
     </View>
@@ -154,16 +155,13 @@ const styles = StyleSheet.create({
   container: {
     width: '100%',
     alignItems: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.barcodeSpace,
     paddingVertical: 8,
   },
   value: {
     marginTop: 8,
-    ...textSize(26, 34),
-    fontWeight: '700',
     letterSpacing: 1,
     fontVariant: ['tabular-nums'],
     textAlign: 'center',
-    color: COLORS.black,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ApiProblem } from '../services/apiProblem';
-import { useTheme } from '../state/theme';
+import { useAccent } from '../state/theme';
 import { colors } from '../theme';
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
@@ -33,7 +33,7 @@ export function LoadFailure({
   problem,
   onRetry,
 }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   return (
     <View testID="load-failure" style={styles.box}>
       <Text
@@ -45,12 +45,7 @@ export function LoadFailure({
         {message}
       </Text>
       <Text color="textSecondary">{failureReason(problem)}</Text>
-      <ZuvButtonSecondary
-        title="Try again"
-        onPress={onRetry}
-        borderColor={primaryColorHEX}
-        marginTop={8}
-      />
+      <ZuvButtonSecondary title="Try again" onPress={onRetry} borderColor={accent} marginTop={8} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 import { Spinner } from './Spinner';
 
 // Covers a web page while it loads.
@@ -13,7 +14,7 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

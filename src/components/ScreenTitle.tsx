@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { headingProps } from './Text';
+import { StyleSheet } from 'react-native';
+import { Text } from './Text';
 
 /**
  * The screen's title for screen readers, where the screen shows no title of its own: its level-1
@@ -7,7 +7,7 @@ import { headingProps } from './Text';
  */
 export function ScreenTitle({ children }: { children: string }) {
   return (
-    <Text {...headingProps(1)} style={styles.clipped}>
+    <Text heading={1} style={styles.clipped}>
       {children}
     </Text>
   );

@@ -1,17 +1,31 @@
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
 
+// Every type style of the app, written from the type table; screens name a preset, never a size.
 const presets = StyleSheet.create({
   h2: FontStyles.fonth2,
   h3: FontStyles.fonth3,
   h4: FontStyles.fonth4,
   h5: FontStyles.fonth5,
+  h5Regular: { ...FontStyles.fonth5, ...FontStyles.fontw400 },
   body: FontStyles.fontp,
-  bodyLarge: { ...textSize(16), fontWeight: '400' },
+  bodyBold: { ...FontStyles.fontp, ...FontStyles.fontw700 },
+  link: { ...FontStyles.fontp, ...FontStyles.fontw600, textDecorationLine: 'underline' },
+  // Sizes without a set line height, as the dialogs, lists and rows have always drawn them.
+  heading: { ...FontStyles.fontw700, ...textSize(20) },
+  bodyLarge: { ...FontStyles.fontw400, ...textSize(16) },
+  bodyLargeBold: { ...FontStyles.fontw700, ...textSize(16) },
+  note: { ...FontStyles.fontw400, ...textSize(14) },
   title: FontStyles.fontTitles,
+  button: { ...FontStyles.fonth5, textAlign: 'center' },
+  barcodeNumber: { ...FontStyles.fontw700, ...textSize(26, 34) },
+  // The tab bar's labels keep their size whatever the font-size setting (allowFontScaling off).
+  tabLabel: { ...FontStyles.fontw400, fontSize: 12 },
+  tabLabelSelected: { ...FontStyles.fontw700, fontSize: 12 },
+  mapControl: { fontSize: 20, lineHeight: 22 },
   // The scan tab's announcement, set in the Apple face where there is one.
-  announcementTitle: { fontFamily: sfProText, ...textSize(20), fontWeight: '700' },
-  announcement: { fontFamily: sfProText, ...textSize(16), fontWeight: '400' },
+  announcementTitle: { fontFamily: sfProText, ...textSize(20), ...FontStyles.fontw700 },
+  announcement: { fontFamily: sfProText, ...textSize(16), ...FontStyles.fontw400 },
 });
 
 export type TextPreset = keyof typeof presets;

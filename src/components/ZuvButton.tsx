@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
-import { colors, COLORS } from '../theme';
+import { Pressable } from 'react-native';
+import { colors } from '../theme';
+import { Text } from './Text';
 import { buttonStyles, pressedOpacity } from './buttonStyles';
 
 type Props = {
@@ -14,14 +15,16 @@ export function ZuvButton({ title, onPress, backgroundColor = colors.neutral }: 
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: colors.rippleOnFill }}
       style={({ pressed }) => [
         buttonStyles.button,
         { backgroundColor, borderColor: backgroundColor },
         pressed && { opacity: pressedOpacity },
       ]}
     >
-      <Text style={[buttonStyles.label, { color: COLORS.white }]}>{title}</Text>
+      <Text preset="button" color="textOnBrand">
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, Text, type DimensionValue } from 'react-native';
+import { Pressable, type DimensionValue } from 'react-native';
 import { colors } from '../theme';
+import { Text } from './Text';
 import { buttonStyles, pressedOpacity } from './buttonStyles';
 
 type Props = {
@@ -24,14 +25,16 @@ export function ZuvButtonSecondary({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [
         buttonStyles.button,
         { borderColor, marginTop, marginHorizontal },
         pressed && { opacity: pressedOpacity },
       ]}
     >
-      <Text style={[buttonStyles.label, { color: textColor }]}>{title}</Text>
+      <Text preset="button" color={textColor}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { radius, textSize } from '../theme';
+import { radius } from '../theme';
 
 // Android buttons answer a press with a ripple, the others by fading the button.
 export const pressedOpacity = Platform.select({ android: 1, default: 0.6 });
@@ -14,5 +14,4 @@ export const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { fontWeight: '700', ...textSize(16, 19), textAlign: 'center' },
 });

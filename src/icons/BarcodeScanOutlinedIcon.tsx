@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { COLORS } from '../theme';
+import { colors } from '../theme';
 import { circle, n, roundedRect } from './geometry';
 
 // Scan frame corners: the frame spans x 25.33 to 74.67 and y 26.67 to 73.33, legs are 4 thick
@@ -67,8 +67,8 @@ export function BarcodeScanOutlinedIcon({ styles }: Props) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Rect x={0} y={0} width={100} height={100} rx={8} fill={COLORS.green100} />
-        <Path d={picture} fill="#4D7F0A" fillRule="evenodd" clipRule="evenodd" />
+        <Rect x={0} y={0} width={100} height={100} rx={8} fill={colors.brandTint} />
+        <Path d={picture} fill={colors.brand} fillRule="evenodd" clipRule="evenodd" />
       </Svg>
     </View>
   );

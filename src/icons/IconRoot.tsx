@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { COLORS } from '../theme';
+import { colors } from '../theme';
 import type { Glyph } from './geometry';
 
 export type IconProps = {
@@ -12,7 +12,7 @@ export type IconProps = {
 
 export type IconSize = 24 | 32 | 64;
 
-export const iconColor = (fill: string | undefined): string => fill ?? COLORS.grey500;
+export const iconColor = (fill: string | undefined): string => fill ?? colors.icon;
 
 /**
  * The drawing area: no view box, so shape coordinates are points of the drawn size. Its own fill is

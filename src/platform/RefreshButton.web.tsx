@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
-import { useTheme } from '../state/theme';
+import { useAccent } from '../state/theme';
 import { colors } from '../theme';
 import type { RefreshButtonProps } from './RefreshButton.types';
 
@@ -12,7 +12,7 @@ export function RefreshButton({
   onRefresh,
   accessibilityLabel = 'Refresh',
 }: RefreshButtonProps) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   return (
     <View style={styles.row}>
       <Pressable
@@ -20,14 +20,10 @@ export function RefreshButton({
         accessibilityLabel={accessibilityLabel}
         aria-busy={refreshing}
         onPress={onRefresh}
-        style={({ pressed }) => [
-          styles.button,
-          { borderColor: primaryColorHEX },
-          pressed && styles.active,
-        ]}
+        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.active]}
       >
-        {refreshing && <Spinner size="small" color={primaryColorHEX} label="Refreshing" />}
-        <Text preset="h5" color={primaryColorHEX}>
+        {refreshing && <Spinner size="small" color={accent} label="Refreshing" />}
+        <Text preset="h5" color={accent}>
           Refresh
         </Text>
       </Pressable>

@@ -1,7 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text';
 import {
   AttributionControl,
   CircleMarker,
@@ -11,7 +12,7 @@ import {
   useMap,
 } from 'react-leaflet';
 import { getSettings } from '../services/settings';
-import { Assets } from '../theme';
+import { Assets, colors } from '../theme';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
@@ -72,7 +73,7 @@ function MemberPosition({ position, top }: { position: Position; top: number }) 
         style={[styles.locate, { top: top + 10 }]}
       >
         {/* A mark the size of its button, as the map's own zoom buttons are. */}
-        <Text allowFontScaling={false} style={styles.locateMark}>
+        <Text allowFontScaling={false} preset="mapControl" color="mapControlMark">
           ◎
         </Text>
       </Pressable>
@@ -80,7 +81,12 @@ function MemberPosition({ position, top }: { position: Position; top: number }) 
   );
 }
 
-const MEMBER_DOT = { color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 };
+const MEMBER_DOT = {
+  color: colors.mapMemberRing,
+  weight: 3,
+  fillColor: colors.mapMember,
+  fillOpacity: 1,
+};
 
 // A Leaflet map over the configured tile server, with the same pins as on the phone.
 export function StoreMap({
@@ -145,10 +151,9 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: 'rgba(0,0,0,0.2)',
-    backgroundColor: '#ffffff',
+    borderColor: colors.mapControlBorder,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  locateMark: { fontSize: 20, lineHeight: 22, color: '#333333' },
 });

@@ -1,11 +1,11 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
-import { palette } from '../theme/palette';
+import { colors } from '../theme';
 
 export type ThemeState = { primaryColorHEX: string };
 
 export type ThemeAction = { type: 'setPrimaryColorHEX'; payload: string };
 
-export const initialThemeState: ThemeState = { primaryColorHEX: palette.green700 };
+export const initialThemeState: ThemeState = { primaryColorHEX: colors.brand };
 
 export function ThemeReducer(state: ThemeState, action: ThemeAction): ThemeState {
   switch (action.type) {
@@ -37,4 +37,9 @@ export function useTheme(): ThemeContextValue {
   const value = useContext(ThemeContext);
   if (!value) throw new Error('useTheme must be used inside ThemeProvider');
   return value;
+}
+
+/** The accent colour the theme store holds: buttons, tab labels, icons, links and spinners. */
+export function useAccent(): string {
+  return useTheme().primaryColorHEX;
 }

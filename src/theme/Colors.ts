@@ -23,16 +23,38 @@ export const colors = {
   textSecondary: COLORS.grey600,
   // Secondary text straight on the grey page, where grey 600 falls short of 4.5:1.
   textSecondaryOnPage: palette.grey700,
+  textStrong: COLORS.black,
+  textOnBrand: COLORS.white,
+  textDanger: palette.red700,
   icon: COLORS.grey500,
   border: COLORS.grey300,
   // The cards' border, in the spelling they have always used.
   cardBorder: lowerCase(palette.grey300),
   page: COLORS.grey100,
   surface: COLORS.white,
+  // The chosen row of a menu.
+  highlight: palette.grey200,
+  // Where a picture stands until it loads.
+  placeholder: COLORS.grey100,
+  pageDot: COLORS.grey300,
+  pageDotCurrent: COLORS.grey600,
   shadow: COLORS.black,
   danger: palette.red500,
   neutral: palette.neutral,
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  // Veils that dim what is behind a spinner or an open menu.
+  loadingVeil: 'rgba(255, 255, 255, 0.8)',
+  menuVeil: 'rgba(255, 255, 255, 0.7)',
+  // Android's press ripple on a light button and on a filled one.
+  ripple: 'rgba(0, 0, 0, 0.1)',
+  rippleOnFill: 'rgba(255, 255, 255, 0.3)',
+  barcodeSpace: COLORS.white,
+  barcodeBar: COLORS.black,
+  // The web map's member dot and its locate control, in the map tiles' own colours.
+  mapMember: lowerCase(palette.blue600),
+  mapMemberRing: COLORS.white,
+  mapControlBorder: 'rgba(0,0,0,0.2)',
+  mapControlMark: lowerCase(palette.grey800),
 } as const;
 
 export type ColorRole = keyof typeof colors;

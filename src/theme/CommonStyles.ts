@@ -30,3 +30,11 @@ export const CommonStyles = StyleSheet.create({
     alignItems: 'center',
   },
 } as const);
+
+/** The shared containers by what they are. Screens take these rather than the table's keys. */
+export const surfaces = {
+  divider: CommonStyles.hrStyle,
+  card: CommonStyles.cardBenefit,
+  shadow: CommonStyles.boxShadow25,
+  iconTile: CommonStyles.containerIcon,
+} as const;

@@ -4,7 +4,7 @@ export { palette } from './palette';
 export { Images, Icons, Assets } from './Images';
 export { FontStyles } from './FontStyles';
 export { TextColors } from './TextColors';
-export { CommonStyles } from './CommonStyles';
+export { CommonStyles, surfaces } from './CommonStyles';
 export { spacing, radius } from './spacing';
 export { sfProText } from './fonts';
 export { textSize } from './textSize';

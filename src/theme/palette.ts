@@ -4,6 +4,7 @@ export const palette = {
   green700: '#4D7F0A',
   green100: '#F7FDED',
   grey100: '#F2F2F7',
+  grey200: '#EEEEEE',
   grey300: '#D8E1E5',
   grey500: '#8398A3',
   grey600: '#5A7684',
@@ -13,6 +14,8 @@ export const palette = {
   red700: '#A6230C',
   white: '#FFFFFF',
   black: '#000000',
+  grey800: '#333333',
+  blue600: '#1A73E8',
   // The buttons' fill before a colour is given.
   neutral: '#ccc',
 } as const;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
-import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { colors, surfaces } from '../../theme';
 import { joinPresent } from './display';
 
 type Props = {
@@ -20,12 +21,14 @@ export function CardAddressInfo({ addresInfo, personInfo }: Props) {
       ].filter((line) => line !== '')
     : [];
   return (
-    <View style={[CommonStyles.cardBenefit, styles.card]} testID="address-info">
+    <View style={[surfaces.card, styles.card]} testID="address-info">
       {lines.length === 0 ? (
-        <Text style={[FontStyles.fontp, styles.text]}>No address on file</Text>
+        <Text preset="body" style={styles.text}>
+          No address on file
+        </Text>
       ) : (
         lines.map((line, index) => (
-          <Text key={index} style={[FontStyles.fontp, styles.text]}>
+          <Text key={index} preset="body" style={styles.text}>
             {line}
           </Text>
         ))
@@ -36,5 +39,5 @@ export function CardAddressInfo({ addresInfo, personInfo }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: 15, gap: 4 },
-  text: { color: COLORS.grey900 },
+  text: { color: colors.textPrimary },
 });

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StaticImage } from '../../platform/StaticImage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import type {
   OrderListRecord,
@@ -10,7 +11,7 @@ import type {
   ShipAddressRecord,
   TextOrNumber,
 } from '../../services/benefitsTypes';
-import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
+import { Assets, colors, surfaces } from '../../theme';
 import { formatLongDateYear, largeiOSText } from '../../utils';
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';
@@ -58,15 +59,17 @@ export const CardPurchase = memo(function CardPurchase({
     navigation.navigate('order-details', { order, addressInfo, personInfo: personalInfo });
 
   return (
-    <View style={[CommonStyles.cardBenefit, styles.card]} testID="purchase-row">
+    <View style={[surfaces.card, styles.card]} testID="purchase-row">
       <View style={[styles.topLine, largeText && styles.stacked]}>
-        <Text style={[FontStyles.fontp, styles.date]}>{shownDate}</Text>
+        <Text preset="body" style={styles.date}>
+          {shownDate}
+        </Text>
         <View style={styles.verticalDivider} />
-        <Text style={[FontStyles.fontp, styles.type]}>
+        <Text preset="body" style={styles.type}>
           {getOrderTypeString(orderType, grandTotal)}
         </Text>
       </View>
-      <View style={CommonStyles.hrStyle} />
+      <View style={surfaces.divider} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={orderButtonName([
@@ -86,12 +89,16 @@ export const CardPurchase = memo(function CardPurchase({
       >
         <PurseIcon planName={purseName ?? 'default'} />
         <View style={styles.middle}>
-          <Text numberOfLines={3} ellipsizeMode="tail" style={[FontStyles.fonth5, styles.title]}>
+          <Text numberOfLines={3} ellipsizeMode="tail" preset="h5" style={styles.title}>
             {title}
           </Text>
-          <Text style={[FontStyles.fontp, styles.secondary]}>{number}</Text>
+          <Text preset="body" style={styles.secondary}>
+            {number}
+          </Text>
         </View>
-        <Text style={[FontStyles.fonth5, styles.title]}>{total}</Text>
+        <Text preset="h5" style={styles.title}>
+          {total}
+        </Text>
         <StaticImage source={Assets['next-icon-gray']} />
       </Pressable>
     </View>
@@ -107,15 +114,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
-  date: { flex: 1, color: COLORS.grey900 },
-  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: COLORS.grey300 },
-  type: { color: COLORS.grey600 },
+  date: { flex: 1, color: colors.textPrimary },
+  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border },
+  type: { color: colors.textSecondary },
   // The total moves to a line of its own where it does not fit beside the order number whole.
   body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 15, gap: 12 },
   // Under very large text the pieces stand one under the other.
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
   middle: { flexGrow: 1, flexShrink: 1, gap: 4 },
-  title: { color: COLORS.grey900 },
-  secondary: { color: COLORS.grey600 },
+  title: { color: colors.textPrimary },
+  secondary: { color: colors.textSecondary },
 });

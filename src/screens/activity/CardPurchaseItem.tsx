@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { OrderLine } from '../../services/benefitsTypes';
-import { COLORS, CommonStyles, FontStyles } from '../../theme';
+import { colors, surfaces } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
@@ -15,8 +16,12 @@ function quantityText(qty: unknown): string {
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.labelValue}>
-      <Text style={[FontStyles.fontp, styles.secondary]}>{label}</Text>
-      <Text style={[FontStyles.fontp, styles.value]}>{value}</Text>
+      <Text preset="body" style={styles.secondary}>
+        {label}
+      </Text>
+      <Text preset="body" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -28,20 +33,22 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
   const stacked = largeText && styles.stacked;
   const pictureColumn = [styles.pictureColumn, largeText && styles.stackedPicture];
   return (
-    <View style={[CommonStyles.cardBenefit, styles.card]} testID="purchased-items">
+    <View style={[surfaces.card, styles.card]} testID="purchased-items">
       {(orderLine ?? []).map((line, index) => {
         const item = line.itemInfo ?? {};
         const name = `${shownAsSent(item.itemDesc)} `;
         return (
           <Fragment key={index}>
-            {index > 0 && <View style={CommonStyles.hrStyle} />}
+            {index > 0 && <View style={surfaces.divider} />}
             <View style={styles.line} testID="purchased-item">
               <View style={[styles.firstRow, stacked]}>
                 <View style={pictureColumn}>
                   <ItemPicture uri={item.itemImage} label={shownAsSent(item.itemDesc)} />
                 </View>
-                <Text style={[FontStyles.fontp, styles.nameColumn, styles.value]}>{name}</Text>
-                <Text style={[FontStyles.fonth5, styles.totalColumn, styles.value]}>
+                <Text preset="body" style={[styles.nameColumn, styles.value]}>
+                  {name}
+                </Text>
+                <Text preset="h5" style={[styles.totalColumn, styles.value]}>
                   {shownAsSent(line.overallTotals?.lineTotal)}
                 </Text>
               </View>
@@ -70,9 +77,9 @@ const styles = StyleSheet.create({
   stackedPicture: { flex: 0, width: 96 },
   pictureColumn: { flex: 2 },
   nameColumn: { flex: 5 },
-  totalColumn: { flex: 2, textAlign: 'right', fontWeight: '700' },
+  totalColumn: { flex: 2, textAlign: 'right' },
   detailsColumn: { flex: 7, gap: 2 },
   labelValue: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  secondary: { color: COLORS.grey600 },
-  value: { color: COLORS.grey900 },
+  secondary: { color: colors.textSecondary },
+  value: { color: colors.textPrimary },
 });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FontStyles, Icons } from '../../theme';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { colors, Icons } from '../../theme';
 
 type Props = {
   optionsList: readonly string[];
   /** Called with the position of the picked option. */
   onChangeSelected: (position: number) => void;
 };
-
-const HIGHLIGHT = '#EEEEEE';
 
 /** The period header and, while open, its menu over a veil. */
 export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
@@ -34,7 +33,9 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
         onPress={toggleDropdown}
         style={styles.header}
       >
-        <Text style={[FontStyles.fonth5, styles.headerText]}>{headerLabel}</Text>
+        <Text preset="h5" style={styles.headerText}>
+          {headerLabel}
+        </Text>
         <Image source={Icons.ArrowIcon} />
       </Pressable>
       <Modal
@@ -62,9 +63,14 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
                     accessibilityRole="radio"
                     aria-checked={chosen}
                     onPress={() => pick(label, position)}
-                    style={[styles.row, { backgroundColor: chosen ? HIGHLIGHT : COLORS.white }]}
+                    style={[
+                      styles.row,
+                      { backgroundColor: chosen ? colors.highlight : colors.surface },
+                    ]}
                   >
-                    <Text style={[FontStyles.fontp, styles.rowText]}>{label}</Text>
+                    <Text preset="body" style={styles.rowText}>
+                      {label}
+                    </Text>
                   </Pressable>
                 </View>
               );
@@ -84,9 +90,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
   },
-  headerText: { color: COLORS.grey900 },
+  headerText: { color: colors.textPrimary },
   layer: { flex: 1 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.menuVeil },
   panel: {
     position: 'absolute',
     top: 120,
@@ -94,11 +100,11 @@ const styles = StyleSheet.create({
     width: '50%',
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: COLORS.grey300,
+    borderColor: colors.border,
   },
-  divider: { height: 1, backgroundColor: COLORS.grey300 },
+  divider: { height: 1, backgroundColor: colors.border },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-  rowText: { color: COLORS.grey900 },
+  rowText: { color: colors.textPrimary },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { COLORS } from '../../theme';
+import { colors } from '../../theme';
 
 /** An item's picture in its frame; a plain tile stands in while it loads, when it fails or has no address. */
 export function ItemPicture({ uri, label }: { uri: unknown; label: string }) {
@@ -30,11 +30,11 @@ const styles = StyleSheet.create({
     width: '100%',
     aspectRatio: 1,
     borderWidth: 1,
-    borderColor: COLORS.grey300,
+    borderColor: colors.border,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.grey100 },
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.placeholder },
   picture: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });

@@ -1,26 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Spinner } from '../../components/Spinner';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
 import { RefreshButton } from '../../platform/RefreshButton';
-import { useTheme } from '../../state/theme';
-import { COLORS, FontStyles } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { colors } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
 import { generateOrderDetails } from './generateOrderDetails';
 import { useOrderDetails } from './useOrderDetails';
-import { headingProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
 export function OrderDetailsScreen({ navigation, route }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const { order, addressInfo, personInfo } = route.params;
   const { orderLine, loading, loadFailed, problem, refreshing, fetchData } = useOrderDetails(
     order.orderNo,
@@ -44,11 +44,11 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
         accessibilityLabel="Refresh order details"
       />
       {loading ? (
-        <Spinner testID="order-details-spinner" label="Loading the order" color={primaryColorHEX} />
+        <Spinner testID="order-details-spinner" label="Loading the order" color={accent} />
       ) : (
         <>
           <CardOrderDetails details={summary} />
-          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
+          <Text heading={2} preset="h4" style={styles.heading}>
             Purchased items
           </Text>
           {/* A failed load is told; items loaded before stay under the message. */}
@@ -60,7 +60,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
             />
           )}
           {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
-          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
+          <Text heading={2} preset="h4" style={styles.heading}>
             Address info
           </Text>
           <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />
@@ -71,7 +71,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { color: COLORS.grey900, marginTop: 24 },
+  heading: { color: colors.textPrimary, marginTop: 24 },
 });

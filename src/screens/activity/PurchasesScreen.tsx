@@ -2,18 +2,17 @@ import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type RefreshControlProps,
 } from 'react-native';
 import type { ApiProblem } from '../../services/apiProblem';
 import type { OrderListRecord } from '../../services/benefitsTypes';
-import { useTheme } from '../../state/theme';
-import { colors, COLORS, FontStyles } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { colors } from '../../theme';
 import { LoadFailure } from '../../components/LoadFailure';
 import { CardPurchase } from './CardPurchase';
-import { headingProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { Spinner } from '../../components/Spinner';
 
 type Props = {
@@ -45,10 +44,10 @@ const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
 function EmptyState() {
   return (
     <View style={styles.empty}>
-      <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.emptyTitle]}>
+      <Text heading={2} preset="h4" style={styles.emptyTitle}>
         No transactions found.
       </Text>
-      <Text style={[FontStyles.fonth5, styles.emptyHint]}>
+      <Text preset="h5" style={styles.emptyHint}>
         Please contact customer support if you believe this is an error.
       </Text>
     </View>
@@ -67,7 +66,7 @@ export function PurchasesScreen({
   onRetry,
   problem,
 }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const keyOf = useCallback(
     (order: OrderListRecord, index: number) => `${index}:${String(order.orderNo)}`,
     [],
@@ -87,7 +86,7 @@ export function PurchasesScreen({
             testID="activity-spinner"
             label="Loading orders"
             size="large"
-            color={primaryColorHEX}
+            color={accent}
             style={styles.spinner}
           />
         ) : onRetry ? (
@@ -107,10 +106,10 @@ export function PurchasesScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLORS.grey100 },
+  list: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
   spinner: { marginTop: 30 },
   empty: { marginTop: 20, gap: 8 },
-  emptyTitle: { color: COLORS.grey900 },
+  emptyTitle: { color: colors.textPrimary },
   emptyHint: { color: colors.textSecondaryOnPage },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
-import { Assets, COLORS, CommonStyles } from '../../theme';
+import { Assets, colors, surfaces } from '../../theme';
 
 // Purse names are matched exactly, letter case included; any other name gets the default.
 const PURSE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
@@ -15,10 +15,10 @@ export function PurseIcon({ planName }: { planName: string }) {
     ? PURSE_PICTURES[planName]
     : PURSE_PICTURES.default;
   return (
-    <View style={[CommonStyles.containerIcon, styles.tile]}>
+    <View style={[surfaces.iconTile, styles.tile]}>
       <StaticImage source={picture} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ tile: { backgroundColor: COLORS.green100 } });
+const styles = StyleSheet.create({ tile: { backgroundColor: colors.brandTint } });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, COLORS, FontStyles, Icons, radius, spacing, textSize } from '../../theme';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { colors, Icons, radius, spacing } from '../../theme';
 
 type Props = {
   label: string;
@@ -38,20 +39,26 @@ export function AccordionContainer({
         onPress={() => setExpanded((value) => !value)}
         style={styles.header}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="bodyLarge" color="textPrimary" style={styles.label}>
+          {label}
+        </Text>
         <Image
           source={Icons.ArrowIcon}
           style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
         />
       </Pressable>
-      {expanded && <Text style={[FontStyles.fontp, styles.content]}>{content}</Text>}
+      {expanded && (
+        <Text color="textSecondary" style={styles.content}>
+          {content}
+        </Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: radius.card,
@@ -63,6 +70,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  label: { flex: 1, fontWeight: '400', ...textSize(16), color: COLORS.grey900 },
-  content: { color: COLORS.grey600, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  label: { flex: 1 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
 });

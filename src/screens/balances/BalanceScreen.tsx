@@ -13,7 +13,7 @@ import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
 import type { PurseRecord } from '../../state/user';
-import { useTheme } from '../../state/theme';
+import { useAccent } from '../../state/theme';
 import { Assets, colors, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
@@ -57,7 +57,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 }
 
 export function BalanceScreen({ navigation }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
   const { cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf, fetchData } =
     useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
@@ -100,7 +100,7 @@ export function BalanceScreen({ navigation }: Props) {
           testID="balances-spinner"
           label="Loading balances"
           size="large"
-          color={primaryColorHEX}
+          color={accent}
           style={styles.spinner}
         />
       )}

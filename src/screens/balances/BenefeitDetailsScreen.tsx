@@ -6,8 +6,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import { RefreshButton } from '../../platform/RefreshButton';
-import { useTheme } from '../../state/theme';
-import { Assets, colors, CommonStyles, spacing } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { Assets, colors, spacing, surfaces } from '../../theme';
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const {
     loading,
     refreshing,
@@ -54,7 +54,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
           testID="benefit-details-spinner"
           label="Loading benefit details"
           size="large"
-          color={primaryColorHEX}
+          color={accent}
         />
       ) : loadFailed ? (
         <LoadFailure
@@ -79,7 +79,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
           <Text preset="h4" color="textPrimary" heading={2} style={styles.detailsHeading}>
             Benefit details
           </Text>
-          <View style={[CommonStyles.cardBenefit, styles.descriptionCard]}>
+          <View style={[surfaces.card, styles.descriptionCard]}>
             <Text color="textSecondary">{content?.planDescription}</Text>
           </View>
           {purse && (

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from '../../state/theme';
-import { Assets, COLORS, FontStyles, Icons } from '../../theme';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../components/Text';
+import { useAccent } from '../../state/theme';
+import { Assets, colors, Icons } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { NamedPicture } from '../../components/NamedPicture';
 
@@ -35,7 +36,7 @@ export function BenefitCardArea({
   stripText,
   onPress,
 }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const { width } = useWindowDimensions();
   const largeText = largeiOSText();
   const content = (
@@ -59,13 +60,8 @@ export function BenefitCardArea({
           testID="benefit-card-strip"
           style={[styles.strip, showFace ? styles.stripOverFace : styles.stripAlone]}
         >
-          <Text
-            style={
-              largeText
-                ? { color: primaryColorHEX }
-                : [styles.stripText, { color: primaryColorHEX }]
-            }
-          >
+          {/* Under the largest iOS text sizes the strip's text takes the system's own size. */}
+          <Text preset={largeText ? 'note' : 'h5'} color={accent}>
             {stripText}
           </Text>
           <Image source={Icons.ArrowIcon} style={styles.arrow} />
@@ -105,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
     paddingHorizontal: 15,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
@@ -113,10 +109,9 @@ const styles = StyleSheet.create({
   stripOverFace: {
     marginTop: -STRIP_MIN_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.grey300,
+    borderTopColor: colors.border,
   },
   // Without a face it is a card of its own, with no divider over nothing.
   stripAlone: { borderRadius: 16 },
-  stripText: { ...FontStyles.fonth5 },
   arrow: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
 });

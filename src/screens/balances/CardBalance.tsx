@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { StaticImage } from '../../platform/StaticImage';
 import { LinkPressable } from '../../components/LinkPressable';
 import { Text } from '../../components/Text';
-import { useTheme } from '../../state/theme';
-import { Assets, colors, CommonStyles, radius, spacing, TextColors } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { Assets, colors, radius, spacing, surfaces } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { moneyText, resetNotice } from './display';
 import { ResetLine } from './ResetLine';
@@ -36,27 +36,27 @@ export function CardBalance({
   shopName,
   reloadDate,
 }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const { viewDetails, openShop } = useCardBalance(purseId);
   const largeText = largeiOSText(STACK_ABOVE_FONT_SCALE);
   const notice = resetNotice(balance, reloadDate);
   const [reloadLine, ...otherLines] = detail ?? [];
   return (
-    <View style={[styles.card, CommonStyles.boxShadow25]} testID="purse-card">
+    <View style={[styles.card, surfaces.shadow]} testID="purse-card">
       {/* The blocks wrap: where the name and the amount do not fit side by side (large text, a
           narrow or zoomed window), the amount moves under the name. */}
       <View style={[styles.body, largeText && styles.bodyStacked]} testID="purse-card-body">
-        <View style={[CommonStyles.containerIcon, { backgroundColor: bgColor }]}>
+        <View style={[surfaces.iconTile, { backgroundColor: bgColor }]}>
           <StaticImage source={iconBalance} />
         </View>
         <View style={[styles.middle, largeText && styles.middleStacked]}>
-          <Text preset="h5" color={TextColors.grey900} heading={2}>
+          <Text preset="h5" color="textPrimary" heading={2}>
             {title}
           </Text>
-          {reloadLine !== undefined && <Text color={TextColors.grey600}>{reloadLine}</Text>}
+          {reloadLine !== undefined && <Text color="textSecondary">{reloadLine}</Text>}
           {notice && <ResetLine purseId={purseId} purseName={title} notice={notice} />}
           {otherLines.map((line, index) => (
-            <Text key={index} color={TextColors.grey600}>
+            <Text key={index} color="textSecondary">
               {line}
             </Text>
           ))}
@@ -66,16 +66,18 @@ export function CardBalance({
             onPress={viewDetails}
             style={styles.viewDetails}
           >
-            <Text style={[styles.link, { color: primaryColorHEX }]}>View details</Text>
+            <Text preset="link" color={accent}>
+              View details
+            </Text>
           </Pressable>
         </View>
-        <Text preset="h3" color={TextColors.grey900} style={styles.amount}>
+        <Text preset="h3" color="textPrimary" style={styles.amount}>
           {moneyText(balance)}
         </Text>
       </View>
-      <View style={CommonStyles.hrStyle} />
+      <View style={surfaces.divider} />
       <LinkPressable onPress={openShop} style={styles.footer}>
-        <Text preset="h5" style={[styles.shopName, { color: primaryColorHEX }]}>
+        <Text preset="h5" color={accent} style={styles.shopName}>
           {shopName}
         </Text>
         <StaticImage source={Assets['next-icon']} style={styles.next} />
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, gap: spacing.xxs },
   middleStacked: { flexBasis: 'auto', alignSelf: 'stretch' },
   viewDetails: { alignSelf: 'flex-start', marginTop: spacing.xxs },
-  link: { fontWeight: '600', textDecorationLine: 'underline' },
   amount: { flexShrink: 1 },
   footer: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../state/theme';
-import { FontStyles, TextColors } from '../../theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { useAccent } from '../../state/theme';
+
 import type { ResetNotice } from './display';
 import { useResetReminder } from './useResetReminder';
 
@@ -12,14 +13,14 @@ type Props = {
 
 /** "$87.45 left — use it by Dec 31", with a control for a reminder where the phone can give one. */
 export function ResetLine({ purseId, purseName, notice }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const { offered, isSet, notAllowed, remind } = useResetReminder(purseId, purseName, notice);
   return (
     <View style={styles.row}>
-      <Text style={[FontStyles.fontp, styles.text]}>{notice.text}</Text>
+      <Text color="textSecondary">{notice.text}</Text>
       {offered &&
         (isSet ? (
-          <Text accessibilityLiveRegion="polite" style={[FontStyles.fontp, styles.text]}>
+          <Text accessibilityLiveRegion="polite" color="textSecondary">
             Reminder set
           </Text>
         ) : (
@@ -29,13 +30,13 @@ export function ResetLine({ purseId, purseName, notice }: Props) {
             onPress={remind}
             style={styles.control}
           >
-            <Text style={[FontStyles.fontp, styles.link, { color: primaryColorHEX }]}>
+            <Text preset="link" color={accent}>
               Remind me
             </Text>
           </Pressable>
         ))}
       {notAllowed && (
-        <Text accessibilityLiveRegion="polite" style={[FontStyles.fontp, styles.text]}>
+        <Text accessibilityLiveRegion="polite" color="textSecondary">
           Notifications are turned off for this app.
         </Text>
       )}
@@ -45,7 +46,5 @@ export function ResetLine({ purseId, purseName, notice }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  text: { color: TextColors.grey600 },
   control: { paddingVertical: 2 },
-  link: { fontWeight: '600', textDecorationLine: 'underline' },
 });

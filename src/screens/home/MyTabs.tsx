@@ -7,17 +7,17 @@ import type { ComponentType } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { Text } from '../../components/Text';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
-import { useTheme } from '../../state/theme';
+import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
-import { COLORS } from '../../theme';
+import { colors } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
@@ -60,7 +60,7 @@ function isSelected(state: { index: number; routes: { key: string }[] }, key: st
 const LABELS_MIN_WIDTH = 320;
 
 export function MyTabs() {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
   return (
     <Tab.Navigator
@@ -79,22 +79,18 @@ export function MyTabs() {
           sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
           tabBarButton: TabButton,
           tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: primaryColorHEX,
+          tabBarActiveTintColor: accent,
           tabBarStyle: styles.bar,
           tabBarAllowFontScaling: false,
           tabBarShowLabel: showLabels,
           tabBarAccessibilityLabel: route.name,
           tabBarIcon: ({ focused }) =>
-            focused ? <Icon filled fill={primaryColorHEX} /> : <Icon filled={false} />,
+            focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
           tabBarLabel: ({ focused }) => (
             <Text
               allowFontScaling={false}
-              style={[
-                styles.label,
-                focused
-                  ? { color: primaryColorHEX, fontWeight: '700' }
-                  : { color: COLORS.grey600, fontWeight: '400' },
-              ]}
+              preset={focused ? 'tabLabelSelected' : 'tabLabel'}
+              color={focused ? accent : 'textSecondary'}
             >
               {route.name}
             </Text>
@@ -119,8 +115,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: COLORS.grey300,
+    borderColor: colors.border,
   },
-  label: { fontSize: 12 },
   hidden: { display: 'none' },
 });

@@ -1,23 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
 import { useContentWidth } from '../../components/contentWidth';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { useTheme } from '../../state/theme';
-import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { colors, Icons, Images, surfaces } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
-import { headingProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { NamedPicture } from '../../components/NamedPicture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
@@ -35,15 +27,21 @@ const STEPS = [
 /** One paragraph on a borderless card. */
 export function TextContainer({ text }: { text: string }) {
   return (
-    <View style={[CommonStyles.cardBenefit, styles.borderless]}>
-      <Text style={[FontStyles.fontp, FontStyles.fontw400, styles.paragraph]}>{text}</Text>
+    <View style={[surfaces.card, styles.borderless]}>
+      <Text preset="body" style={styles.paragraph}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 /** A step line of the checkout instructions. */
 export function FontMT10({ text }: { text: string }) {
-  return <Text style={[FontStyles.fontp, styles.step]}>{text}</Text>;
+  return (
+    <Text preset="body" style={styles.step}>
+      {text}
+    </Text>
+  );
 }
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
@@ -60,7 +58,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
     offlineAsOf,
     reload,
   } = useInStoreInstructions();
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const width = useContentWidth();
 
   // Reached by its address by a member whose benefits are not for stores: their balances instead.
@@ -91,7 +89,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
     >
       {/* The region that a shared screenshot shows; it must stay a real view to be captured. */}
       <View ref={region} collapsable={false} style={styles.region}>
-        <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
+        <View style={[surfaces.card, styles.logoCard]}>
           {!!planLogo && (
             <NamedPicture
               uri={planLogo}
@@ -110,18 +108,18 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
           />
         ) : (
           <>
-            <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>
+            <View style={[surfaces.card, styles.borderless, styles.barcodeCard]}>
               <Image source={Images.LogoHeader} />
               {barcode !== '' && <Barcode128 value={barcode} height={60} />}
               {barcode === '' && loading && (
-                <ActivityIndicator testID="barcode-spinner" size="large" color={primaryColorHEX} />
+                <ActivityIndicator testID="barcode-spinner" size="large" color={accent} />
               )}
             </View>
             <TextContainer text={PRESENT_BARCODE} />
           </>
         )}
-        <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
-          <Text style={[FontStyles.fonth5, styles.heading]} {...headingProps(2)}>
+        <View style={[surfaces.card, styles.stepsCard]}>
+          <Text preset="h5" style={styles.heading} heading={2}>
             Here&apos;s how to check out
           </Text>
           {STEPS.map((step) => (
@@ -134,16 +132,16 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: COLORS.grey100 },
+  region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: colors.page },
   borderless: { borderWidth: 0 },
-  paragraph: { color: COLORS.grey600, padding: 15 },
-  step: { color: COLORS.grey600, marginTop: 10 },
+  paragraph: { color: colors.textSecondary, padding: 15 },
+  step: { color: colors.textSecondary, marginTop: 10 },
   logoCard: { alignItems: 'center', padding: 10 },
   planLogo: { width: '80%' },
   barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
   stepsCard: { padding: 15 },
-  heading: { color: COLORS.grey900 },
+  heading: { color: colors.textPrimary },
   shareButton: { padding: 8 },
 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { WebPage } from '../../platform/WebPage';
-import { COLORS, Icons, textSize } from '../../theme';
-import { TextColors } from '../../theme/TextColors';
+import { colors, Icons } from '../../theme';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { SCREEN_TITLES } from '../../app/linking';
@@ -24,7 +24,13 @@ export function LoginScreen({ navigation, route }: Props) {
     <SafeAreaView style={styles.container}>
       <ScreenTitle>{SCREEN_TITLES.login ?? ''}</ScreenTitle>
       {sessionEnded && (
-        <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text
+          preset="bodyLarge"
+          color="textPrimary"
+          style={styles.notice}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           {SESSION_ENDED_TEXT}
         </Text>
       )}
@@ -61,8 +67,8 @@ export function LoginScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.white },
+  container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: 12, alignSelf: 'flex-start' },
   failure: { flex: 1, padding: 16 },
-  notice: { padding: 12, ...textSize(16), color: TextColors.grey900, textAlign: 'center' },
+  notice: { padding: 12, textAlign: 'center' },
 });

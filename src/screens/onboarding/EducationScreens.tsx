@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useTheme } from '../../state/theme';
-import { COLORS, radius, spacing } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { colors, radius, spacing } from '../../theme';
 import type { EducationPage } from './educationPages';
 
 // Hex alpha for 5 % opacity.
@@ -17,7 +17,7 @@ type Props = {
 };
 
 export function EducationScreens({ innerScreens, onDone }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const [index, setIndex] = useState(0);
   const page = innerScreens[index];
   if (!page) return null;
@@ -26,8 +26,8 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
 
   return (
     <View style={styles.container}>
-      <View style={[styles.tile, { backgroundColor: primaryColorHEX + TILE_ALPHA }]}>
-        <Image fill={primaryColorHEX} />
+      <View style={[styles.tile, { backgroundColor: accent + TILE_ALPHA }]}>
+        <Image fill={accent} />
       </View>
       <Text preset="h4" color="textPrimary" heading={2} style={styles.mainLabel}>
         {page.mainLabel}
@@ -46,7 +46,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
             testID={dot === index ? 'page-dot-current' : 'page-dot'}
             style={[
               styles.dot,
-              { backgroundColor: dot === index ? COLORS.grey600 : COLORS.grey300 },
+              { backgroundColor: dot === index ? colors.pageDotCurrent : colors.pageDot },
             ]}
           />
         ))}
@@ -56,7 +56,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
           <View style={styles.button}>
             <ZuvButtonSecondary
               title="Back"
-              borderColor={primaryColorHEX}
+              borderColor={accent}
               onPress={() => setIndex(index - 1)}
             />
           </View>
@@ -64,7 +64,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
         <View style={styles.button}>
           <ZuvButton
             title="Next"
-            backgroundColor={primaryColorHEX}
+            backgroundColor={accent}
             onPress={() => (isLast ? onDone() : setIndex(index + 1))}
           />
         </View>

@@ -25,7 +25,7 @@ test('shows the scan picture, the title and the announcement in their styles', (
     marginBottom: 20,
   });
   expect(screen.getByText(SUBTITLE)).toHaveStyle({
-    color: '#5A7684',
+    color: '#5a7684',
     fontFamily: FACE,
     fontSize: 16,
     fontWeight: '400',

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { BarcodeScanOutlinedIcon } from '../../icons';
-import { colors, palette, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { ScreenTitle } from '../../components/ScreenTitle';
 
@@ -12,7 +12,7 @@ export function ScanScreen() {
       <Text preset="announcementTitle" color="textPrimary" heading={2} style={styles.title}>
         Coming soon!
       </Text>
-      <Text preset="announcement" color={palette.grey600} style={styles.centred}>
+      <Text preset="announcement" color="textSecondary" style={styles.centred}>
         Use your phone&apos;s camera to identify eligible items. Check back with us for updates.
       </Text>
     </View>

@@ -1,10 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { headingProps } from '../../components/Text';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useTheme } from '../../state/theme';
-import { colors, COLORS, textSize } from '../../theme';
-import { TextColors } from '../../theme/TextColors';
+import { useAccent } from '../../state/theme';
+import { colors } from '../../theme';
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
 export const EXTEND_FAILED_TEXT = 'Your session could not be extended.';
@@ -15,7 +14,7 @@ const ignoreBackButton = () => undefined;
 
 // The prompt that opens over every route shortly before the sign-in expires.
 export function SessionModal() {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const { shown, counter, extendFailed, onContinue, onLogout } = useSessionPrompt();
   return (
     <Modal
@@ -27,28 +26,38 @@ export function SessionModal() {
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
-          <Text style={styles.title} {...headingProps(2)}>
+          <Text preset="heading" color="textPrimary" style={styles.title} heading={2}>
             {SESSION_PROMPT_TITLE}
           </Text>
-          <Text style={styles.text}>Are you still there?</Text>
+          <Text preset="bodyLarge" color="textSecondary" style={styles.text}>
+            Are you still there?
+          </Text>
           {extendFailed && (
-            <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <Text
+              preset="bodyLarge"
+              color="textDanger"
+              style={styles.failure}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+            >
               {EXTEND_FAILED_TEXT}
             </Text>
           )}
           <ZuvButton
             title={extendFailed ? 'Try again' : 'Continue'}
             onPress={onContinue}
-            backgroundColor={primaryColorHEX}
+            backgroundColor={accent}
           />
           <ZuvButtonSecondary
             title="Logout"
             onPress={onLogout}
-            borderColor={TextColors.red500}
-            textColor={TextColors.red500}
+            borderColor={colors.danger}
+            textColor={colors.danger}
             marginTop={12}
           />
-          <Text style={styles.countdown}>{countdownText(counter)}</Text>
+          <Text preset="note" color="textSecondary" style={styles.countdown}>
+            {countdownText(counter)}
+          </Text>
         </View>
       </View>
     </Modal>
@@ -62,9 +71,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  box: { backgroundColor: COLORS.white, borderRadius: 16, padding: 24 },
-  title: { ...textSize(20), fontWeight: '700', color: COLORS.grey900, marginBottom: 8 },
-  text: { ...textSize(16), color: COLORS.grey600, marginBottom: 20 },
-  failure: { ...textSize(16), color: TextColors.red700, marginBottom: 16 },
-  countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: 16, color: COLORS.grey600 },
+  box: { backgroundColor: colors.surface, borderRadius: 16, padding: 24 },
+  title: { marginBottom: 8 },
+  text: { marginBottom: 20 },
+  failure: { marginBottom: 16 },
+  countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: 16 },
 });

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { CalendarIcon32, StoresIcon32 } from '../../icons';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
-import { useTheme } from '../../state/theme';
-import { COLORS, CommonStyles, FontStyles, Icons, textSize } from '../../theme';
+import { useAccent } from '../../state/theme';
+import { colors, Icons, surfaces } from '../../theme';
 import { getWeekDayFull } from '../../utils';
 import {
   closingText,
@@ -14,7 +14,7 @@ import {
   rotatedWeek,
   type NearestStoreCardInfo,
 } from './storeCard';
-import { headingProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 
 type Props = {
   index: number;
@@ -36,7 +36,7 @@ function callStore(phoneNumber: string): void {
 
 function IconTile({ color, children }: { color: string; children: ReactNode }) {
   return (
-    <View style={CommonStyles.containerIcon}>
+    <View style={surfaces.iconTile}>
       <View style={[StyleSheet.absoluteFill, styles.tileTint, { backgroundColor: color }]} />
       {children}
     </View>
@@ -51,7 +51,7 @@ export function NearestStoreCard({
   setCardHeight,
   nearestStoreCardInfoObj: info,
 }: Props) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const [hoursOpen, setHoursOpen] = useState(false);
   const now = new Date();
   const week = info.officeHours ? rotatedWeek(info.officeHours, now) : undefined;
@@ -73,7 +73,7 @@ export function NearestStoreCard({
 
   return (
     <View
-      style={[CommonStyles.cardBenefit, CommonStyles.boxShadow25, styles.card]}
+      style={[surfaces.card, surfaces.shadow, styles.card]}
       onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
       testID={`store-card-${index}`}
     >
@@ -84,19 +84,21 @@ export function NearestStoreCard({
         style={[styles.section, styles.top, section]}
       >
         <View style={styles.row}>
-          <IconTile color={primaryColorHEX}>
-            <StoresIcon32 fill={primaryColorHEX} />
+          <IconTile color={accent}>
+            <StoresIcon32 fill={accent} />
           </IconTile>
           <View style={styles.rowText}>
-            <Text {...headingProps(3)} style={[FontStyles.fonth5, styles.dark]}>
+            <Text preset="h5" color="textPrimary" heading={3}>
               {info.shortStreetName}
             </Text>
-            <Text style={[FontStyles.fontp, styles.grey]}>{`${String(info.distance)} Miles`}</Text>
+            <Text color="textSecondary">{`${String(info.distance)} Miles`}</Text>
           </View>
         </View>
-        <Text style={[styles.address, styles.grey]}>{info.completeStreetName}</Text>
+        <Text preset="bodyLarge" color="textSecondary" style={styles.address}>
+          {info.completeStreetName}
+        </Text>
       </Pressable>
-      <View style={CommonStyles.hrStyle} />
+      <View style={surfaces.divider} />
       {today ? (
         <Pressable
           onPress={() => setHoursOpen((value) => !value)}
@@ -104,21 +106,18 @@ export function NearestStoreCard({
           aria-expanded={today.openAllDay ? undefined : hoursOpen}
           style={[styles.section, styles.row, section]}
         >
-          <IconTile color={primaryColorHEX}>
-            <CalendarIcon32 fill={primaryColorHEX} />
+          <IconTile color={accent}>
+            <CalendarIcon32 fill={accent} />
           </IconTile>
           <View style={styles.rowText}>
-            <Text style={[FontStyles.fonth5, styles.dark]}>{"Today's hours"}</Text>
-            <Text style={FontStyles.fontp}>
-              <Text
-                style={[
-                  FontStyles.fontw700,
-                  { color: today.status === 'Closed Now' ? COLORS.black : primaryColorHEX },
-                ]}
-              >
+            <Text preset="h5" color="textPrimary">
+              {"Today's hours"}
+            </Text>
+            <Text>
+              <Text preset="bodyBold" color={today.status === 'Closed Now' ? 'textStrong' : accent}>
                 {today.status}
               </Text>
-              <Text style={styles.grey}>{closingText(today)}</Text>
+              <Text color="textSecondary">{closingText(today)}</Text>
             </Text>
           </View>
           {!today.openAllDay && (
@@ -130,12 +129,14 @@ export function NearestStoreCard({
         </Pressable>
       ) : (
         <View style={[styles.section, styles.row, section]}>
-          <IconTile color={primaryColorHEX}>
-            <CalendarIcon32 fill={primaryColorHEX} />
+          <IconTile color={accent}>
+            <CalendarIcon32 fill={accent} />
           </IconTile>
           <View style={styles.rowText}>
-            <Text style={[FontStyles.fonth5, styles.dark]}>{"Today's hours"}</Text>
-            <Text style={[FontStyles.fontp, styles.grey]}>Hours not available</Text>
+            <Text preset="h5" color="textPrimary">
+              {"Today's hours"}
+            </Text>
+            <Text color="textSecondary">Hours not available</Text>
           </View>
         </View>
       )}
@@ -148,17 +149,21 @@ export function NearestStoreCard({
           style={[styles.hoursList, section]}
         >
           {week.map((day, position) => {
-            const weight = day === today.today ? styles.today : styles.otherDay;
+            const preset = day === today.today ? 'bodyLargeBold' : 'bodyLarge';
             return (
               <View key={`${position}:${String(day.weekday)}`} style={styles.day}>
-                <Text style={[styles.dayText, weight]}>{getWeekDayFull(day.weekday)}</Text>
-                <Text style={[styles.dayText, weight]}>{dayHoursText(day)}</Text>
+                <Text preset={preset} color="textPrimary">
+                  {getWeekDayFull(day.weekday)}
+                </Text>
+                <Text preset={preset} color="textPrimary">
+                  {dayHoursText(day)}
+                </Text>
               </View>
             );
           })}
         </Pressable>
       )}
-      <View style={CommonStyles.hrStyle} />
+      <View style={surfaces.divider} />
       <Pressable
         onPress={select}
         accessible={false}
@@ -168,17 +173,21 @@ export function NearestStoreCard({
         <Pressable
           onPress={getDirections}
           accessibilityRole="button"
-          style={[styles.action, { borderColor: primaryColorHEX }]}
+          style={[styles.action, { borderColor: accent }]}
         >
-          <Text style={[FontStyles.fonth5, { color: primaryColorHEX }]}>Get directions</Text>
+          <Text preset="h5" color={accent}>
+            Get directions
+          </Text>
         </Pressable>
         {info.phoneNumber !== undefined && (
           <Pressable
             onPress={() => callStore(info.phoneNumber ?? '')}
             accessibilityRole="button"
-            style={[styles.action, { borderColor: primaryColorHEX }]}
+            style={[styles.action, { borderColor: accent }]}
           >
-            <Text style={[FontStyles.fonth5, { color: primaryColorHEX }]}>Call the store</Text>
+            <Text preset="h5" color={accent}>
+              Call the store
+            </Text>
           </Pressable>
         )}
       </Pressable>
@@ -191,19 +200,14 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12 },
   top: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  plain: { backgroundColor: COLORS.white },
-  selected: { backgroundColor: COLORS.green100 },
+  plain: { backgroundColor: colors.surface },
+  selected: { backgroundColor: colors.brandTint },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, gap: 4 },
   tileTint: { opacity: 0.09, borderRadius: 8 },
-  address: { ...textSize(16), marginTop: 8 },
-  dark: { color: COLORS.grey900 },
-  grey: { color: COLORS.grey600 },
+  address: { marginTop: 8 },
   hoursList: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   day: { gap: 2 },
-  dayText: { ...textSize(16), color: COLORS.grey900 },
-  today: { fontWeight: '700' },
-  otherDay: { fontWeight: '400' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   action: {
     flex: 1,

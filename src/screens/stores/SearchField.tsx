@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { COLORS, CommonStyles, Icons, textSize } from '../../theme';
+import { colors, Icons, surfaces, textSize } from '../../theme';
 
 type Props = {
   value: string;
@@ -10,7 +10,7 @@ type Props = {
 /** The address search that floats over the top of the map. */
 export function SearchField({ value, onChangeText, onSubmit }: Props) {
   return (
-    <View style={[styles.row, CommonStyles.boxShadow25]}>
+    <View style={[styles.row, surfaces.shadow]}>
       <Image source={Icons.SearchIcon} style={styles.icon} accessibilityIgnoresInvertColors />
       <TextInput
         style={styles.input}
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
     borderRadius: 8,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     zIndex: 1000,
   },
   icon: { width: 20, height: 20 },
-  input: { flex: 1, minHeight: 50, ...textSize(16), color: COLORS.grey900 },
+  input: { flex: 1, minHeight: 50, ...textSize(16), color: colors.textPrimary },
 });

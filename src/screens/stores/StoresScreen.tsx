@@ -1,12 +1,12 @@
 import { Suspense, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { LazyResidentSheet } from '../../components/sheets/LazySheets';
-import { Text as ThemedText } from '../../components/Text';
-import { useTheme } from '../../state/theme';
-import { COLORS, textSize } from '../../theme';
+import { Text } from '../../components/Text';
+import { useAccent } from '../../state/theme';
+import { colors } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -14,7 +14,6 @@ import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
 import type { LookupProblem } from './useGMap';
 import { useStoresScreen } from './useStoresScreen';
-import { headingProps } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { SCREEN_TITLES } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
@@ -68,7 +67,7 @@ function LookupNotice({
     );
   }
   return (
-    <ThemedText
+    <Text
       preset="bodyLarge"
       color="textPrimary"
       accessibilityRole="alert"
@@ -76,7 +75,7 @@ function LookupNotice({
       style={styles.notice}
     >
       {`This address was not found.${previous}`}
-    </ThemedText>
+    </Text>
   );
 }
 
@@ -89,16 +88,9 @@ function SearchResult({
   searchProblem,
   onRetry,
 }: Omit<BodyProps, 'lookupProblem'>) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   if (nearStores === undefined) {
-    return (
-      <Spinner
-        testID="stores-spinner"
-        label="Loading stores"
-        size="large"
-        color={primaryColorHEX}
-      />
-    );
+    return <Spinner testID="stores-spinner" label="Loading stores" size="large" color={accent} />;
   }
   // A status other than these two is a failure of the service like any other.
   if (nearStores === null || !isShownStatus(nearStores.statusCode)) {
@@ -107,13 +99,21 @@ function SearchResult({
   if (nearStores.statusCode === '5013') {
     return (
       <View>
-        <Text style={styles.statusTitle}>{nearStores.statusTitle}</Text>
-        <Text style={styles.statusText}>{nearStores.statusDescription}</Text>
+        <Text preset="bodyLargeBold" color="textPrimary">
+          {nearStores.statusTitle}
+        </Text>
+        <Text preset="note" color="textSecondary" style={styles.statusText}>
+          {nearStores.statusDescription}
+        </Text>
       </View>
     );
   }
   if (nearStores.storeList.length === 0) {
-    return <Text style={styles.centred}>There are no stores near your location.</Text>;
+    return (
+      <Text preset="bodyLarge" color="textPrimary" style={styles.centred}>
+        There are no stores near your location.
+      </Text>
+    );
   }
   return (
     <>
@@ -185,7 +185,7 @@ export function StoresScreen({ navigation }: Props) {
           onChange={screen.handleSheetChanges}
           contentContainerStyle={styles.content}
         >
-          <Text {...headingProps(2)} style={styles.title}>
+          <Text preset="heading" color="textPrimary" heading={2}>
             Nearest store
           </Text>
           <SheetBody
@@ -205,11 +205,9 @@ export function StoresScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontWeight: '700', ...textSize(20), color: COLORS.grey900 },
   notice: { marginTop: 12 },
-  centred: { textAlign: 'center', ...textSize(16), color: COLORS.grey900 },
-  statusTitle: { fontWeight: '700', ...textSize(16), color: COLORS.grey900 },
-  statusText: { ...textSize(14), color: COLORS.grey600, marginTop: 4 },
+  centred: { textAlign: 'center' },
+  statusText: { marginTop: 4 },
 });

@@ -1,12 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
-import { Assets, COLORS, CommonStyles, FontStyles } from '../../theme';
-import { headingProps } from '../../components/Text';
-
-const CARD_GREEN = '#4D7F0A';
-const ICON_TILE = '#F7FDED';
+import { Assets, colors, surfaces } from '../../theme';
+import { Text } from '../../components/Text';
 
 type Props = { phoneNumber: string };
 
@@ -19,34 +16,42 @@ function callSupport(phoneNumber: string): void {
 /** The support phone number, shown exactly as stored, and a button that calls it. */
 export function CardContact({ phoneNumber }: Props) {
   return (
-    <View style={[styles.card, CommonStyles.boxShadow25]}>
-      <View style={[CommonStyles.containerIcon, styles.iconTile]}>
+    <View style={[styles.card, surfaces.shadow]}>
+      <View style={[surfaces.iconTile, styles.iconTile]}>
         <StaticImage source={Assets.support} />
       </View>
       <View style={styles.body}>
-        <Text {...headingProps(2)} style={[FontStyles.fonth5, styles.text]}>
+        <Text heading={2} preset="h5" color="textOnBrand">
           Contact customer support
         </Text>
-        <Text style={[FontStyles.fontp, styles.text]}>
+        <Text preset="body" color="textOnBrand">
           Call Mirdo to place an order, track an existing order, or for help.
         </Text>
         {/* A label with nothing under it says nothing; the button still calls the plan's line. */}
         {phoneNumber !== '' && (
           <>
-            <Text style={[FontStyles.fontp, styles.text, styles.label]}>Phone number</Text>
-            <Text testID="support-phone" style={[FontStyles.fonth5, styles.text]}>
+            <Text preset="body" color="textOnBrand" style={styles.label}>
+              Phone number
+            </Text>
+            <Text testID="support-phone" preset="h5" color="textOnBrand">
               {phoneNumber}
             </Text>
           </>
         )}
-        <Text style={[FontStyles.fontp, styles.text, styles.label]}>Available hours</Text>
-        <Text style={[FontStyles.fonth5, styles.text]}>Monday-Friday, 9a-8p local time</Text>
+        <Text preset="body" color="textOnBrand" style={styles.label}>
+          Available hours
+        </Text>
+        <Text preset="h5" color="textOnBrand">
+          Monday-Friday, 9a-8p local time
+        </Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => callSupport(phoneNumber)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[FontStyles.fonth5, styles.text]}>Contact Support</Text>
+          <Text preset="h5" color="textOnBrand">
+            Contact Support
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -61,11 +66,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: CARD_GREEN,
+    backgroundColor: colors.brand,
   },
-  iconTile: { backgroundColor: ICON_TILE },
+  iconTile: { backgroundColor: colors.brandTint },
   body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 4 },
-  text: { color: COLORS.white },
   label: { marginTop: 8 },
   button: {
     minWidth: 137,
@@ -76,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: COLORS.white,
+    borderColor: colors.textOnBrand,
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },

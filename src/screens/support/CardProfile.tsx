@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { breakLongWords } from '../../platform/longWords';
-import { COLORS, CommonStyles, Icons, textSize } from '../../theme';
+import { Icons, surfaces } from '../../theme';
 import { rowStyles } from './rowStyles';
 
 export type ProfileOption = { item: string; value: string };
@@ -19,14 +20,21 @@ export function CardProfile({ options, onChangePassword }: Props) {
       {options.map(({ item, value }) => (
         <Fragment key={item}>
           <View style={rowStyles.row}>
-            <Text style={styles.item}>{item}</Text>
+            <Text preset="bodyLarge" color="textPrimary">
+              {item}
+            </Text>
             {value !== '' && (
-              <Text testID={`profile-value-${item}`} style={[rowStyles.value, breakLongWords]}>
+              <Text
+                testID={`profile-value-${item}`}
+                preset="bodyLarge"
+                color="textSecondary"
+                style={[rowStyles.value, breakLongWords]}
+              >
                 {value}
               </Text>
             )}
           </View>
-          <View style={CommonStyles.hrStyle} />
+          <View style={surfaces.divider} />
         </Fragment>
       ))}
       <Pressable
@@ -35,7 +43,9 @@ export function CardProfile({ options, onChangePassword }: Props) {
         onPress={onChangePassword}
         style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.item}>Password</Text>
+        <Text preset="bodyLarge" color="textPrimary">
+          Password
+        </Text>
         <Image source={Icons.ArrowIcon} style={styles.arrow} accessible={false} />
       </Pressable>
     </View>
@@ -43,7 +53,6 @@ export function CardProfile({ options, onChangePassword }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { ...textSize(16), color: COLORS.grey900 },
   arrow: { width: 20, height: 20, transform: [{ rotate: '270deg' }] },
   pressed: { opacity: 0.6 },
 });

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
-import { Assets, COLORS, CommonStyles, textSize } from '../../theme';
-import { languageProps } from '../../components/Text';
+import { Assets, colors, surfaces } from '../../theme';
+import { Text } from '../../components/Text';
 
 type Props = {
   options: string[];
@@ -30,12 +30,12 @@ export function LinkSupport({ options, webviewURL, lang }: Props) {
     <View style={styles.card}>
       {options.map((label, index) => (
         <Fragment key={label}>
-          {index > 0 && <View style={CommonStyles.hrStyle} />}
+          {index > 0 && <View style={surfaces.divider} />}
           <LinkPressable
             onPress={() => open(index)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={styles.label} {...(lang !== undefined && languageProps(lang))}>
+            <Text preset="bodyLarge" color="textPrimary" lang={lang} style={styles.label}>
               {label}
             </Text>
             <StaticImage source={Assets.launch} />
@@ -47,7 +47,7 @@ export function LinkSupport({ options, webviewURL, lang }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
+  card: { borderRadius: 16, backgroundColor: colors.surface, paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 16,
   },
-  label: { flex: 1, ...textSize(16), color: COLORS.grey900 },
+  label: { flex: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { deviceLock } from '../../platform/deviceLock';
-import { colors, FontStyles, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { rowStyles } from './rowStyles';
 import { useLockSetting } from './useLockSetting';
 
@@ -18,7 +18,7 @@ function LockRow() {
   const note = problem ?? (availability.available ? undefined : availability.reason);
   return (
     <View>
-      <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+      <Text accessibilityRole="header" preset="title">
         Security
       </Text>
       <View style={rowStyles.card}>

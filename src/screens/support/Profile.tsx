@@ -1,16 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { RefreshButton } from '../../platform/RefreshButton';
-import { COLORS, FontStyles, TextColors } from '../../theme';
+import { colors } from '../../theme';
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
 import { useWalletHeader } from './useWalletHeader';
-import { headingProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 
@@ -26,7 +26,7 @@ export function Profile({ navigation }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<PrimaryRefreshControl refreshing={loading} onRefresh={refresh} />}
     >
-      <Text {...headingProps(1)} style={FontStyles.fontTitles}>
+      <Text heading={1} preset="title">
         Account information
       </Text>
       <RefreshButton
@@ -47,7 +47,7 @@ export function Profile({ navigation }: Props) {
       )}
       <ZuvButtonSecondary
         title="Sign out or change account"
-        borderColor={TextColors.red500}
+        borderColor={colors.danger}
         marginTop={20}
         marginHorizontal={10}
         onPress={() => void logout()}
@@ -57,6 +57,6 @@ export function Profile({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
 });

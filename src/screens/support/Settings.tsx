@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { LoadFailure } from '../../components/LoadFailure';
 import { RefreshButton } from '../../platform/RefreshButton';
-import { useTheme } from '../../state/theme';
+import { useAccent } from '../../state/theme';
 import { breakLongWords } from '../../platform/longWords';
-import { COLORS, CommonStyles, FontStyles, textSize } from '../../theme';
+import { colors, surfaces } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
-import { headingProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { Spinner } from '../../components/Spinner';
 
@@ -25,10 +25,17 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
     <View style={rowStyles.card}>
       {options.map(({ label, value }, index) => (
         <Fragment key={label}>
-          {index > 0 && <View style={CommonStyles.hrStyle} />}
+          {index > 0 && <View style={surfaces.divider} />}
           <View style={rowStyles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text testID={`settings-value-${label}`} style={[rowStyles.value, breakLongWords]}>
+            <Text preset="bodyLarge" color="textStrong">
+              {label}
+            </Text>
+            <Text
+              testID={`settings-value-${label}`}
+              preset="bodyLarge"
+              color="textSecondary"
+              style={[rowStyles.value, breakLongWords]}
+            >
               {value}
             </Text>
           </View>
@@ -41,7 +48,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   const { sections, failed, problem, refreshing, refresh } = useSettings(navigation);
 
   return (
@@ -62,7 +69,7 @@ export function Settings({ navigation }: Props) {
           testID="settings-spinner"
           label="Loading settings"
           size="large"
-          color={primaryColorHEX}
+          color={accent}
           style={styles.spinner}
         />
       ) : failed ? (
@@ -70,7 +77,7 @@ export function Settings({ navigation }: Props) {
       ) : (
         sections.map(({ title, rows }) => (
           <View key={title}>
-            <Text {...headingProps(2)} style={FontStyles.fontTitles}>
+            <Text heading={2} preset="title">
               {title}
             </Text>
             <CardBalance options={rows} />
@@ -83,8 +90,7 @@ export function Settings({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
   spinner: { marginTop: 30 },
-  label: { ...textSize(16), color: COLORS.black },
 });

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { COLORS, FontStyles } from '../../theme';
+import { colors } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import {
@@ -12,7 +12,7 @@ import {
   versionLine,
 } from './supportLinks';
 import { useSupport } from './useSupport';
-import { headingProps, languageProps } from '../../components/Text';
+import { Text } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
 
 const SPANISH = 'es';
@@ -41,23 +41,19 @@ export function SupportScreen() {
         <>
           {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
           <CardContact phoneNumber={phoneNumberOf(support)} />
-          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
+          <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
             Helpful links
           </Text>
           <LinkSupport options={english.options} webviewURL={english.webviewURL} />
           {hasSpanishDocuments(support) && (
-            <Text
-              {...headingProps(2)}
-              {...languageProps(SPANISH)}
-              style={[FontStyles.fonth4, styles.heading]}
-            >
+            <Text heading={2} lang={SPANISH} preset="h4" color="textPrimary" style={styles.heading}>
               Enlaces útiles
             </Text>
           )}
           <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
         </>
       )}
-      <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>
+      <Text testID="support-version" color="textSecondary" style={styles.version}>
         {versionLine(versionName, buildNumber)}
       </Text>
     </ScrollView>
@@ -65,16 +61,15 @@ export function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grey100 },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40, gap: 12 },
-  heading: { color: COLORS.grey900, marginTop: 12 },
+  heading: { marginTop: 12 },
   // On the grey page the grey text would fall short of the 4.5:1 contrast that small text needs.
   version: {
-    color: COLORS.grey600,
     textAlign: 'center',
     marginTop: 12,
     padding: 12,
     borderRadius: 16,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { COLORS, textSize } from '../../theme';
+import { colors } from '../../theme';
 
 // The white card of label and value rows that the profile and settings screens share.
 export const rowStyles = StyleSheet.create({
-  card: { borderRadius: 16, backgroundColor: COLORS.white, paddingHorizontal: 16 },
+  card: { borderRadius: 16, backgroundColor: colors.surface, paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -12,5 +12,6 @@ export const rowStyles = StyleSheet.create({
     gap: 12,
     paddingVertical: 16,
   },
-  value: { flexShrink: 1, ...textSize(16), color: COLORS.grey600, textAlign: 'right' },
+  // Beside its label, in the bodyLarge preset and the secondary text colour.
+  value: { flexShrink: 1, textAlign: 'right' },
 });

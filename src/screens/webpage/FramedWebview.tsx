@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
 import { SCREEN_TITLES } from '../../app/linking';
-import { useTheme } from '../../state/theme';
+import { useAccent } from '../../state/theme';
 import { colors, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
@@ -17,13 +17,13 @@ export function framedPageTitle(params: RootStackParamList['framed-webview'] | u
 }
 
 function PageMissing({ onBack }: { onBack: () => void }) {
-  const { primaryColorHEX } = useTheme();
+  const accent = useAccent();
   return (
     <View style={styles.missing}>
       <Text preset="h4" color="textPrimary" accessibilityRole="alert">
         This page is not available.
       </Text>
-      <ZuvButtonSecondary title="Back" borderColor={primaryColorHEX} onPress={onBack} />
+      <ZuvButtonSecondary title="Back" borderColor={accent} onPress={onBack} />
     </View>
   );
 }
