@@ -4,6 +4,51 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from src/components/Text, with a preset and a colour role.',
+};
+
+const rawTokens = {
+  group: [
+    '**/theme',
+    '**/theme/index',
+    '**/theme/Colors',
+    '**/theme/FontStyles',
+    '**/theme/TextColors',
+    '**/theme/CommonStyles',
+    '**/theme/palette',
+  ],
+  importNames: ['COLORS', 'FontStyles', 'TextColors', 'CommonStyles', 'palette'],
+  message: 'Take colours by role (colors), type through Text presets and containers from surfaces.',
+};
+
+const colourMessage =
+  'Colours come from the theme by role (colors.*); add a role in src/theme/Colors.ts.';
+const namedColour =
+  '/^(white|black|red|green|blue|yellow|orange|purple|pink|brown|gr[ae]y|silver|navy|teal|maroon|olive|lime|aqua|cyan|magenta|fuchsia|gold|beige|ivory|khaki|lavender|coral|salmon|tan|indigo|violet|crimson|(light|dark)(gr[ae]y|green|blue|red))$/i';
+const colourKey = '/([cC]olor|^fill|^stroke)$/';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourMessage,
+  },
+  { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]', message: colourMessage },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/i]',
+    message: colourMessage,
+  },
+  {
+    selector: `Property[key.name=${colourKey}] > Literal[value=${namedColour}]`,
+    message: colourMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name=${colourKey}] > Literal[value=${namedColour}]`,
+    message: colourMessage,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['.tmp/**', 'node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -25,6 +70,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The app draws colour and type only through the theme: colours by role (`colors`), text
+    // through `Text` and its presets, containers from `surfaces`. The token tables stay the source
+    // those are written from, read inside src/theme and by the presets alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [nativeText], patterns: [rawTokens] }],
+      'no-restricted-syntax': ['error', ...colourLiterals],
+    },
+  },
+  {
+    files: ['src/components/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { ...rawTokens, importNames: ['COLORS', 'TextColors', 'CommonStyles', 'palette'] },
+          ],
+        },
       ],
     },
   },

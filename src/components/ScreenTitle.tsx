@@ -7,7 +7,7 @@ import { Text } from './Text';
  */
 export function ScreenTitle({ children }: { children: string }) {
   return (
-    <Text heading={1} style={styles.clipped}>
+    <Text heading={1} preset="plain" style={styles.clipped}>
       {children}
     </Text>
   );

@@ -16,6 +16,8 @@ const presets = StyleSheet.create({
   bodyLarge: { ...FontStyles.fontw400, ...textSize(16) },
   bodyLargeBold: { ...FontStyles.fontw700, ...textSize(16) },
   note: { ...FontStyles.fontw400, ...textSize(14) },
+  // The platform's own default type: no size, weight or line height set.
+  plain: {},
   title: FontStyles.fontTitles,
   button: { ...FontStyles.fonth5, textAlign: 'center' },
   barcodeNumber: { ...FontStyles.fontw700, ...textSize(26, 34) },

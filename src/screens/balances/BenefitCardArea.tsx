@@ -61,7 +61,7 @@ export function BenefitCardArea({
           style={[styles.strip, showFace ? styles.stripOverFace : styles.stripAlone]}
         >
           {/* Under the largest iOS text sizes the strip's text takes the system's own size. */}
-          <Text preset={largeText ? 'note' : 'h5'} color={accent}>
+          <Text preset={largeText ? 'plain' : 'h5'} color={accent}>
             {stripText}
           </Text>
           <Image source={Icons.ArrowIcon} style={styles.arrow} />

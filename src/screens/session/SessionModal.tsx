@@ -55,7 +55,7 @@ export function SessionModal() {
             textColor={colors.danger}
             marginTop={12}
           />
-          <Text preset="note" color="textSecondary" style={styles.countdown}>
+          <Text preset="plain" color="textSecondary" style={styles.countdown}>
             {countdownText(counter)}
           </Text>
         </View>
