@@ -58,3 +58,8 @@ export const colors = {
 } as const;
 
 export type ColorRole = keyof typeof colors;
+
+/** A six-digit hex colour at 5 % opacity, as the ground of a tile in that colour. */
+export function faint(hex: string): string {
+  return `${hex}0D`;
+}

@@ -1,4 +1,4 @@
-export { COLORS, colors } from './Colors';
+export { COLORS, colors, faint } from './Colors';
 export type { ColorName, ColorRole } from './Colors';
 export { palette } from './palette';
 export { Images, Icons, Assets } from './Images';

@@ -4,11 +4,8 @@ import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useAccent } from '../../state/theme';
-import { colors, radius, spacing } from '../../theme';
+import { colors, faint, radius, spacing } from '../../theme';
 import type { EducationPage } from './educationPages';
-
-// Hex alpha for 5 % opacity.
-const TILE_ALPHA = '0D';
 
 type Props = {
   innerScreens: readonly EducationPage[];
@@ -26,7 +23,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
 
   return (
     <View style={styles.container}>
-      <View style={[styles.tile, { backgroundColor: accent + TILE_ALPHA }]}>
+      <View style={[styles.tile, { backgroundColor: faint(accent) }]}>
         <Image fill={accent} />
       </View>
       <Text preset="h4" color="textPrimary" heading={2} style={styles.mainLabel}>
