@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, surfaces } from '../../theme';
+import { surfaces } from '../../theme';
 import type { SummaryRow } from './generateOrderDetails';
 
 /** The order's summary: one line per row, label at the left and value at the right. */
@@ -9,10 +9,10 @@ export function CardOrderDetails({ details }: { details: SummaryRow[] }) {
     <View style={[surfaces.card, styles.card]}>
       {details.map(({ title, detail }) => (
         <View key={title} style={styles.row}>
-          <Text preset="h5Regular" style={styles.title}>
+          <Text preset="h5Regular" color="textSecondary">
             {title}
           </Text>
-          <Text preset="h5" style={styles.detail}>
+          <Text preset="h5" color="textPrimary" style={styles.detail}>
             {detail}
           </Text>
         </View>
@@ -24,6 +24,5 @@ export function CardOrderDetails({ details }: { details: SummaryRow[] }) {
 const styles = StyleSheet.create({
   card: { padding: 15, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  title: { color: colors.textSecondary },
-  detail: { flexShrink: 1, textAlign: 'right', color: colors.textPrimary },
+  detail: { flexShrink: 1, textAlign: 'right' },
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { OrderLine } from '../../services/benefitsTypes';
-import { colors, surfaces } from '../../theme';
+import { surfaces } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
@@ -16,12 +16,8 @@ function quantityText(qty: unknown): string {
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.labelValue}>
-      <Text preset="body" style={styles.secondary}>
-        {label}
-      </Text>
-      <Text preset="body" style={styles.value}>
-        {value}
-      </Text>
+      <Text color="textSecondary">{label}</Text>
+      <Text color="textPrimary">{value}</Text>
     </View>
   );
 }
@@ -45,10 +41,10 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
                 <View style={pictureColumn}>
                   <ItemPicture uri={item.itemImage} label={shownAsSent(item.itemDesc)} />
                 </View>
-                <Text preset="body" style={[styles.nameColumn, styles.value]}>
+                <Text color="textPrimary" style={styles.nameColumn}>
                   {name}
                 </Text>
-                <Text preset="h5" style={[styles.totalColumn, styles.value]}>
+                <Text preset="h5" color="textPrimary" style={styles.totalColumn}>
                   {shownAsSent(line.overallTotals?.lineTotal)}
                 </Text>
               </View>
@@ -80,6 +76,4 @@ const styles = StyleSheet.create({
   totalColumn: { flex: 2, textAlign: 'right' },
   detailsColumn: { flex: 7, gap: 2 },
   labelValue: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  secondary: { color: colors.textSecondary },
-  value: { color: colors.textPrimary },
 });
