@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
-import { colors, surfaces } from '../../theme';
+import { surfaces } from '../../theme';
 import { joinPresent } from './display';
 
 type Props = {
@@ -23,12 +23,12 @@ export function CardAddressInfo({ addresInfo, personInfo }: Props) {
   return (
     <View style={[surfaces.card, styles.card]} testID="address-info">
       {lines.length === 0 ? (
-        <Text preset="body" style={styles.text}>
+        <Text preset="body" color="textPrimary">
           No address on file
         </Text>
       ) : (
         lines.map((line, index) => (
-          <Text key={index} preset="body" style={styles.text}>
+          <Text key={index} preset="body" color="textPrimary">
             {line}
           </Text>
         ))
@@ -39,5 +39,4 @@ export function CardAddressInfo({ addresInfo, personInfo }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: 15, gap: 4 },
-  text: { color: colors.textPrimary },
 });

@@ -61,11 +61,11 @@ export const CardPurchase = memo(function CardPurchase({
   return (
     <View style={[surfaces.card, styles.card]} testID="purchase-row">
       <View style={[styles.topLine, largeText && styles.stacked]}>
-        <Text preset="body" style={styles.date}>
+        <Text preset="body" color="textPrimary" style={styles.date}>
           {shownDate}
         </Text>
         <View style={styles.verticalDivider} />
-        <Text preset="body" style={styles.type}>
+        <Text preset="body" color="textSecondary">
           {getOrderTypeString(orderType, grandTotal)}
         </Text>
       </View>
@@ -89,14 +89,14 @@ export const CardPurchase = memo(function CardPurchase({
       >
         <PurseIcon planName={purseName ?? 'default'} />
         <View style={styles.middle}>
-          <Text numberOfLines={3} ellipsizeMode="tail" preset="h5" style={styles.title}>
+          <Text numberOfLines={3} ellipsizeMode="tail" preset="h5" color="textPrimary">
             {title}
           </Text>
-          <Text preset="body" style={styles.secondary}>
+          <Text preset="body" color="textSecondary">
             {number}
           </Text>
         </View>
-        <Text preset="h5" style={styles.title}>
+        <Text preset="h5" color="textPrimary">
           {total}
         </Text>
         <StaticImage source={Assets['next-icon-gray']} />
@@ -114,15 +114,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
-  date: { flex: 1, color: colors.textPrimary },
+  date: { flex: 1 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border },
-  type: { color: colors.textSecondary },
   // The total moves to a line of its own where it does not fit beside the order number whole.
   body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 15, gap: 12 },
   // Under very large text the pieces stand one under the other.
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
   middle: { flexGrow: 1, flexShrink: 1, gap: 4 },
-  title: { color: colors.textPrimary },
-  secondary: { color: colors.textSecondary },
 });

@@ -33,7 +33,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
         onPress={toggleDropdown}
         style={styles.header}
       >
-        <Text preset="h5" style={styles.headerText}>
+        <Text preset="h5" color="textPrimary">
           {headerLabel}
         </Text>
         <Image source={Icons.ArrowIcon} />
@@ -68,7 +68,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
                       { backgroundColor: chosen ? colors.highlight : colors.surface },
                     ]}
                   >
-                    <Text preset="body" style={styles.rowText}>
+                    <Text preset="body" color="textPrimary">
                       {label}
                     </Text>
                   </Pressable>
@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
   },
-  headerText: { color: colors.textPrimary },
   layer: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.menuVeil },
   panel: {
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.border },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-  rowText: { color: colors.textPrimary },
 });

@@ -48,7 +48,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       ) : (
         <>
           <CardOrderDetails details={summary} />
-          <Text heading={2} preset="h4" style={styles.heading}>
+          <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
             Purchased items
           </Text>
           {/* A failed load is told; items loaded before stay under the message. */}
@@ -60,7 +60,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
             />
           )}
           {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
-          <Text heading={2} preset="h4" style={styles.heading}>
+          <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
             Address info
           </Text>
           <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />
@@ -73,5 +73,5 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { color: colors.textPrimary, marginTop: 24 },
+  heading: { marginTop: 24 },
 });

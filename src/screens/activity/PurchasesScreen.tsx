@@ -44,10 +44,10 @@ const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
 function EmptyState() {
   return (
     <View style={styles.empty}>
-      <Text heading={2} preset="h4" style={styles.emptyTitle}>
+      <Text heading={2} preset="h4" color="textPrimary">
         No transactions found.
       </Text>
-      <Text preset="h5" style={styles.emptyHint}>
+      <Text preset="h5" color="textSecondaryOnPage">
         Please contact customer support if you believe this is an error.
       </Text>
     </View>
@@ -110,6 +110,4 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   spinner: { marginTop: 30 },
   empty: { marginTop: 20, gap: 8 },
-  emptyTitle: { color: colors.textPrimary },
-  emptyHint: { color: colors.textSecondaryOnPage },
 });

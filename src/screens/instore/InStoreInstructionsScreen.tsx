@@ -28,7 +28,7 @@ const STEPS = [
 export function TextContainer({ text }: { text: string }) {
   return (
     <View style={[surfaces.card, styles.borderless]}>
-      <Text preset="body" style={styles.paragraph}>
+      <Text preset="body" color="textSecondary" style={styles.paragraph}>
         {text}
       </Text>
     </View>
@@ -38,7 +38,7 @@ export function TextContainer({ text }: { text: string }) {
 /** A step line of the checkout instructions. */
 export function FontMT10({ text }: { text: string }) {
   return (
-    <Text preset="body" style={styles.step}>
+    <Text preset="body" color="textSecondary" style={styles.step}>
       {text}
     </Text>
   );
@@ -119,7 +119,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
           </>
         )}
         <View style={[surfaces.card, styles.stepsCard]}>
-          <Text preset="h5" style={styles.heading} heading={2}>
+          <Text preset="h5" color="textPrimary" heading={2}>
             Here&apos;s how to check out
           </Text>
           {STEPS.map((step) => (
@@ -136,12 +136,11 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: colors.page },
   borderless: { borderWidth: 0 },
-  paragraph: { color: colors.textSecondary, padding: 15 },
-  step: { color: colors.textSecondary, marginTop: 10 },
+  paragraph: { padding: 15 },
+  step: { marginTop: 10 },
   logoCard: { alignItems: 'center', padding: 10 },
   planLogo: { width: '80%' },
   barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
   stepsCard: { padding: 15 },
-  heading: { color: colors.textPrimary },
   shareButton: { padding: 8 },
 });
