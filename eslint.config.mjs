@@ -24,6 +24,11 @@ const rawTokens = {
   message: 'Take colours by role (colors), type through Text presets and containers from surfaces.',
 };
 
+const accentRead = {
+  selector: "Identifier[name='primaryColorHEX']",
+  message: "Read the theme store's accent with useAccent() from src/state/theme.",
+};
+
 const colourMessage =
   'Colours come from the theme by role (colors.*); add a role in src/theme/Colors.ts.';
 const namedColour =
@@ -81,8 +86,12 @@ export default tseslint.config(
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [nativeText], patterns: [rawTokens] }],
-      'no-restricted-syntax': ['error', ...colourLiterals],
+      'no-restricted-syntax': ['error', ...colourLiterals, accentRead],
     },
+  },
+  {
+    files: ['src/state/theme.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['src/components/Text.tsx'],
