@@ -35,12 +35,13 @@ type Screen<P, C extends Code> = {
   code: C;
   /**
    * What the header shows: the logo or a title (`heading` when it is not the page's title, or a
-   * parameter of the route) with a Back chevron unless `back` says otherwise.
+   * parameter of the route). `back`: the app's Back chevron (`chevron`, the default), no Back
+   * (`none`), or the navigator's own (`default`).
    */
   header: 'none' | 'logo' | 'title';
   heading?: string | ((params: P) => string | undefined);
   back?: 'chevron' | 'none' | 'default';
-  /** The header's ground, when it is not the page's. */
+  /** The header's ground, when it is not the usual grey. */
   headerGround?: 'white';
   /** Reached without signing in; every other screen first passes the sign-in page. */
   public?: boolean;
@@ -165,7 +166,7 @@ export const SCREENS = {
     title: 'Shop',
     code: 'start',
     header: 'title',
-    heading: (page) => page.title,
+    heading: (page) => page.title?.trim(),
     privateParams: ['token'],
   }),
   // Before sign-in too, from the login page's "Find a store".
@@ -193,6 +194,8 @@ export type StartRoute = Exclude<RouteName, MemberRoute>;
 export const screenEntries = Object.entries(SCREENS) as {
   [R in RouteName]: [R, Screen<RootStackParamList[R], Code>];
 }[RouteName][];
+
+export type ScreenEntry = (typeof screenEntries)[number][1];
 
 /** The browser tab's title for each route and tab, in one place for every language to come. */
 export const SCREEN_TITLES: Record<string, string> = Object.fromEntries(
