@@ -1,68 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackChevronArrow } from '../components/BackChevronArrow';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { useScreenFocus } from '../platform/screenFocus';
-import { COLORS, spacing } from '../theme';
-import { HeaderLogo } from './HeaderLogo';
-import { HeaderTitle } from './HeaderTitle';
+import { header, headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { ScreenComponent } from './memberScreens';
 import type { RootStackParamList } from './routes';
-import {
-  screenEntries,
-  type MemberRoute,
-  type RouteName,
-  type ScreenEntry,
-  type StartRoute,
-} from './screens';
+import { screenEntries, type MemberRoute, type RouteName, type StartRoute } from './screens';
 import { MainRegion } from '../components/MainRegion';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const header: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: COLORS.grey100 },
-  headerShadowVisible: false,
-  headerTitleAlign: 'center',
-  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
-  // The browser's header keeps 16 each side of the title; in a narrow or zoomed window a long word
-  // of the title needs that room to stay whole. The phones' native headers do not read this.
-  ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
-};
-const logo = { headerTitle: () => <HeaderLogo /> };
-const GROUNDS = { white: COLORS.white };
-
-// The header that the screen table asks for; a title may come from the route's parameters.
-function headerOptions(entry: ScreenEntry) {
-  if (entry.header === 'none') return { headerShown: false };
-  const ground = entry.headerGround && GROUNDS[entry.headerGround];
-  const back = entry.back ?? 'chevron';
-  const options: NativeStackNavigationOptions = {
-    ...(entry.header === 'logo' ? logo : undefined),
-    ...(ground ? { headerStyle: { backgroundColor: ground } } : undefined),
-    ...(back === 'default' ? undefined : { headerBackVisible: false }),
-    ...(back === 'chevron'
-      ? { headerLeft: () => <BackChevronArrow backArrowBackgroundColor={ground} /> }
-      : undefined),
-  };
-  if (entry.header === 'logo') return options;
-  const { heading, title } = entry;
-  if (typeof heading !== 'function') return { ...options, title: heading ?? title };
-  return ({ route }: { route: { params?: object } }) => ({
-    ...options,
-    title: (route.params && heading(route.params as never)) || title,
-  });
-}
 
 // While the app is locked every screen, the login page with its stored token included, draws and
 // loads nothing; the navigation stays, so the member comes back to where they were.
