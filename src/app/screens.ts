@@ -1,8 +1,8 @@
 // Every screen of the app, one entry each: its route name, parameters, address, titles, header,
 // where its code comes from and, for a screen that shows the dashboard alone, what the browser
 // tests of a failed dashboard look for. The route types, the navigator, the member chunk, the
-// addresses and the titles are all read from here. It imports no code, so the browser tests read
-// it too.
+// addresses and the titles are all read from here. It imports nothing but types, so the browser
+// tests read it too.
 import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
 
 /** Names a route's parameters in the table; the value itself is never read. */
