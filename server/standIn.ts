@@ -20,7 +20,7 @@ import { GEOCODE_PATH, geocode } from './routes/geocode';
 import { LOGIN_PATH, createIdentity, memberNamed } from './routes/identity';
 import { UPDATE_ACCOUNT_PATH, createPasswordForm } from './routes/passwordForm';
 import { createPictures } from './routes/pictures';
-import { PayloadTooLarge, html, json, parseCookies, type Reply } from './routes/reply';
+import { PayloadTooLarge, html, json, parseCookies, writeReply, type Reply } from './routes/reply';
 import {
   directions,
   infoPage,
@@ -124,15 +124,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (pathname.startsWith(`${API_BASE}/`))
       return api(req, method, pathname.slice(API_BASE.length + 1), url);
     if (method === 'POST' && pathname === LOGIN_PATH) return identity.loginSubmit(req, url);
-    if (method === 'POST' && pathname === UPDATE_ACCOUNT_PATH) return passwordForm.submit(req);
+    if (method === 'POST' && pathname === UPDATE_ACCOUNT_PATH) return passwordForm.submit(req, url);
     if (method !== 'GET')
       return html(405, simplePage('Method not allowed', [`${method} is not served here.`], false));
 
     switch (pathname) {
       case LOGIN_PATH:
-        return identity.loginForm(url);
+        return identity.loginForm(req, url);
       case UPDATE_ACCOUNT_PATH:
-        return passwordForm.form(req);
+        return passwordForm.form(req, url);
       case '/benefits/shop':
         return shop(req, url, identity);
       case '/gview':
@@ -175,20 +175,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         reply = json(500, { message: 'Internal Server Error' });
       }
     }
-    if (res.destroyed) return;
-    const body = reply.body ?? '';
-    res.writeHead(reply.status, {
-      'X-Content-Type-Options': 'nosniff',
-      ...corsHeaders(req),
-      ...reply.headers,
-      'Content-Length': String(Buffer.byteLength(body)),
-    });
-    if (reply.bodyDelayMs) {
-      res.flushHeaders();
-      await faults.sleep(reply.bodyDelayMs);
-      if (res.destroyed) return;
-    }
-    res.end(body);
+    if (!(await writeReply(res, reply, corsHeaders(req), faults.sleep))) return;
     if (options.logRequests) {
       console.log(`${req.method} ${requestPath} -> ${reply.status} (${Date.now() - started} ms)`);
     }

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { MEMBERS, type MemberFixture } from '../fixtures';
 import { loginPage, signInMessagePage } from '../pages';
+import { TEXTS, pageLanguage, type Language } from '../pageTexts';
 import { nowSeconds, signToken, verifyToken, type VerifiedClaims } from '../tokens';
 import type { Faults } from './faults';
 import { HTML_HEADERS, html, parseCookies, readForm, type Reply } from './reply';
@@ -75,46 +76,47 @@ export function createIdentity(secret: string, lifetime: number, faults: Faults)
   }
 
   /** The page that hands a new token and session to the app. */
-  function signInReply(heading: string, operation: string, member: MemberFixture): Reply {
+  function signInReply(
+    operation: 'login' | 'reset_password',
+    member: MemberFixture,
+    lang: Language,
+  ): Reply {
     const { token, exp } = issueToken(member);
-    return html(
-      200,
-      signInMessagePage(heading, {
-        operation,
-        status: 'success',
-        access_token: token,
-        expiry_at: exp,
-        ...startSession(member),
-      }),
-    );
+    const heading = operation === 'login' ? TEXTS[lang].signedIn : TEXTS[lang].passwordChanged;
+    const message = {
+      operation,
+      status: 'success',
+      access_token: token,
+      expiry_at: exp,
+      ...startSession(member),
+    };
+    return html(200, signInMessagePage(heading, message, lang));
   }
 
-  function loginForm(url: URL): Promise<Reply> {
-    return faults.answer('login-page', HTML_HEADERS, () =>
-      html(200, loginPage({ action: url.pathname + url.search, demoUsers })),
+  function loginForm(req: IncomingMessage, url: URL): Promise<Reply> {
+    const page = loginPage(
+      { action: url.pathname + url.search, demoUsers },
+      pageLanguage(req, url),
     );
+    return faults.answer('login-page', HTML_HEADERS, () => html(200, page));
   }
 
-  function loginAnswer(form: URLSearchParams, url: URL): Reply {
+  function loginAnswer(form: URLSearchParams, lang: Language, action: string): Reply {
     const username = (form.get('username') ?? '').trim();
     const member = membersByUsername.get(username);
     if (!member || passwords.get(username) !== form.get('password')) {
-      return html(
-        200,
-        loginPage({
-          action: url.pathname + url.search,
-          username,
-          error: 'Invalid username or password.',
-          demoUsers,
-        }),
-      );
+      const error = TEXTS[lang].invalidSignIn;
+      return html(200, loginPage({ action, username, error, demoUsers }, lang));
     }
-    return signInReply('Signed in', 'login', member);
+    return signInReply('login', member, lang);
   }
 
   async function loginSubmit(req: IncomingMessage, url: URL): Promise<Reply> {
     const form = await readForm(req);
-    return faults.answer('login-form', HTML_HEADERS, () => loginAnswer(form, url));
+    const lang = pageLanguage(req, url);
+    return faults.answer('login-form', HTML_HEADERS, () =>
+      loginAnswer(form, lang, url.pathname + url.search),
+    );
   }
 
   return {

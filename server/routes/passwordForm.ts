@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { MemberFixture } from '../fixtures';
 import { signInRequiredPage, updateAccountPage } from '../pages';
+import { TEXTS, carriedLanguage, pageLanguage } from '../pageTexts';
 import { nowSeconds } from '../tokens';
 import { memberById, type Identity } from './identity';
 import { html, readForm, type Reply } from './reply';
@@ -22,33 +23,36 @@ export function createPasswordForm(identity: Identity, lifetime: number) {
     return formToken;
   }
 
-  function form(req: IncomingMessage): Reply {
+  function form(req: IncomingMessage, url: URL): Reply {
+    const [lang, carried] = [pageLanguage(req, url), carriedLanguage(req, url)];
     const who = identity.signedIn(req);
-    if (!who) return html(200, signInRequiredPage());
-    return html(200, updateAccountPage({ formToken: newFormToken(who.member, who.claims.exp) }));
+    if (!who) return html(200, signInRequiredPage(lang, carried));
+    const formToken = newFormToken(who.member, who.claims.exp);
+    return html(200, updateAccountPage({ formToken }, lang, carried));
   }
 
-  async function submit(req: IncomingMessage): Promise<Reply> {
+  async function submit(req: IncomingMessage, url: URL): Promise<Reply> {
+    const [lang, carried] = [pageLanguage(req, url), carriedLanguage(req, url)];
     const sent = await readForm(req);
     const formToken = sent.get('formToken') ?? '';
     const held = formTokens.get(formToken);
     const fromForm = held && held.expiresAt > nowSeconds() ? memberById(held.memberId) : undefined;
     const member = fromForm ?? identity.signedIn(req)?.member;
-    if (!member) return html(200, signInRequiredPage());
+    if (!member) return html(200, signInRequiredPage(lang, carried));
     const password = sent.get('newPassword') ?? '';
     const error =
       password.length < MIN_PASSWORD_LENGTH
-        ? `Choose a password of at least ${MIN_PASSWORD_LENGTH} characters.`
+        ? TEXTS[lang].passwordTooShort(MIN_PASSWORD_LENGTH)
         : password !== sent.get('confirmPassword')
-          ? 'The two passwords do not match.'
+          ? TEXTS[lang].passwordsDiffer
           : undefined;
     if (error) {
       const token = held ? formToken : newFormToken(member, nowSeconds() + lifetime);
-      return html(200, updateAccountPage({ formToken: token, error }));
+      return html(200, updateAccountPage({ formToken: token, error }, lang, carried));
     }
     formTokens.delete(formToken);
     identity.setPassword(member, password);
-    return identity.signInReply('Password changed', 'reset_password', member);
+    return identity.signInReply('reset_password', member, lang);
   }
 
   return {

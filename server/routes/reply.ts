@@ -1,5 +1,5 @@
 // What a route answers, and the small helpers for reading a request and building an answer.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Json } from '../api';
 
@@ -81,4 +81,28 @@ export function parseJsonObject(raw: Buffer): Json | null {
   } catch {
     return null;
   }
+}
+
+/** Sends `reply`, holding its body back by its delay; false when the caller left first. */
+export async function writeReply(
+  res: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string>,
+  sleep: (ms: number) => Promise<void>,
+): Promise<boolean> {
+  if (res.destroyed) return false;
+  const body = reply.body ?? '';
+  res.writeHead(reply.status, {
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+    ...reply.headers,
+    'Content-Length': String(Buffer.byteLength(body)),
+  });
+  if (reply.bodyDelayMs) {
+    res.flushHeaders();
+    await sleep(reply.bodyDelayMs);
+    if (res.destroyed) return false;
+  }
+  res.end(body);
+  return true;
 }

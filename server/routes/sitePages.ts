@@ -11,6 +11,7 @@ import {
   simplePage,
   viewerPage,
 } from '../pages';
+import { pageLanguage } from '../pageTexts';
 import type { Identity } from './identity';
 import { html, type Reply } from './reply';
 
@@ -52,11 +53,14 @@ export function shop(req: IncomingMessage, url: URL, identity: Identity): Reply 
   const benefit = member?.benefits.find((b) => String(b.benefit_id) === benefitId);
   return html(
     200,
-    shopPage({
-      benefitId,
-      memberName: member ? `${member.firstName} ${member.lastName}` : undefined,
-      purseName: benefit?.benefit_description,
-    }),
+    shopPage(
+      {
+        benefitId,
+        memberName: member ? `${member.firstName} ${member.lastName}` : undefined,
+        purseName: benefit?.benefit_description,
+      },
+      pageLanguage(req, url),
+    ),
   );
 }
 
