@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { RefreshButton } from '../platform/RefreshButton';
 import type { ApiProblem } from '../services/apiProblem';
 import { useTheme } from '../state/theme';
@@ -16,9 +23,8 @@ export type ScreenLoadState = {
   reload: () => void;
 };
 
-type Props = {
-  /** "scroll": the body scrolls and a pull reloads it; "fixed": the body stays where it is. */
-  preset?: 'scroll' | 'fixed';
+// What every variant of the shell takes.
+type ShellProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -40,10 +46,17 @@ type Props = {
   spinnerLabel?: string;
   spinnerTestID?: string;
   spinnerStyle?: StyleProp<ViewStyle>;
-  /** The body stays mounted behind the spinner, so that a reload does not build it again. */
-  keepBodyMounted?: boolean;
   /** What could not be loaded, as one sentence, for the failure in place of the body. */
   failureMessage?: string;
+  /** Below the body, whatever the load came to. */
+  footer?: ReactElement;
+};
+
+type Props = ShellProps & {
+  /** "scroll": the body scrolls and a pull reloads it; "fixed": the body stays where it is. */
+  preset?: 'scroll' | 'fixed';
+  /** The body stays mounted behind the spinner, so that a reload does not build it again. */
+  keepBodyMounted?: boolean;
   /** Stands in for the body when the load brought nothing to show; given only then. */
   empty?: ReactNode;
   /**
@@ -51,19 +64,11 @@ type Props = {
    * depend on the load; it is then given the failure, or nothing.
    */
   children: ReactNode | ((failure: ReactNode) => ReactNode);
-  /** Below the body, whatever the load came to. */
-  footer?: ReactNode;
 };
 
-/**
- * A screen that shows one load: its reload by pull or button, the spinner while it runs, the
- * failure or the empty state when it brought nothing, and otherwise the content.
- */
-export function Screen({
-  preset = 'scroll',
-  testID,
-  style,
-  contentContainerStyle,
+// The pieces that each variant places: the top with its refresh button, the pull indicator, the
+// spinner and the failure.
+function useShell({
   load,
   refreshLabel,
   progressViewOffset,
@@ -73,35 +78,35 @@ export function Screen({
   spinnerLabel,
   spinnerTestID,
   spinnerStyle,
-  keepBodyMounted = false,
   failureMessage,
-  empty,
-  children,
-  footer,
-}: Props) {
+}: ShellProps) {
   const { primaryColorHEX } = useTheme();
   const { refreshing, loadFailed, problem, reload } = load;
-  const failure =
-    !busy && loadFailed ? (
-      <LoadFailure message={failureMessage} problem={problem} onRetry={reload} />
-    ) : null;
-  const showEmpty = !busy && !failure && Boolean(empty);
-  const placesFailure = typeof children === 'function';
-  const content = placesFailure ? children(failure) : children;
-  const showBody = placesFailure || (!busy && !failure && !showEmpty);
-
-  const body = (
-    <>
-      {title}
-      {refreshLabel !== undefined && (
-        <RefreshButton
-          refreshing={refreshing}
-          onRefresh={reload}
-          accessibilityLabel={refreshLabel}
-        />
-      )}
-      {header}
-      {busy && spinnerLabel !== undefined && (
+  const canRefresh = refreshLabel !== undefined;
+  return {
+    busy,
+    top: (
+      <>
+        {title}
+        {canRefresh && (
+          <RefreshButton
+            refreshing={refreshing}
+            onRefresh={reload}
+            accessibilityLabel={refreshLabel}
+          />
+        )}
+        {header}
+      </>
+    ),
+    refreshControl: canRefresh ? (
+      <PrimaryRefreshControl
+        refreshing={refreshing}
+        onRefresh={reload}
+        progressViewOffset={progressViewOffset}
+      />
+    ) : undefined,
+    spinner:
+      busy && spinnerLabel !== undefined ? (
         <Spinner
           testID={spinnerTestID}
           label={spinnerLabel}
@@ -109,14 +114,42 @@ export function Screen({
           color={primaryColorHEX}
           style={spinnerStyle}
         />
-      )}
+      ) : null,
+    failure:
+      !busy && loadFailed ? (
+        <LoadFailure message={failureMessage} problem={problem} onRetry={reload} />
+      ) : null,
+  };
+}
+
+/**
+ * A screen that shows one load: its reload by pull or button, the spinner while it runs, the
+ * failure or the empty state when it brought nothing, and otherwise the content.
+ */
+export function Screen({
+  preset = 'scroll',
+  keepBodyMounted = false,
+  empty,
+  children,
+  ...props
+}: Props) {
+  const { testID, style, contentContainerStyle, footer } = props;
+  const { busy, top, refreshControl, spinner, failure } = useShell(props);
+  const showEmpty = !busy && !failure && Boolean(empty);
+  const placesFailure = typeof children === 'function';
+  const content = placesFailure ? children(failure) : children;
+  const showBody = placesFailure || (!busy && !failure && !showEmpty);
+
+  const body = (
+    <>
+      {top}
+      {spinner}
       {!placesFailure && failure}
       {showEmpty && empty}
       {(showBody || (busy && keepBodyMounted)) && content}
       {footer}
     </>
   );
-
   if (preset === 'fixed') {
     return (
       <View testID={testID} style={[style, contentContainerStyle]}>
@@ -129,17 +162,45 @@ export function Screen({
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        refreshLabel === undefined ? undefined : (
-          <PrimaryRefreshControl
-            refreshing={refreshing}
-            onRefresh={reload}
-            progressViewOffset={progressViewOffset}
-          />
-        )
-      }
+      refreshControl={refreshControl}
     >
       {body}
     </ScrollView>
+  );
+}
+
+type ListProps<T> = ShellProps &
+  Pick<FlatListProps<T>, 'renderItem' | 'keyExtractor' | 'initialNumToRender'> & {
+    /** The rows; none while the spinner shows. */
+    data: readonly T[] | undefined;
+    /** Stands in for the rows when there are none. */
+    empty: ReactElement;
+  };
+
+/** The shell over a list that draws only the rows near the screen. */
+export function ListScreen<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  initialNumToRender,
+  empty,
+  ...props
+}: ListProps<T>) {
+  const { testID, style, contentContainerStyle, footer } = props;
+  const { busy, top, refreshControl, spinner, failure } = useShell(props);
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={busy ? [] : data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={top}
+      ListEmptyComponent={busy ? spinner : (failure ?? empty)}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      initialNumToRender={initialNumToRender}
+    />
   );
 }
