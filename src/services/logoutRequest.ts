@@ -1,3 +1,5 @@
+// The logout request of the identity server: it belongs to the session rather than to the data,
+// and AuthService sends it when the member signs out.
 import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
 import { getKcIdentity, getKcSession, getToken } from './credentials';
