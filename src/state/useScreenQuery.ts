@@ -20,9 +20,11 @@ export type ScreenLoad<T> = {
 };
 
 /** A screen's query, read as its load flags; every screen hook draws its data through it. */
-export function useScreenQuery<TQueryFnData, TData = TQueryFnData, TKey extends QueryKey = QueryKey>(
-  options: UseQueryOptions<TQueryFnData, Error, TData, TKey>,
-): ScreenLoad<TData> {
+export function useScreenQuery<
+  TQueryFnData,
+  TData = TQueryFnData,
+  TKey extends QueryKey = QueryKey,
+>(options: UseQueryOptions<TQueryFnData, Error, TData, TKey>): ScreenLoad<TData> {
   const query = useQuery(options);
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
