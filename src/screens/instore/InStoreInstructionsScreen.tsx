@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
 import { useContentWidth } from '../../components/contentWidth';
-import { LoadFailure } from '../../components/LoadFailure';
+import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useAccent } from '../../state/theme';
 import { colors, Icons, Images, surfaces } from '../../theme';
@@ -46,18 +46,8 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
-  const {
-    barcode,
-    region,
-    planLogo,
-    shareScreenshot,
-    shopInStore,
-    loading,
-    loadFailed,
-    problem,
-    offlineAsOf,
-    reload,
-  } = useInStoreInstructions();
+  const { barcode, region, planLogo, shareScreenshot, shopInStore, offlineAsOf, ...load } =
+    useInStoreInstructions();
   const accent = useAccent();
   const width = useContentWidth();
 
@@ -82,52 +72,52 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   }, [navigation, shareScreenshot]);
 
   return (
-    <ScrollView
+    <Screen
       testID="in-store-scroll"
       style={styles.screen}
       contentContainerStyle={styles.scrollContent}
+      load={load}
+      // The barcode's card shows its own spinner while the dashboard loads.
+      busy={false}
+      failureMessage="Your barcode could not be loaded."
     >
-      {/* The region that a shared screenshot shows; it must stay a real view to be captured. */}
-      <View ref={region} collapsable={false} style={styles.region}>
-        <View style={[surfaces.card, styles.logoCard]}>
-          {!!planLogo && (
-            <NamedPicture
-              uri={planLogo}
-              label="Plan logo"
-              style={[styles.planLogo, { height: width / 3 }]}
-            />
+      {(failure) => (
+        /* The region that a shared screenshot shows; it must stay a real view to be captured. */
+        <View ref={region} collapsable={false} style={styles.region}>
+          <View style={[surfaces.card, styles.logoCard]}>
+            {!!planLogo && (
+              <NamedPicture
+                uri={planLogo}
+                label="Plan logo"
+                style={[styles.planLogo, { height: width / 3 }]}
+              />
+            )}
+          </View>
+          {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
+          {/* Without the dashboard there is no barcode to present. */}
+          {failure ?? (
+            <>
+              <View style={[surfaces.card, styles.borderless, styles.barcodeCard]}>
+                <Image source={Images.LogoHeader} />
+                {barcode !== '' && <Barcode128 value={barcode} height={60} />}
+                {barcode === '' && load.loading && (
+                  <ActivityIndicator testID="barcode-spinner" size="large" color={accent} />
+                )}
+              </View>
+              <TextContainer text={PRESENT_BARCODE} />
+            </>
           )}
+          <View style={[surfaces.card, styles.stepsCard]}>
+            <Text preset="h5" color="textPrimary" heading={2}>
+              Here&apos;s how to check out
+            </Text>
+            {STEPS.map((step) => (
+              <FontMT10 key={step} text={step} />
+            ))}
+          </View>
         </View>
-        {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
-        {/* Without the dashboard there is no barcode to present. */}
-        {loadFailed ? (
-          <LoadFailure
-            message="Your barcode could not be loaded."
-            problem={problem}
-            onRetry={() => void reload()}
-          />
-        ) : (
-          <>
-            <View style={[surfaces.card, styles.borderless, styles.barcodeCard]}>
-              <Image source={Images.LogoHeader} />
-              {barcode !== '' && <Barcode128 value={barcode} height={60} />}
-              {barcode === '' && loading && (
-                <ActivityIndicator testID="barcode-spinner" size="large" color={accent} />
-              )}
-            </View>
-            <TextContainer text={PRESENT_BARCODE} />
-          </>
-        )}
-        <View style={[surfaces.card, styles.stepsCard]}>
-          <Text preset="h5" color="textPrimary" heading={2}>
-            Here&apos;s how to check out
-          </Text>
-          {STEPS.map((step) => (
-            <FontMT10 key={step} text={step} />
-          ))}
-        </View>
-      </View>
-    </ScrollView>
+      )}
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { LoadFailure } from '../../components/LoadFailure';
+import { StyleSheet } from 'react-native';
+import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { colors } from '../../theme';
 import { CardContact } from './CardContact';
@@ -19,44 +19,40 @@ const SPANISH = 'es';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
-  const { support, loadFailed, problem, offlineAsOf, reload, versionName, buildNumber } =
-    useSupport();
+  const load = useSupport();
+  const { data: support, offlineAsOf, versionName, buildNumber } = load;
   const english = englishLinks(support);
   const spanish = spanishLinks(support);
   return (
-    <ScrollView
+    <Screen
       testID="support-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
+      load={load}
+      title={<ScreenTitle>Support</ScreenTitle>}
+      // The kept contacts stand in while the dashboard loads.
+      busy={false}
+      // Without the dashboard there is no number to call and no document to open.
+      failureMessage="Your support contacts could not be loaded."
+      footer={
+        <Text testID="support-version" color="textSecondary" style={styles.version}>
+          {versionLine(versionName, buildNumber)}
+        </Text>
+      }
     >
-      <ScreenTitle>Support</ScreenTitle>
-      {/* Without the dashboard there is no number to call and no document to open. */}
-      {loadFailed ? (
-        <LoadFailure
-          message="Your support contacts could not be loaded."
-          problem={problem}
-          onRetry={() => void reload()}
-        />
-      ) : (
-        <>
-          {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
-          <CardContact phoneNumber={phoneNumberOf(support)} />
-          <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
-            Helpful links
-          </Text>
-          <LinkSupport options={english.options} webviewURL={english.webviewURL} />
-          {hasSpanishDocuments(support) && (
-            <Text heading={2} lang={SPANISH} preset="h4" color="textPrimary" style={styles.heading}>
-              Enlaces útiles
-            </Text>
-          )}
-          <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
-        </>
-      )}
-      <Text testID="support-version" color="textSecondary" style={styles.version}>
-        {versionLine(versionName, buildNumber)}
+      {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
+      <CardContact phoneNumber={phoneNumberOf(support)} />
+      <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
+        Helpful links
       </Text>
-    </ScrollView>
+      <LinkSupport options={english.options} webviewURL={english.webviewURL} />
+      {hasSpanishDocuments(support) && (
+        <Text heading={2} lang={SPANISH} preset="h4" color="textPrimary" style={styles.heading}>
+          Enlaces útiles
+        </Text>
+      )}
+      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
+    </Screen>
   );
 }
 
