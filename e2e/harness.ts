@@ -1,8 +1,18 @@
 // Starts the stand-in service with the e2e web build and a headless Chromium to drive it.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { createStandIn, type StandInOptions } from '../server/standIn';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
+import { signInPastOnboarding } from './steps';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export type AppUnderTest = {
   origin: string;
@@ -41,7 +51,7 @@ async function withBrowser(
   });
   let page: Page;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     page = await context.newPage();
   } catch (error) {
     await browser.close();
@@ -69,4 +79,48 @@ async function withBrowser(
       await standIn.close();
     },
   };
+}
+
+/**
+ * The app started before this file's tests and closed after them. The object is filled in by the
+ * time a test runs; hooks registered later run after its start and after its close.
+ */
+export function startedApp(options: StandInOptions = {}): AppUnderTest {
+  const app = {} as AppUnderTest;
+  before(async () => {
+    Object.assign(app, await startApp(options));
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
+}
+
+/** The app started with the demo member (or `member`) signed in on its page, past the onboarding. */
+export function signedInApp(member = 'demo', options: StandInOptions = {}): AppUnderTest {
+  const app = startedApp(options);
+  before(() => signInPastOnboarding(app.page, app.origin, member));
+  return app;
+}
+
+/** A browser context, with storage and cookies of its own, in a phone-sized window unless told. */
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+}
+
+/** A tab in a browser context of its own. */
+export async function newTab(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser, options);
+  try {
+    return { context, page: await context.newPage() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
