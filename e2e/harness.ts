@@ -83,7 +83,7 @@ async function withBrowser(
 
 /**
  * The app started before this file's tests and closed after them. The object is filled in by the
- * time a test runs; hooks registered later run after its start and after its close.
+ * time a test runs; a file's hooks registered after this call run after the start and the close.
  */
 export function startedApp(options: StandInOptions = {}): AppUnderTest {
   const app = {} as AppUnderTest;

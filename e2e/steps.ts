@@ -28,14 +28,9 @@ export async function closeOnboarding(page: Page): Promise<void> {
   await page.getByText('Scan for eligible products').waitFor({ state: 'detached' });
 }
 
-/** Opens the app at `address` and signs `member` in (the password is the name) to the five tabs. */
-export async function signInToHome(
-  page: Page,
-  origin: string,
-  member = 'demo',
-  address = '/',
-): Promise<void> {
-  await page.goto(origin + address);
+/** Opens the app and signs `member` in (the password is the name) to the five tabs. */
+export async function signInToHome(page: Page, origin: string, member = 'demo'): Promise<void> {
+  await page.goto(origin + '/');
   await signIn(page, member, member);
   await waitForHome(page);
 }
