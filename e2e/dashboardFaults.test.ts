@@ -3,7 +3,7 @@
 // failure with "Try again", shows nothing that looks like data, and recovers, through a slow
 // answer, once the fault is gone.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour } from '../server/standIn';
 import { newTab, startedApp } from './harness';
@@ -58,14 +58,12 @@ const FAULTS: { name: string; fault: EndpointBehaviour }[] = [
 const SLOW_ANSWER: EndpointBehaviour = { delayMs: 1500 };
 const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-const app = startedApp();
 let context: BrowserContext;
-
-before(async () => {
-  // The onboarding is shown once on this browser, so that the rows meet their screens at once.
-  const tab = await newTab(app.browser);
+// The onboarding is shown once on this browser, so that the rows meet their screens at once.
+const app = startedApp({}, async ({ browser, origin }) => {
+  const tab = await newTab(browser);
   context = tab.context;
-  await signInPastOnboarding(tab.page, app.origin);
+  await signInPastOnboarding(tab.page, origin);
   await tab.page.close();
 });
 

@@ -1,7 +1,7 @@
 // Every screen that loads from the service, under every kind of service fault: the member is told,
 // and once the fault is gone the screen recovers.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { newTab, signedInApp } from './harness';
@@ -131,8 +131,7 @@ const EMPTY_STATES = /^(No transactions found\.|No active benefits found\.|No ad
 
 const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-const app = signedInApp();
-before(() => balancesShown(app.page).waitFor(LOAD_WAIT));
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 // A screen may keep data under its failure message; the retry has ended once the message is gone.
 async function failureGone(page: Page) {

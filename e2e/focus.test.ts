@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newTab, signedInApp } from './harness';
 import { balancesShown, focusedName, signInToHome, tabTo } from './steps';
 import { LOAD_WAIT, POLL_MS } from './waits';
 
-const app = signedInApp();
-before(() => balancesShown(app.page).waitFor(LOAD_WAIT));
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 type Focused = { role: string | null; name: string; tag: string; html: string };
 

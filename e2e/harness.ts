@@ -81,14 +81,19 @@ async function withBrowser(
   };
 }
 
+type Ready = (app: AppUnderTest) => Promise<unknown>;
+
 /**
- * The app started before this file's tests and closed after them. The object is filled in by the
- * time a test runs; a file's hooks registered after this call run after the start and the close.
+ * The app started before this file's tests, then made `ready`, and closed after them; the object is
+ * filled in by the time a test runs. The runner starts a file's `before` hooks together rather than
+ * one after another, so whatever needs the app goes in `ready`, not in a hook of its own. The
+ * file's `after` hooks registered after this call run after the close.
  */
-export function startedApp(options: StandInOptions = {}): AppUnderTest {
+export function startedApp(options: StandInOptions = {}, ready?: Ready): AppUnderTest {
   const app = {} as AppUnderTest;
   before(async () => {
     Object.assign(app, await startApp(options));
+    await ready?.(app);
   });
   after(async () => {
     await app.close?.();
@@ -96,11 +101,12 @@ export function startedApp(options: StandInOptions = {}): AppUnderTest {
   return app;
 }
 
-/** The app started with the demo member (or `member`) signed in on its page, past the onboarding. */
-export function signedInApp(member = 'demo', options: StandInOptions = {}): AppUnderTest {
-  const app = startedApp(options);
-  before(() => signInPastOnboarding(app.page, app.origin, member));
-  return app;
+/** The app started with `member` signed in on its page, past the onboarding, then made `ready`. */
+export function signedInApp(member = 'demo', ready?: Ready): AppUnderTest {
+  return startedApp({}, async (app) => {
+    await signInPastOnboarding(app.page, app.origin, member);
+    await ready?.(app);
+  });
 }
 
 /** A browser context, with storage and cookies of its own, in a phone-sized window unless told. */

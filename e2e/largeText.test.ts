@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startedApp } from './harness';
 import { overflowingTexts, signInToHome } from './steps';
@@ -9,8 +9,7 @@ import { LOAD_WAIT, SETTLE_MS } from './waits';
 // lays out in half the width and height.
 const ZOOMED = { width: 195, height: 422 };
 
-const app = startedApp();
-before(() => app.page.setViewportSize(ZOOMED));
+const app = startedApp({}, ({ page }) => page.setViewportSize(ZOOMED));
 
 async function assertInView(locator: Locator, what: string) {
   await locator.scrollIntoViewIfNeeded();

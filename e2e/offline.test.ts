@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signedInApp } from './harness';
 import { balancesShown, waitForHome } from './steps';
@@ -12,8 +12,7 @@ import { LOAD_WAIT, SOON_WAIT } from './waits';
 const folder = mkdtempSync(path.join(tmpdir(), 'offline-'));
 const API = '**/benefits/ext/api/**';
 
-const app = signedInApp();
-before(() => balancesShown(app.page).waitFor(LOAD_WAIT));
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 const offlineLine = (page: Page) =>
   page.getByText(/^Offline — balances as of /).filter({ visible: true });

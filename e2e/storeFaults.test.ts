@@ -3,7 +3,7 @@
 // recovers once the fault is gone.
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findPlaces, nearestPlace, storesNear } from '../server/geo';
 import type { EndpointBehaviour } from '../server/standIn';
@@ -30,7 +30,7 @@ const GEOCODING_FAULTS: { name: string; fault: EndpointBehaviour; address: strin
   { name: 'a delay past the time-out', fault: { delayMs: 11000 }, address: '2675 Geary Blvd' },
 ];
 
-const app = startedApp();
+const app = startedApp({}, openStoresSignedIn);
 let page: Page;
 const errors: string[] = [];
 
@@ -91,14 +91,14 @@ async function backHome(): Promise<void> {
   assert.equal(await tryAgain().count(), 0);
 }
 
-before(async () => {
+async function openStoresSignedIn(): Promise<void> {
   page = await openPage();
   await signIn(page);
   await waitForHome(page);
   await closeOnboarding(page);
   await page.getByRole('tab', { name: 'Stores' }).click();
   await cards().first().waitFor(LOAD_WAIT);
-});
+}
 
 test('"5013" shows the service\'s own two lines, no cards and no "Try again"', async () => {
   await search('Atlantis');

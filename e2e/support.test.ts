@@ -1,14 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import { APP_VERSION } from '../src/app/appIdentity';
 import { type AppUnderTest, signedInApp } from './harness';
 import { balancesShown, signIn, waitForHome } from './steps';
 import { LOAD_WAIT } from './waits';
 
-const app = signedInApp();
 // The balances tab stores the support contacts that the support tab reads.
-before(() => balancesShown(app.page).waitFor(LOAD_WAIT));
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 // Accessibility rules broken inside one screen's scrolling body.
 async function axeViolations(testId: string): Promise<string[]> {
