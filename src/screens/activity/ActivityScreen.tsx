@@ -8,7 +8,7 @@ import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
 import { RefreshButton } from '../../platform/RefreshButton';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { DropdownActivity } from './DropdownActivity';
-import { PERIOD_OPTIONS } from './periods';
+import { periodOptions } from './periods';
 import { PurchasesScreen } from './PurchasesScreen';
 import { useActivity } from './useActivity';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -45,7 +45,7 @@ export function ActivityScreen({ navigation }: Props) {
             accessibilityLabel="Refresh activity"
           />
           <DropdownActivity
-            optionsList={PERIOD_OPTIONS}
+            optionsList={periodOptions()}
             onChangeSelected={handleDropdownOptionClick}
           />
         </>

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
@@ -35,7 +36,7 @@ export function Profile({ navigation }: Props) {
         accessibilityLabel="Refresh profile"
       />
       {failed && !loading ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
+        <LoadFailure message={i18n._(PROFILE_NOT_FOUND)} problem={problem} onRetry={refresh} />
       ) : loading ? null : (
         <CardProfile
           options={[

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -185,7 +186,7 @@ describe('Settings', () => {
     const pull = deferred<ProfileAnswer | undefined>();
     jest.spyOn(api, 'fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
     await renderSettings();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Personal information')).toBeNull();
     expect(logger.log).toHaveBeenCalledWith(line, expect.anything());
 
@@ -194,7 +195,7 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-spinner')).toBeTruthy();
     pull.resolve(FULL);
     await flush();
-    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(i18n._(PROFILE_NOT_FOUND))).toBeNull();
     expect(shownValues()).toEqual(FULL_VALUES);
   });
 
@@ -206,7 +207,7 @@ describe('Settings', () => {
     await renderSettings();
     pullToRefresh(SCROLL);
     await flush();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
   });
 
   test('the wallet button goes back to the card', async () => {

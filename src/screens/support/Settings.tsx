@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useTheme } from '../../state/theme';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles, textSize } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
@@ -21,19 +23,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
 // The rows of one section; named so inside this screen, it is not the purse card.
 function CardBalance({ options }: { options: ProfileRow[] }) {
+  const { t } = useLingui();
   return (
     <View style={rowStyles.card}>
-      {options.map(({ label, value }, index) => (
-        <Fragment key={label}>
-          {index > 0 && <View style={CommonStyles.hrStyle} />}
-          <View style={rowStyles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text testID={`settings-value-${label}`} style={[rowStyles.value, breakLongWords]}>
-              {value}
-            </Text>
-          </View>
-        </Fragment>
-      ))}
+      {options.map(({ label: message, value }, index) => {
+        const label = t(message);
+        return (
+          <Fragment key={label}>
+            {index > 0 && <View style={CommonStyles.hrStyle} />}
+            <View style={rowStyles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text testID={`settings-value-${label}`} style={[rowStyles.value, breakLongWords]}>
+                {value}
+              </Text>
+            </View>
+          </Fragment>
+        );
+      })}
     </View>
   );
 }
@@ -43,6 +49,7 @@ export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
   const { primaryColorHEX } = useTheme();
   const { sections, failed, problem, refreshing, refresh } = useSettings(navigation);
+  const { t } = useLingui();
 
   return (
     <ScrollView
@@ -51,32 +58,33 @@ export function Settings({ navigation }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
-      <ScreenTitle>Settings</ScreenTitle>
+      <ScreenTitle>{t`Settings`}</ScreenTitle>
       <RefreshButton
         refreshing={refreshing}
         onRefresh={refresh}
-        accessibilityLabel="Refresh settings"
+        accessibilityLabel={t`Refresh settings`}
       />
       {refreshing ? (
         <Spinner
           testID="settings-spinner"
-          label="Loading settings"
+          label={t`Loading settings`}
           size="large"
           color={primaryColorHEX}
           style={styles.spinner}
         />
       ) : failed ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
+        <LoadFailure message={t(PROFILE_NOT_FOUND)} problem={problem} onRetry={refresh} />
       ) : (
         sections.map(({ title, rows }) => (
-          <View key={title}>
+          <View key={title.id}>
             <Text {...headingProps(2)} style={FontStyles.fontTitles}>
-              {title}
+              {t(title)}
             </Text>
             <CardBalance options={rows} />
           </View>
         ))
       )}
+      <LanguageSetting />
       <LockSetting />
     </ScrollView>
   );
