@@ -23,7 +23,12 @@ export function LanguageSetting() {
       <Text accessibilityRole="header" style={FontStyles.fontTitles}>
         {heading}
       </Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={heading} style={rowStyles.card}>
+      <View
+        testID="language-choice"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={heading}
+        style={rowStyles.card}
+      >
         {options.map(({ choice, label, lang }, index) => {
           const checked = choice === chosen;
           return (
