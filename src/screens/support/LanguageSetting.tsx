@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { radioKeyProps } from '../../platform/radioKeys';
 import { chooseLanguage, useLanguageState, type LanguageChoice } from '../../i18n';
 import { colors, CommonStyles, FontStyles } from '../../theme';
 import { rowStyles } from './rowStyles';
@@ -18,6 +19,12 @@ export function LanguageSetting() {
     { choice: 'es', label: 'Español', lang: 'es' },
   ];
   const heading = t`Language`;
+  const radios = useRef<(View | null)[]>([]);
+  const moveFrom = (index: number, step: 1 | -1) => {
+    const next = (index + step + options.length) % options.length;
+    void chooseLanguage(options[next].choice);
+    radios.current[next]?.focus();
+  };
   return (
     <View>
       <Text accessibilityRole="header" style={FontStyles.fontTitles}>
@@ -35,10 +42,17 @@ export function LanguageSetting() {
             <Fragment key={choice}>
               {index > 0 && <View style={CommonStyles.hrStyle} />}
               <Pressable
+                ref={(radio) => {
+                  radios.current[index] = radio;
+                }}
                 testID={`language-${choice}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
                 onPress={() => void chooseLanguage(choice)}
+                {...radioKeyProps({
+                  choose: () => void chooseLanguage(choice),
+                  move: (step) => moveFrom(index, step),
+                })}
                 style={rowStyles.row}
               >
                 <Text preset="bodyLarge" color="textPrimary" lang={lang} style={styles.label}>
