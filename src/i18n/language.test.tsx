@@ -11,6 +11,7 @@ import { getStringData, storeStringData } from '../services/storage';
 import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
 import { formatCurrency, formatDate, formatDayAndTime, formatLongDateYear } from '../utils';
 import { formatShortDay } from '../utils/calendarDays';
+import { preferredLocale } from '../platform/deviceLocale.web';
 import { setDocumentLanguage } from '../platform/documentLanguage.web';
 import { activeLanguage, chooseLanguage, LanguageProvider, startLanguage } from '.';
 import { resetLanguage } from './languageChoice';
@@ -151,5 +152,19 @@ test('the web page takes the language in <html lang>', () => {
     expect(documentElement.lang).toBe('es');
   } finally {
     globals.document = before;
+  }
+});
+
+test.each([
+  [{ languages: ['es-MX', 'en-US'], language: 'es-MX' }, 'es-MX'],
+  [{ languages: [], language: 'fr-FR' }, 'fr-FR'],
+])('the browser prefers its first language', (navigator, tag) => {
+  const globals = globalThis as { navigator?: unknown };
+  const before = globals.navigator;
+  Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+  try {
+    expect(preferredLocale()).toBe(tag);
+  } finally {
+    Object.defineProperty(globalThis, 'navigator', { value: before, configurable: true });
   }
 });

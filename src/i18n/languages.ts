@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLocale } from '../platform/deviceLocale';
 
 export const LANGUAGES = ['en', 'es'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -19,7 +19,7 @@ export function languageOfTag(tag: string | null | undefined): Language {
 }
 
 export function deviceLanguage(): Language {
-  return languageOfTag(getLocales()[0]?.languageTag);
+  return languageOfTag(preferredLocale());
 }
 
 export function languageOfChoice(choice: LanguageChoice): Language {
