@@ -47,7 +47,7 @@ export function LanguageSetting() {
                 }}
                 testID={`language-${choice}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => void chooseLanguage(choice)}
                 {...radioKeyProps({
                   choose: () => void chooseLanguage(choice),
