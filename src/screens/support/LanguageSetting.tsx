@@ -27,7 +27,7 @@ export function LanguageSetting() {
   };
   return (
     <View>
-      <Text accessibilityRole="header" style={FontStyles.fontTitles}>
+      <Text heading={2} style={FontStyles.fontTitles}>
         {heading}
       </Text>
       <View
