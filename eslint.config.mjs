@@ -55,7 +55,18 @@ const colourLiterals = [
 ];
 
 export default tseslint.config(
-  { ignores: ['.tmp/**', 'node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      '.tmp/**',
+      'src/locales/*/messages.ts',
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
