@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { flush } from '../../jest/testing';
-import { logger } from '../services/logger';
 import { ThemeProvider } from '../state/theme';
 import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
 
@@ -36,8 +35,6 @@ const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   netInfo.__reset();

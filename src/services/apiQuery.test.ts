@@ -5,7 +5,6 @@ import { createStandIn, type EndpointBehaviour, type StandIn } from '../../serve
 import { ApiProblem } from './apiProblem';
 import { apiQueryFn } from './apiQuery';
 import { fetchBalanceDashboard, fetchOrderList, REQUEST_TIMEOUT_MS } from './benefitsApi';
-import { logger } from './logger';
 import { storeStringData } from './storage';
 
 let standIn: StandIn;
@@ -21,9 +20,6 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   jest.restoreAllMocks();
   standIn.reset();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   await storeStringData('authToken', standIn.mintToken('demo'));
 });
 afterEach(() => onlineManager.setOnline(true));

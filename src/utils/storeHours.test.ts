@@ -1,4 +1,4 @@
-/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+/** @jest-environment ./jest/timeZoneEnvironment.js */
 import { logger } from '../services/logger';
 
 import {

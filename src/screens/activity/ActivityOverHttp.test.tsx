@@ -7,7 +7,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { createStandIn, type StandIn } from '../../../server/standIn';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
-import { logger } from '../../services/logger';
 import { storeStringData } from '../../services/storage';
 import { ThemeProvider } from '../../state/theme';
 import { ActivityScreen } from './ActivityScreen';
@@ -26,9 +25,6 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.restoreAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   standIn.reset();
   await storeStringData('authToken', standIn.mintToken('demo'));
 });

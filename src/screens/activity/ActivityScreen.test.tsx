@@ -118,8 +118,6 @@ function pull() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   loadOrders = jest.spyOn(api, 'fetchOrderList');
 });
 afterEach(() => jest.useRealTimers());

@@ -9,7 +9,6 @@ import { MEMBERS } from '../../../server/fixtures';
 import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
 import { formatLongDateYear } from '../../utils';
 import { generateOrderDetails } from './generateOrderDetails';
@@ -74,8 +73,6 @@ function pull() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   loadDetails = jest.spyOn(api, 'fetchOrderDetails');
 });
 afterEach(() => jest.useRealTimers());

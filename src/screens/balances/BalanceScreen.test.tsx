@@ -12,12 +12,11 @@ import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { ThemeProvider } from '../../state/theme';
 import { UserProvider, initialUserState, useUser, type UserState } from '../../state/user';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { formatDate } from '../../utils';
 import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
@@ -124,8 +123,6 @@ beforeEach(() => {
   initialTab = 'Balances';
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

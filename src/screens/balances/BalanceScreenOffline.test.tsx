@@ -10,13 +10,12 @@ import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { platformStore } from '../../platform/keyValueStore';
 import { REQUEST_TIMEOUT_MS } from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import { readKeptDashboard } from '../../services/offlineWallet';
 import { getStringData, storeStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { ThemeProvider } from '../../state/theme';
 import { UserProvider } from '../../state/user';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from '../instore/InStoreInstructionsScreen';
 import { BalanceScreen } from './BalanceScreen';
 
@@ -158,9 +157,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(RECEIVED_AT);
   jest.restoreAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   replies = [];
   dashboardRequests = 0;
   jest.spyOn(globalThis, 'fetch').mockImplementation(fakeService);

@@ -49,7 +49,6 @@ const remindMe = () => screen.queryByRole('button', { name: 'Remind me' });
 beforeEach(() => {
   // Noon, Dec 17, 2026 on the device's clock: the reload of Dec 31 is 14 days away.
   jest.useFakeTimers({ now: new Date(2026, 11, 17, 12) });
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   // Unmounted under fake timers, so the query cache's clean-up timers end with them.

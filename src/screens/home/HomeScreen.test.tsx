@@ -30,7 +30,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -81,7 +80,6 @@ test('the education sheet is presented once per installation', async () => {
 
 test('a failing authentication check leaves the member without the wallet button', async () => {
   jest.spyOn(AuthService, 'isAuthenticated').mockRejectedValue(new Error('store gone'));
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   const { result } = renderHook(() => useHomeChecks({ reset: jest.fn() }, jest.fn()), { wrapper });
   await flush();
   expect(result.current.signedIn).toBe(false);
@@ -95,7 +93,6 @@ function CardBenefits() {
 
 function renderHome() {
   jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   renderWithQueryClient(
     <ThemeProvider>
       <UserProvider>

@@ -101,9 +101,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
   mockCapture.mockReset();
   mockShare.mockReset();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

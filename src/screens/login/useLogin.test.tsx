@@ -55,9 +55,6 @@ function routesOf(state: { routes: unknown[] }): unknown[] {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -7,7 +7,6 @@ import { getStringData } from '../../services/storage';
 import { SessionContextWrapper, useSession, type SessionContextValue } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { logger } from '../../services/logger';
 import * as announcer from '../../platform/announce';
 import { deferred } from '../../../jest/testing';
 import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
@@ -181,7 +180,6 @@ test.each([
   ['no value (a failing status)', () => Promise.resolve(undefined)],
   ['a failure (time-out, network)', () => Promise.reject(new Error('Request timed out'))],
 ])('a refresh with %s is told in the prompt, which counts on', async (_name, refresh) => {
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(api, 'refreshToken2').mockImplementation(refresh);
   renderPrompt();
   act(() => session.setExpiration(startSeconds, navigation));

@@ -5,7 +5,6 @@ import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
 import { findPlaces, storesNear } from '../../../server/geo';
 import { createStandIn, type EndpointBehaviour, type StandIn } from '../../../server/standIn';
 import { GEOCODING_TIMEOUT_MS } from '../../services/geocoding';
-import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
 import { StoresScreen } from './StoresScreen';
 
@@ -29,9 +28,6 @@ beforeEach(() => {
   // The stand-in's delays are timers of this process too, so they move only when the test says.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   standIn.reset();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
 });
 afterEach(() => {
   // The cache's clean-up timers would keep the test process alive.

@@ -1,4 +1,4 @@
-import { deferred } from '../../../jest/testing';
+import { deferred, loggedLines } from '../../../jest/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Linking, StyleSheet } from 'react-native';
@@ -9,7 +9,6 @@ import type { NavigationHandle } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
 import * as geocoding from '../../services/geocoding';
-import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { StoresScreen } from './StoresScreen';
@@ -68,7 +67,6 @@ const navigation: NavigationHandle = { reset: jest.fn() };
 const SIGNAL = expect.any(AbortSignal);
 let locate: jest.SpyInstance;
 let findStores: jest.SpyInstance;
-let logs: unknown[][];
 
 function givePosition() {
   (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({
@@ -118,10 +116,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   sheetScrolls.length = 0;
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation((...args) => void logs.push([level, ...args]));
-  }
   jest.spyOn(geocoding, 'geocodePosition').mockResolvedValue({
     status: 'OK',
     results: [{ formatted_address: HERE_ADDRESS }],
@@ -156,7 +150,7 @@ describe('start-up', () => {
     expect(cards()).toHaveLength(2);
     expect(pins()).toHaveLength(2);
     expect(screen.getByText('Nearest store').props.accessibilityRole).toBe('header');
-    expect(logs).toContainEqual(['log', 'You can use location', 'granted']);
+    expect(loggedLines()).toContainEqual(['log', 'You can use location', 'granted']);
     expect(mapCalls.animateToRegion).toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 37.78, longitude: -122.41, latitudeDelta: 0.0922 }),
     );
@@ -175,7 +169,7 @@ describe('start-up', () => {
     refusePosition();
     renderScreen();
     await flush(20000);
-    expect(logs).toContainEqual(['log', "You can't use location"]);
+    expect(loggedLines()).toContainEqual(['log', "You can't use location"]);
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(spinner()).not.toBeNull();
     expect(findStores).not.toHaveBeenCalled();
@@ -290,7 +284,7 @@ describe('the sheet body', () => {
     await flush();
     expect(screen.getByText('Something went wrong while fetching the data.')).toBeTruthy();
     expect(pins()).toHaveLength(2);
-    expect(logs).toContainEqual(['log', 'Error while fetching API: ', 'Request timed out']);
+    expect(loggedLines()).toContainEqual(['log', 'Error while fetching API: ', 'Request timed out']);
   });
 
   test('"Try again" after a failed call asks for the same search again and shows its stores', async () => {
@@ -357,7 +351,7 @@ describe('searching', () => {
     expect(
       screen.getByText('This address was not found. The stores shown are near the previous place.'),
     ).toBeTruthy();
-    expect(logs.some(([level]) => level === 'warn')).toBe(true);
+    expect(loggedLines().some(([level]) => level === 'warn')).toBe(true);
   });
 
   test('a text found before is not looked up again, but its stores are', async () => {
@@ -435,8 +429,8 @@ describe('selection', () => {
 
     fireEvent.press(pins()[2]);
     expect(sheetPositions.default).toBe(1);
-    expect(logs).toContainEqual(['log', 'selected 2 heard on storescreen']);
-    expect(logs).toContainEqual(['log', 'card height: ', 240, ' index', 2, ' y:', 480]);
+    expect(loggedLines()).toContainEqual(['log', 'selected 2 heard on storescreen']);
+    expect(loggedLines()).toContainEqual(['log', 'card height: ', 240, ' index', 2, ' y:', 480]);
     await flush(499);
     expect(sheetScrolls).toEqual([]);
     await flush(1);
@@ -478,7 +472,7 @@ describe('selection', () => {
     act(() => dragSheetTo('default', 0));
     act(() => dragSheetTo('default', -1));
     expect(sheetPositions.default).toBe(0);
-    expect(logs).toEqual(
+    expect(loggedLines()).toEqual(
       expect.arrayContaining([
         ['log', 'handleSheetChanges', 'open'],
         ['log', 'handleSheetChanges', 'close'],
@@ -739,7 +733,7 @@ describe('failed searches', () => {
     await flush();
     expect(older.aborted).toBe(true);
     expect(screen.getByText('1 A St')).toBeTruthy();
-    expect(logs.filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
+    expect(loggedLines().filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
   });
 });
 

@@ -35,9 +35,6 @@ afterAll(() => standIn.close());
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 // The cache's clean-up timers would keep the test process alive.

@@ -72,8 +72,6 @@ const SCROLL = 'profile-scroll';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -17,7 +17,7 @@ import { storeObjectData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { ThemeProvider } from '../../state/theme';
 import { UserProvider } from '../../state/user';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { SupportScreen } from './SupportScreen';
 import type { MemberSupport } from './supportLinks';
 
@@ -109,9 +109,6 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   // The test preset's Linking is itself a mock, which keeps its calls across tests.
   jest.clearAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
