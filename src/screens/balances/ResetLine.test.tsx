@@ -1,21 +1,15 @@
 import { flush } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderScreen } from '../../../jest/renderScreen';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { ThemeProvider } from '../../state/theme';
 import { CardBalance } from './CardBalance';
 
 const notifications = jest.requireMock(
   'expo-notifications',
 ) as typeof import('../../../jest/notificationsDouble');
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = {}) {
   function Card() {
@@ -32,15 +26,7 @@ function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = 
       />
     );
   }
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="home" component={Card} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  return renderScreen('home', Card);
 }
 
 const LINE = '$87.45 left — use it by Dec 30';

@@ -1,17 +1,13 @@
 import { flush } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { SessionContextWrapper, useSession } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
-import { UserProvider } from '../../state/user';
 import * as api from '../../services/benefitsApi';
 import { dragSheetTo, sheetPositions } from '../../../jest/bottomSheetDouble';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
@@ -86,29 +82,12 @@ test('a failing authentication check leaves the member without the wallet button
   expect(logger.error).toHaveBeenCalledWith('Error checking authentication:', expect.any(Error));
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-function CardBenefits() {
-  return null;
-}
-
 function renderHome() {
   jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
-  renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <SessionContextWrapper>
-          <EducationSheetHost>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="card-benefits" component={CardBenefits} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </EducationSheetHost>
-        </SessionContextWrapper>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+  renderScreen('home', HomeScreen, {
+    routes: { 'card-benefits': Blank },
+    wrapper: EducationSheetHost,
+  });
 }
 
 test('home shows the five tabs, the wallet button and the onboarding pages', async () => {

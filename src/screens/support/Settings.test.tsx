@@ -1,13 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import type { RootStackParamList } from '../../app/routes';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
 import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { Settings } from './Settings';
 
@@ -64,24 +60,12 @@ function changed(change: (answer: typeof FULL) => void): ProfileAnswer {
   return answer;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Blank() {
-  return null;
-}
-
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 async function renderSettings() {
-  renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="card-benefits">
-          <Stack.Screen name="card-benefits" component={Blank} />
-          <Stack.Screen name="settings" component={Settings} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  ({ navigation } = renderScreen('settings', Settings, {
+    routes: { 'card-benefits': Blank },
+    initialRoute: 'card-benefits',
+  }));
   await flush();
   act(() => navigation.navigate('settings'));
   await flush();
