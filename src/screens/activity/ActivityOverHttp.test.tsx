@@ -1,20 +1,15 @@
 // The activity tab against the stand-in service over real HTTP: a retry after a failure that the
 // service is slow to answer shows the spinner until the list comes, never the empty state.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
 import { createStandIn, type StandIn } from '../../../server/standIn';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { storeStringData } from '../../services/storage';
-import { ThemeProvider } from '../../state/theme';
 import { ActivityScreen } from './ActivityScreen';
 
 const SLOW_ANSWER_MS = 4000;
 
 let standIn: StandIn;
-let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
+let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
 beforeAll(async () => {
   standIn = createStandIn();
@@ -33,27 +28,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-
-function Home() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Activity" component={ActivityScreen} />
-    </Tab.Navigator>
-  );
-}
-
 function renderActivity() {
-  client = renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  ).queryClient;
+  client = renderScreen('home', tabs({ Activity: ActivityScreen })).queryClient;
 }
 
 // Gives the sockets real turns, inside act(), until the check holds; with a step, the fake clock

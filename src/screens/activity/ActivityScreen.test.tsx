@@ -1,11 +1,6 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal, PixelRatio, StyleSheet, Text } from 'react-native';
 import { ordersAnswer } from '../../../server/api';
@@ -15,7 +10,6 @@ import * as api from '../../services/benefitsApi';
 import type { OrderListAnswer, OrderListRecord } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { ThemeProvider } from '../../state/theme';
 import { Assets } from '../../theme';
 import { formatLongDateYear } from '../../utils';
 import { ActivityScreen } from './ActivityScreen';
@@ -48,35 +42,15 @@ const listOf = (...orderNos: string[]): OrderListAnswer => ({
 function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text testID="opened">{JSON.stringify(route.params ?? null)}</Text>;
 }
-function Blank() {
-  return null;
-}
+const Home = tabs({ Balances: Blank, Activity: ActivityScreen }, 'Activity');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  return (
-    <Tab.Navigator initialRouteName="Activity" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Balances" component={Blank} />
-      <Tab.Screen name="Activity" component={ActivityScreen} />
-    </Tab.Navigator>
-  );
-}
-
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 function renderActivity() {
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="home">
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="login" component={Blank} />
-          <Stack.Screen name="order-details" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  const rendered = renderScreen('home', Home, {
+    routes: { login: Blank, 'order-details': Opened },
+  });
+  navigation = rendered.navigation;
+  return rendered;
 }
 
 let loadOrders: jest.SpyInstance<
