@@ -1,11 +1,10 @@
 // Store searches against the stand-in over real HTTP, where the faults are timing ones: a search
 // replaced while its call is still out, and a geocoding service that fails or answers too late.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
 import { findPlaces, storesNear } from '../../../server/geo';
 import { createStandIn, type EndpointBehaviour, type StandIn } from '../../../server/standIn';
 import { GEOCODING_TIMEOUT_MS } from '../../services/geocoding';
-import { ThemeProvider } from '../../state/theme';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({
@@ -14,7 +13,7 @@ jest.mock('expo-location', () => ({
 }));
 
 let standIn: StandIn;
-let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
+let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
 beforeAll(async () => {
   standIn = createStandIn();
@@ -57,12 +56,8 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-function renderScreen() {
-  client = renderWithQueryClient(
-    <ThemeProvider>
-      <StoresScreen navigation={{ reset: jest.fn() }} />
-    </ThemeProvider>,
-  ).queryClient;
+function renderStores() {
+  client = renderScreen('home', tabs({ Stores: StoresScreen })).queryClient;
 }
 
 const field = () => screen.getByLabelText('Search for stores near an address');
@@ -79,7 +74,7 @@ const storeCalls = () => standIn.requests.filter((r) => r.path === '/locations')
 
 test('a newer search aborts the store call of the one it replaces', async () => {
   standIn.configure('locations', { delayMs: 5000 });
-  renderScreen();
+  renderStores();
   submit('2000 Mission St');
   await settle(() => storeCalls().length === 1);
   submit('900 Market St');
@@ -97,7 +92,7 @@ test.each<[string, EndpointBehaviour, number]>([
   'a geocoding service that %s fails the first search; "Try again" finds the stores',
   async (_name, fault, wait) => {
     standIn.configure('geocode', fault);
-    renderScreen();
+    renderStores();
     submit('2000 Mission St');
     await settle(() => screen.queryByTestId('stores-spinner') !== null);
     await advance(wait);

@@ -4,12 +4,11 @@ import * as Location from 'expo-location';
 import { Alert, Linking, StyleSheet } from 'react-native';
 import { sheetPositions, sheetScrolls } from '../../../jest/bottomSheetDouble';
 import { mapCalls } from '../../../jest/mapsDouble';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
 import type { NavigationHandle } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
 import * as geocoding from '../../services/geocoding';
-import { ThemeProvider } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { StoresScreen } from './StoresScreen';
 
@@ -84,12 +83,12 @@ function refusePosition() {
   });
 }
 
-function renderScreen() {
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <StoresScreen navigation={navigation} />
-    </ThemeProvider>,
-  );
+// The tab with a handle of its own, which the screen hands to its service calls.
+function Stores() {
+  return <StoresScreen navigation={navigation} />;
+}
+function renderStores() {
+  return renderScreen('home', tabs({ Stores }));
 }
 
 const field = () => screen.getByLabelText('Search for stores near an address');
@@ -132,7 +131,7 @@ describe('start-up', () => {
   test('the position’s address becomes the field text and the first search', async () => {
     const answer = deferred<ReturnType<typeof ok>>();
     findStores.mockReturnValue(answer.promise);
-    renderScreen();
+    renderStores();
     await flush();
     // Until the stores answer, the sheet spins.
     expect(spinner()).not.toBeNull();
@@ -158,7 +157,7 @@ describe('start-up', () => {
 
   test('a position of at most 3 s is taken when the platform has one', async () => {
     (Location.getLastKnownPositionAsync as jest.Mock).mockResolvedValue({ coords: HERE });
-    renderScreen();
+    renderStores();
     await flush();
     expect(Location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 3000 });
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -167,7 +166,7 @@ describe('start-up', () => {
 
   test('with the permission refused the spinner stays until a typed search finds stores', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush(20000);
     expect(loggedLines()).toContainEqual(['log', "You can't use location"]);
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -186,7 +185,7 @@ describe('start-up', () => {
   ])('a position request that %s shows the "Error" alert', async (_name, answer, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     (Location.getCurrentPositionAsync as jest.Mock).mockImplementation(answer);
-    renderScreen();
+    renderStores();
     await flush(14999);
     expect(alert).toHaveBeenCalledTimes(message === 'Location unavailable' ? 1 : 0);
     await flush(1);
@@ -198,7 +197,7 @@ describe('start-up', () => {
   test('an address found after the member searched does not replace the search', async () => {
     const reverse = deferred<geocoding.GeocodingAnswer>();
     jest.spyOn(geocoding, 'geocodePosition').mockReturnValue(reverse.promise);
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();
@@ -261,7 +260,7 @@ describe('the sheet body', () => {
     ],
   ])('%s', async (_name, answer, texts, cardCount, pinCount) => {
     findStores.mockImplementation(answer);
-    renderScreen();
+    renderStores();
     await flush();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(cards()).toHaveLength(cardCount);
@@ -277,7 +276,7 @@ describe('the sheet body', () => {
 
   test('a failed call keeps the pins of the answer before', async () => {
     findStores.mockResolvedValueOnce(ok(stores('1 A St', '2 B St')));
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockRejectedValueOnce(new Error('Request timed out'));
     submit('Oakland');
@@ -288,7 +287,7 @@ describe('the sheet body', () => {
   });
 
   test('"Try again" after a failed call asks for the same search again and shows its stores', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockRejectedValueOnce(new Error('Request timed out'));
     submit('Oakland');
@@ -302,7 +301,7 @@ describe('the sheet body', () => {
   });
 
   test('a new search shows the spinner until its answer arrives', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     const answer = deferred<StoreLocatorAnswer>();
     findStores.mockReturnValueOnce(answer.promise);
@@ -318,7 +317,7 @@ describe('the sheet body', () => {
 
 describe('searching', () => {
   test('re-submitting the same text starts nothing', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();
@@ -337,7 +336,7 @@ describe('searching', () => {
     ['a result without a position', async () => ({ status: 'OK', results: [{}] })],
   ])('a forward lookup with %s leaves the map, pins and cards', async (_name, answer) => {
     findStores.mockResolvedValue(ok(stores('1 A St', '2 B St')));
-    renderScreen();
+    renderStores();
     await flush();
     const moves = mapCalls.animateToRegion.mock.calls.length;
     locate.mockImplementationOnce(answer);
@@ -356,7 +355,7 @@ describe('searching', () => {
 
   test('a text found before is not looked up again, but its stores are', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();
@@ -373,7 +372,7 @@ describe('searching', () => {
 
   test('blanks only still go to the geocoding service', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     submit('   ');
     await flush();
@@ -382,7 +381,7 @@ describe('searching', () => {
 
   test('an older search answering after a newer one changes nothing', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     const older = deferred<StoreLocatorAnswer>();
     findStores.mockReturnValueOnce(older.promise);
@@ -400,7 +399,7 @@ describe('searching', () => {
 
   test('an older forward lookup answering after a newer search changes nothing', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     const olderLookup = deferred<geocoding.GeocodingAnswer>();
     locate.mockReturnValueOnce(olderLookup.promise);
@@ -422,7 +421,7 @@ describe('searching', () => {
 describe('selection', () => {
   test('a pin tap raises the sheet and scrolls to its card 500 ms later', async () => {
     findStores.mockResolvedValue(ok(stores('1 A St', '2 B St', '3 C St')));
-    renderScreen();
+    renderStores();
     await flush();
     layOut(0, 240);
     expect(sheetPositions.default).toBe(0);
@@ -446,7 +445,7 @@ describe('selection', () => {
 
   test('with position 4 selected, a two-store answer scrolls to the second card and selects none', async () => {
     findStores.mockResolvedValue(ok(stores('1 A', '2 B', '3 C', '4 D', '5 E')));
-    renderScreen();
+    renderStores();
     await flush();
     layOut(4, 300);
     fireEvent.press(storeButton('5 E'));
@@ -466,7 +465,7 @@ describe('selection', () => {
 
   test('the sheet cannot be dismissed and logs its moves', async () => {
     const { dragSheetTo } = jest.requireActual('../../../jest/bottomSheetDouble');
-    renderScreen();
+    renderStores();
     await flush();
     act(() => dragSheetTo('default', 1));
     act(() => dragSheetTo('default', 0));
@@ -484,7 +483,7 @@ describe('selection', () => {
 describe('the store card', () => {
   test('directions start at the field’s current text; the call uses the phone as received', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderScreen();
+    renderStores();
     await flush();
     fireEvent.changeText(field(), 'Café & Bar #2 / Ünter');
     fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
@@ -499,7 +498,7 @@ describe('the store card', () => {
 
   test('the hours row opens the week, today first, and a tap on the list selects the card', async () => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0)); // a Wednesday
-    renderScreen();
+    renderStores();
     await flush();
     expect(screen.getByText('Open Now')).toBeTruthy();
     expect(screen.getByText(', closes at 10:00 PM')).toBeTruthy();
@@ -549,7 +548,7 @@ describe('the store card', () => {
   ])('a store %s', async (_name, record, texts, callButton) => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
     findStores.mockResolvedValue(ok([record]));
-    renderScreen();
+    renderStores();
     await flush();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/Now$/) !== null).toBe(texts.includes('Open Now'));
@@ -561,7 +560,7 @@ describe('the store card', () => {
     findStores.mockResolvedValue(
       ok([store('1 A St', { hours: { departments: [{ regHours: allDay }] } })]),
     );
-    renderScreen();
+    renderStores();
     await flush();
     expect(screen.getByText(', Open 24 Hours')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
@@ -576,7 +575,7 @@ describe('the store card', () => {
     findStores.mockResolvedValue(
       ok([store('1 A St', { hours: { departments: [{ regHours: hours }] } })]),
     );
-    renderScreen();
+    renderStores();
     await flush();
     expect(screen.getByText('Closed Now')).toBeTruthy();
     expect(screen.queryByText(/closes at|^, /)).toBeNull();
@@ -603,7 +602,7 @@ describe('failed searches', () => {
     async (_n, lookup, message) => {
       const failing = jest.spyOn(geocoding, lookup);
       failing.mockImplementationOnce(refused(message));
-      renderScreen();
+      renderStores();
       await flush();
       expect(spinner()).toBeNull();
       expect(screen.getByText(FAILURE)).toBeTruthy();
@@ -619,7 +618,7 @@ describe('failed searches', () => {
   );
 
   test('a later lookup without an answer keeps the stores, says so, and "Try again" repeats it', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     locate.mockImplementationOnce(refused('Geocoding answered HTTP 500'));
     submit('Oakland');
@@ -640,7 +639,7 @@ describe('failed searches', () => {
   });
 
   test('"Try again" after a failed call and a failed lookup of a new text looks the text up first', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockRejectedValueOnce(new Error('Request timed out'));
     submit('Oakland');
@@ -681,7 +680,7 @@ describe('failed searches', () => {
     ],
   ])('re-submitting the same text after %s searches again', async (_name, fail) => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     fail();
     submit('Oakland');
@@ -696,7 +695,7 @@ describe('failed searches', () => {
 
   test('a place the geocoder does not know leaves the spinner of a screen that has nothing yet', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
     submit('Nowhere');
@@ -710,7 +709,7 @@ describe('failed searches', () => {
     jest
       .spyOn(geocoding, 'geocodePosition')
       .mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
-    renderScreen();
+    renderStores();
     await flush();
     expect(spinner()).not.toBeNull();
     expect(screen.queryByText(/address/)).toBeNull();
@@ -722,7 +721,7 @@ describe('failed searches', () => {
 
   test('a newer search aborts the store call of the one it replaces', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockReturnValueOnce(new Promise(() => undefined));
     submit('Oakland');
@@ -747,7 +746,7 @@ describe('StoresScreen failures', () => {
 
   test('offline, a search says so at once without asking, and runs when the connection returns', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     act(() => netInfo().__setConnected(false));
     submit('Oakland');
@@ -772,7 +771,7 @@ describe('StoresScreen failures', () => {
   ])('a store call with %s says the service could not answer', async (_name, answer, line) => {
     refusePosition();
     findStores.mockImplementationOnce(answer);
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();

@@ -1,11 +1,10 @@
 // The stores screen against the stand-in service over real HTTP: whatever the member types reaches
 // the geocoding service as one URL value and the store locator as JSON text, and shows as typed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
 import { createStandIn, type StandIn } from '../../../server/standIn';
 import { findPlaces, storesNear } from '../../../server/geo';
 import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({
@@ -15,14 +14,10 @@ jest.mock('expo-location', () => ({
 
 let standIn: StandIn;
 let fetchSpy: jest.SpyInstance;
-let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
+let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
-function renderScreen() {
-  client = renderWithQueryClient(
-    <ThemeProvider>
-      <StoresScreen navigation={{ reset: jest.fn() }} />
-    </ThemeProvider>,
-  ).queryClient;
+function renderStores() {
+  client = renderScreen('home', tabs({ Stores: StoresScreen })).queryClient;
 }
 
 beforeAll(async () => {
@@ -57,7 +52,7 @@ test.each([
   ['markup', '900 Market St <script>alert("x")</script> <b>bold</b>'],
   ['2,000 characters', LONG],
 ])('%s go out as JSON text and show as typed', async (_name, text) => {
-  renderScreen();
+  renderStores();
   fireEvent.changeText(field(), text);
   fireEvent(field(), 'submitEditing');
 
@@ -82,7 +77,7 @@ test.each([
 });
 
 test('blanks only go to the geocoding service, which finds nothing: no store call', async () => {
-  renderScreen();
+  renderStores();
   fireEvent.changeText(field(), '   ');
   fireEvent(field(), 'submitEditing');
   await waitFor(() => expect(logger.warn).toHaveBeenCalled(), ANSWER_WAIT);
