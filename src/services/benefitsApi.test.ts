@@ -1,5 +1,6 @@
 import { loggedLines } from '../../jest/testing';
-import { createStandIn, ENDPOINT_NAMES, type StandIn } from '../../server/standIn';
+import { serveStandIn } from '../../jest/standIn';
+import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut, onSignedOut } from '../state/signOutEvents';
 import { tokenWithPayload } from '../../jest/tokens';
@@ -19,20 +20,12 @@ import {
 } from './benefitsApi';
 import { getStringData, storeStringData } from './storage';
 
-let standIn: StandIn;
-let origin: string;
-const api = () => `${origin}/benefits/ext/api`;
+const standIn = serveStandIn();
+const api = () => `${standIn.origin}/benefits/ext/api`;
 const jarFor = (url: string) =>
   (cookieJar as unknown as { cookiesFor(u: string): Record<string, string> }).cookiesFor(url);
 
 let fetchSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -361,7 +354,7 @@ describe('problemOf', () => {
     try {
       await expect(kindOf(fetchBalanceDashboard())).resolves.toBe('unreachable');
     } finally {
-      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = standIn.origin;
     }
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -587,7 +580,7 @@ describe('logout request', () => {
       expect(navigation.reset).toHaveBeenCalled();
       await expect(getStringData('authToken')).resolves.toBeUndefined();
     } finally {
-      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = standIn.origin;
     }
   });
 });

@@ -1,21 +1,16 @@
 // The activity tab against the stand-in service over real HTTP: a retry after a failure that the
 // service is slow to answer shows the spinner until the list comes, never the empty state.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { serveStandIn } from '../../../jest/standIn';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
-import { createStandIn, type StandIn } from '../../../server/standIn';
+
 import { storeStringData } from '../../services/storage';
 import { ActivityScreen } from './ActivityScreen';
 
 const SLOW_ANSWER_MS = 4000;
 
-let standIn: StandIn;
+const standIn = serveStandIn();
 let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,9 +1,10 @@
 // Store searches against the stand-in over real HTTP, where the faults are timing ones: a search
 // replaced while its call is still out, and a geocoding service that fails or answers too late.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { serveStandIn } from '../../../jest/standIn';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
 import { findPlaces, storesNear } from '../../../server/geo';
-import { createStandIn, type EndpointBehaviour, type StandIn } from '../../../server/standIn';
+import type { EndpointBehaviour } from '../../../server/standIn';
 import { GEOCODING_TIMEOUT_MS } from '../../services/geocoding';
 import { StoresScreen } from './StoresScreen';
 
@@ -12,16 +13,8 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }));
 
-let standIn: StandIn;
+const standIn = serveStandIn(['EXPO_PUBLIC_BENEFITS_BASE_URL', 'EXPO_PUBLIC_GEOCODING_BASE_URL']);
 let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  const origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
 
 beforeEach(() => {
   // The stand-in's delays are timers of this process too, so they move only when the test says.

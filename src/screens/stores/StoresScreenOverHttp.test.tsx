@@ -1,8 +1,9 @@
 // The stores screen against the stand-in service over real HTTP: whatever the member types reaches
 // the geocoding service as one URL value and the store locator as JSON text, and shows as typed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { serveStandIn } from '../../../jest/standIn';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
-import { createStandIn, type StandIn } from '../../../server/standIn';
+
 import { findPlaces, storesNear } from '../../../server/geo';
 import { logger } from '../../services/logger';
 import { StoresScreen } from './StoresScreen';
@@ -12,21 +13,13 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }));
 
-let standIn: StandIn;
+serveStandIn(['EXPO_PUBLIC_BENEFITS_BASE_URL', 'EXPO_PUBLIC_GEOCODING_BASE_URL']);
 let fetchSpy: jest.SpyInstance;
 let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
 function renderStores() {
   client = renderScreen('home', tabs({ Stores: StoresScreen })).queryClient;
 }
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  const origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
 
 beforeEach(() => {
   jest.restoreAllMocks();
