@@ -12,11 +12,7 @@ import {
   type DayTimes,
 } from './index';
 
-let logError: jest.SpyInstance;
-
-beforeEach(() => {
-  logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
+const logError = jest.mocked(logger.error);
 
 afterEach(() => {
   jest.useRealTimers();
