@@ -14,6 +14,7 @@ import { Assets } from '../../theme';
 import { formatLongDateYear } from '../../utils';
 import { ActivityScreen } from './ActivityScreen';
 import * as display from './display';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its members.
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -312,9 +313,6 @@ describe('ActivityScreen', () => {
   );
 
   test('offline, the tab says so at once without asking, and loads when the connection returns', async () => {
-    const netInfo = jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
     act(() => netInfo.__setConnected(false));
     loadOrders.mockResolvedValue(listOf('W1'));
     renderActivity();

@@ -10,6 +10,7 @@ import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '../../servi
 import { formatLongDateYear } from '../../utils';
 import { generateOrderDetails } from './generateOrderDetails';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its odd-orders member.
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -280,9 +281,6 @@ describe('OrderDetailsScreen', () => {
   });
 
   test('offline, the items say so at once under the summary, and load when the connection returns', async () => {
-    const netInfo = jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
     act(() => netInfo.__setConnected(false));
     loadDetails.mockResolvedValue(detailsOf('W 77/12'));
     renderDetails(edgeOrder('W 77/12'));

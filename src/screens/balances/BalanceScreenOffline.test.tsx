@@ -12,10 +12,7 @@ import { emitSignedOut } from '../../state/signOutEvents';
 import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from '../instore/InStoreInstructionsScreen';
 import { BalanceScreen } from './BalanceScreen';
-
-const netInfo = jest.requireMock(
-  '@react-native-community/netinfo',
-) as typeof import('../../../jest/netInfoDouble');
+import * as netInfo from '../../../jest/netInfoDouble';
 
 const ENCRYPT_ID = '4827301956';
 const BARCODE = '77325007' + ENCRYPT_ID;

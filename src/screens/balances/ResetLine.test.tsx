@@ -6,10 +6,7 @@ import { Platform } from 'react-native';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { CardBalance } from './CardBalance';
-
-const notifications = jest.requireMock(
-  'expo-notifications',
-) as typeof import('../../../jest/notificationsDouble');
+import * as notifications from '../../../jest/notificationsDouble';
 
 function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = {}) {
   function Card() {

@@ -13,6 +13,8 @@ import { logger } from '../../services/logger';
 import { storeStringData } from '../../services/storage';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
+import * as keepAwake from '../../../jest/keepAwakeDouble';
+import * as brightness from '../../../jest/brightnessDouble';
 
 // The picture inside the image that carries the name.
 const pictureNamed = (name: string) =>
@@ -27,12 +29,6 @@ jest.mock('react-native-view-shot', () => {
 });
 jest.mock('../../platform/shareImage', () => ({ shareImage: jest.fn() }));
 
-const brightness = jest.requireMock(
-  'expo-brightness',
-) as typeof import('../../../jest/brightnessDouble');
-const keepAwake = jest.requireMock(
-  'expo-keep-awake',
-) as typeof import('../../../jest/keepAwakeDouble');
 const mockShare = shareImage as jest.MockedFunction<typeof shareImage>;
 
 let rendered: ReturnType<typeof renderScreen>;

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import { Alert, Linking, StyleSheet } from 'react-native';
 import { sheetPositions, sheetScrolls } from '../../../jest/bottomSheetDouble';
 import { mapCalls } from '../../../jest/mapsDouble';
+import * as netInfo from '../../../jest/netInfoDouble';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
 import type { NavigationHandle } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
@@ -283,7 +284,11 @@ describe('the sheet body', () => {
     await flush();
     expect(screen.getByText('Something went wrong while fetching the data.')).toBeTruthy();
     expect(pins()).toHaveLength(2);
-    expect(loggedLines()).toContainEqual(['log', 'Error while fetching API: ', 'Request timed out']);
+    expect(loggedLines()).toContainEqual([
+      'log',
+      'Error while fetching API: ',
+      'Request timed out',
+    ]);
   });
 
   test('"Try again" after a failed call asks for the same search again and shows its stores', async () => {
@@ -739,16 +744,12 @@ describe('failed searches', () => {
 describe('StoresScreen failures', () => {
   const OFFLINE = 'You are offline. This will load again once you are back online.';
   const SERVICE_ERROR = 'The service could not answer just now. Please try again.';
-  const netInfo = () =>
-    jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
 
   test('offline, a search says so at once without asking, and runs when the connection returns', async () => {
     refusePosition();
     renderStores();
     await flush();
-    act(() => netInfo().__setConnected(false));
+    act(() => netInfo.__setConnected(false));
     submit('Oakland');
     await flush();
     expect(locate).not.toHaveBeenCalled();
@@ -757,7 +758,7 @@ describe('StoresScreen failures', () => {
     expect(screen.getByText(OFFLINE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
-    act(() => netInfo().__setConnected(true));
+    act(() => netInfo.__setConnected(true));
     await flush();
     expect(locate).toHaveBeenCalledTimes(1);
     expect(findStores).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { Profile } from './Profile';
 import { PROFILE_NOT_FOUND } from './profileFields';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 const MARIA: ProfileAnswer = {
   data: {
@@ -142,9 +143,6 @@ describe('Profile card', () => {
   });
 
   test('offline, the profile says so at once and loads when the connection returns', async () => {
-    const netInfo = jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
     act(() => netInfo.__setConnected(false));
     const load = jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
@@ -218,7 +216,11 @@ describe('Profile sign-out', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out or change account' }));
     await flush();
-    expect(navigation().getRootState()?.routes.map((r) => r.name)).toEqual(['login']);
+    expect(
+      navigation()
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['login']);
     expect(session().expireAt).toBeUndefined();
     await expect(getStringData(STORAGE_KEYS.authToken)).resolves.toBeUndefined();
 

@@ -14,15 +14,12 @@ import { STORAGE_KEYS } from '../../services/storageKeys';
 import { tokenWithPayload } from '../../../jest/tokens';
 import { SupportScreen } from './SupportScreen';
 import type { MemberSupport } from './supportLinks';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',
   nativeBuildVersion: '57',
 }));
-
-const netInfo = jest.requireMock(
-  '@react-native-community/netinfo',
-) as typeof import('../../../jest/netInfoDouble');
 
 const VIEWER = `${process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL}/gview?embedded=true&url=`;
 
