@@ -2,9 +2,13 @@
 // navigator, with any other routes a test opens or watches.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemberQueryProvider } from '../src/app/MemberQueryProvider';
 import { navigationRef } from '../src/app/navigationRef';
@@ -25,6 +29,14 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function Blank() {
   return null;
 }
+
+/** A route that names itself and what it was opened with, read back by `opened()`. */
+export function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+/** What the `Opened` route on show was opened as: its name and its parameters. */
+export const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
 
 /**
  * The home route's tab bar with these tabs, in this order, the given one shown first (the first by

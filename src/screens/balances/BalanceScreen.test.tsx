@@ -1,8 +1,7 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
@@ -62,10 +61,6 @@ const user = () => rendered.user();
 const navigation = () => rendered.navigation;
 const userState = (): UserState => user().userState;
 
-// Stands in for a pushed route and shows what it was opened with.
-function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 let initialTab: keyof TabParamList = 'Balances';
 
 function renderApp(initialRoute: keyof RootStackParamList = 'home') {
@@ -84,7 +79,6 @@ function renderApp(initialRoute: keyof RootStackParamList = 'home') {
 
 const SCROLL = 'balances-scroll';
 
-const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
 const strip = () => screen.queryByText('Use benefits in store');
 const face = () => screen.queryByTestId('benefit-card-face');
 

@@ -1,9 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderScreen } from '../../../jest/renderScreen';
-import type { RootStackParamList } from '../../app/routes';
+import { Opened, opened, renderScreen } from '../../../jest/renderScreen';
 import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
@@ -23,11 +20,6 @@ function profileWith(fields: Record<string, unknown>): ProfileAnswer {
   return { data: { profile: fields } } as ProfileAnswer;
 }
 
-// Stands in for a route and shows what it was opened with.
-function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 let rendered: ReturnType<typeof renderScreen>;
 const navigation = () => rendered.navigation;
 const session = () => rendered.session();
@@ -43,7 +35,6 @@ async function renderProfile() {
 }
 
 const routeName = () => navigation().getCurrentRoute()?.name;
-const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
 const valueOf = (item: string) =>
   screen.queryByTestId(`profile-value-${item}`)?.props.children as string | undefined;
 
