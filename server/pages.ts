@@ -1,4 +1,5 @@
 // HTML of the stand-in's web pages. Every value placed into markup goes through `escapeHtml`.
+import { TEXTS, type Language } from './pageTexts';
 
 export function escapeHtml(value: unknown): string {
   return String(value)
@@ -23,9 +24,9 @@ const STYLE = `
   dd { margin: 0.25rem 0 0; word-break: break-all; }
 `;
 
-function page(title: string, body: string, head = ''): string {
+function page(title: string, body: string, lang: Language = 'en', head = ''): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -43,34 +44,42 @@ ${body}
 }
 
 // The privacy link asks for a new window, as policy links often do; the app keeps it in its view.
-const FOOTER_LINKS = `<nav>
-<a href="/benefits/terms_of_use">Terms of use</a>
-<a href="/benefits/privacy_policy" target="_blank" rel="noopener">Privacy policy</a>
-<a href="/benefits/storelocator">Find a store</a>
+function footerLinks(lang: Language): string {
+  const t = TEXTS[lang];
+  return `<nav>
+<a href="/benefits/terms_of_use">${escapeHtml(t.termsOfUse)}</a>
+<a href="/benefits/privacy_policy" target="_blank" rel="noopener">${escapeHtml(t.privacyPolicy)}</a>
+<a href="/benefits/storelocator">${escapeHtml(t.findStore)}</a>
 </nav>`;
+}
 
-export function loginPage(options: {
-  action: string;
-  username?: string;
-  error?: string;
-  demoUsers: string[];
-}): string {
-  const error = options.error
-    ? `<p class="error" role="alert">${escapeHtml(options.error)}</p>`
-    : '';
+const errorLine = (error: string | undefined): string =>
+  error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '';
+
+export function loginPage(
+  options: {
+    action: string;
+    username?: string;
+    error?: string;
+    demoUsers: string[];
+  },
+  lang: Language,
+): string {
+  const t = TEXTS[lang];
   return page(
-    'Sign in',
-    `<h1>Sign in to your benefits</h1>
-${error}
+    t.signIn,
+    `<h1>${escapeHtml(t.signInHeading)}</h1>
+${errorLine(options.error)}
 <form method="post" action="${escapeHtml(options.action)}">
-<label for="username">Username</label>
+<label for="username">${escapeHtml(t.username)}</label>
 <input id="username" name="username" autocomplete="username" autocapitalize="none" value="${escapeHtml(options.username ?? '')}" required>
-<label for="password">Password</label>
+<label for="password">${escapeHtml(t.password)}</label>
 <input id="password" name="password" type="password" autocomplete="current-password" required>
-<button type="submit">Sign in</button>
+<button type="submit">${escapeHtml(t.signIn)}</button>
 </form>
-<p class="muted">Demo members: ${options.demoUsers.map(escapeHtml).join(', ')} (the password is the user name).</p>
-${FOOTER_LINKS}`,
+<p class="muted">${t.demoMembers(options.demoUsers.map(escapeHtml).join(', '))}</p>
+${footerLinks(lang)}`,
+    lang,
   );
 }
 
@@ -89,11 +98,15 @@ export const DASHBOARD_REDIRECT_MS = 500;
  * The page after a successful sign-in or password change: it posts `message` as JSON text to the
  * app's web view (or to the framing page on the web) and then moves on to the dashboard.
  */
-export function signInMessagePage(heading: string, message: Record<string, unknown>): string {
+export function signInMessagePage(
+  heading: string,
+  message: Record<string, unknown>,
+  lang: Language,
+): string {
   return page(
     heading,
     `<h1>${escapeHtml(heading)}</h1>
-<p>Returning to the app&hellip;</p>
+<p>${TEXTS[lang].returningHtml}</p>
 <script type="application/json" id="signin-message">${scriptSafe(JSON.stringify(message))}</script>
 <script>
 (function () {
@@ -106,34 +119,41 @@ export function signInMessagePage(heading: string, message: Record<string, unkno
   setTimeout(function () { window.location.href = '/benefits/dashboard'; }, ${DASHBOARD_REDIRECT_MS});
 })();
 </script>`,
+    lang,
   );
 }
 
-export function updateAccountPage(options: { formToken: string; error?: string }): string {
-  const error = options.error
-    ? `<p class="error" role="alert">${escapeHtml(options.error)}</p>`
-    : '';
+/** `carried` is the `lang` value the form and links pass on, if any. */
+export function updateAccountPage(
+  options: { formToken: string; error?: string },
+  lang: Language,
+  carried?: Language,
+): string {
+  const t = TEXTS[lang];
   return page(
-    'Change password',
-    `<h1>Change your password</h1>
-${error}
-<form method="post" action="/benefits/account/update-account">
+    t.changePassword,
+    `<h1>${escapeHtml(t.changePasswordHeading)}</h1>
+${errorLine(options.error)}
+<form method="post" action="/benefits/account/update-account${carried ? `?lang=${carried}` : ''}">
 <input type="hidden" name="formToken" value="${escapeHtml(options.formToken)}">
-<label for="newPassword">New password</label>
+<label for="newPassword">${escapeHtml(t.newPassword)}</label>
 <input id="newPassword" name="newPassword" type="password" autocomplete="new-password" required>
-<label for="confirmPassword">Confirm new password</label>
+<label for="confirmPassword">${escapeHtml(t.confirmPassword)}</label>
 <input id="confirmPassword" name="confirmPassword" type="password" autocomplete="new-password" required>
-<button type="submit">Save password</button>
+<button type="submit">${escapeHtml(t.savePassword)}</button>
 </form>`,
+    lang,
   );
 }
 
-export function signInRequiredPage(): string {
+export function signInRequiredPage(lang: Language, carried?: Language): string {
+  const t = TEXTS[lang];
   return page(
-    'Sign in required',
-    `<h1>Please sign in</h1>
-<p>Your session has ended. Sign in again to change your password.</p>
-<p><a href="/benefits/account/login?tarvo_webview=true">Go to sign in</a></p>`,
+    t.signInRequired,
+    `<h1>${escapeHtml(t.signInRequiredHeading)}</h1>
+<p>${escapeHtml(t.sessionEnded)}</p>
+<p><a href="/benefits/account/login?tarvo_webview=true${carried ? `&amp;lang=${carried}` : ''}">${escapeHtml(t.goToSignIn)}</a></p>`,
+    lang,
   );
 }
 
@@ -142,23 +162,28 @@ export function simplePage(title: string, paragraphs: string[], links = true): s
     title,
     `<h1>${escapeHtml(title)}</h1>
 ${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
-${links ? FOOTER_LINKS : ''}`,
+${links ? footerLinks('en') : ''}`,
   );
 }
 
-export function shopPage(options: {
-  benefitId: string;
-  memberName?: string;
-  purseName?: string;
-}): string {
-  const who = options.memberName ?? 'no member cookie';
+export function shopPage(
+  options: {
+    benefitId: string;
+    memberName?: string;
+    purseName?: string;
+  },
+  lang: Language,
+): string {
+  const t = TEXTS[lang];
+  const who = options.memberName ?? t.noMember;
   return page(
-    'Shop',
-    `<h1>Shop${options.purseName ? ` ${escapeHtml(options.purseName)}` : ''}</h1>
+    t.shop,
+    `<h1>${options.purseName ? t.shopHeading(escapeHtml(options.purseName)) : escapeHtml(t.shop)}</h1>
 <dl>
-<dt>Benefit id</dt><dd id="benefit-id">${escapeHtml(options.benefitId)}</dd>
-<dt>Member</dt><dd id="member">${escapeHtml(who)}</dd>
+<dt>${escapeHtml(t.benefitId)}</dt><dd id="benefit-id">${escapeHtml(options.benefitId)}</dd>
+<dt>${escapeHtml(t.member)}</dt><dd id="member">${escapeHtml(who)}</dd>
 </dl>`,
+    lang,
   );
 }
 

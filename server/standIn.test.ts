@@ -7,53 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { MEMBERS, STORES, WEEKDAYS } from './fixtures';
+import { postedMessage, request } from './httpTestClient';
 import { CONTROL_PATH, createStandIn, isLoopbackAddress, type StandIn } from './standIn';
 import { signToken, verifyToken } from './tokens';
 
 const SECRET = 'test-secret';
 const API = '/benefits/ext/api';
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json: () => any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-function request(
-  origin: string,
-  target: string,
-  options: { method?: string; cookie?: string; body?: string; type?: string } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    if (options.cookie !== undefined) headers.Cookie = options.cookie;
-    if (options.type) headers['Content-Type'] = options.type;
-    const req = http.request(
-      `${origin}${target}`,
-      {
-        method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
-        headers,
-        agent: false,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text,
-            json: () => JSON.parse(text),
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
 
 let standIn: StandIn;
 let origin: string;
@@ -350,13 +309,6 @@ describe('sign-in pages', () => {
       body: new URLSearchParams({ username, password }).toString(),
       type: 'application/x-www-form-urlencoded',
     });
-
-  const postedMessage = (page: string) => {
-    const match = /<script type="application\/json" id="signin-message">(.*?)<\/script>/s.exec(
-      page,
-    );
-    return match ? JSON.parse(match[1]) : undefined;
-  };
 
   test('the login form signs in, posts the message and remembers the identity session', async () => {
     const form = await request(origin, '/benefits/account/login?tarvo_webview=true');
