@@ -6,17 +6,16 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MemberQueryProvider } from '../src/app/MemberQueryProvider';
 import { navigationRef } from '../src/app/navigationRef';
-import { createQueryClient } from '../src/app/queryClient';
 import type { RootStackParamList, RouteName, TabName, TabParamList } from '../src/app/routes';
 import { SessionContextWrapper, useSession, type SessionContextValue } from '../src/state/session';
 import { ThemeProvider } from '../src/state/theme';
 import { UserProvider, useUser } from '../src/state/user';
+import { renderWithQueryClient } from './renderWithQueryClient';
 
 // Route components take the navigator's props, which each screen types for its own route.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -62,7 +61,6 @@ export type ScreenOptions<R extends RouteName> = {
   initialRoute?: RouteName;
   /** Wraps the navigation inside the providers, as the app's hosts do. */
   wrapper?: ComponentType<{ children: ReactNode }>;
-  renderOptions?: RenderOptions;
 };
 
 let user: ReturnType<typeof useUser> | undefined;
@@ -82,41 +80,36 @@ const Passthrough = ({ children }: { children: ReactNode }) => <>{children}</>;
 export function renderScreen<R extends RouteName>(
   route: R,
   component: RouteComponent,
-  { params, routes = {}, initialRoute = route, wrapper, renderOptions }: ScreenOptions<R> = {},
+  { params, routes = {}, initialRoute = route, wrapper }: ScreenOptions<R> = {},
 ) {
-  const queryClient = createQueryClient();
   const Wrapper = wrapper ?? Passthrough;
-  const result = render(
+  const result = renderWithQueryClient(
     <SafeAreaProvider>
       <ThemeProvider>
         <UserProvider>
           <SessionContextWrapper>
-            <MemberQueryProvider client={queryClient}>
-              <StateProbe />
-              <Wrapper>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator initialRouteName={initialRoute}>
-                    <Stack.Screen
-                      name={route}
-                      component={component}
-                      initialParams={params as object | undefined}
-                    />
-                    {Object.entries(routes).map(([name, other]) => (
-                      <Stack.Screen key={name} name={name as RouteName} component={other} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </Wrapper>
-            </MemberQueryProvider>
+            <StateProbe />
+            <Wrapper>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator initialRouteName={initialRoute}>
+                  <Stack.Screen
+                    name={route}
+                    component={component}
+                    initialParams={params as object | undefined}
+                  />
+                  {Object.entries(routes).map(([name, other]) => (
+                    <Stack.Screen key={name} name={name as RouteName} component={other} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </Wrapper>
           </SessionContextWrapper>
         </UserProvider>
       </ThemeProvider>
     </SafeAreaProvider>,
-    renderOptions,
   );
   return {
     ...result,
-    queryClient,
     navigation: navigationRef,
     user: () => user!,
     session: () => session!,
