@@ -48,6 +48,16 @@ async function continueWith(answer: Awaited<ReturnType<typeof api.refreshToken2>
   await advance(0);
 }
 
+// Opens the prompt with a refresh that is held until the test answers it.
+async function openWithHeldRefresh() {
+  const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
+  jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
+  renderPrompt();
+  act(() => session().setExpiration(startSeconds, navigation));
+  await advance(1000);
+  return refresh;
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   jest.restoreAllMocks();
@@ -151,11 +161,7 @@ test('"Continue" with expire_at null closes the prompt and arms no new watch', a
 const failure = () => screen.queryByText(EXTEND_FAILED_TEXT);
 
 test('the prompt stays open, counting down, while the refresh runs', async () => {
-  let answer: (value: Awaited<ReturnType<typeof api.refreshToken2>>) => void = () => undefined;
-  jest.spyOn(api, 'refreshToken2').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  renderPrompt();
-  act(() => session().setExpiration(startSeconds, navigation));
-  await advance(1000);
+  const refresh = await openWithHeldRefresh();
   fireEvent.press(screen.getByText('Continue'));
   fireEvent.press(screen.getByText('Continue'));
   await advance(1000);
@@ -163,7 +169,10 @@ test('the prompt stays open, counting down, while the refresh runs', async () =>
   expect(screen.getByText('Logout in 28 seconds')).toBeTruthy();
   expect(api.refreshToken2).toHaveBeenCalledTimes(1);
   await act(async () => {
-    answer({ status: 'success', token: { access_token: 'new', expire_at: startSeconds + 600 } });
+    refresh.resolve({
+      status: 'success',
+      token: { access_token: 'new', expire_at: startSeconds + 600 },
+    });
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(prompt()).toBeNull();
@@ -222,17 +231,16 @@ test('the next prompt opens without the last failure', async () => {
 });
 
 test('a refresh that ends after "Logout" arms nothing and leaves the prompt closed', async () => {
-  let answer: (value: Awaited<ReturnType<typeof api.refreshToken2>>) => void = () => undefined;
-  jest.spyOn(api, 'refreshToken2').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  renderPrompt();
-  act(() => session().setExpiration(startSeconds, navigation));
-  await advance(1000);
+  const refresh = await openWithHeldRefresh();
   fireEvent.press(screen.getByText('Continue'));
   // The real logout tells the app that the member left.
   (AuthService.doLogout as jest.Mock).mockImplementation(async () => emitSignedOut());
   fireEvent.press(screen.getByText('Logout'));
   await act(async () => {
-    answer({ status: 'success', token: { access_token: 'late', expire_at: startSeconds + 600 } });
+    refresh.resolve({
+      status: 'success',
+      token: { access_token: 'late', expire_at: startSeconds + 600 },
+    });
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(prompt()).toBeNull();
@@ -297,11 +305,7 @@ describe('a "Continue" still on its way when the countdown runs out', () => {
     ['a new token closes the prompt and arms the watch', renewed, false],
     ['a failure signs out, the token having expired', undefined, true],
   ])('%s', async (_name, answer, signedOut) => {
-    const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
-    jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
-    renderPrompt();
-    act(() => session().setExpiration(startSeconds, navigation));
-    await advance(1000);
+    const refresh = await openWithHeldRefresh();
     for (let second = 0; second < 27; second += 1) await advance(1000);
     expect(screen.getByText('Logout in 3 seconds')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
@@ -324,11 +328,7 @@ describe('a "Continue" still on its way when the countdown runs out', () => {
   });
 
   test('a failure with time left offers "Try again" and counts on from where it was', async () => {
-    const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
-    jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
-    renderPrompt();
-    act(() => session().setExpiration(startSeconds, navigation));
-    await advance(1000);
+    const refresh = await openWithHeldRefresh();
     fireEvent.press(screen.getByText('Continue'));
     for (let second = 0; second < 5; second += 1) await advance(1000);
     await act(async () => {
