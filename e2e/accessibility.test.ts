@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
+import { DASHBOARD_SCREENS } from '../src/app/screens';
 import { startApp, type AppUnderTest } from './harness';
 import { closeOnboarding, setFault, signIn, TABS, waitForHome } from './steps';
 
@@ -397,7 +398,7 @@ const ROWS: Row[] = [
       await page.getByText('View Benefits Dashboard').waitFor(LONG);
     },
   }, // The screens that show the dashboard, when it fails.
-  ...['/support', '/in-store-instructions', '/card-benefits'].map((address) => ({
+  ...DASHBOARD_SCREENS.map(({ address }) => ({
     screen: address.slice(1).replace(/-/g, ' '),
     state: 'failed dashboard',
     member: 'demo',

@@ -6,46 +6,22 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour } from '../server/standIn';
+import { DASHBOARD_SCREENS } from '../src/app/screens';
 import { startApp, type AppUnderTest } from './harness';
 import { closeOnboarding, readBarcode, setFault, signIn, waitForHome } from './steps';
-
-type ScreenRow = {
-  name: string;
-  address: string;
-  failure: string;
-  /** Shown only once the dashboard has loaded. */
-  data(page: Page): Locator;
-  /** What the screen must not show over a failure. */
-  absent: (string | RegExp)[];
-};
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
-const SCREENS: ScreenRow[] = [
-  {
-    name: 'Support',
-    address: '/support',
-    failure: 'Your support contacts could not be loaded.',
-    data: (page) => visible(page.getByText('1-866-555-0142', { exact: true })),
-    absent: ['Phone number', 'Frequently asked questions', 'Privacy policy'],
-  },
-  {
-    name: 'the in-store instructions',
-    address: '/in-store-instructions',
-    failure: 'Your barcode could not be loaded.',
-    data: (page) => visible(page.getByTestId('barcode')),
-    absent: [/^Present this barcode/],
-  },
-  {
-    name: 'the card benefits',
-    address: '/card-benefits',
-    failure: 'Your card could not be loaded.',
-    data: (page) => visible(page.getByTestId('benefit-card-face')),
-    absent: [],
-  },
-];
+// The screens, from the app's screen table, with what each shows once the dashboard has loaded.
+const SCREENS = DASHBOARD_SCREENS.map(({ data, ...screen }) => ({
+  ...screen,
+  data: (page: Page) =>
+    visible(
+      'testId' in data ? page.getByTestId(data.testId) : page.getByText(data.text, { exact: true }),
+    ),
+}));
 
 const FAULTS: { name: string; fault: EndpointBehaviour }[] = [
   { name: '500', fault: { status: 500 } },

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { forgetMemberDataOnSignOut, queryClient } from './queryClient';
 
 /** Serves a query cache to the screens below and empties it while mounted when the member signs out. */
@@ -18,7 +18,7 @@ export function MemberQueryProvider({
  * A member screen served by the app's cache. Each member route has its own provider of the one
  * cache, so that the query library loads with the member screens and not with the login page.
  */
-export function withMemberData<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function withMemberData<P extends object>(Screen: ComponentType<P>): FunctionComponent<P> {
   function WithMemberData(props: P) {
     return (
       <QueryClientProvider client={queryClient}>

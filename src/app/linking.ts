@@ -11,6 +11,7 @@ import { appLinkPrefix } from '../platform/linkPrefix';
 import { sameOrigin } from '../services/origin';
 import { getSettings } from '../services/settings';
 import type { RootStackParamList, RouteName } from './routes';
+import { SCREEN_TITLES, screenEntries } from './screens';
 
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathState = Parameters<typeof defaultPathFromState>[0];
@@ -18,55 +19,26 @@ type Config = Parameters<typeof defaultStateFromPath>[1];
 export type RootState = PartialState<StackNavigationState<RootStackParamList>>;
 
 // Every screen's address. The same table gives the native builds their deep links.
-export const screens: PathConfigMap<ParamListBase> = {
-  // The tabs' addresses stand at the top level, so a tab is "/activity" rather than "/home/activity".
-  login: '',
-  home: {
-    screens: {
-      Balances: 'balances',
-      Activity: 'activity',
-      Stores: 'stores',
-      Scan: 'scan',
-      Support: 'support',
-    },
-  } as PathConfigMap<ParamListBase>[string],
-  'in-store-instructions': 'in-store-instructions',
-  'benefit-details': 'benefit-details',
-  'order-details': 'order-details',
-  'card-benefits': 'card-benefits',
-  profile: 'profile',
-  settings: 'settings',
-  'framed-webview': 'page',
-  StoresScreenUnAuthenticated: 'find-a-store',
-};
+export const screens: PathConfigMap<ParamListBase> = Object.fromEntries(
+  screenEntries.map(([name, { path, tabs }]) => [
+    name,
+    tabs
+      ? ({
+          screens: Object.fromEntries(Object.entries(tabs).map(([tab, t]) => [tab, t.path])),
+        } as PathConfigMap<ParamListBase>[string])
+      : path,
+  ]),
+);
 
-// Routes a member reaches without signing in; every other route first passes the sign-in page.
-const PUBLIC_ROUTES: readonly RouteName[] = ['login', 'StoresScreenUnAuthenticated'];
+const PUBLIC_ROUTES: readonly RouteName[] = screenEntries.flatMap(([name, entry]) =>
+  entry.public ? [name] : [],
+);
 
-// Parameters that never go into an address: the access token, and records too large for one.
-const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
-  'framed-webview': ['token'],
-  'order-details': ['order', 'addressInfo', 'personInfo'],
-};
+const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = Object.fromEntries(
+  screenEntries.map(([name, entry]) => [name, entry.privateParams]),
+);
 
-/** Title of the browser tab for each screen, by route or tab name. */
-export const SCREEN_TITLES: Record<string, string> = {
-  login: 'Sign in',
-  home: 'Balances',
-  Balances: 'Balances',
-  Activity: 'Activity',
-  Stores: 'Stores',
-  Scan: 'Scan',
-  Support: 'Support',
-  'in-store-instructions': 'In-store instructions',
-  'benefit-details': 'Benefit details',
-  'order-details': 'Order details',
-  'card-benefits': 'Card Benefits and Accounts',
-  profile: 'Profile',
-  settings: 'Settings',
-  'framed-webview': 'Shop',
-  StoresScreenUnAuthenticated: 'Find a store',
-};
+export { SCREEN_TITLES };
 
 export const APP_TITLE = 'OTC Wallet';
 

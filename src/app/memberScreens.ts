@@ -1,6 +1,7 @@
-// The screens behind the sign-in, gathered in one module so that their code, with the query
-// library, forms one chunk loaded after the login page is up. Screens that need the sheet or map
-// libraries load those themselves.
+// The screens behind the sign-in, by route name, gathered in one module so that their code, with
+// the query library, forms one chunk loaded after the login page is up. Screens that need the
+// sheet or map libraries load those themselves.
+import type { RouteConfigComponent } from '@react-navigation/native';
 import { OrderDetailsScreen } from '../screens/activity/OrderDetailsScreen';
 import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
 import { Benefits } from '../screens/balances/Benefits';
@@ -10,15 +11,22 @@ import { Profile } from '../screens/support/Profile';
 import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
 import { withMemberData } from './MemberQueryProvider';
+import type { MemberRoute, RootStackParamList, RouteName } from './screens';
 
-export const memberScreens = {
-  HomeScreen: withMemberData(HomeScreen),
-  InStoreInstructionsScreen: withMemberData(InStoreInstructionsScreen),
-  BenefeitDetailsScreen: withMemberData(BenefeitDetailsScreen),
-  Benefits: withMemberData(Benefits),
-  OrderDetailsScreen: withMemberData(OrderDetailsScreen),
-  Profile: withMemberData(Profile),
-  Settings: withMemberData(Settings),
-  // Before sign-in too, from the login page's "Find a store".
-  StoresScreen: withMemberData(StoresScreen),
+/** A component the stack navigator takes for the route. */
+export type ScreenComponent<R extends RouteName> = NonNullable<
+  RouteConfigComponent<RootStackParamList, R>['component']
+>;
+
+export type MemberScreens = { [R in MemberRoute]: ScreenComponent<R> };
+
+export const memberScreens: MemberScreens = {
+  home: withMemberData(HomeScreen),
+  'in-store-instructions': withMemberData(InStoreInstructionsScreen),
+  'benefit-details': withMemberData(BenefeitDetailsScreen),
+  'order-details': withMemberData(OrderDetailsScreen),
+  'card-benefits': withMemberData(Benefits),
+  profile: withMemberData(Profile),
+  settings: withMemberData(Settings),
+  StoresScreenUnAuthenticated: withMemberData(StoresScreen),
 };

@@ -1,0 +1,75 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { BackChevronArrow } from '../components/BackChevronArrow';
+import { COLORS } from '../theme';
+import { HeaderLogo } from './HeaderLogo';
+import { headerOptions } from './headerOptions';
+import { SCREENS, type RouteName } from './screens';
+
+type Options = NativeStackNavigationOptions;
+
+function optionsOf(name: RouteName, params?: object): Options {
+  const options = headerOptions(SCREENS[name]);
+  return typeof options === 'function' ? options({ route: { params } }) : options;
+}
+
+const drawn = (draw: unknown) =>
+  (draw as (props: object) => ReactElement<{ backArrowBackgroundColor?: string }>)({});
+
+// What each header shows: its title or the logo, and its way back.
+function shown(options: Options) {
+  const title = options.headerTitle ? drawn(options.headerTitle).type : options.title;
+  const left = options.headerLeft ? drawn(options.headerLeft) : undefined;
+  return {
+    title: title === HeaderLogo ? 'logo' : title,
+    // The chevron stands in for the navigator's own Back, which is then hidden.
+    back: left
+      ? {
+          chevron: left.type === BackChevronArrow,
+          ground: left.props.backArrowBackgroundColor,
+          native: options.headerBackVisible,
+        }
+      : options.headerBackVisible,
+    ground: (options.headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor,
+  };
+}
+
+const GREY_CHEVRON = { chevron: true, ground: undefined, native: false };
+
+const CASES: [RouteName, ReturnType<typeof shown>][] = [
+  ['home', { title: 'logo', back: undefined, ground: undefined }],
+  [
+    'in-store-instructions',
+    { title: 'In-store instructions', back: GREY_CHEVRON, ground: undefined },
+  ],
+  [
+    'benefit-details',
+    { title: 'OTC Benefit', back: { ...GREY_CHEVRON, ground: COLORS.white }, ground: COLORS.white },
+  ],
+  ['order-details', { title: 'Order details', back: GREY_CHEVRON, ground: undefined }],
+  ['card-benefits', { title: 'logo', back: GREY_CHEVRON, ground: undefined }],
+  ['profile', { title: 'logo', back: false, ground: undefined }],
+  ['settings', { title: 'logo', back: GREY_CHEVRON, ground: undefined }],
+  ['StoresScreenUnAuthenticated', { title: 'logo', back: GREY_CHEVRON, ground: undefined }],
+];
+
+test.each(CASES)('the header of %s', (name, expected) => {
+  expect(shown(optionsOf(name))).toEqual(expected);
+});
+
+test('the login page has no header', () => {
+  expect(optionsOf('login')).toEqual({ headerShown: false });
+});
+
+test.each([
+  [{ url: 'https://benefits.test/shop', title: ' Plan catalog ' }, 'Plan catalog'],
+  [{ url: 'https://benefits.test/shop', title: '  ' }, 'Shop'],
+  [{ url: 'https://benefits.test/shop' }, 'Shop'],
+  [undefined, 'Shop'],
+])('a framed page with %j is titled %j, with the chevron', (params, title) => {
+  expect(shown(optionsOf('framed-webview', params))).toEqual({
+    title,
+    back: GREY_CHEVRON,
+    ground: undefined,
+  });
+});

@@ -1,0 +1,40 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { BackChevronArrow } from '../components/BackChevronArrow';
+import { COLORS, spacing } from '../theme';
+import { HeaderLogo } from './HeaderLogo';
+import { HeaderTitle } from './HeaderTitle';
+import type { ScreenEntry } from './screens';
+
+export const header: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: COLORS.grey100 },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
+  // The browser's header keeps 16 each side of the title; in a narrow or zoomed window a long word
+  // of the title needs that room to stay whole. The phones' native headers do not read this.
+  ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
+};
+const logo = { headerTitle: () => <HeaderLogo /> };
+const GROUNDS = { white: COLORS.white };
+
+// The header that the screen table asks for; a title may come from the route's parameters.
+export function headerOptions(entry: ScreenEntry) {
+  if (entry.header === 'none') return { headerShown: false };
+  const ground = entry.headerGround && GROUNDS[entry.headerGround];
+  const back = entry.back ?? 'chevron';
+  const options: NativeStackNavigationOptions = {
+    ...(entry.header === 'logo' ? logo : undefined),
+    ...(ground ? { headerStyle: { backgroundColor: ground } } : undefined),
+    ...(back === 'default' ? undefined : { headerBackVisible: false }),
+    ...(back === 'chevron'
+      ? { headerLeft: () => <BackChevronArrow backArrowBackgroundColor={ground} /> }
+      : undefined),
+  };
+  if (entry.header === 'logo') return options;
+  const { heading, title } = entry;
+  if (typeof heading !== 'function') return { ...options, title: heading ?? title };
+  return ({ route }: { route: { params?: object } }) => ({
+    ...options,
+    title: (route.params && heading(route.params as never)) || title,
+  });
+}

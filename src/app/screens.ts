@@ -1,0 +1,214 @@
+// Every screen of the app, one entry each: its route name, parameters, address, titles, header,
+// where its code comes from and, for a screen that shows the dashboard alone, what the browser
+// tests of a failed dashboard look for. The route types, the navigator, the member chunk, the
+// addresses and the titles are all read from here. It imports nothing but types, so the browser
+// tests read it too.
+import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
+
+/** Names a route's parameters in the table; the value itself is never read. */
+const params = <P>() => undefined as P;
+
+/**
+ * How a screen fails while the dashboard fails. `name`: the screen in test names; `failure`: the
+ * text it shows; `data`: found only once the dashboard has loaded; `absent`: never shown over a
+ * failure.
+ */
+export type DashboardFailureCheck = {
+  name: string;
+  failure: string;
+  data: { testId: string } | { text: string };
+  absent: readonly (string | RegExp)[];
+};
+
+type Tab = { path: string; title: string; dashboardFailure?: DashboardFailureCheck };
+
+type Screen<P, C extends Code> = {
+  params: P;
+  /** The path of its address, without the leading slash. A screen with tabs has theirs instead. */
+  path?: string;
+  /** What the page is, in the browser's tab. A screen with tabs is named by its shown tab. */
+  title?: string;
+  /**
+   * `start`: in the first bundle, with the login page; `member`: in the chunk of the screens
+   * behind the sign-in (`memberScreens`), fetched once the login page is up.
+   */
+  code: C;
+  /**
+   * What the header shows: the logo or a title (`heading` when it is not the page's title, or a
+   * parameter of the route). `back`: the app's Back chevron (`chevron`, the default), no Back
+   * (`none`), or the navigator's own (`default`).
+   */
+  header: 'none' | 'logo' | 'title';
+  heading?: string | ((params: P) => string | undefined);
+  back?: 'chevron' | 'none' | 'default';
+  /** The header's ground, when it is not the usual grey. */
+  headerGround?: 'white';
+  /** Reached without signing in; every other screen first passes the sign-in page. */
+  public?: boolean;
+  /** Parameters that never go into an address: tokens, and records too large for one. */
+  privateParams?: readonly (keyof P & string)[];
+  tabs?: Record<string, Tab>;
+  dashboardFailure?: DashboardFailureCheck;
+};
+
+type Code = 'start' | 'member';
+
+// Checks the entry against its own parameters, keeping the kind of its code.
+const screen = <P, C extends Code>(entry: Screen<P, C>) => entry;
+
+// The tabs of home, in their order on the tab bar. Their addresses stand at the top level, so a tab
+// is "/activity" rather than "/home/activity".
+const TABS = {
+  Balances: { path: 'balances', title: 'Balances' },
+  Activity: { path: 'activity', title: 'Activity' },
+  Stores: { path: 'stores', title: 'Stores' },
+  Scan: { path: 'scan', title: 'Scan' },
+  Support: {
+    path: 'support',
+    title: 'Support',
+    dashboardFailure: {
+      name: 'Support',
+      failure: 'Your support contacts could not be loaded.',
+      data: { text: '1-866-555-0142' },
+      absent: ['Phone number', 'Frequently asked questions', 'Privacy policy'],
+    },
+  },
+} satisfies Record<string, Tab>;
+
+export const SCREENS = {
+  login: screen({
+    // `sessionEnded`: the member was signed out because the session ended, and is told so.
+    // `next`: the address to open once the sign-in passes.
+    params: params<
+      { operation?: 'reset_password'; sessionEnded?: boolean; next?: string } | undefined
+    >(),
+    path: '',
+    title: 'Sign in',
+    code: 'start',
+    header: 'none',
+    public: true,
+  }),
+  home: screen({
+    params: params<{ screen?: TabName } | undefined>(),
+    code: 'member',
+    // Home draws its own wallet button once it knows the member is signed in.
+    header: 'logo',
+    back: 'default',
+    tabs: TABS,
+  }),
+  'in-store-instructions': screen({
+    params: params<undefined>(),
+    path: 'in-store-instructions',
+    title: 'In-store instructions',
+    code: 'member',
+    header: 'title',
+    dashboardFailure: {
+      name: 'the in-store instructions',
+      failure: 'Your barcode could not be loaded.',
+      data: { testId: 'barcode' },
+      absent: [/^Present this barcode/],
+    },
+  }),
+  // The purse is named by its benefit id; its balance comes from the dashboard, never the address.
+  'benefit-details': screen({
+    params: params<{ benefitId: string }>(),
+    path: 'benefit-details',
+    title: 'Benefit details',
+    code: 'member',
+    header: 'title',
+    heading: 'OTC Benefit',
+    headerGround: 'white',
+  }),
+  'order-details': screen({
+    params: params<{
+      order: OrderListRecord;
+      addressInfo: ShipAddressRecord | null | undefined;
+      personInfo: PersonInfo | null | undefined;
+    }>(),
+    path: 'order-details',
+    title: 'Order details',
+    code: 'member',
+    header: 'title',
+    privateParams: ['order', 'addressInfo', 'personInfo'],
+  }),
+  'card-benefits': screen({
+    params: params<undefined>(),
+    path: 'card-benefits',
+    title: 'Card Benefits and Accounts',
+    code: 'member',
+    header: 'logo',
+    dashboardFailure: {
+      name: 'the card benefits',
+      failure: 'Your card could not be loaded.',
+      data: { testId: 'benefit-card-face' },
+      absent: [],
+    },
+  }),
+  profile: screen({
+    params: params<undefined>(),
+    path: 'profile',
+    title: 'Profile',
+    code: 'member',
+    header: 'logo',
+    back: 'none',
+  }),
+  settings: screen({
+    params: params<undefined>(),
+    path: 'settings',
+    title: 'Settings',
+    code: 'member',
+    header: 'logo',
+  }),
+  // `title`: what the page is, as the link that opened it named it.
+  'framed-webview': screen({
+    params: params<{ url: string; token?: string; title?: string }>(),
+    path: 'page',
+    title: 'Shop',
+    code: 'start',
+    header: 'title',
+    heading: (page) => page.title?.trim(),
+    privateParams: ['token'],
+  }),
+  // Before sign-in too, from the login page's "Find a store".
+  StoresScreenUnAuthenticated: screen({
+    params: params<undefined>(),
+    path: 'find-a-store',
+    title: 'Find a store',
+    code: 'member',
+    header: 'logo',
+    public: true,
+  }),
+};
+
+type Screens = typeof SCREENS;
+export type RouteName = keyof Screens;
+export type RootStackParamList = { [R in RouteName]: Screens[R]['params'] };
+export type TabName = keyof typeof TABS;
+export type TabParamList = Record<TabName, undefined>;
+export type MemberRoute = {
+  [R in RouteName]: Screens[R]['code'] extends 'member' ? R : never;
+}[RouteName];
+export type StartRoute = Exclude<RouteName, MemberRoute>;
+
+/** Each entry, route name first, in the table's order. */
+export const screenEntries = Object.entries(SCREENS) as {
+  [R in RouteName]: [R, Screen<RootStackParamList[R], Code>];
+}[RouteName][];
+
+export type ScreenEntry = (typeof screenEntries)[number][1];
+
+/** The browser tab's title for each route and tab, in one place for every language to come. */
+export const SCREEN_TITLES: Record<string, string> = Object.fromEntries(
+  screenEntries.flatMap(([name, entry]) => {
+    const tabs = Object.entries(entry.tabs ?? {});
+    const own = entry.title ?? tabs[0]?.[1].title;
+    return [...(own ? [[name, own]] : []), ...tabs.map(([tab, { title }]) => [tab, title])];
+  }),
+);
+
+/** The screens, tabs included, that show the dashboard alone, with their addresses. */
+export const DASHBOARD_SCREENS: (DashboardFailureCheck & { address: string })[] = screenEntries
+  .flatMap(([, entry]) => [entry, ...Object.values(entry.tabs ?? {})])
+  .flatMap(({ path, dashboardFailure }) =>
+    dashboardFailure ? [{ ...dashboardFailure, address: '/' + path }] : [],
+  );
