@@ -2,7 +2,7 @@ import { cookieJar } from '../platform/cookieJar';
 import { onSignedOut } from '../state/signOutEvents';
 import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
-import * as api from './benefitsApi';
+import * as logoutRequest from './logoutRequest';
 import { logger } from './logger';
 import { platformStore } from '../platform/keyValueStore';
 import { getStringData, storeStringData } from './storage';
@@ -118,7 +118,7 @@ describe('doLogout', () => {
   }
 
   test('removes the session, keeps kc_identity, clears cookies, forgets the member and resets to login', async () => {
-    jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue(new Error('unreachable'));
+    jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue(new Error('unreachable'));
     await signedIn();
     const signedOut = jest.fn();
     const stop = onSignedOut(signedOut);
@@ -142,7 +142,7 @@ describe('doLogout', () => {
   });
 
   test('a failing token removal still shows login, but keeps the token and the cookies', async () => {
-    jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue({ status: 'ok' });
+    jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue({ status: 'ok' });
     await signedIn();
     const failure = new Error('keychain locked');
     const realRemove = platformStore.removeItem;
@@ -167,7 +167,7 @@ describe('doLogout', () => {
   });
 
   test('a navigator that cannot reset still lets the logout end and forget the member', async () => {
-    jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue({ status: 'ok' });
+    jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue({ status: 'ok' });
     await signedIn();
     const signedOut = jest.fn();
     const stop = onSignedOut(signedOut);
@@ -184,7 +184,7 @@ describe('doLogout', () => {
   });
 
   test('a logout request that throws does not stop the logout', async () => {
-    jest.spyOn(api, 'zuvLogoutUser2').mockRejectedValue(new Error('boom'));
+    jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockRejectedValue(new Error('boom'));
     await signedIn();
     const navigation = { reset: jest.fn() };
     await AuthService.doLogout(navigation);

@@ -3,16 +3,18 @@ import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../state/signOutEvents';
 import { isValid, textOrNothing } from '../utils';
-import { readLogoutCredentials, zuvLogoutUser2 } from './benefitsApi';
+import {
+  getKcIdentity,
+  getKcSession,
+  getToken,
+  isUsableToken,
+  readToken,
+  type StoredToken,
+} from './credentials';
+import { readLogoutCredentials, zuvLogoutUser2 } from './logoutRequest';
 import { logger } from './logger';
 import { getSettings } from './settings';
-import {
-  getStringData,
-  removeItem,
-  removeItemIfStill,
-  removeItemOrFail,
-  storeStringData,
-} from './storage';
+import { removeItem, removeItemOrFail, storeStringData } from './storage';
 import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
@@ -21,6 +23,8 @@ export type SignInRecord = {
   kc_session?: unknown;
   kc_identity?: unknown;
 };
+
+export { isUsableToken, type StoredToken };
 
 type ClaimName = 'x-member-id' | 'x-plan-id';
 
@@ -36,29 +40,6 @@ async function readClaim(claim: ClaimName): Promise<string> {
     logger.error('Error parsing the token:', error);
     return '0';
   }
-}
-
-// Three base64url segments; their characters are all ones that a cookie can carry.
-const TOKEN_FORM = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
-
-/** True for a text that can be an access token. */
-export function isUsableToken(text: string): boolean {
-  return TOKEN_FORM.test(text);
-}
-
-export type StoredToken = { token: string; unusable: boolean };
-
-// A stored text that cannot be a token counts as none: it is removed and never sent anywhere.
-async function readToken(): Promise<StoredToken> {
-  const stored = (await getStringData(STORAGE_KEYS.authToken)) ?? '';
-  if (stored === '' || isUsableToken(stored)) return { token: stored, unusable: false };
-  logger.warn('The stored token is unusable and is removed');
-  await removeItemIfStill(STORAGE_KEYS.authToken, stored);
-  return { token: '', unusable: true };
-}
-
-async function getToken(): Promise<string> {
-  return (await readToken()).token;
 }
 
 /** Why a sign-out happened: the member asked, or the session ended (a 401, an expired session). */
@@ -88,13 +69,9 @@ export const AuthService = {
 
   readToken,
 
-  async getKcIdentity(): Promise<string> {
-    return (await getStringData(STORAGE_KEYS.kcIdentity)) ?? '';
-  },
+  getKcIdentity,
 
-  async getKcSession(): Promise<string> {
-    return (await getStringData(STORAGE_KEYS.kcSession)) ?? '';
-  },
+  getKcSession,
 
   getMemberId: () => readClaim('x-member-id'),
 

@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { ApiProblem, problemOfStatus } from './apiProblem';
+import { ApiProblem, isApiProblem, problemOfStatus } from './apiProblem';
 import { isAbortError, problemOf, statusWithoutValue } from './benefitsApi';
 
 /**
@@ -60,7 +60,27 @@ export async function loadThrough<T, R = T>(
   return value;
 }
 
-/** A query function from a client call, as `loadThrough` runs it. */
-export function apiQueryFn<T, R = T>(call: ClientCall<T>, options?: QueryOptions<T, R>) {
-  return ({ signal }: { signal: AbortSignal }) => loadThrough(call, signal, options);
+type QueryFn<R> = (context: { signal: AbortSignal }) => Promise<R>;
+
+/**
+ * A query function from a client call, as `loadThrough` runs it. With `problemAsResult` the
+ * problem is the load's result instead of its error, so that it stays shown as an answer would.
+ */
+export function apiQueryFn<T, R = T>(
+  call: ClientCall<T>,
+  options: QueryOptions<T, R> & { problemAsResult: true },
+): QueryFn<R | ApiProblem>;
+export function apiQueryFn<T, R = T>(call: ClientCall<T>, options?: QueryOptions<T, R>): QueryFn<R>;
+export function apiQueryFn<T, R = T>(
+  call: ClientCall<T>,
+  options?: QueryOptions<T, R> & { problemAsResult?: boolean },
+): QueryFn<R | ApiProblem> {
+  return ({ signal }) => {
+    const load = loadThrough(call, signal, options);
+    if (!options?.problemAsResult) return load;
+    return load.catch((error: unknown) => {
+      if (!isApiProblem(error)) throw error;
+      return error;
+    });
+  };
 }

@@ -2,7 +2,6 @@ import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
 import { signOutCount } from '../state/signOutEvents';
 import { AuthService } from './AuthService';
-import { ApiProblem, isApiProblem, type ApiProblemKind } from './apiProblem';
 import type {
   DashboardAnswer,
   OrderDetailsAnswer,
@@ -13,38 +12,24 @@ import type {
   StoreLocatorAnswer,
   TextOrNumber,
 } from './benefitsTypes';
+import {
+  abortError,
+  apiBase,
+  isAbortError,
+  JSON_HEADERS,
+  marked,
+  send,
+  type RequestOptions,
+} from './http';
 import { logger } from './logger';
-import { getSettings } from './settings';
 
-export const REQUEST_TIMEOUT_MS = 10000;
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
-type RequestOptions = { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string };
-
-export function apiBase(): string {
-  return `${getSettings().benefitsBaseUrl}/benefits/ext/api`;
-}
-
-function abortError(): Error {
-  const error = new Error('Request aborted');
-  error.name = 'AbortError';
-  return error;
-}
-
-/** True for the error of a request that its caller aborted (a superseded load, a sign-out). */
-export function isAbortError(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === 'AbortError';
-}
-
-// What each failure of a request came to, kept by identity, so that the errors themselves stay as
-// the platform made them (the operations' callers see those) while the query layer can say what failed.
-const failureKinds = new WeakMap<object, ApiProblemKind>();
-
-function marked<E>(error: E, kind: ApiProblemKind): E {
-  if (typeof error === 'object' && error !== null) failureKinds.set(error, kind);
-  return error;
-}
+export { apiBase, isAbortError, problemOf, REQUEST_TIMEOUT_MS } from './http';
+export {
+  readLogoutCredentials,
+  zuvLogoutUser2,
+  type LogoutCredentials,
+  type LogoutOutcome,
+} from './logoutRequest';
 
 // The status of each answer that brought no value, by the signal of the load that asked for it:
 // the operations answer no value, as their callers expect, and the query layer still learns why.
@@ -53,41 +38,6 @@ const statusesWithoutValue = new WeakMap<AbortSignal, number>();
 /** The status of the answer that gave the load with this signal no value, if one did. */
 export function statusWithoutValue(signal: AbortSignal): number | undefined {
   return statusesWithoutValue.get(signal);
-}
-
-/**
- * The problem of an error thrown by a data operation: the service could not be reached
- * ("unreachable"), did not answer in time ("timeout"), or sent a body that is not JSON
- * ("malformed"); any other error is an unknown failure ("server").
- */
-export function problemOf(error: unknown): ApiProblem {
-  if (isApiProblem(error)) return error;
-  const kind = typeof error === 'object' && error !== null ? failureKinds.get(error) : undefined;
-  return new ApiProblem(kind ?? 'server');
-}
-
-// Waits at most the time-out for the answer's status and headers, then aborts the request; the
-// caller's signal aborts it at any time, the body included. Reading the body is not timed.
-async function send(url: string, options: RequestOptions, signal?: AbortSignal): Promise<Response> {
-  if (signal?.aborted) throw abortError();
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
-  const abort = () => controller.abort();
-  signal?.addEventListener('abort', abort, { once: true });
-  try {
-    return await fetch(url, { ...options, credentials: 'include', signal: controller.signal });
-  } catch (error) {
-    if (timedOut) throw marked(new Error('Request timed out'), 'timeout');
-    if (signal?.aborted) throw abortError();
-    // The platform's fetch rejects only when no answer came at all.
-    throw marked(error, 'unreachable');
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 // A body that is not JSON is an unreadable answer; a body cut off on its way has no answer at all.
@@ -262,57 +212,4 @@ export async function refreshToken2(_navigation?: NavigationHandle, signal?: Abo
   }
   await AuthService.onAuthSuccess({ access_token: body?.token?.access_token });
   return body;
-}
-
-export type LogoutOutcome = unknown;
-
-const LOGOUT_COOKIES = ['access_token', 'KC_IDENTITY', 'KC_SESSION'];
-
-/** What the logout request sends: the session's token and identity-server values. */
-export type LogoutCredentials = { token: string; kcIdentity: string; kcSession: string };
-
-// Issued before a sign-out removes them: the store applies its operations in order.
-export async function readLogoutCredentials(): Promise<LogoutCredentials> {
-  const [token, kcIdentity, kcSession] = await Promise.all([
-    AuthService.getToken(),
-    AuthService.getKcIdentity(),
-    AuthService.getKcSession(),
-  ]);
-  return { token, kcIdentity, kcSession };
-}
-
-// Ends the identity-server session. Never fails: the answer, whatever its status, or the error.
-// Its cookies are placed for its own address alone and removed when it ends, so the site's pages
-// and requests, a new sign-in's included, never carry the ended session's values.
-export async function zuvLogoutUser2(
-  _navigation?: NavigationHandle,
-  signal?: AbortSignal,
-  credentials: Promise<LogoutCredentials> = readLogoutCredentials(),
-): Promise<LogoutOutcome> {
-  const url = `${apiBase()}/logout-user`;
-  try {
-    const { token, kcIdentity, kcSession } = await credentials;
-    const cookies = { access_token: token, KC_IDENTITY: kcIdentity, KC_SESSION: kcSession };
-    logger.log('api ', url);
-    await Promise.all(
-      Object.entries(cookies).map(([name, value]) => cookieJar.setForAddress(url, name, value)),
-    );
-    const response = await send(url, { method: 'GET', headers: JSON_HEADERS }, signal);
-    if (response.ok) {
-      const body: unknown = await response.json();
-      logger.log('logout: ', JSON.stringify(body));
-      return body;
-    }
-    const answer = { status: response.status, statusText: response.statusText };
-    logger.error('Logout failed with status:', response.status);
-    logger.error('API call /logout-user , failed: ', JSON.stringify(answer));
-    return answer;
-  } catch (error) {
-    logger.error('Error:', error);
-    return error;
-  } finally {
-    await Promise.all(
-      LOGOUT_COOKIES.map((name) => cookieJar.removeForAddress(url, name).catch(() => undefined)),
-    );
-  }
 }

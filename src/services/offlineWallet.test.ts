@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { emitSignedOut } from '../state/signOutEvents';
 import { AuthService } from './AuthService';
-import * as api from './benefitsApi';
+import * as logoutRequest from './logoutRequest';
 import type { DashboardAnswer } from './benefitsTypes';
 import { readKeptFor } from './keptData';
 import { logger } from './logger';
@@ -111,7 +111,7 @@ test('a sign-out forgets the kept dashboard', async () => {
 
 test('a logout whose request never ends still removes everything kept', async () => {
   await keepDashboard(answer, RECEIVED_AT);
-  jest.spyOn(api, 'zuvLogoutUser2').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockReturnValue(new Promise(() => {}));
   void AuthService.doLogout();
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   await expect(storedKeys()).resolves.toEqual(NOTHING_KEPT);

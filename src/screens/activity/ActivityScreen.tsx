@@ -4,8 +4,6 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { RefreshButton } from '../../platform/RefreshButton';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { DropdownActivity } from './DropdownActivity';
 import { PERIOD_OPTIONS } from './periods';
@@ -21,37 +19,18 @@ type Props = CompositeScreenProps<
 /** The card's orders over the chosen period. */
 export function ActivityScreen({ navigation }: Props) {
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const {
-    orderList,
-    loading,
-    loadFailed,
-    problem,
-    refreshing,
-    fetchData,
-    handleDropdownOptionClick,
-  } = useActivity(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  const load = useActivity(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
   return (
     <PurchasesScreen
-      orderList={orderList}
-      loading={loading}
-      onRetry={loadFailed ? () => void fetchData() : undefined}
-      problem={problem}
+      orderList={load.data}
+      load={load}
+      refreshLabel="Refresh activity"
+      title={<ScreenTitle>Activity</ScreenTitle>}
       header={
-        <>
-          <ScreenTitle>Activity</ScreenTitle>
-          <RefreshButton
-            refreshing={refreshing}
-            onRefresh={() => void fetchData()}
-            accessibilityLabel="Refresh activity"
-          />
-          <DropdownActivity
-            optionsList={PERIOD_OPTIONS}
-            onChangeSelected={handleDropdownOptionClick}
-          />
-        </>
-      }
-      refreshControl={
-        <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
+        <DropdownActivity
+          optionsList={PERIOD_OPTIONS}
+          onChangeSelected={load.handleDropdownOptionClick}
+        />
       }
     />
   );

@@ -1,13 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Spinner } from '../../components/Spinner';
+import { StyleSheet, Text } from 'react-native';
+import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../app/routes';
-import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { LoadFailure } from '../../components/LoadFailure';
-import { RefreshButton } from '../../platform/RefreshButton';
-import { useTheme } from '../../state/theme';
 import { COLORS, FontStyles } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
@@ -20,53 +16,41 @@ type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
 export function OrderDetailsScreen({ navigation, route }: Props) {
-  const { primaryColorHEX } = useTheme();
   const { order, addressInfo, personInfo } = route.params;
-  const { orderLine, loading, loadFailed, problem, refreshing, fetchData } = useOrderDetails(
-    order.orderNo,
-    navigation,
-  );
+  const load = useOrderDetails(order.orderNo, navigation);
+  const { data: orderLine, loadFailed } = load;
   const summary = useMemo(() => generateOrderDetails(order), [order]);
 
   return (
-    <ScrollView
+    <Screen
       testID="order-details-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
-      }
+      load={load}
+      refreshLabel="Refresh order details"
+      title={<StatusBar style="dark" />}
+      spinnerLabel="Loading the order"
+      spinnerTestID="order-details-spinner"
+      failureMessage="The items of this order could not be loaded."
     >
-      <StatusBar style="dark" />
-      <RefreshButton
-        refreshing={refreshing}
-        onRefresh={() => void fetchData()}
-        accessibilityLabel="Refresh order details"
-      />
-      {loading ? (
-        <Spinner testID="order-details-spinner" label="Loading the order" color={primaryColorHEX} />
-      ) : (
-        <>
-          <CardOrderDetails details={summary} />
-          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
-            Purchased items
-          </Text>
-          {/* A failed load is told; items loaded before stay under the message. */}
-          {loadFailed && (
-            <LoadFailure
-              message="The items of this order could not be loaded."
-              problem={problem}
-              onRetry={() => void fetchData()}
-            />
-          )}
-          {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
-          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
-            Address info
-          </Text>
-          <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />
-        </>
-      )}
-    </ScrollView>
+      {(failure) =>
+        !load.loading && (
+          <>
+            <CardOrderDetails details={summary} />
+            <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
+              Purchased items
+            </Text>
+            {/* A failed load is told; items loaded before stay under the message. */}
+            {failure}
+            {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
+            <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
+              Address info
+            </Text>
+            <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />
+          </>
+        )
+      }
+    </Screen>
   );
 }
 

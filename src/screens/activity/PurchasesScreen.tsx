@@ -1,32 +1,21 @@
-import { useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type RefreshControlProps,
-} from 'react-native';
-import type { ApiProblem } from '../../services/apiProblem';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ListScreen, type ScreenLoadState } from '../../components/Screen';
 import type { OrderListRecord } from '../../services/benefitsTypes';
-import { useTheme } from '../../state/theme';
 import { colors, COLORS, FontStyles } from '../../theme';
-import { LoadFailure } from '../../components/LoadFailure';
 import { CardPurchase } from './CardPurchase';
 import { headingProps } from '../../components/Text';
-import { Spinner } from '../../components/Spinner';
 
 type Props = {
   orderList: OrderListRecord[] | undefined;
-  /** A spinner stands in for the rows and the empty state. */
-  loading?: boolean;
-  /** Shown above the rows, inside the scrolling list. */
-  header?: ReactElement;
-  refreshControl?: ReactElement<RefreshControlProps>;
-  /** Given when the last load failed: the list then offers to load again instead of the empty state. */
-  onRetry?: () => void;
-  /** What the failed load came to. */
-  problem?: ApiProblem;
+  /** The list's load: a spinner stands in for the rows while it runs, a failure after it failed. */
+  load: ScreenLoadState;
+  /** What the reload reloads, for assistive technology. */
+  refreshLabel?: string;
+  /** Above the refresh control, inside the scrolling list. */
+  title?: ReactNode;
+  /** Under the refresh control, inside the scrolling list. */
+  header?: ReactNode;
 };
 
 const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
@@ -59,48 +48,28 @@ function EmptyState() {
  * The rows of the order list in the server's order, or the empty state. The list only draws the
  * rows near the screen, so a year of orders opens and scrolls as fast as a few.
  */
-export function PurchasesScreen({
-  orderList,
-  loading = false,
-  header,
-  refreshControl,
-  onRetry,
-  problem,
-}: Props) {
-  const { primaryColorHEX } = useTheme();
+export function PurchasesScreen({ orderList, load, refreshLabel, title, header }: Props) {
   const keyOf = useCallback(
     (order: OrderListRecord, index: number) => `${index}:${String(order.orderNo)}`,
     [],
   );
   return (
-    <FlatList
+    <ListScreen
       testID="purchases-list"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={loading ? [] : orderList}
+      data={orderList}
       renderItem={renderOrder}
       keyExtractor={keyOf}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        loading ? (
-          <Spinner
-            testID="activity-spinner"
-            label="Loading orders"
-            size="large"
-            color={primaryColorHEX}
-            style={styles.spinner}
-          />
-        ) : onRetry ? (
-          <LoadFailure
-            message="Your orders could not be loaded."
-            problem={problem}
-            onRetry={onRetry}
-          />
-        ) : (
-          <EmptyState />
-        )
-      }
-      refreshControl={refreshControl}
+      load={load}
+      refreshLabel={refreshLabel}
+      title={title}
+      header={header}
+      spinnerLabel="Loading orders"
+      spinnerTestID="activity-spinner"
+      spinnerStyle={styles.spinner}
+      failureMessage="Your orders could not be loaded."
+      empty={<EmptyState />}
       initialNumToRender={8}
     />
   );

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { apiQueryFn } from '../../services/apiQuery';
@@ -6,8 +6,8 @@ import { fetchOrderList } from '../../services/benefitsApi';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
-import { loadStateOf } from '../../state/loadState';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
+import { useScreenQuery } from '../../state/useScreenQuery';
 import { orderRecordsOf } from './display';
 import { NO_PERIOD_MONTHS, PERIOD_MONTHS } from './periods';
 
@@ -22,16 +22,14 @@ export function useActivity(navigation: NavigationHandle | undefined) {
   const numMonths = chosenPeriod === undefined ? NO_PERIOD_MONTHS : PERIOD_MONTHS[chosenPeriod];
 
   // An answer without `orders` is kept as null, since the cache holds no undefined.
-  const ordersQuery = useQuery<OrderListRecord[] | null>({
+  const load = useScreenQuery<OrderListRecord[] | null>({
     queryKey: queryKeys.orders(numMonths),
     queryFn: apiQueryFn((signal) => fetchOrderList(numMonths, navigation, signal), {
       read: (answer) => orderRecordsOf(answer.orders) ?? null,
       onFailure: (error) => logger.error('Error while fetching API Order List: ', error),
     }),
   });
-  const { refetch } = ordersQuery;
-  const fetchData = useCallback(() => refetch(), [refetch]);
-  useRefreshOnFocus(fetchData);
+  useRefreshOnFocus(load.reload);
 
   const handleDropdownOptionClick = useCallback(
     (position: number) => {
@@ -48,16 +46,11 @@ export function useActivity(navigation: NavigationHandle | undefined) {
     [queryClient],
   );
 
-  const { loading, loadFailed, problem } = loadStateOf(ordersQuery);
   return {
-    // A failed load shows as no list at all, never as the list it replaced.
-    orderList: ordersQuery.isError ? undefined : (ordersQuery.data ?? undefined),
-    // Told apart from an empty answer, so that a failure is never shown as "no orders".
-    loadFailed,
-    problem,
-    loading,
-    refreshing: ordersQuery.isFetching,
-    fetchData,
+    ...load,
+    // The order list; a failed load shows as no list at all, never as the list it replaced. The
+    // failure is told apart from an empty answer, so that it is never shown as "no orders".
+    data: load.problem ? undefined : (load.data ?? undefined),
     handleDropdownOptionClick,
   };
 }

@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { apiQueryFn } from '../../services/apiQuery';
 import { fetchOrderDetails } from '../../services/benefitsApi';
 import type { OrderLine, TextOrNumber } from '../../services/benefitsTypes';
 import { queryKeys } from '../../services/queryKeys';
-import { loadStateOf } from '../../state/loadState';
+import { useScreenQuery } from '../../state/useScreenQuery';
 
 function orderLinesOf(lines: unknown): OrderLine[] | undefined {
   if (!Array.isArray(lines)) return undefined;
@@ -19,7 +17,7 @@ export function useOrderDetails(
   orderNo: TextOrNumber | undefined,
   navigation: NavigationHandle | undefined,
 ) {
-  const detailsQuery = useQuery<OrderLine[]>({
+  const load = useScreenQuery<OrderLine[]>({
     queryKey: queryKeys.orderDetails(orderNo ?? ''),
     queryFn: apiQueryFn(
       (signal) => fetchOrderDetails(orderNo as TextOrNumber, navigation, signal),
@@ -29,15 +27,11 @@ export function useOrderDetails(
     ),
     enabled: typeof orderNo === 'string' || typeof orderNo === 'number',
   });
-  const { refetch } = detailsQuery;
-  const fetchData = useCallback(() => refetch(), [refetch]);
   return {
-    orderLine: detailsQuery.data ?? [],
+    ...load,
+    // The order's lines, none before the first answer.
+    data: load.data ?? [],
     // Every load, the pull's included, shows the spinner in place of the body until it ends.
-    loading: detailsQuery.isFetching,
-    refreshing: detailsQuery.isFetching,
-    loadFailed: detailsQuery.isError && !detailsQuery.isFetching,
-    problem: loadStateOf(detailsQuery).problem,
-    fetchData,
+    loading: load.refreshing,
   };
 }

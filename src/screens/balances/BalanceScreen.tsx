@@ -4,22 +4,18 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
-import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Screen } from '../../components/Screen';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
-import { RefreshButton } from '../../platform/RefreshButton';
 import type { PurseRecord } from '../../state/user';
-import { useTheme } from '../../state/theme';
 import { Assets, colors, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { countText, dayText, moneyText } from './display';
 import { useBalances } from './useBalances';
-import { Spinner } from '../../components/Spinner';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,
@@ -57,70 +53,61 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 }
 
 export function BalanceScreen({ navigation }: Props) {
-  const { primaryColorHEX } = useTheme();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const { cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf, fetchData } =
-    useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  const load = useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  const { data: cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf } = load;
   const loaded = Array.isArray(cards) && cards.length > 0;
   const showSpinner = cards === undefined || (Array.isArray(cards) && !loaded) || refreshing;
-  // After a failed load the barcode behind the strip may no longer be the member's.
-  const showStrip = shopInStore && !loadFailed;
+  // After a failed load, until the next one lands, the barcode behind the strip may no longer be
+  // the member's.
+  const showStrip = shopInStore && problem === undefined;
 
   const onCardPress = () => {
     if (showStrip) navigation.navigate('in-store-instructions');
   };
 
   return (
-    <ScrollView
+    <Screen
       testID="balances-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <PrimaryRefreshControl refreshing={refreshing} onRefresh={() => void fetchData()} />
+      load={load}
+      refreshLabel="Refresh balances"
+      header={
+        <>
+          <BenefitCardArea
+            showFace={loaded && !refreshing}
+            logoUri={card?.cardLogo}
+            logoLabel="Plan logo"
+            showStrip={showStrip}
+            stripText="Use benefits in store"
+            onPress={onCardPress}
+          />
+          <Text preset="h4" color="textPrimary" heading={1} style={styles.heading}>
+            Balances
+          </Text>
+        </>
+      }
+      busy={showSpinner}
+      spinnerLabel="Loading balances"
+      spinnerTestID="balances-spinner"
+      spinnerStyle={styles.spinner}
+      keepBodyMounted
+      failureMessage="Your balances could not be loaded."
+      empty={
+        cards === null &&
+        !loadFailed && (
+          <View style={styles.empty}>
+            <Text preset="h4" color="textPrimary" heading={2}>
+              No active benefits found.
+            </Text>
+            <Text color="textSecondaryOnPage">
+              Please contact customer support if you believe this is an error.
+            </Text>
+          </View>
+        )
       }
     >
-      <RefreshButton
-        refreshing={refreshing}
-        onRefresh={() => void fetchData()}
-        accessibilityLabel="Refresh balances"
-      />
-      <BenefitCardArea
-        showFace={loaded && !refreshing}
-        logoUri={card?.cardLogo}
-        logoLabel="Plan logo"
-        showStrip={showStrip}
-        stripText="Use benefits in store"
-        onPress={onCardPress}
-      />
-      <Text preset="h4" color="textPrimary" heading={1} style={styles.heading}>
-        Balances
-      </Text>
-      {showSpinner && (
-        <Spinner
-          testID="balances-spinner"
-          label="Loading balances"
-          size="large"
-          color={primaryColorHEX}
-          style={styles.spinner}
-        />
-      )}
-      {!showSpinner && cards === null && loadFailed && (
-        <LoadFailure
-          message="Your balances could not be loaded."
-          problem={problem}
-          onRetry={() => void fetchData()}
-        />
-      )}
-      {!showSpinner && cards === null && !loadFailed && (
-        <View style={styles.empty}>
-          <Text preset="h4" color="textPrimary" heading={2}>
-            No active benefits found.
-          </Text>
-          <Text color="textSecondaryOnPage">
-            Please contact customer support if you believe this is an error.
-          </Text>
-        </View>
-      )}
       {loaded && !showSpinner && offlineAsOf !== undefined && (
         <OfflineAsOf
           subject="balances"
@@ -143,7 +130,7 @@ export function BalanceScreen({ navigation }: Props) {
           ))}
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,106 +1,72 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Screen } from '../../components/Screen';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
-import { RefreshButton } from '../../platform/RefreshButton';
-import { useTheme } from '../../state/theme';
 import { Assets, colors, CommonStyles, spacing } from '../../theme';
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
-import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
-  const { primaryColorHEX } = useTheme();
-  const {
-    loading,
-    refreshing,
-    loadFailed,
-    problem,
-    benefitMissing,
-    balance,
-    offlineAsOf,
-    content,
-    purse,
-    fetchData,
-  } = useBenefitDetails(navigation, route.params.benefitId);
+  const load = useBenefitDetails(navigation, route.params.benefitId);
+  const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
 
   return (
-    <ScrollView
+    <Screen
       testID="benefit-details-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <PrimaryRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void fetchData()}
-          progressViewOffset={50}
-        />
+      load={load}
+      refreshLabel="Refresh benefit details"
+      progressViewOffset={50}
+      busy={loading || refreshing}
+      spinnerLabel="Loading benefit details"
+      spinnerTestID="benefit-details-spinner"
+      failureMessage="The benefit details could not be loaded."
+      empty={
+        benefitMissing && (
+          <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.missing}>
+            No active benefits found.
+          </Text>
+        )
       }
     >
-      <RefreshButton
-        refreshing={refreshing}
-        onRefresh={() => void fetchData()}
-        accessibilityLabel="Refresh benefit details"
-      />
-      {loading || refreshing ? (
-        <Spinner
-          testID="benefit-details-spinner"
-          label="Loading benefit details"
-          size="large"
-          color={primaryColorHEX}
-        />
-      ) : loadFailed ? (
-        <LoadFailure
-          message="The benefit details could not be loaded."
-          problem={problem}
-          onRetry={() => void fetchData()}
-        />
-      ) : benefitMissing ? (
-        <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.missing}>
-          No active benefits found.
+      {offlineAsOf !== undefined && <OfflineAsOf subject="balance" at={offlineAsOf} />}
+      <View style={styles.balanceBlock}>
+        <Image source={Assets['bandaid-big']} />
+        <Text color="textSecondary">Current Balance</Text>
+        <Text preset="h2" color="textPrimary" style={styles.balance}>
+          {moneyText(balanceText(balance))}
         </Text>
-      ) : (
+      </View>
+      <Text preset="h4" color="textPrimary" heading={2} style={styles.detailsHeading}>
+        Benefit details
+      </Text>
+      <View style={[CommonStyles.cardBenefit, styles.descriptionCard]}>
+        <Text color="textSecondary">{content?.planDescription}</Text>
+      </View>
+      {purse && (
         <>
-          {offlineAsOf !== undefined && <OfflineAsOf subject="balance" at={offlineAsOf} />}
-          <View style={styles.balanceBlock}>
-            <Image source={Assets['bandaid-big']} />
-            <Text color="textSecondary">Current Balance</Text>
-            <Text preset="h2" color="textPrimary" style={styles.balance}>
-              {moneyText(balanceText(balance))}
-            </Text>
-          </View>
-          <Text preset="h4" color="textPrimary" heading={2} style={styles.detailsHeading}>
-            Benefit details
+          <Text preset="h4" color="textPrimary" heading={2} style={styles.faqHeading}>
+            {purse.faqHeader}
           </Text>
-          <View style={[CommonStyles.cardBenefit, styles.descriptionCard]}>
-            <Text color="textSecondary">{content?.planDescription}</Text>
-          </View>
-          {purse && (
-            <>
-              <Text preset="h4" color="textPrimary" heading={2} style={styles.faqHeading}>
-                {purse.faqHeader}
-              </Text>
-              {purse.questions.map((question, index) => (
-                <AccordionContainer
-                  key={index}
-                  label={question.question}
-                  content={question.answer}
-                  show={question.display}
-                  marginTop={10}
-                />
-              ))}
-            </>
-          )}
+          {purse.questions.map((question, index) => (
+            <AccordionContainer
+              key={index}
+              label={question.question}
+              content={question.answer}
+              show={question.display}
+              marginTop={10}
+            />
+          ))}
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,13 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import type { NavigationHandle } from '../../app/routes';
-import { isUnreachable } from '../../services/apiProblem';
+import { ApiProblem, isUnreachable } from '../../services/apiProblem';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { fetchDashboardOrKept, keepDashboard } from '../../services/offlineWallet';
+import {
+  fetchDashboardOrKept,
+  keepDashboard,
+  type DashboardLoad,
+} from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
-import { loadStateOf } from '../../state/loadState';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
+import { useScreenQuery } from '../../state/useScreenQuery';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
 import { textOrNothing } from '../../utils';
 
@@ -73,79 +77,103 @@ function listsNoBenefits(dashboard: DashboardAnswer): boolean {
   return Array.isArray(dashboard.benefits) && dashboard.benefits.length === 0;
 }
 
+// Each dashboard load that ended is written once, however many screens follow the dashboard.
+const writtenLoads = new WeakSet<object>();
+const DASHBOARD_HASH = hashKey(queryKeys.dashboard);
+
+// The one card of a dashboard, or null when it lists no benefits; undefined when no card can be
+// made of its benefits.
+function cardsOf(dashboard: DashboardAnswer): CardRecord[] | null | undefined {
+  if (listsNoBenefits(dashboard)) return null;
+  try {
+    return [cardOf(dashboard)];
+  } catch {
+    return undefined;
+  }
+}
+
+// A dashboard whose benefits make no card is an answer that cannot be read.
+function usableLoad(load: DashboardLoad): DashboardLoad {
+  if (cardsOf(load.dashboard) === undefined) throw new ApiProblem('malformed');
+  return load;
+}
+
 /**
- * The member's dashboard load. Its answer fills the user store, which the screens that show the
- * card, the balances, the barcode and the support contacts read; each such screen calls this so that
- * it loads the dashboard when none has loaded (opened by its address), tells a failure, and follows
- * a later load. Only the balances screen reloads it on mount; the others take the load that ran.
+ * Writes each load of the dashboard into the user store, which the screens that show the card, the
+ * balances, the barcode and the support contacts read. A load that was superseded, or that a
+ * sign-out cancelled, ends in neither a success nor an error: the newest load wins and the member
+ * who left is never put back into the store.
+ */
+function useDashboardInUserStore() {
+  const queryClient = useQueryClient();
+  const { setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.query.queryHash !== DASHBOARD_HASH) return;
+        const { action, query } = event;
+        if (action.type !== 'success' && action.type !== 'error') return;
+        if (writtenLoads.has(query.state)) return;
+        writtenLoads.add(query.state);
+        if (action.type === 'error') {
+          logger.error('Error loading the balances:', action.error);
+          // A failing answer of the service replaces the dashboard it sent before.
+          if (!isUnreachable(action.error)) setDashboard(undefined);
+          setCards(null);
+          return;
+        }
+        // Without the service, the last good dashboard (keptAt set) fills the store instead.
+        const { dashboard, keptAt } = action.data as DashboardLoad;
+        setDashboard(dashboard);
+        setEncryptId(encryptIdOf(dashboard));
+        const cards = cardsOf(dashboard);
+        if (cards === undefined) {
+          // The answer stays stored, as the service sent it; the load fails.
+          logger.error('Error loading the balances:', new ApiProblem('malformed'));
+          setCards(null);
+          return;
+        }
+        setCards(cards);
+        if (cards) setShopInStore(canShopInStore(benefitsOf(dashboard)));
+        // Every answer that can be shown, one without benefits too, replaces what was kept.
+        if (keptAt === undefined) void keepDashboard(dashboard, query.state.dataUpdatedAt);
+      }),
+    [queryClient, setDashboard, setEncryptId, setCards, setShopInStore],
+  );
+}
+
+/**
+ * The member's dashboard load. Each screen that shows what it brings calls this, so that it loads
+ * the dashboard when none has loaded (opened by its address), tells a failure, and follows a later
+ * load. Only the balances screen reloads it on mount; the others take the load that ran.
  */
 export function useDashboard(navigation: NavigationHandle | undefined, reloadOnMount = true) {
-  const { setDashboard, setEncryptId, setCards, setShopInStore } = useUser();
-
-  // A load that was superseded, or that a sign-out cancelled, writes nothing: the newest load wins
-  // and the member who left is never put back into the stores.
-  const dashboardQuery = useQuery({
+  useDashboardInUserStore();
+  const load = useScreenQuery({
     queryKey: queryKeys.dashboard,
-    queryFn: async ({ signal }) => {
-      let answered = false;
-      try {
-        // Without the service, the last good dashboard (keptAt set) fills the stores instead.
-        const { dashboard, keptAt } = await fetchDashboardOrKept(navigation, signal);
-        const receivedAt = Date.now();
-        if (signal.aborted) return null;
-        setDashboard(dashboard);
-        answered = true;
-        setEncryptId(encryptIdOf(dashboard));
-        if (listsNoBenefits(dashboard)) {
-          setCards(null);
-        } else {
-          setCards([cardOf(dashboard)]);
-          setShopInStore(canShopInStore(benefitsOf(dashboard)));
-        }
-        // Every answer that can be shown, one without benefits too, replaces what was kept.
-        if (keptAt === undefined) void keepDashboard(dashboard, receivedAt);
-        return { keptAt };
-      } catch (error) {
-        if (!signal.aborted) {
-          logger.error('Error loading the balances:', error);
-          // A failing answer of the service replaces the dashboard it sent before; an answer that
-          // fails later on stays stored.
-          if (!answered && !isUnreachable(error)) setDashboard(undefined);
-          setCards(null);
-        }
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchDashboardOrKept(navigation, signal),
+    select: usableLoad,
+    // The store holds the answer as received, not a copy merged with the one before.
+    structuralSharing: false,
     refetchOnMount: reloadOnMount,
   });
-  const { refetch } = dashboardQuery;
-  const reload = useCallback(() => refetch(), [refetch]);
   return {
-    dashboardQuery,
-    // A failure gives way to the spinner while the next load runs.
-    ...loadStateOf(dashboardQuery),
+    ...load,
     // When the data shown are the kept ones: the moment they were received.
-    offlineAsOf: dashboardQuery.isError ? undefined : dashboardQuery.data?.keptAt,
-    reload,
+    offlineAsOf: load.problem ? undefined : load.data?.keptAt,
   };
 }
 
 export function useBalances(navigation: NavigationHandle | undefined) {
   const { userState } = useUser();
-  const { dashboardQuery, offlineAsOf, problem, reload: fetchData } = useDashboard(navigation);
-  useRefreshOnFocus(fetchData);
+  const load = useDashboard(navigation);
+  useRefreshOnFocus(load.reload);
 
-  const card = userState.cards?.[userState.selectedCard];
   return {
-    cards: userState.cards,
-    card,
+    ...load,
+    // Absent before any load; null after a failed load or an answer that lists no benefits.
+    data: userState.cards,
+    card: userState.cards?.[userState.selectedCard],
     shopInStore: userState.shopInStore === true,
-    refreshing: dashboardQuery.isFetching,
-    // When the balances shown are the kept ones: the moment they were received.
-    offlineAsOf,
-    // The last load failed, as against an answer that lists no benefits; both leave cards null.
-    loadFailed: dashboardQuery.isError,
-    problem,
-    fetchData,
   };
 }

@@ -1,14 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { ApiProblem } from '../../services/apiProblem';
-import { loadThrough } from '../../services/apiQuery';
+import { apiQueryFn } from '../../services/apiQuery';
 import { fetchBenefitDetails } from '../../services/benefitsApi';
 import type { PlanContentAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
-import { loadStateOf } from '../../state/loadState';
-import { useUser } from '../../state/user';
+import { useScreenQuery } from '../../state/useScreenQuery';
 import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
 import { useDashboard } from './useBalances';
 
@@ -19,10 +17,9 @@ const LOG_LINE = 'Error while fetching API Benefit: ';
  * dashboard is the one the balances loaded; opened by its address, the screen loads it itself.
  */
 export function useBenefitDetails(navigation: NavigationHandle, benefitId: string) {
-  const { userState } = useUser();
   const dashboardLoad = useDashboard(navigation, false);
   // Until the dashboard's first load ends there is no benefit to fill the placeholders from.
-  const dashboard = dashboardLoad.loading ? undefined : userState.balanceDashboard;
+  const dashboard = dashboardLoad.loading ? undefined : dashboardLoad.data?.dashboard;
   const benefit = dashboard && benefitOf(dashboard, benefitId);
 
   // The placeholders are filled afresh whenever the dashboard changes, so they follow its loads.
@@ -39,35 +36,33 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
   );
 
   // A non-2xx answer brings no content: it fails the load, as an error does.
-  const contentQuery = useQuery({
+  const contentLoad = useScreenQuery({
     queryKey: queryKeys.planContent,
-    queryFn: ({ signal }) =>
-      loadThrough((s) => fetchBenefitDetails(navigation, s), signal, {
-        onFailure: (error) => logger.error(LOG_LINE, error),
-      }),
+    queryFn: apiQueryFn((signal) => fetchBenefitDetails(navigation, signal), {
+      onFailure: (error) => logger.error(LOG_LINE, error),
+    }),
     select: fill,
   });
-  const { refetch } = contentQuery;
+  const { reload: reloadContent } = contentLoad;
   const reloadDashboard = dashboardLoad.loadFailed ? dashboardLoad.reload : undefined;
-  const fetchData = useCallback(() => {
-    void reloadDashboard?.();
-    return refetch();
-  }, [refetch, reloadDashboard]);
+  const reload = useCallback(() => {
+    reloadDashboard?.();
+    reloadContent();
+  }, [reloadContent, reloadDashboard]);
 
-  const contentLoad = loadStateOf(contentQuery);
-  const content = contentQuery.data;
+  const content = contentLoad.data;
   return {
+    data: content,
     loading: contentLoad.loading || dashboardLoad.loading,
     // A reload of the dashboard elsewhere keeps the questions open; its figures fill in as it lands.
-    refreshing: contentQuery.isFetching,
-    loadFailed: contentQuery.isError || dashboardLoad.loadFailed,
+    refreshing: contentLoad.refreshing,
+    loadFailed: contentLoad.problem !== undefined || dashboardLoad.loadFailed,
     problem: contentLoad.problem ?? dashboardLoad.problem,
     // The dashboard has loaded, and lists no benefit of this id.
     benefitMissing: dashboard !== undefined && !benefit,
     balance: benefit?.flex_balance_amt,
     offlineAsOf: dashboardLoad.offlineAsOf,
-    content,
     purse: content && purseContentFor(content, benefit?.benefit_description),
-    fetchData,
+    reload,
   };
 }

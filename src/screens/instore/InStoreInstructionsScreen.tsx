@@ -1,18 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
 import { useContentWidth } from '../../components/contentWidth';
-import { LoadFailure } from '../../components/LoadFailure';
+import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useTheme } from '../../state/theme';
 import { COLORS, CommonStyles, FontStyles, Icons, Images } from '../../theme';
@@ -48,18 +40,8 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
-  const {
-    barcode,
-    region,
-    planLogo,
-    shareScreenshot,
-    shopInStore,
-    loading,
-    loadFailed,
-    problem,
-    offlineAsOf,
-    reload,
-  } = useInStoreInstructions();
+  const { barcode, region, planLogo, shareScreenshot, shopInStore, offlineAsOf, ...load } =
+    useInStoreInstructions();
   const { primaryColorHEX } = useTheme();
   const width = useContentWidth();
 
@@ -84,52 +66,56 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   }, [navigation, shareScreenshot]);
 
   return (
-    <ScrollView
+    <Screen
       testID="in-store-scroll"
       style={styles.screen}
       contentContainerStyle={styles.scrollContent}
+      load={load}
+      // The barcode's card shows its own spinner while the dashboard loads.
+      busy={false}
+      failureMessage="Your barcode could not be loaded."
     >
-      {/* The region that a shared screenshot shows; it must stay a real view to be captured. */}
-      <View ref={region} collapsable={false} style={styles.region}>
-        <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
-          {!!planLogo && (
-            <NamedPicture
-              uri={planLogo}
-              label="Plan logo"
-              style={[styles.planLogo, { height: width / 3 }]}
-            />
+      {(failure) => (
+        /* The region that a shared screenshot shows; it must stay a real view to be captured. */
+        <View ref={region} collapsable={false} style={styles.region}>
+          <View style={[CommonStyles.cardBenefit, styles.logoCard]}>
+            {!!planLogo && (
+              <NamedPicture
+                uri={planLogo}
+                label="Plan logo"
+                style={[styles.planLogo, { height: width / 3 }]}
+              />
+            )}
+          </View>
+          {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
+          {/* Without the dashboard there is no barcode to present. */}
+          {failure ?? (
+            <>
+              <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>
+                <Image source={Images.LogoHeader} />
+                {barcode !== '' && <Barcode128 value={barcode} height={60} />}
+                {barcode === '' && load.loading && (
+                  <ActivityIndicator
+                    testID="barcode-spinner"
+                    size="large"
+                    color={primaryColorHEX}
+                  />
+                )}
+              </View>
+              <TextContainer text={PRESENT_BARCODE} />
+            </>
           )}
+          <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
+            <Text style={[FontStyles.fonth5, styles.heading]} {...headingProps(2)}>
+              Here&apos;s how to check out
+            </Text>
+            {STEPS.map((step) => (
+              <FontMT10 key={step} text={step} />
+            ))}
+          </View>
         </View>
-        {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
-        {/* Without the dashboard there is no barcode to present. */}
-        {loadFailed ? (
-          <LoadFailure
-            message="Your barcode could not be loaded."
-            problem={problem}
-            onRetry={() => void reload()}
-          />
-        ) : (
-          <>
-            <View style={[CommonStyles.cardBenefit, styles.borderless, styles.barcodeCard]}>
-              <Image source={Images.LogoHeader} />
-              {barcode !== '' && <Barcode128 value={barcode} height={60} />}
-              {barcode === '' && loading && (
-                <ActivityIndicator testID="barcode-spinner" size="large" color={primaryColorHEX} />
-              )}
-            </View>
-            <TextContainer text={PRESENT_BARCODE} />
-          </>
-        )}
-        <View style={[CommonStyles.cardBenefit, styles.stepsCard]}>
-          <Text style={[FontStyles.fonth5, styles.heading]} {...headingProps(2)}>
-            Here&apos;s how to check out
-          </Text>
-          {STEPS.map((step) => (
-            <FontMT10 key={step} text={step} />
-          ))}
-        </View>
-      </View>
-    </ScrollView>
+      )}
+    </Screen>
   );
 }
 

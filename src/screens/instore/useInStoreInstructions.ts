@@ -23,19 +23,17 @@ export function composeBarcodeValue(planId: string, encryptId: string): string {
 export function useInStoreInstructions() {
   const { userState } = useUser();
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { loading, loadFailed, problem, offlineAsOf, reload } = useDashboard(
-    useNavigation<NavigationHandle>(),
-    false,
-  );
+  const load = useDashboard(useNavigation<NavigationHandle>(), false);
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
   useRegisterScreen();
-  // The barcode is composed from the values of the moment the screen opens. Opened by its address,
-  // the screen can come up before the dashboard has loaded: it then takes the first id to arrive.
-  const [encryptId, setEncryptId] = useState(userState.encryptId);
-  if (encryptId === null && userState.encryptId !== null) setEncryptId(userState.encryptId);
+  // The barcode is composed once, from the first values that make one: those of the moment the
+  // screen opens or, opened by its address before the dashboard has loaded, the first id to arrive.
+  const { encryptId } = userState;
+  const composed = barcode !== '';
 
   useEffect(() => {
+    if (composed) return;
     let current = true;
     const getAndSetPlanId = async () => {
       try {
@@ -52,7 +50,7 @@ export function useInStoreInstructions() {
     return () => {
       current = false;
     };
-  }, [encryptId]);
+  }, [encryptId, composed]);
 
   const shareScreenshot = useCallback(async () => {
     logger.log('share screenshot called');
@@ -81,10 +79,7 @@ export function useInStoreInstructions() {
     planLogo,
     shareScreenshot,
     shopInStore: userState.shopInStore,
-    loading,
-    loadFailed,
-    problem,
-    offlineAsOf,
-    reload,
+    ...load,
+    data: barcode,
   };
 }

@@ -6,6 +6,7 @@ import { App } from '../../app/App';
 import { navigationRef } from '../../app/navigationRef';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
+import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
@@ -29,7 +30,7 @@ beforeEach(() => {
   fetchProfile = jest
     .spyOn(api, 'fetchProfile')
     .mockResolvedValue({ data: { profile: { firstName: 'Maria', lastName: MEMBER_NAME } } });
-  jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue(undefined);
+  jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue(undefined);
 });
 afterEach(() => {
   cleanup();

@@ -4,8 +4,8 @@ import type { NavigationHandle } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { currentPosition, requestPositionPermission } from '../../platform/devicePosition';
 import type { MapRegion } from '../../platform/StoreMap.types';
-import { isApiProblem, type ApiProblem } from '../../services/apiProblem';
-import { assertOnline, loadThrough } from '../../services/apiQuery';
+import { isApiProblem } from '../../services/apiProblem';
+import { apiQueryFn, assertOnline } from '../../services/apiQuery';
 import { fetchZuvStoreLocator, problemOf } from '../../services/benefitsApi';
 import type { StoreRecord } from '../../services/benefitsTypes';
 import {
@@ -159,17 +159,14 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     queryKey: queryKeys.stores(searchString),
     enabled: searchString !== '' && locationQuery.isSuccess,
     placeholderData: keepPreviousData,
-    queryFn: ({ signal }): Promise<NearStores | ApiProblem> =>
-      loadThrough((s) => fetchZuvStoreLocator(searchString, navigation, s), signal, {
-        read: (answer) => {
-          const stores = nearStoresOf(answer);
-          return stores && isShownStatus(stores.statusCode) ? stores : undefined;
-        },
-        onFailure: (error) => logger.log('Error while fetching API: ', errorText(error)),
-      }).catch((error: unknown) => {
-        if (!isApiProblem(error)) throw error;
-        return error;
-      }),
+    queryFn: apiQueryFn((signal) => fetchZuvStoreLocator(searchString, navigation, signal), {
+      read: (answer): NearStores | undefined => {
+        const stores = nearStoresOf(answer);
+        return stores && isShownStatus(stores.statusCode) ? stores : undefined;
+      },
+      onFailure: (error) => logger.log('Error while fetching API: ', errorText(error)),
+      problemAsResult: true,
+    }),
   });
   const storesData = storesQuery.data;
   const storesProblem = isApiProblem(storesData) ? storesData : undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Opened, opened, renderScreen } from '../../../jest/renderScreen';
 import * as api from '../../services/benefitsApi';
+import * as logoutRequest from '../../services/logoutRequest';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
@@ -179,7 +180,7 @@ describe('Profile sign-out', () => {
   test('the expiry watch stops at once, and a session signed in before the logout answers keeps its own', async () => {
     jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
     const request = deferred<unknown>();
-    jest.spyOn(api, 'zuvLogoutUser2').mockReturnValue(request.promise);
+    jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockReturnValue(request.promise);
     await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
     await renderProfile();
     act(() => session().setExpiration(4102444800));
@@ -200,7 +201,7 @@ describe('Profile sign-out', () => {
   test('signing out while the profile still loads signs out, and the late answer shows nowhere', async () => {
     const pending = deferred<ProfileAnswer | undefined>();
     jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
-    jest.spyOn(api, 'zuvLogoutUser2').mockResolvedValue({ status: 'success' });
+    jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue({ status: 'success' });
     await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
     await renderProfile();
     act(() => session().setExpiration(4102444800));

@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { LoadFailure } from '../../components/LoadFailure';
+import { Screen } from '../../components/Screen';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { RefreshButton } from '../../platform/RefreshButton';
 import { COLORS, FontStyles, TextColors } from '../../theme';
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
@@ -17,42 +15,41 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 /** The member's account: name, e-mail, the password page and the sign-out. */
 export function Profile({ navigation }: Props) {
   useWalletHeader(navigation);
-  const { name, email, failed, problem, loading, refresh, logout } = useProfile(navigation);
+  const load = useProfile(navigation);
+  const { name, email, loading, refreshing, logout } = load;
 
   return (
-    <ScrollView
+    <Screen
       testID="profile-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<PrimaryRefreshControl refreshing={loading} onRefresh={refresh} />}
-    >
-      <Text {...headingProps(1)} style={FontStyles.fontTitles}>
-        Account information
-      </Text>
-      <RefreshButton
-        refreshing={loading}
-        onRefresh={refresh}
-        accessibilityLabel="Refresh profile"
-      />
-      {failed && !loading ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
-      ) : loading ? null : (
-        <CardProfile
-          options={[
-            { item: 'Name', value: name },
-            { item: 'Email', value: email },
-          ]}
-          onChangePassword={() => navigation.navigate('login', { operation: 'reset_password' })}
+      load={load}
+      refreshLabel="Refresh profile"
+      title={
+        <Text {...headingProps(1)} style={FontStyles.fontTitles}>
+          Account information
+        </Text>
+      }
+      busy={loading || refreshing}
+      failureMessage={PROFILE_NOT_FOUND}
+      footer={
+        <ZuvButtonSecondary
+          title="Sign out or change account"
+          borderColor={TextColors.red500}
+          marginTop={20}
+          marginHorizontal={10}
+          onPress={() => void logout()}
         />
-      )}
-      <ZuvButtonSecondary
-        title="Sign out or change account"
-        borderColor={TextColors.red500}
-        marginTop={20}
-        marginHorizontal={10}
-        onPress={() => void logout()}
+      }
+    >
+      <CardProfile
+        options={[
+          { item: 'Name', value: name },
+          { item: 'Email', value: email },
+        ]}
+        onChangePassword={() => navigation.navigate('login', { operation: 'reset_password' })}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,11 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { PrimaryRefreshControl } from '../../components/PrimaryRefreshControl';
-import { LoadFailure } from '../../components/LoadFailure';
-import { RefreshButton } from '../../platform/RefreshButton';
-import { useTheme } from '../../state/theme';
+import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles, textSize } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
@@ -15,7 +12,6 @@ import { useWalletHeader } from './useWalletHeader';
 import { rowStyles } from './rowStyles';
 import { headingProps } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
@@ -41,44 +37,32 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
-  const { primaryColorHEX } = useTheme();
-  const { sections, failed, problem, refreshing, refresh } = useSettings(navigation);
+  const load = useSettings(navigation);
 
   return (
-    <ScrollView
+    <Screen
       testID="settings-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<PrimaryRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      load={load}
+      refreshLabel="Refresh settings"
+      title={<ScreenTitle>Settings</ScreenTitle>}
+      busy={load.refreshing}
+      spinnerLabel="Loading settings"
+      spinnerTestID="settings-spinner"
+      spinnerStyle={styles.spinner}
+      failureMessage={PROFILE_NOT_FOUND}
+      footer={<LockSetting />}
     >
-      <ScreenTitle>Settings</ScreenTitle>
-      <RefreshButton
-        refreshing={refreshing}
-        onRefresh={refresh}
-        accessibilityLabel="Refresh settings"
-      />
-      {refreshing ? (
-        <Spinner
-          testID="settings-spinner"
-          label="Loading settings"
-          size="large"
-          color={primaryColorHEX}
-          style={styles.spinner}
-        />
-      ) : failed ? (
-        <LoadFailure message={PROFILE_NOT_FOUND} problem={problem} onRetry={refresh} />
-      ) : (
-        sections.map(({ title, rows }) => (
-          <View key={title}>
-            <Text {...headingProps(2)} style={FontStyles.fontTitles}>
-              {title}
-            </Text>
-            <CardBalance options={rows} />
-          </View>
-        ))
-      )}
-      <LockSetting />
-    </ScrollView>
+      {load.sections.map(({ title, rows }) => (
+        <View key={title}>
+          <Text {...headingProps(2)} style={FontStyles.fontTitles}>
+            {title}
+          </Text>
+          <CardBalance options={rows} />
+        </View>
+      ))}
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { LoadFailure } from '../../components/LoadFailure';
+import { StyleSheet, Text } from 'react-native';
+import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { COLORS, FontStyles } from '../../theme';
 import { CardContact } from './CardContact';
@@ -19,48 +19,44 @@ const SPANISH = 'es';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
-  const { support, loadFailed, problem, offlineAsOf, reload, versionName, buildNumber } =
-    useSupport();
+  const load = useSupport();
+  const { data: support, offlineAsOf, versionName, buildNumber } = load;
   const english = englishLinks(support);
   const spanish = spanishLinks(support);
   return (
-    <ScrollView
+    <Screen
       testID="support-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
+      load={load}
+      title={<ScreenTitle>Support</ScreenTitle>}
+      // The kept contacts stand in while the dashboard loads.
+      busy={false}
+      // Without the dashboard there is no number to call and no document to open.
+      failureMessage="Your support contacts could not be loaded."
+      footer={
+        <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>
+          {versionLine(versionName, buildNumber)}
+        </Text>
+      }
     >
-      <ScreenTitle>Support</ScreenTitle>
-      {/* Without the dashboard there is no number to call and no document to open. */}
-      {loadFailed ? (
-        <LoadFailure
-          message="Your support contacts could not be loaded."
-          problem={problem}
-          onRetry={() => void reload()}
-        />
-      ) : (
-        <>
-          {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
-          <CardContact phoneNumber={phoneNumberOf(support)} />
-          <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
-            Helpful links
-          </Text>
-          <LinkSupport options={english.options} webviewURL={english.webviewURL} />
-          {hasSpanishDocuments(support) && (
-            <Text
-              {...headingProps(2)}
-              {...languageProps(SPANISH)}
-              style={[FontStyles.fonth4, styles.heading]}
-            >
-              Enlaces útiles
-            </Text>
-          )}
-          <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
-        </>
-      )}
-      <Text testID="support-version" style={[FontStyles.fontp, styles.version]}>
-        {versionLine(versionName, buildNumber)}
+      {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
+      <CardContact phoneNumber={phoneNumberOf(support)} />
+      <Text {...headingProps(2)} style={[FontStyles.fonth4, styles.heading]}>
+        Helpful links
       </Text>
-    </ScrollView>
+      <LinkSupport options={english.options} webviewURL={english.webviewURL} />
+      {hasSpanishDocuments(support) && (
+        <Text
+          {...headingProps(2)}
+          {...languageProps(SPANISH)}
+          style={[FontStyles.fonth4, styles.heading]}
+        >
+          Enlaces útiles
+        </Text>
+      )}
+      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
+    </Screen>
   );
 }
 

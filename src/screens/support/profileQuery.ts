@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { isApiProblem } from '../../services/apiProblem';
 import { apiQueryFn } from '../../services/apiQuery';
@@ -6,10 +6,11 @@ import { fetchProfile } from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
+import { useScreenQuery } from '../../state/useScreenQuery';
 
 /** The member's profile, shared by the profile and settings screens. */
 export function useProfileQuery(navigation: NavigationHandle | undefined) {
-  return useQuery<ProfileAnswer>({
+  const load = useScreenQuery<ProfileAnswer>({
     queryKey: queryKeys.profile,
     queryFn: apiQueryFn((signal) => fetchProfile(navigation, signal), {
       onFailure: (error) =>
@@ -18,4 +19,10 @@ export function useProfileQuery(navigation: NavigationHandle | undefined) {
           : logger.log('Error while fetching Profile: ', error),
     }),
   });
+  const { reload: loadAgain } = load;
+  const reload = useCallback(() => {
+    logger.log('refreshing');
+    loadAgain();
+  }, [loadAgain]);
+  return { ...load, reload };
 }

@@ -3,17 +3,12 @@ import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getFieldFromProfile } from './profileFields';
-import { loadStateOf } from '../../state/loadState';
 import { useProfileQuery } from './profileQuery';
 
 export function useProfile(navigation: NavigationHandle) {
-  const profileQuery = useProfileQuery(navigation);
-  const { data, refetch } = profileQuery;
-
-  const refresh = useCallback(() => {
-    logger.log('refreshing');
-    void refetch();
-  }, [refetch]);
+  // No answer at all (a service error) is a failure too, never a profile with nothing in it.
+  const load = useProfileQuery(navigation);
+  const { data } = load;
 
   // The logout returns the app to "login" and ends the expiry watch at once; its request to the
   // service, waited for here, can no longer touch a session that signs in meanwhile.
@@ -26,13 +21,9 @@ export function useProfile(navigation: NavigationHandle) {
   }, [navigation]);
 
   return {
+    ...load,
     name: `${getFieldFromProfile(data, 'firstName')} ${getFieldFromProfile(data, 'lastName')}`,
     email: getFieldFromProfile(data, 'emailAddress'),
-    // No answer at all (a service error) is a failure too, never a profile with nothing in it.
-    failed: profileQuery.isError,
-    problem: loadStateOf(profileQuery).problem,
-    loading: profileQuery.isFetching,
-    refresh,
     logout,
   };
 }

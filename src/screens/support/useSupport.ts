@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { readAppVersion } from '../../platform/appVersion';
 import type { AppVersion } from '../../platform/appVersion.types';
@@ -7,7 +7,6 @@ import { readKeptFor } from '../../services/keptData';
 import { logger } from '../../services/logger';
 import { memberSupportOf, signedInMemberId } from '../../services/offlineWallet';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { useUser } from '../../state/user';
 import { useDashboard } from '../balances/useBalances';
 import type { MemberSupport } from './supportLinks';
 
@@ -17,8 +16,7 @@ import type { MemberSupport } from './supportLinks';
  */
 export function useSupport() {
   const navigation = useNavigation<NavigationHandle>();
-  const { userState } = useUser();
-  const { loading, loadFailed, problem, offlineAsOf, reload } = useDashboard(navigation, false);
+  const load = useDashboard(navigation, false);
   const [kept, setKept] = useState<MemberSupport>();
   const [version, setVersion] = useState<AppVersion>({ versionName: '', buildNumber: '' });
 
@@ -40,7 +38,7 @@ export function useSupport() {
     };
   }, []);
 
-  const dashboard = userState.balanceDashboard;
-  const support = dashboard && !loading ? memberSupportOf(dashboard) : kept;
-  return { support, loadFailed, problem, offlineAsOf, reload, ...version };
+  const dashboard = load.loading ? undefined : load.data?.dashboard;
+  const support = useMemo(() => (dashboard ? memberSupportOf(dashboard) : kept), [dashboard, kept]);
+  return { ...load, data: support, ...version };
 }

@@ -1,0 +1,36 @@
+import { logger } from './logger';
+import { getStringData, removeItemIfStill } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
+
+// The stored sign-in values, as the service's requests read them.
+
+// Three base64url segments; their characters are all ones that a cookie can carry.
+const TOKEN_FORM = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*$/;
+
+/** True for a text that can be an access token. */
+export function isUsableToken(text: string): boolean {
+  return TOKEN_FORM.test(text);
+}
+
+export type StoredToken = { token: string; unusable: boolean };
+
+// A stored text that cannot be a token counts as none: it is removed and never sent anywhere.
+export async function readToken(): Promise<StoredToken> {
+  const stored = (await getStringData(STORAGE_KEYS.authToken)) ?? '';
+  if (stored === '' || isUsableToken(stored)) return { token: stored, unusable: false };
+  logger.warn('The stored token is unusable and is removed');
+  await removeItemIfStill(STORAGE_KEYS.authToken, stored);
+  return { token: '', unusable: true };
+}
+
+export async function getToken(): Promise<string> {
+  return (await readToken()).token;
+}
+
+export async function getKcIdentity(): Promise<string> {
+  return (await getStringData(STORAGE_KEYS.kcIdentity)) ?? '';
+}
+
+export async function getKcSession(): Promise<string> {
+  return (await getStringData(STORAGE_KEYS.kcSession)) ?? '';
+}
