@@ -5,8 +5,9 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { DASHBOARD_SCREENS } from '../src/app/screens';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, setFault, signIn, TABS, waitForHome } from './steps';
+import { type AppUnderTest, newTab, startApp } from './harness';
+import { closeOnboarding, setFault, signInPastOnboarding, signInToHome, TABS } from './steps';
+import { FAILURE_WAIT, LOAD_WAIT, SESSION_PROMPT_WAIT, SETTLE_MS } from './waits';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Best-practice rules kept to: a dialog and a progress bar say what they are about.
@@ -103,7 +104,6 @@ type Row = {
   open(page: Page, origin: string): Promise<void>;
 };
 
-const LONG = { timeout: 20000 };
 // Long enough to check a screen while its load is still under way.
 const SLOW = { delayMs: 8000 };
 const FAILED = { status: 500 };
@@ -115,16 +115,16 @@ const button = (page: Page, name: string | RegExp) =>
 
 async function openTab(page: Page, name: string, origin: string) {
   await page.goto(`${origin}/${name.toLowerCase()}`);
-  await tab(page, name).waitFor(LONG);
+  await tab(page, name).waitFor(LOAD_WAIT);
 }
 
 async function searchStores(page: Page, text: string) {
   const field = visible(page.getByLabel('Search for stores near an address'));
-  await field.fill(text, LONG);
+  await field.fill(text, LOAD_WAIT);
   await field.press('Enter');
 }
 
-const balancesShown = (page: Page) => visible(page.getByText('$87.45')).waitFor(LONG);
+const balancesShown = (page: Page) => visible(page.getByText('$87.45')).waitFor(LOAD_WAIT);
 
 // Every screen in each of its states, opened in this order. A new screen or state is one more row.
 const ROWS: Row[] = [
@@ -133,7 +133,7 @@ const ROWS: Row[] = [
     state: 'loaded',
     open: async (page, origin) => {
       await page.goto(origin + '/');
-      await page.frameLocator('iframe').locator('#username').waitFor(LONG);
+      await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
     },
   },
   {
@@ -142,7 +142,7 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await page.goto(origin + '/find-a-store');
       await searchStores(page, 'Bodega Bay');
-      await visible(page.getByText(/ Miles$/)).waitFor(LONG);
+      await visible(page.getByText(/ Miles$/)).waitFor(LOAD_WAIT);
     },
   },
   {
@@ -153,7 +153,7 @@ const ROWS: Row[] = [
     open: async (page) => {
       await page.getByText('All of your benefits in one place').waitFor();
       // The sheet comes to rest before it is checked.
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(SETTLE_MS);
     },
   },
   ...TABS.map((name): Row => ({
@@ -168,8 +168,8 @@ const ROWS: Row[] = [
       await tab(page, name).click();
       await page.waitForURL(new RegExp(`/${name.toLowerCase()}$`));
       if (name === 'Balances') await balancesShown(page);
-      if (name === 'Activity') await visible(page.getByText(/^Order: /)).waitFor(LONG);
-      if (name === 'Support') await visible(page.getByText('Helpful links')).waitFor(LONG);
+      if (name === 'Activity') await visible(page.getByText(/^Order: /)).waitFor(LOAD_WAIT);
+      if (name === 'Support') await visible(page.getByText('Helpful links')).waitFor(LOAD_WAIT);
     },
   })),
   {
@@ -180,7 +180,7 @@ const ROWS: Row[] = [
     faults: { 'dashboard-info': SLOW },
     open: async (page, origin) => {
       await openTab(page, 'Balances', origin);
-      await visible(page.getByRole('progressbar')).waitFor(LONG);
+      await visible(page.getByRole('progressbar')).waitFor(LOAD_WAIT);
     },
   },
   {
@@ -191,7 +191,7 @@ const ROWS: Row[] = [
     faults: { 'dashboard-info': FAILED },
     open: async (page, origin) => {
       await openTab(page, 'Balances', origin);
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   },
   {
@@ -201,7 +201,7 @@ const ROWS: Row[] = [
     tabBar: true,
     open: async (page, origin) => {
       await openTab(page, 'Activity', origin);
-      await visible(page.getByText(/^Order: /)).waitFor(LONG);
+      await visible(page.getByText(/^Order: /)).waitFor(LOAD_WAIT);
       await button(page, /^Period: /).click();
       await page.getByRole('dialog').waitFor();
     },
@@ -214,7 +214,7 @@ const ROWS: Row[] = [
     faults: { orders: SLOW },
     open: async (page, origin) => {
       await openTab(page, 'Activity', origin);
-      await visible(page.getByRole('progressbar')).waitFor(LONG);
+      await visible(page.getByRole('progressbar')).waitFor(LOAD_WAIT);
     },
   },
   {
@@ -225,7 +225,7 @@ const ROWS: Row[] = [
     faults: { orders: FAILED },
     open: async (page, origin) => {
       await openTab(page, 'Activity', origin);
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   },
   {
@@ -237,7 +237,7 @@ const ROWS: Row[] = [
       await openTab(page, 'Stores', origin);
       await searchStores(page, 'Atlantis');
       await visible(page.getByText(/We could not search for stores near this location/)).waitFor(
-        LONG,
+        LOAD_WAIT,
       );
     },
   },
@@ -249,7 +249,7 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await openTab(page, 'Stores', origin);
       await searchStores(page, 'Bodega Bay');
-      await visible(page.getByText(/ Miles$/)).waitFor(LONG);
+      await visible(page.getByText(/ Miles$/)).waitFor(LOAD_WAIT);
     },
   },
   {
@@ -271,7 +271,7 @@ const ROWS: Row[] = [
     faults: { 'plan-content': FAILED },
     open: async (page, origin) => {
       await page.goto(`${origin}/benefit-details?benefitId=1101`);
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   },
   {
@@ -281,7 +281,7 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await openTab(page, 'Activity', origin);
       await visible(page.getByText(/^Order: /)).click();
-      await visible(page.getByText('Quantity', { exact: true })).waitFor(LONG);
+      await visible(page.getByText('Quantity', { exact: true })).waitFor(LOAD_WAIT);
     },
   },
   {
@@ -292,7 +292,7 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await openTab(page, 'Activity', origin);
       await visible(page.getByText(/^Order: /)).click();
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   },
   {
@@ -301,7 +301,7 @@ const ROWS: Row[] = [
     member: 'demo',
     open: async (page, origin) => {
       await page.goto(origin + '/in-store-instructions');
-      await page.getByTestId('barcode').waitFor(LONG);
+      await page.getByTestId('barcode').waitFor(LOAD_WAIT);
     },
   },
   {
@@ -310,7 +310,7 @@ const ROWS: Row[] = [
     member: 'demo',
     open: async (page, origin) => {
       await page.goto(origin + '/profile');
-      await page.getByText('Maria Alvarez').waitFor(LONG);
+      await page.getByText('Maria Alvarez').waitFor(LOAD_WAIT);
     },
   },
   {
@@ -320,7 +320,7 @@ const ROWS: Row[] = [
     faults: { profile: FAILED },
     open: async (page, origin) => {
       await page.goto(origin + '/profile');
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   },
   {
@@ -329,7 +329,7 @@ const ROWS: Row[] = [
     member: 'demo',
     open: async (page, origin) => {
       await page.goto(origin + '/settings');
-      await page.getByText('1450 Valencia St').waitFor(LONG);
+      await page.getByText('1450 Valencia St').waitFor(LOAD_WAIT);
     },
   },
   {
@@ -339,7 +339,7 @@ const ROWS: Row[] = [
     faults: { profile: FAILED },
     open: async (page, origin) => {
       await page.goto(origin + '/settings');
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   },
   {
@@ -348,7 +348,7 @@ const ROWS: Row[] = [
     member: 'demo',
     open: async (page, origin) => {
       await page.goto(origin + '/card-benefits');
-      await page.getByText('View Benefits Dashboard').waitFor(LONG);
+      await page.getByText('View Benefits Dashboard').waitFor(LOAD_WAIT);
     },
   },
   {
@@ -358,7 +358,7 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await openTab(page, 'Support', origin);
       await visible(page.getByText('Plan catalog', { exact: true })).click();
-      await page.frameLocator('iframe').last().locator('#document-name').waitFor(LONG);
+      await page.frameLocator('iframe').last().locator('#document-name').waitFor(LOAD_WAIT);
     },
   },
   ...['Balances', 'Activity', 'Support'].map((name): Row => ({
@@ -376,7 +376,7 @@ const ROWS: Row[] = [
         Activity: 'No transactions found.',
         Support: 'Helpful links',
       }[name];
-      await visible(page.getByText(settled ?? '')).waitFor(LONG);
+      await visible(page.getByText(settled ?? '')).waitFor(LOAD_WAIT);
     },
   })),
   {
@@ -386,7 +386,7 @@ const ROWS: Row[] = [
     open: async (page, origin) => {
       await openTab(page, 'Support', origin);
       await visible(page.getByText('Frequently asked questions', { exact: true })).click();
-      await visible(page.getByText('This page is not available.')).waitFor(LONG);
+      await visible(page.getByText('This page is not available.')).waitFor(LOAD_WAIT);
     },
   },
   {
@@ -395,7 +395,7 @@ const ROWS: Row[] = [
     member: 'empty',
     open: async (page, origin) => {
       await page.goto(origin + '/card-benefits');
-      await page.getByText('View Benefits Dashboard').waitFor(LONG);
+      await page.getByText('View Benefits Dashboard').waitFor(LOAD_WAIT);
     },
   }, // The screens that show the dashboard, when it fails.
   ...DASHBOARD_SCREENS.map(({ address }) => ({
@@ -405,7 +405,7 @@ const ROWS: Row[] = [
     faults: { 'dashboard-info': FAILED },
     open: async (page: Page, origin: string) => {
       await page.goto(origin + address);
-      await visible(page.getByTestId('load-failure')).waitFor(LONG);
+      await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
     },
   })),
 ];
@@ -420,14 +420,9 @@ async function pageFor(row: Row): Promise<Page> {
   assert.ok(app);
   if (page && signedInAs === row.member && row.member !== undefined) return page;
   await context?.close();
-  context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
+  ({ context, page } = await newTab(app.browser));
   signedInAs = row.member;
-  if (row.member !== undefined) {
-    await page.goto(app.origin + '/');
-    await signIn(page, row.member, row.member);
-    await waitForHome(page);
-  }
+  if (row.member !== undefined) await signInToHome(page, app.origin, row.member);
   return page;
 }
 
@@ -465,11 +460,8 @@ test('the session prompt has no critical or serious accessibility violation', as
   const prompted = await startApp({ tokenLifetimeSeconds: 40 });
   try {
     const { page: promptPage } = prompted;
-    await promptPage.goto(prompted.origin + '/');
-    await signIn(promptPage);
-    await waitForHome(promptPage);
-    await closeOnboarding(promptPage);
-    await promptPage.getByText('Your session is about to expire').waitFor({ timeout: 20000 });
+    await signInPastOnboarding(promptPage, prompted.origin);
+    await promptPage.getByText('Your session is about to expire').waitFor(SESSION_PROMPT_WAIT);
     // The prompt takes its dialog role once its fade-in has ended.
     await promptPage.getByRole('dialog').waitFor();
     assert.deepEqual(await seriousViolations(promptPage), []);

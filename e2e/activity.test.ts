@@ -1,15 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ordersAnswer } from '../server/api';
 import { MEMBERS } from '../server/fixtures';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import { signedInApp } from './harness';
+import { signIn, waitForHome } from './steps';
+import { LOAD_WAIT, POLL_MS } from './waits';
 
 type WireOrder = { orderNo: string | number; orderType: string; shipAddress: unknown };
-
-let app: AppUnderTest;
 
 // The stand-in builds its answers from these fixtures, so the test knows which orders to expect.
 function ordersOf(username: string, numMonths: number): WireOrder[] {
@@ -17,16 +16,7 @@ function ordersOf(username: string, numMonths: number): WireOrder[] {
   return ordersAnswer(member, { numMonths }, new Date()).orders as WireOrder[];
 }
 
-before(async () => {
-  app = await startApp();
-  await app.page.goto(app.origin + '/');
-  await signIn(app.page);
-  await waitForHome(app.page);
-  await closeOnboarding(app.page);
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp();
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
@@ -39,6 +29,14 @@ function monthsAsked(page: Page): Promise<number> {
     .then((request) => (JSON.parse(request.postData() ?? '{}') as { numMonths: number }).numMonths);
 }
 
+// The critical and serious accessibility rules broken inside the elements matched by `selector`.
+async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => v.id);
+}
+
 // Scrolls the virtualized list down until the row of an order is drawn.
 async function scrollToOrder(page: Page, orderNo: string | number): Promise<void> {
   const row = visible(page, `Order: ${orderNo}`);
@@ -49,7 +47,7 @@ async function scrollToOrder(page: Page, orderNo: string | number): Promise<void
       ].find((element) => element.offsetParent !== null);
       list?.scrollBy(0, 2000);
     });
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(POLL_MS);
   }
   await row.waitFor();
 }
@@ -69,7 +67,7 @@ test('the Activity tab lists the orders of the last 3 months with date, type, pu
   assert.equal(await asked, 3);
   const [newest] = ordersOf('demo', 3);
   const row = page.getByTestId('purchase-row').filter({ visible: true }).first();
-  await row.waitFor({ timeout: 20000 });
+  await row.waitFor(LOAD_WAIT);
   const text = await row.innerText();
   assert.match(text, /^[A-Z][a-z]+ \d{2}, \d{4}\s+(In-store|Online|Cancelled)\s+/);
   assert.match(
@@ -78,16 +76,7 @@ test('the Activity tab lists the orders of the last 3 months with date, type, pu
   );
   await periodHeader(page, 'Last 3 months').waitFor();
 
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="purchases-list"]')
-    .analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'critical' || v.impact === 'serious',
-  );
-  assert.deepEqual(
-    serious.map((v) => v.id),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page, '[data-testid="purchases-list"]'), []);
 });
 
 test('picking "Last 12 months" asks for 12 months and brings the older orders', async () => {
@@ -120,7 +109,7 @@ test('an order opens with its summary, items and address; back on the list, the 
     .getByRole('button')
     .click();
 
-  await visible(page, 'Ordered by').waitFor({ timeout: 20000 });
+  await visible(page, 'Ordered by').waitFor(LOAD_WAIT);
   await visible(page, 'Order number').waitFor();
   await visible(page, `${online.orderNo} `).waitFor();
   await visible(page, 'Purchased items').waitFor();
@@ -135,16 +124,7 @@ test('an order opens with its summary, items and address; back on the list, the 
     .waitFor({ state: 'attached' });
   await page.getByTestId('item-picture-placeholder').first().waitFor({ state: 'detached' });
 
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="order-details-scroll"]')
-    .analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'critical' || v.impact === 'serious',
-  );
-  assert.deepEqual(
-    serious.map((v) => v.id),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page, '[data-testid="order-details-scroll"]'), []);
 
   const asked = monthsAsked(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
@@ -171,7 +151,7 @@ test("after a sign-out and a sign-in as another member, the first member's order
   standIn.configure('orders', { status: 401 });
   await page.getByRole('tab', { name: 'Balances' }).first().click();
   await page.getByRole('tab', { name: 'Activity' }).first().click();
-  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
   standIn.configure('orders', undefined);
   await page.evaluate(() => (window as unknown as { seenOrders: Set<string> }).seenOrders.clear());
 
@@ -179,7 +159,7 @@ test("after a sign-out and a sign-in as another member, the first member's order
   await waitForHome(page);
   await page.getByRole('tab', { name: 'Activity' }).first().click();
   const [newest] = ordersOf('edge', 3);
-  await visible(page, `Order: ${newest.orderNo}`).waitFor({ timeout: 20000 });
+  await visible(page, `Order: ${newest.orderNo}`).waitFor(LOAD_WAIT);
   await periodHeader(page, 'Last 3 months').waitFor();
 
   const seen = await page.evaluate(() => [

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
+import { test } from 'node:test';
+import { newTab, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
+import { LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp();
 
 const pathOf = (url: string) => {
   const { pathname, search } = new URL(url);
@@ -57,7 +51,7 @@ test('a reload on the benefit details stays there, through the sign-in check', a
 
   // The reload loads the dashboard again, for the figures of the purse that the address names.
   await page.reload();
-  await page.getByText('Current Balance').waitFor({ timeout: 20000 });
+  await page.getByText('Current Balance').waitFor(LOAD_WAIT);
   await page.getByTestId('benefit-details-scroll').getByText('$87.45').waitFor();
   assert.equal(pathOf(page.url()), '/benefit-details?benefitId=1101');
   await page.getByRole('button', { name: 'How much do I get?' }).click();
@@ -72,19 +66,18 @@ test('a reload on the benefit details stays there, through the sign-in check', a
 test('an address with a balance of its own shows the dashboard’s balance, never that one', async () => {
   const { page } = app;
   await page.goto(app.origin + '/benefit-details?benefitId=1102&balance=999999');
-  await page.getByText('Current Balance').waitFor({ timeout: 20000 });
+  await page.getByText('Current Balance').waitFor(LOAD_WAIT);
   await page.getByTestId('benefit-details-scroll').getByText('$32.10').waitFor();
   assert.equal(await page.getByText('$999,999.00').count(), 0);
   assert.equal(await page.getByText('$999999.00').count(), 0);
 });
 
 test('without a stored token an address opens the sign-in page, which then leads there', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await newTab(app.browser);
   try {
-    const page = await context.newPage();
     await page.goto(app.origin + '/card-benefits');
     await signIn(page);
-    await page.getByText('Card Benefits and Accounts').waitFor({ timeout: 20000 });
+    await page.getByText('Card Benefits and Accounts').waitFor(LOAD_WAIT);
     assert.equal(pathOf(page.url()), '/card-benefits');
   } finally {
     await context.close();
@@ -103,11 +96,11 @@ test('a shop page opened by its address still knows the member, and the app is n
   const shop = `${app.origin}/benefits/shop?benefitId=1&tarvo_webview=true`;
   await page.goto(app.origin + '/page?url=' + encodeURIComponent(shop));
   const member = page.frameLocator('iframe').locator('#member');
-  await member.waitFor({ timeout: 20000 });
+  await member.waitFor(LOAD_WAIT);
   assert.equal(await member.innerText(), 'Maria Alvarez');
   // Its requests still carry the member afterwards.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('heading', { name: 'Balances' }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', { name: 'Balances' }).waitFor(LOAD_WAIT);
   await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
 
   await page.goto(app.origin + '/page?url=' + encodeURIComponent(app.origin + '/balances'));
@@ -116,12 +109,11 @@ test('a shop page opened by its address still knows the member, and the app is n
 });
 
 test('"Find a store" by its address opens over the login page, where its chevron leads', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await newTab(app.browser);
   try {
-    const page = await context.newPage();
     await page.goto(app.origin + '/find-a-store');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+    await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
     assert.equal(pathOf(page.url()), '/');
   } finally {
     await context.close();
@@ -129,13 +121,12 @@ test('"Find a store" by its address opens over the login page, where its chevron
 });
 
 test('the in-store address, for a member whose benefits are online only, shows Balances', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await newTab(app.browser);
   try {
-    const page = await context.newPage();
     await page.goto(app.origin + '/in-store-instructions');
     await signIn(page, 'online', 'online');
-    await page.getByRole('heading', { name: 'Balances' }).waitFor({ timeout: 20000 });
-    await page.waitForURL(/\/balances$/, { timeout: 20000 });
+    await page.getByRole('heading', { name: 'Balances' }).waitFor(LOAD_WAIT);
+    await page.waitForURL(/\/balances$/, LOAD_WAIT);
     await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
   } finally {
     await context.close();

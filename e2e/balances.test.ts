@@ -3,26 +3,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import { test } from 'node:test';
+import { signedInApp } from './harness';
+import { LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-  await app.page.goto(app.origin + '/');
-  await signIn(app.page);
-  await waitForHome(app.page);
-  await closeOnboarding(app.page);
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp();
 
 test('the balances tab shows one purse card per benefit with its balance, reload and orders', async () => {
   const { page } = app;
-  await page.getByText('$87.45', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).waitFor(LOAD_WAIT);
   for (const text of ['OTC Benefit', 'Healthy Foods', '$32.10', 'Shop OTC Benefit items']) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
@@ -68,7 +57,7 @@ test("the shop link opens the purse's shop page with the member's cookie", async
   const { page } = app;
   await page.getByText('Shop OTC Benefit items', { exact: true }).click();
   const shop = page.frameLocator('iframe').last();
-  await shop.locator('#benefit-id').getByText('1101').waitFor({ timeout: 20000 });
+  await shop.locator('#benefit-id').getByText('1101').waitFor(LOAD_WAIT);
   await shop.locator('#member').getByText('Maria Alvarez').waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await page.getByText('Use benefits in store').filter({ visible: true }).waitFor();
@@ -103,7 +92,7 @@ test('the in-store barcode reads back as the plan id and encrypted id at every w
   }
   // The capture is loaded on this first press; headless Chromium has no share sheet for files,
   // so the picture is saved.
-  const download = page.waitForEvent('download', { timeout: 20000 });
+  const download = page.waitForEvent('download', LOAD_WAIT);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   assert.equal((await download).suggestedFilename(), 'screenshot.png');
   await page.getByRole('button', { name: 'Back', exact: true }).click();

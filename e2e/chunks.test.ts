@@ -1,38 +1,31 @@
 // The member screens' code comes in a chunk of its own, fetched after the login page is up.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
+import { test } from 'node:test';
+import { newTab, startedApp } from './harness';
 import { signIn, waitForHome } from './steps';
+import { FAILURE_WAIT } from './waits';
 
 const MEMBER_CHUNK = '**/memberScreens-*.js';
 const SCREEN_FAILED = 'This screen could not be shown.';
 
-let app: AppUnderTest;
+const app = startedApp();
 
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-// Each test in a fresh tab of its own, so that the chunk has not been fetched yet.
-async function freshTab() {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+// Each test in a fresh tab of its own, so that the chunk has not been fetched yet. The connection
+// drops just after the login page shows, so the member screens fail after sign-in.
+async function tabWithFailedChunk() {
+  const { context, page } = await newTab(app.browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto(app.origin + '/');
+  await signIn(page);
+  await page.getByText(SCREEN_FAILED).waitFor(FAILURE_WAIT);
   return { context, page, errors };
 }
 
 test('a chunk that fails to download shows "Try again", which fetches it again', async () => {
-  const { context, page, errors } = await freshTab();
+  const { context, page, errors } = await tabWithFailedChunk();
   try {
-    // The connection drops just after the login page shows.
-    await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
-    await page.goto(app.origin + '/');
-    await signIn(page);
-    await page.getByText(SCREEN_FAILED).waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Try again' }).waitFor();
 
     await page.unroute(MEMBER_CHUNK);
@@ -46,13 +39,8 @@ test('a chunk that fails to download shows "Try again", which fetches it again',
 });
 
 test('a chunk that failed offline is fetched again when the connection returns', async () => {
-  const { context, page, errors } = await freshTab();
+  const { context, page, errors } = await tabWithFailedChunk();
   try {
-    await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
-    await page.goto(app.origin + '/');
-    await signIn(page);
-    await page.getByText(SCREEN_FAILED).waitFor({ timeout: 20000 });
-
     await context.setOffline(true);
     await page.unroute(MEMBER_CHUNK);
     await context.setOffline(false);

@@ -3,12 +3,13 @@
 // failure with "Try again", shows nothing that looks like data, and recovers, through a slow
 // answer, once the fault is gone.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour } from '../server/standIn';
 import { DASHBOARD_SCREENS } from '../src/app/screens';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, readBarcode, setFault, signIn, waitForHome } from './steps';
+import { newTab, startedApp } from './harness';
+import { readBarcode, setFault, signIn, signInPastOnboarding } from './steps';
+import { FAILURE_WAIT, GIVE_WAY_WAIT, LOAD_WAIT } from './waits';
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
@@ -33,22 +34,13 @@ const FAULTS: { name: string; fault: EndpointBehaviour }[] = [
 const SLOW_ANSWER: EndpointBehaviour = { delayMs: 1500 };
 const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-let app: AppUnderTest;
 let context: BrowserContext;
-
-before(async () => {
-  app = await startApp();
-  // The onboarding is shown once on this browser, so that the rows meet their screens at once.
-  context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
-  await closeOnboarding(page);
-  await page.close();
-});
-after(async () => {
-  await app?.close();
+// The onboarding is shown once on this browser, so that the rows meet their screens at once.
+const app = startedApp({}, async ({ browser, origin }) => {
+  const tab = await newTab(browser);
+  context = tab.context;
+  await signInPastOnboarding(tab.page, origin);
+  await tab.page.close();
 });
 
 // A new tab holds no dashboard: signing in at the address makes the screen's load the first one.
@@ -71,7 +63,7 @@ for (const screen of SCREENS) {
       await setFault(app.origin, 'dashboard-info', fault);
       const { page, pageErrors } = await signInAt(screen.address);
       try {
-        await visible(page.getByText(screen.failure)).waitFor({ timeout: 20000 });
+        await visible(page.getByText(screen.failure)).waitFor(FAILURE_WAIT);
         await button(page, 'Try again').waitFor();
         for (const text of screen.absent) {
           assert.equal(await page.getByText(text).filter({ visible: true }).count(), 0, `${text}`);
@@ -82,8 +74,8 @@ for (const screen of SCREENS) {
         // The retry meets a slow answer: the failure gives way at once, and the data follow.
         await setFault(app.origin, 'dashboard-info', SLOW_ANSWER);
         await button(page, 'Try again').click();
-        await page.getByText(screen.failure).waitFor({ state: 'hidden', timeout: 1000 });
-        await screen.data(page).waitFor({ timeout: 20000 });
+        await page.getByText(screen.failure).waitFor({ state: 'hidden', ...GIVE_WAY_WAIT });
+        await screen.data(page).waitFor(LOAD_WAIT);
         assert.equal(await page.getByTestId('load-failure').filter({ visible: true }).count(), 0);
         await assertNoFaultyText(page);
         assert.deepEqual(pageErrors, []);
@@ -99,7 +91,7 @@ test('the in-store barcode after a failed first dashboard reads back once it has
   await setFault(app.origin, 'dashboard-info', { status: 500 });
   const { page } = await signInAt('/in-store-instructions');
   try {
-    await button(page, 'Try again').waitFor({ timeout: 20000 });
+    await button(page, 'Try again').waitFor(FAILURE_WAIT);
     await setFault(app.origin, 'dashboard-info', undefined);
     await button(page, 'Try again').click();
     assert.equal(await readBarcode(page), '77325' + '007' + '4827301956');
@@ -112,14 +104,14 @@ test('Support follows the balances tab when it recovers from a failed dashboard'
   await setFault(app.origin, 'dashboard-info', { status: 500 });
   const { page } = await signInAt('/support');
   try {
-    await visible(page.getByText('Your support contacts could not be loaded.')).waitFor({
-      timeout: 20000,
-    });
+    await visible(page.getByText('Your support contacts could not be loaded.')).waitFor(
+      FAILURE_WAIT,
+    );
     await setFault(app.origin, 'dashboard-info', undefined);
     await visible(page.getByRole('tab', { name: /Balances/ })).click();
-    await visible(page.getByText('$87.45', { exact: true })).waitFor({ timeout: 20000 });
+    await visible(page.getByText('$87.45', { exact: true })).waitFor(LOAD_WAIT);
     await visible(page.getByRole('tab', { name: /Support/ })).click();
-    await visible(page.getByText('1-866-555-0142', { exact: true })).waitFor({ timeout: 20000 });
+    await visible(page.getByText('1-866-555-0142', { exact: true })).waitFor(LOAD_WAIT);
     assert.equal(await page.getByTestId('load-failure').filter({ visible: true }).count(), 0);
   } finally {
     await page.close();

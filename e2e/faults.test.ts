@@ -1,18 +1,19 @@
 // Every screen that loads from the service, under every kind of service fault: the member is told,
 // and once the fault is gone the screen recovers.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
-import { startApp, type AppUnderTest } from './harness';
+import { newTab, signedInApp } from './harness';
 import {
-  closeOnboarding,
+  balancesShown,
   readBarcode,
   sessionEndedLine,
   setFault,
   signIn,
   waitForHome,
 } from './steps';
+import { FAILURE_WAIT, LOAD_WAIT, POLL_MS } from './waits';
 
 type ScreenRow = {
   name: string;
@@ -32,15 +33,14 @@ type ScreenRow = {
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
-const balancesShown = (page: Page) => visible(page.getByText('$87.45', { exact: true }));
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name }));
 const toBalancesTab = async (page: Page) => {
   await tab(page, 'Balances').click();
-  await balancesShown(page).waitFor({ timeout: 20000 });
+  await balancesShown(page).waitFor(LOAD_WAIT);
 };
 const backToBalances = async (page: Page) => {
   await button(page, 'Back').click();
-  await balancesShown(page).waitFor({ timeout: 20000 });
+  await balancesShown(page).waitFor(LOAD_WAIT);
 };
 
 const SCREENS: ScreenRow[] = [
@@ -97,7 +97,7 @@ const SCREENS: ScreenRow[] = [
       await button(page, 'Navigate to the Wallet').click();
       await visible(page.getByRole('button', { name: 'Navigate to Profile' })).waitFor();
       await page.goBack();
-      await balancesShown(page).waitFor({ timeout: 20000 });
+      await balancesShown(page).waitFor(LOAD_WAIT);
     },
   },
 ];
@@ -129,29 +129,16 @@ const SLOW_RETRY_MS = 1500;
 // What a screen shows for an answer with nothing in it: never while a retry runs.
 const EMPTY_STATES = /^(No transactions found\.|No active benefits found\.|No address on file)$/;
 
-const FAILURE_TIMEOUT_MS = 20000;
 const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-  await app.page.goto(app.origin + '/');
-  await signIn(app.page);
-  await waitForHome(app.page);
-  await closeOnboarding(app.page);
-  await balancesShown(app.page).waitFor({ timeout: 20000 });
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 // A screen may keep data under its failure message; the retry has ended once the message is gone.
 async function failureGone(page: Page) {
   await page.waitForFunction(
     `![...document.querySelectorAll('[data-testid="load-failure"]')].some((box) => box.offsetParent)`,
     null,
-    { timeout: 20000 },
+    LOAD_WAIT,
   );
 }
 
@@ -165,7 +152,7 @@ for (const screen of SCREENS) {
     test(`${screen.name} under ${name}`, async () => {
       const { page } = app;
       await screen.open(page);
-      await screen.data(page).waitFor({ timeout: 20000 });
+      await screen.data(page).waitFor(LOAD_WAIT);
 
       await setFault(app.origin, screen.endpoint, fault);
       // The browser's refresh control, from the keyboard.
@@ -174,25 +161,25 @@ for (const screen of SCREENS) {
       await refresh.focus();
       await page.keyboard.press('Enter');
       if (signsOut) {
-        await sessionEndedLine(page).waitFor({ timeout: FAILURE_TIMEOUT_MS });
-        await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+        await sessionEndedLine(page).waitFor(FAILURE_WAIT);
+        await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
         await assertNoFaultyText(page);
         await setFault(app.origin, screen.endpoint, undefined);
         await signIn(page);
         await waitForHome(page);
-        await balancesShown(page).waitFor({ timeout: 20000 });
+        await balancesShown(page).waitFor(LOAD_WAIT);
         await screen.open(page);
       } else if (unreachable && screen.keptLine) {
         // The service did not answer: the last good data stands in, the strip with it.
-        await visible(page.getByText(screen.keptLine)).waitFor({ timeout: FAILURE_TIMEOUT_MS });
+        await visible(page.getByText(screen.keptLine)).waitFor(FAILURE_WAIT);
         await screen.data(page).waitFor();
         await visible(page.getByText('Use benefits in store')).waitFor();
         await assertNoFaultyText(page);
         await setFault(app.origin, screen.endpoint, undefined);
         await refresh.click();
-        await page.getByText(screen.keptLine).waitFor({ state: 'detached', timeout: 20000 });
+        await page.getByText(screen.keptLine).waitFor({ state: 'detached', ...LOAD_WAIT });
       } else {
-        await visible(page.getByTestId('load-failure')).waitFor({ timeout: FAILURE_TIMEOUT_MS });
+        await visible(page.getByTestId('load-failure')).waitFor(FAILURE_WAIT);
         await button(page, 'Try again').waitFor();
         if (reason) await visible(page.getByText(reason, { exact: true })).waitFor();
         // No old barcode is offered under a failure.
@@ -211,7 +198,7 @@ for (const screen of SCREENS) {
         assert.equal(await screen.data(page).count(), 0);
         await setFault(app.origin, screen.endpoint, undefined);
       }
-      await screen.data(page).waitFor({ timeout: 20000 });
+      await screen.data(page).waitFor(LOAD_WAIT);
       assert.equal(await page.getByTestId('load-failure').filter({ visible: true }).count(), 0);
       await assertNoFaultyText(page);
       await screen.close(page);
@@ -227,19 +214,19 @@ for (const screen of SCREENS) {
 
 test('twenty quick refreshes against a slow dashboard end on its balances, each purse once', async () => {
   const { page, standIn } = app;
-  await balancesShown(page).waitFor({ timeout: 20000 });
+  await balancesShown(page).waitFor(LOAD_WAIT);
   const requestsBefore = standIn.requests.length;
   await setFault(app.origin, 'dashboard-info', { delayMs: 1000 });
   const refresh = button(page, 'Refresh balances');
   for (let press = 0; press < 20; press += 1) await refresh.click();
-  await balancesShown(page).waitFor({ timeout: 20000 });
+  await balancesShown(page).waitFor(LOAD_WAIT);
   await setFault(app.origin, 'dashboard-info', undefined);
 
   const loads = standIn.requests.slice(requestsBefore).filter((r) => r.path === '/dashboard-info');
   assert.ok(loads.length >= 20, `${loads.length} loads`);
   // Every load but the last was given up as the next one started, so none can land later.
   for (let tries = 0; tries < 30 && loads.slice(0, -1).some((r) => !r.aborted); tries += 1) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(POLL_MS);
   }
   assert.deepEqual(
     loads.map((load) => load.aborted),
@@ -292,14 +279,11 @@ const SIGN_IN_FAULTS: { name: string; fault: EndpointBehaviour }[] = [
 for (const step of SIGN_IN_STEPS) {
   for (const { name, fault } of SIGN_IN_FAULTS) {
     test(`${step.name} under ${name}, then a slow answer to "Try again"`, async () => {
-      const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const { context, page } = await newTab(app.browser);
       try {
-        const page = await context.newPage();
         await setFault(app.origin, step.endpoint, fault);
         await step.reach(page);
-        await page
-          .getByText('The sign-in page could not be loaded.')
-          .waitFor({ timeout: FAILURE_TIMEOUT_MS });
+        await page.getByText('The sign-in page could not be loaded.').waitFor(FAILURE_WAIT);
         assert.equal(await page.locator('iframe').count(), 0);
         await assertNoFaultyText(page);
 

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, focusedName, signIn, tabTo, waitForHome } from './steps';
+import { newTab, signedInApp } from './harness';
+import { balancesShown, focusedName, signInToHome, tabTo } from './steps';
+import { LOAD_WAIT, POLL_MS } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-  const { page } = app;
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
-  await closeOnboarding(page);
-  await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 type Focused = { role: string | null; name: string; tag: string; html: string };
 
@@ -47,7 +35,7 @@ async function waitForFocusOn(
     last = await focused(page);
     const named = typeof name === 'string' ? last.name === name : name.test(last.name);
     if (named && (role === undefined || last.role === role)) return last;
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(POLL_MS);
   }
   assert.fail(`${what}: focus is on ${JSON.stringify(last)}`);
 }
@@ -85,7 +73,7 @@ test('back on Activity, the keyboard carries on from the order it opened', async
   await tabTo(page, 'Activity');
   await page.keyboard.press('Space');
   await page.getByText('Last 3 months').filter({ visible: true }).waitFor();
-  await page.getByText('W2400113').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await page.getByText('W2400113').filter({ visible: true }).waitFor(LOAD_WAIT);
   await tabTo(page, ORDER_BUTTON);
   await page.keyboard.press('Enter');
   await waitForFocusOn(page, 'Order details', 'on the order details', 'heading');
@@ -132,7 +120,7 @@ test('on Stores the search comes before the map, and every Tab stop has a role a
   await search.focus();
   await page.keyboard.type('Bodega Bay');
   await page.keyboard.press('Enter');
-  await page.getByTestId('store-card-0').waitFor({ timeout: 20000 });
+  await page.getByTestId('store-card-0').waitFor(LOAD_WAIT);
   const hours = page.getByRole('button', { name: /Today's hours/ }).filter({ visible: true });
   await hours.first().click();
   const stops = await tabStops(page, 40);
@@ -148,12 +136,9 @@ test('on Stores the search comes before the map, and every Tab stop has a role a
 });
 
 test('the onboarding sheet opens with focus on its title, not on the whole sheet', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await newTab(app.browser);
   try {
-    const page = await context.newPage();
-    await page.goto(app.origin + '/');
-    await signIn(page);
-    await waitForHome(page);
+    await signInToHome(page, app.origin);
     await page.getByText('All of your benefits in one place').waitFor();
     const title = await waitForFocusOn(
       page,

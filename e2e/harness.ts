@@ -1,8 +1,18 @@
 // Starts the stand-in service with the e2e web build and a headless Chromium to drive it.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { createStandIn, type StandInOptions } from '../server/standIn';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
+import { signInPastOnboarding } from './steps';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export type AppUnderTest = {
   origin: string;
@@ -41,7 +51,7 @@ async function withBrowser(
   });
   let page: Page;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     page = await context.newPage();
   } catch (error) {
     await browser.close();
@@ -69,4 +79,54 @@ async function withBrowser(
       await standIn.close();
     },
   };
+}
+
+type Ready = (app: AppUnderTest) => Promise<unknown>;
+
+/**
+ * The app started before this file's tests, then made `ready`, and closed after them; the object is
+ * filled in by the time a test runs. The runner starts a file's `before` hooks together rather than
+ * one after another, so whatever needs the app goes in `ready`, not in a hook of its own. The
+ * file's `after` hooks registered after this call run after the close.
+ */
+export function startedApp(options: StandInOptions = {}, ready?: Ready): AppUnderTest {
+  const app = {} as AppUnderTest;
+  before(async () => {
+    Object.assign(app, await startApp(options));
+    await ready?.(app);
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  return app;
+}
+
+/** The app started with `member` signed in on its page, past the onboarding, then made `ready`. */
+export function signedInApp(member = 'demo', ready?: Ready): AppUnderTest {
+  return startedApp({}, async (app) => {
+    await signInPastOnboarding(app.page, app.origin, member);
+    await ready?.(app);
+  });
+}
+
+/** A browser context, with storage and cookies of its own, in a phone-sized window unless told. */
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+}
+
+/** A tab in a browser context of its own. */
+export async function newTab(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser, options);
+  try {
+    return { context, page: await context.newPage() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
-import { focusedName, signIn, tabTo, waitForHome } from './steps';
+import { newTab, startedApp } from './harness';
+import { focusedName, signInToHome, tabTo, waitForHome } from './steps';
+import { LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp();
 
 const focusInDialog = (page: Page) =>
   page.evaluate(() => {
@@ -53,7 +47,7 @@ test('the main road by keyboard alone', async () => {
   const { page } = app;
   await page.goto(app.origin + '/');
   const username = page.frameLocator('iframe').locator('#username');
-  await username.waitFor({ timeout: 20000 });
+  await username.waitFor(LOAD_WAIT);
   for (let step = 0; step < 20; step += 1) {
     await page.keyboard.press('Tab');
     if (await username.evaluate((element) => element === document.activeElement)) break;
@@ -89,7 +83,7 @@ test('the main road by keyboard alone', async () => {
   await tabTo(page, 'Next');
   await page.keyboard.press('Enter');
   await page.getByText('Scan for eligible products').waitFor({ state: 'detached' });
-  await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
+  await page.getByText('$87.45').first().waitFor(LOAD_WAIT);
 
   // The wallet button is one named stop; every stop has a name.
   const stops = await tabStops(page);
@@ -146,16 +140,13 @@ test('the main road by keyboard alone', async () => {
     .last()
     .locator('#benefit-id')
     .getByText('1101')
-    .waitFor({ timeout: 20000 });
+    .waitFor(LOAD_WAIT);
 });
 
 test('Escape closes the onboarding sheet, and focus returns to the page', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await newTab(app.browser);
   try {
-    const page = await context.newPage();
-    await page.goto(app.origin + '/');
-    await signIn(page);
-    await waitForHome(page);
+    await signInToHome(page, app.origin);
     await page.getByText('All of your benefits in one place').waitFor();
     await page.waitForFunction(() =>
       document.querySelector('[role="dialog"]')?.contains(document.activeElement),

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
-import { overflowingTexts, signIn, waitForHome } from './steps';
+import { startedApp } from './harness';
+import { overflowingTexts, signInToHome } from './steps';
+import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // A phone's 390 by 844 window at 200 % zoom: everything is drawn twice as large, so the page
 // lays out in half the width and height.
 const ZOOMED = { width: 195, height: 422 };
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-  await app.page.setViewportSize(ZOOMED);
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp({}, ({ page }) => page.setViewportSize(ZOOMED));
 
 async function assertInView(locator: Locator, what: string) {
   await locator.scrollIntoViewIfNeeded();
@@ -40,9 +33,7 @@ function isClipped(locator: Locator): Promise<string> {
 
 test('"Next" can be reached on every onboarding page, whose texts all fit', async () => {
   const { page } = app;
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
+  await signInToHome(page, app.origin);
   const pages = [
     'All of your benefits in one place',
     'Keep track of your activity',
@@ -51,7 +42,7 @@ test('"Next" can be reached on every onboarding page, whose texts all fit', asyn
   ];
   for (const title of pages) {
     await page.getByText(title).waitFor();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(SETTLE_MS);
     assert.deepEqual(await overflowingTexts(page, '[role="dialog"]'), []);
     const next = page.getByRole('button', { name: 'Next', exact: true });
     await assertInView(next, `"Next" under "${title}"`);
@@ -62,7 +53,7 @@ test('"Next" can be reached on every onboarding page, whose texts all fit', asyn
 
 test('the purse cards stack and wrap their texts inside the cards', async () => {
   const { page } = app;
-  await page.getByText('$87.45', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).first().waitFor(LOAD_WAIT);
   assert.deepEqual(await overflowingTexts(page, '[data-testid="purse-card"]'), []);
   // The amount sits under the purse's name rather than beside it.
   const card = page.getByTestId('purse-card').first();
@@ -103,19 +94,19 @@ test('the benefit details header and amount fit', async () => {
 test('the support tab, the profile and the settings keep their texts inside at 200 %', async () => {
   const { page, origin } = app;
   await page.goto(origin + '/support');
-  await page.getByText('Helpful links').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Helpful links').filter({ visible: true }).waitFor(LOAD_WAIT);
   assert.deepEqual(await overflowingTexts(page, '[data-testid="support-scroll"]'), []);
   const call = page.getByRole('button', { name: 'Contact Support' }).filter({ visible: true });
   await assertInView(call, '"Contact Support"');
 
   await page.goto(origin + '/profile');
-  await page.getByText('maria.alvarez@example.com').waitFor({ timeout: 20000 });
+  await page.getByText('maria.alvarez@example.com').waitFor(LOAD_WAIT);
   assert.deepEqual(await overflowingTexts(page, '[data-testid="profile-scroll"]'), []);
   await assertInView(page.getByRole('button', { name: 'Change Password' }), '"Change Password"');
   const signOut = page.getByRole('button', { name: 'Sign out or change account' });
   await assertInView(signOut, 'the sign-out button');
 
   await page.goto(origin + '/settings');
-  await page.getByText('1450 Valencia St').waitFor({ timeout: 20000 });
+  await page.getByText('1450 Valencia St').waitFor(LOAD_WAIT);
   assert.deepEqual(await overflowingTexts(page, '[data-testid="settings-scroll"]'), []);
 });

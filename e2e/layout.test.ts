@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, overflowingTexts, signIn, waitForHome } from './steps';
+import { phoneContext, startedApp } from './harness';
+import { balancesShown, overflowingTexts, signInPastOnboarding } from './steps';
+import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // Screenshots go where E2E_SHOTS_DIR names, when it is set, for a person to look at.
 async function shoot(page: Page, name: string): Promise<void> {
@@ -14,17 +15,10 @@ async function shoot(page: Page, name: string): Promise<void> {
 // The member in San Francisco, where the stand-in knows stores.
 const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp();
 
 async function openSignedIn(viewport: { width: number; height: number }, rootFontPx?: number) {
-  const context = await app.browser.newContext({
+  const context = await phoneContext(app.browser, {
     viewport,
     permissions: ['geolocation'],
     geolocation: MEMBER_AT,
@@ -35,11 +29,8 @@ async function openSignedIn(viewport: { width: number; height: number }, rootFon
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
   }
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
-  await closeOnboarding(page);
-  await page.getByText('$87.45').first().waitFor({ timeout: 20000 });
+  await signInPastOnboarding(page, app.origin);
+  await balancesShown(page).waitFor(LOAD_WAIT);
   return { page, close: () => context.close() };
 }
 
@@ -54,7 +45,7 @@ function isUncovered(locator: Locator): Promise<boolean> {
 
 async function showTab(page: Page, tab: string, ready: string) {
   await page.getByRole('tab', { name: tab }).first().click();
-  await page.getByText(ready).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+  await page.getByText(ready).filter({ visible: true }).first().waitFor(LOAD_WAIT);
 }
 
 // Words that a line break splits in two: a word whose letters lie on more than one line.
@@ -103,8 +94,8 @@ test('on a wide window the screens sit in a centred column, the card face at its
     const credit = page.getByText('Plain tiles from the stand-in benefits service');
     await credit.waitFor();
     assert.equal(await isUncovered(credit), true, 'the tiles credit is covered');
-    await page.getByTestId('store-card-0').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1000);
+    await page.getByTestId('store-card-0').waitFor(LOAD_WAIT);
+    await page.waitForTimeout(SETTLE_MS);
     await shoot(page, 'stores-1440x900');
   } finally {
     await close();
@@ -148,7 +139,7 @@ test("the browser's text size at 200 % doubles the text, which still fits whole"
     ];
     for (const [tab, ready, selector] of screens) {
       await showTab(page, tab, ready);
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(SETTLE_MS);
       assert.deepEqual(await overflowingTexts(page, selector), [], `clipped on ${tab}`);
       assert.deepEqual(await brokenWords(page, selector), [], `words broken on ${tab}`);
       await shoot(page, `${tab.toLowerCase()}-390x844-text-200`);

@@ -1,19 +1,13 @@
 // Two members on one browser: the first closes the tab without signing out, the next signs in on
 // a new tab and sees none of the first member's data, even when their own dashboard cannot load.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, setFault, signIn, waitForHome } from './steps';
+import { phoneContext, startedApp } from './harness';
+import { setFault, signIn, signInPastOnboarding, signInToHome } from './steps';
+import { FAILURE_WAIT, LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp();
 
 // What the first member ("demo") has that nobody else may see.
 const FIRST_MEMBER_TEXTS = ['$87.45', '$32.10', 'OTC Benefit', 'Healthy Foods', '1-866-555-0142'];
@@ -32,16 +26,13 @@ async function storedText(page: Page): Promise<{ local: string; session: string 
 // The first member signs in, sees the balances and the support tab, and closes the tab.
 async function firstMemberClosesTheTab(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
-  await closeOnboarding(page);
-  await visible(page, '$87.45').first().waitFor({ timeout: 20000 });
+  await signInPastOnboarding(page, app.origin);
+  await visible(page, '$87.45').first().waitFor(LOAD_WAIT);
   await page
     .getByRole('tab', { name: /Support/ })
     .first()
     .click();
-  await visible(page, '1-866-555-0142').waitFor({ timeout: 20000 });
+  await visible(page, '1-866-555-0142').waitFor(LOAD_WAIT);
   const stored = await storedText(page);
   // Kept for the offline wallet within this tab only.
   assert.match(stored.session, /87\.45/);
@@ -61,22 +52,20 @@ async function assertNothingOfTheFirstMember(page: Page): Promise<void> {
 }
 
 test('the next member with a dashboard past the time-out sees the failure, not the first member’s balances', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(app.browser);
   try {
     await firstMemberClosesTheTab(context);
     await setFault(app.origin, 'dashboard-info', { delayMs: 11000 });
     const page = await context.newPage();
-    await page.goto(app.origin + '/');
-    await signIn(page, 'online', 'online');
-    await waitForHome(page);
-    await visible(page, 'Your balances could not be loaded.').waitFor({ timeout: 20000 });
+    await signInToHome(page, app.origin, 'online');
+    await visible(page, 'Your balances could not be loaded.').waitFor(FAILURE_WAIT);
     await assertNothingOfTheFirstMember(page);
 
     await page
       .getByRole('tab', { name: /Support/ })
       .first()
       .click();
-    await visible(page, 'Your support contacts could not be loaded.').waitFor({ timeout: 20000 });
+    await visible(page, 'Your support contacts could not be loaded.').waitFor(FAILURE_WAIT);
     await assertNothingOfTheFirstMember(page);
   } finally {
     await setFault(app.origin, 'dashboard-info', undefined);
@@ -85,13 +74,13 @@ test('the next member with a dashboard past the time-out sees the failure, not t
 });
 
 test('the next member with no benefits sees no support number nor documents of the first', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(app.browser);
   try {
     await firstMemberClosesTheTab(context);
     const page = await context.newPage();
     await page.goto(app.origin + '/support');
     await signIn(page, 'empty', 'empty');
-    await visible(page, 'Helpful links').waitFor({ timeout: 20000 });
+    await visible(page, 'Helpful links').waitFor(LOAD_WAIT);
     await visible(page, 'Contact customer support').waitFor();
     await assertNothingOfTheFirstMember(page);
     // The first member's Spanish documents are not offered either.
@@ -101,7 +90,7 @@ test('the next member with no benefits sees no support number nor documents of t
       .getByRole('tab', { name: /Balances/ })
       .first()
       .click();
-    await visible(page, 'No active benefits found.').waitFor({ timeout: 20000 });
+    await visible(page, 'No active benefits found.').waitFor(LOAD_WAIT);
     await assertNothingOfTheFirstMember(page);
   } finally {
     await context.close();

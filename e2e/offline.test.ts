@@ -3,26 +3,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import { signedInApp } from './harness';
+import { balancesShown, waitForHome } from './steps';
+import { LOAD_WAIT, SOON_WAIT } from './waits';
 
-let app: AppUnderTest;
 const folder = mkdtempSync(path.join(tmpdir(), 'offline-'));
 const API = '**/benefits/ext/api/**';
 
-before(async () => {
-  app = await startApp();
-  await app.page.goto(app.origin + '/');
-  await signIn(app.page);
-  await waitForHome(app.page);
-  await closeOnboarding(app.page);
-  await app.page.getByText('$87.45', { exact: true }).waitFor({ timeout: 20000 });
-});
-after(async () => {
-  await app?.close();
-});
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 const offlineLine = (page: Page) =>
   page.getByText(/^Offline — balances as of /).filter({ visible: true });
@@ -80,7 +70,7 @@ test('with the service unreachable, the kept balances show as of their time, wit
     const line = await expectedLine(page);
     // In the browser's US English: "Offline — balances as of Dec 23, 4:05 PM".
     assert.match(line, /^Offline — balances as of [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M$/);
-    await page.getByText(line, { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText(line, { exact: true }).waitFor(LOAD_WAIT);
     await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByText('No active benefits found.').count(), 0);
     assert.equal(await barcodeOfInStoreScreen(page, 'offline'), online);
@@ -101,12 +91,12 @@ test('offline, the kept balances show without a request; the connection coming b
   await page.context().setOffline(true);
   try {
     await reloadBalancesTab(page);
-    await offlineLine(page).waitFor({ timeout: 20000 });
+    await offlineLine(page).waitFor(LOAD_WAIT);
     assert.deepEqual(dashboardRequests, []);
   } finally {
     await page.context().setOffline(false);
   }
-  await offlineLine(page).waitFor({ state: 'detached', timeout: 20000 });
+  await offlineLine(page).waitFor({ state: 'detached', ...LOAD_WAIT });
   assert.equal(dashboardRequests.length, 1);
   await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
   // The browser reports each request it could not send; the app adds no errors of its own.
@@ -122,7 +112,7 @@ test('a page reload with the service unreachable opens on the kept balances and 
   try {
     await page.reload();
     await waitForHome(page);
-    await offlineLine(page).waitFor({ timeout: 20000 });
+    await offlineLine(page).waitFor(LOAD_WAIT);
     await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(
       await barcodeOfInStoreScreen(page, 'after-reload'),
@@ -132,7 +122,7 @@ test('a page reload with the service unreachable opens on the kept balances and 
     await page.unroute(API);
   }
   await reloadBalancesTab(page);
-  await offlineLine(page).waitFor({ state: 'detached', timeout: 20000 });
+  await offlineLine(page).waitFor({ state: 'detached', ...LOAD_WAIT });
   assert.deepEqual(
     app.consoleErrors.filter((line) => !line.includes('net::ERR_')),
     [],
@@ -152,7 +142,7 @@ test('offline, Activity says so at once without a request, and loads when the co
     await page
       .getByText(offlineReason, { exact: true })
       .filter({ visible: true })
-      .waitFor({ timeout: 5000 });
+      .waitFor(SOON_WAIT);
     await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).waitFor();
     assert.equal(
       await page.getByText('No transactions found.').filter({ visible: true }).count(),
@@ -166,7 +156,7 @@ test('offline, Activity says so at once without a request, and loads when the co
     .getByText(/^Order: /)
     .filter({ visible: true })
     .first()
-    .waitFor({ timeout: 20000 });
+    .waitFor(LOAD_WAIT);
   assert.equal(orderRequests.length, 1);
   assert.equal(await page.getByText(offlineReason).filter({ visible: true }).count(), 0);
   await page.getByRole('tab', { name: 'Balances' }).first().click();

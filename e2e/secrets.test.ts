@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MEMBERS } from '../server/fixtures';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import { type AppUnderTest, startApp } from './harness';
+import { signInPastOnboarding } from './steps';
+import { LOAD_WAIT, POLL_MS, SESSION_PROMPT_WAIT, SETTLE_MS } from './waits';
 
 // The session prompt, which offers "Logout", opens 31 s before the token expires.
 const TOKEN_LIFETIME_SECONDS = 60;
@@ -49,14 +50,8 @@ test('no console line holds a secret, and a sign-out leaves no credential or mem
   const { page } = app;
   const member = MEMBERS.find((m) => m.username === 'demo')!;
 
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
-  await closeOnboarding(page);
-  await page
-    .getByText('$87.45', { exact: true })
-    .filter({ visible: true })
-    .waitFor({ timeout: 20000 });
+  await signInPastOnboarding(page, app.origin);
+  await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor(LOAD_WAIT);
   const signedIn = Object.fromEntries((await storedEntries(page))[0]);
   const secrets: Record<string, string> = {
     token: signedIn.authToken,
@@ -69,15 +64,12 @@ test('no console line holds a secret, and a sign-out leaves no credential or mem
 
   // Every built screen, each load at least once.
   await visible(page, 'Refresh balances').click();
-  await page
-    .getByText('$87.45', { exact: true })
-    .filter({ visible: true })
-    .waitFor({ timeout: 20000 });
+  await page.getByText('$87.45', { exact: true }).filter({ visible: true }).waitFor(LOAD_WAIT);
   await visible(page, 'View details, OTC Benefit').click();
   await visible(page, 'How much do I get?').click();
   await visible(page, 'Back').click();
   await page.getByText('Shop OTC Benefit items', { exact: true }).click();
-  await page.frameLocator('iframe').last().locator('#benefit-id').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').last().locator('#benefit-id').waitFor(LOAD_WAIT);
   await visible(page, 'Back').click();
   await page.getByText('Use benefits in store').filter({ visible: true }).click();
   await page.getByTestId('barcode').waitFor();
@@ -90,17 +82,17 @@ test('no console line holds a secret, and a sign-out leaves no credential or mem
   }
 
   // Sign-out from the session prompt; the logout request is let end before the storage is read.
-  await page.getByText('Your session is about to expire').waitFor({ timeout: 45000 });
+  await page.getByText('Your session is about to expire').waitFor(SESSION_PROMPT_WAIT);
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
   for (
     let tries = 0;
     tries < 50 && !app.standIn.requests.some((r) => r.path === '/logout-user');
     tries += 1
   ) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(POLL_MS);
   }
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(SETTLE_MS);
 
   const lines = await Promise.all(consoleLines);
   assert.ok(

@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
-import { signIn, waitForHome } from './steps';
+import { test } from 'node:test';
+import { startedApp } from './harness';
+import { signInToHome, waitForHome } from './steps';
+import { BEFORE_LOGOUT_ANSWERS_WAIT, SESSION_PROMPT_WAIT, SOON_WAIT } from './waits';
 
 // The prompt is due 31 s before expiry: it opens about 2 s after signing in, over the onboarding
 // sheet.
 const TOKEN_LIFETIME_SECONDS = 33;
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp({ tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp({ tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
 
 test('the session prompt counts down, "Continue" keeps the member and "Logout" signs out', async () => {
   const { page } = app;
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
+  await signInToHome(page, app.origin);
 
   const prompt = page.getByText('Your session is about to expire');
-  await prompt.waitFor({ timeout: 20000 });
+  await prompt.waitFor(SESSION_PROMPT_WAIT);
   const dialog = page.getByRole('dialog', { name: 'Your session is about to expire' });
   await dialog.getByText(/Logout in (30|29|28) seconds/).waitFor();
-  await dialog.getByText(/Logout in (27|26|25) seconds/).waitFor({ timeout: 5000 });
+  await dialog.getByText(/Logout in (27|26|25) seconds/).waitFor(SOON_WAIT);
   // Screen readers heard the start of the countdown, politely, and nothing of it since.
   const announced = page.locator('[role="status"][aria-live="polite"]');
   assert.equal(await announced.textContent(), 'Logout in 30 seconds');
@@ -36,12 +28,12 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
   await waitForHome(page);
 
   // The refreshed token brings a new expiry, so the prompt comes back.
-  await prompt.waitFor({ timeout: 20000 });
+  await prompt.waitFor(SESSION_PROMPT_WAIT);
   // A slow logout service does not hold the member's data on screen.
   app.standIn.configure('logout-user', { delayMs: 8000 });
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
-  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 3000 });
+  await page.frameLocator('iframe').locator('#username').waitFor(BEFORE_LOGOUT_ANSWERS_WAIT);
   assert.equal(await page.getByRole('tab', { name: 'Balances' }).count(), 0);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('memberSupport')), null);

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
-import { signIn, waitForHome } from './steps';
+import { test } from 'node:test';
+import { startedApp } from './harness';
+import { signInToHome, waitForHome } from './steps';
+import { POLL_MS, QUIET_MS } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp();
 
 test('a member signs in on the login page and reaches home with its five tabs', async () => {
   const { page } = app;
-  await page.goto(app.origin + '/');
-  await signIn(page);
-  await waitForHome(page);
+  await signInToHome(page, app.origin);
   assert.equal(await page.frameLocator('iframe').locator('#username').count(), 0);
 });
 
@@ -28,7 +20,7 @@ test('the onboarding sheet opens at half height once and pages through to its en
   const height = page.viewportSize()?.height ?? 0;
   let top = Infinity;
   for (let tries = 0; tries < 30 && !(top > height * 0.45 && top < height * 0.75); tries += 1) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(POLL_MS);
     top = (await first.boundingBox())?.y ?? Infinity;
   }
   assert.ok(top > height * 0.45 && top < height * 0.75, `sheet content at ${top}`);
@@ -52,7 +44,7 @@ test('a reload with the token stored passes the login page by itself, without th
   const { page } = app;
   await page.reload();
   await waitForHome(page);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(QUIET_MS);
   assert.equal(await page.getByText('All of your benefits in one place').count(), 0);
   assert.deepEqual(app.consoleErrors, []);
 });

@@ -1,22 +1,16 @@
 // A sign-out whose logout request answers late, with the member signing in again meanwhile.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
+import { test } from 'node:test';
+import { startedApp } from './harness';
 import { sessionEndedLine, signIn, waitForHome } from './steps';
+import { BEFORE_LOGOUT_ANSWERS_WAIT, LOAD_WAIT, SESSION_PROMPT_WAIT } from './waits';
 
 // The prompt is due 9 s after each sign-in; the logout answers 9.5 s after it is sent, so the first
 // session's due moment passes while its logout still runs.
 const TOKEN_LIFETIME_SECONDS = 40;
 const LOGOUT_DELAY_MS = 9500;
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp({ tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp({ tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
 
 test('a slow logout keeps nothing of the old session, and a sign-in during it keeps its own', async () => {
   const { page, standIn } = app;
@@ -26,12 +20,12 @@ test('a slow logout keeps nothing of the old session, and a sign-in during it ke
   await waitForHome(page);
   await page.getByRole('button', { name: 'Next', exact: true }).first().waitFor();
   await page.goto(app.origin + '/profile');
-  await page.getByText('maria.alvarez@example.com').waitFor({ timeout: 20000 });
+  await page.getByText('maria.alvarez@example.com').waitFor(LOAD_WAIT);
 
   standIn.configure('logout-user', { delayMs: LOGOUT_DELAY_MS });
   await page.getByRole('button', { name: 'Sign out or change account' }).click();
   const login = page.frameLocator('iframe').locator('#username');
-  await login.waitFor({ timeout: 3000 });
+  await login.waitFor(BEFORE_LOGOUT_ANSWERS_WAIT);
   // The login page loads with none of the old session's cookies, while its logout still runs.
   assert.equal(await page.evaluate(() => document.cookie), '');
   assert.ok(standIn.requests.some((r) => r.path === '/logout-user' && !r.aborted));
@@ -52,7 +46,7 @@ test('a slow logout keeps nothing of the old session, and a sign-in during it ke
   ]);
 
   // The old logout answers; the new session's prompt still comes, 9 s after its sign-in.
-  await page.getByText('Your session is about to expire').waitFor({ timeout: 20000 });
+  await page.getByText('Your session is about to expire').waitFor(SESSION_PROMPT_WAIT);
   assert.equal(await sessionEndedLine(page).count(), 0);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Your session is about to expire').waitFor({ state: 'detached' });

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
+import { test } from 'node:test';
+import { startedApp } from './harness';
+import { LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = startedApp();
 
 test('the web build opens on the login route without console errors', async () => {
   await app.page.goto(app.origin + '/');
   const frame = app.page.frameLocator('iframe');
-  await frame.locator('#username').waitFor({ timeout: 20000 });
+  await frame.locator('#username').waitFor(LOAD_WAIT);
   assert.match(
     (await app.page.locator('iframe').getAttribute('src')) ?? '',
     /\/benefits\/account\/login\?tarvo_webview=true$/,
@@ -26,7 +20,7 @@ test('a link that asks for a new window opens in the frame, and "Close" returns 
   const { page } = app;
   await page.goto(app.origin + '/');
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('link', { name: 'Privacy policy' }).click({ timeout: 20000 });
+  await frame.getByRole('link', { name: 'Privacy policy' }).click(LOAD_WAIT);
   await frame.getByRole('heading', { name: 'Privacy policy' }).waitFor();
   assert.equal(page.context().pages().length, 1);
   await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -4,20 +4,21 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { CONTROL_PATH, type EndpointBehaviour, type EndpointName } from '../server/standIn';
+import { LOAD_WAIT } from './waits';
 
 export const TABS = ['Balances', 'Activity', 'Stores', 'Scan', 'Support'];
 
 // The login page shows in a frame of the app's own origin.
 export async function signIn(page: Page, username = 'demo', password = 'demo'): Promise<void> {
   const frame = page.frameLocator('iframe');
-  await frame.locator('#username').fill(username, { timeout: 20000 });
+  await frame.locator('#username').fill(username, LOAD_WAIT);
   await frame.locator('#password').fill(password);
   await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
 export async function waitForHome(page: Page): Promise<void> {
   for (const tab of TABS) {
-    await page.getByRole('tab', { name: tab }).first().waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: tab }).first().waitFor(LOAD_WAIT);
   }
 }
 
@@ -26,6 +27,23 @@ export async function closeOnboarding(page: Page): Promise<void> {
   for (let step = 0; step < 4; step += 1) await next.click();
   await page.getByText('Scan for eligible products').waitFor({ state: 'detached' });
 }
+
+/** Opens the app and signs `member` in (the password is the name) to the five tabs. */
+export async function signInToHome(page: Page, origin: string, member = 'demo'): Promise<void> {
+  await page.goto(origin + '/');
+  await signIn(page, member, member);
+  await waitForHome(page);
+}
+
+/** Signs in as `signInToHome` does and pages through the onboarding that a first sign-in shows. */
+export async function signInPastOnboarding(page: Page, origin: string, member = 'demo') {
+  await signInToHome(page, origin, member);
+  await closeOnboarding(page);
+}
+
+/** The demo member's OTC balance on the Balances tab, once the dashboard has loaded. */
+export const balancesShown = (page: Page) =>
+  page.getByText('$87.45', { exact: true }).filter({ visible: true }).first();
 
 // Faults go through the stand-in's control endpoint, as a developer would set them by hand.
 export async function setFault(

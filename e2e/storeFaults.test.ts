@@ -3,12 +3,13 @@
 // recovers once the fault is gone.
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findPlaces, nearestPlace, storesNear } from '../server/geo';
 import type { EndpointBehaviour } from '../server/standIn';
-import { startApp, type AppUnderTest } from './harness';
+import { phoneContext, startedApp } from './harness';
 import { closeOnboarding, setFault, signIn, waitForHome } from './steps';
+import { FAILURE_WAIT, LOAD_WAIT } from './waits';
 
 const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
 const NOON = new Date('2026-12-23T12:00:00-08:00');
@@ -19,7 +20,6 @@ const NOT_LOOKED_UP =
   'This address could not be looked up. The stores shown are near the previous place.';
 const NOT_FOUND = 'This address was not found. The stores shown are near the previous place.';
 const FAULTY_TEXT = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
-const WAIT = { timeout: 20000 };
 
 // Past the client's 10-second limit: it costs the run 11 s.
 // Each row searches a place of its own, since a place found once is not looked up again.
@@ -30,13 +30,12 @@ const GEOCODING_FAULTS: { name: string; fault: EndpointBehaviour; address: strin
   { name: 'a delay past the time-out', fault: { delayMs: 11000 }, address: '2675 Geary Blvd' },
 ];
 
-let app: AppUnderTest;
+const app = startedApp({}, openStoresSignedIn);
 let page: Page;
 const errors: string[] = [];
 
 async function openPage(): Promise<Page> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await phoneContext(app.browser, {
     timezoneId: 'America/Los_Angeles',
     permissions: ['geolocation'],
     geolocation: MEMBER_AT,
@@ -88,26 +87,22 @@ async function backHome(): Promise<void> {
   await cards()
     .first()
     .getByText(nearestStreet(HOME.formattedAddress), { exact: true })
-    .waitFor(WAIT);
+    .waitFor(LOAD_WAIT);
   assert.equal(await tryAgain().count(), 0);
 }
 
-before(async () => {
-  app = await startApp();
+async function openStoresSignedIn(): Promise<void> {
   page = await openPage();
   await signIn(page);
   await waitForHome(page);
   await closeOnboarding(page);
   await page.getByRole('tab', { name: 'Stores' }).click();
-  await cards().first().waitFor(WAIT);
-});
-after(async () => {
-  await app?.close();
-});
+  await cards().first().waitFor(LOAD_WAIT);
+}
 
 test('"5013" shows the service\'s own two lines, no cards and no "Try again"', async () => {
   await search('Atlantis');
-  await text('Location not supported').waitFor(WAIT);
+  await text('Location not supported').waitFor(FAILURE_WAIT);
   await visible(page.getByText(/We could not search for stores near this location/)).waitFor();
   assert.equal(await cards().count(), 0);
   assert.equal(await tryAgain().count(), 0);
@@ -117,12 +112,12 @@ test('"5013" shows the service\'s own two lines, no cards and no "Try again"', a
 
 test('another status is a failure of the service, and "Try again" asks again', async () => {
   await search('Bermuda Triangle');
-  await text(FAILURE_TEXT).waitFor(WAIT);
+  await text(FAILURE_TEXT).waitFor(FAILURE_WAIT);
   assert.equal(await cards().count(), 0);
   await assertNoFaultyText();
   const calls = app.standIn.requests.filter((r) => r.path === '/locations').length;
   await tryAgain().click();
-  await text(FAILURE_TEXT).waitFor(WAIT);
+  await text(FAILURE_TEXT).waitFor(FAILURE_WAIT);
   assert.equal(app.standIn.requests.filter((r) => r.path === '/locations').length, calls + 1);
   await backHome();
 });
@@ -130,7 +125,7 @@ test('another status is a failure of the service, and "Try again" asks again', a
 test('an address the geocoder does not know keeps the stores and says they are near the previous place', async () => {
   const street = nearestStreet(HOME.formattedAddress);
   await search('zzzz qqqq');
-  await text(NOT_FOUND).waitFor(WAIT);
+  await text(NOT_FOUND).waitFor(FAILURE_WAIT);
   await cards().first().getByText(street, { exact: true }).waitFor();
   assert.equal(await searchField().inputValue(), 'zzzz qqqq');
   await assertAccessible();
@@ -142,7 +137,7 @@ for (const { name, fault, address } of GEOCODING_FAULTS) {
   test(`a lookup under ${name} keeps the stores, says so, and "Try again" searches again`, async () => {
     await setFault(app.origin, 'geocode', fault);
     await search(address);
-    await text(NOT_LOOKED_UP).waitFor(WAIT);
+    await text(NOT_LOOKED_UP).waitFor(FAILURE_WAIT);
     await cards()
       .first()
       .getByText(nearestStreet(HOME.formattedAddress), { exact: true })
@@ -152,7 +147,7 @@ for (const { name, fault, address } of GEOCODING_FAULTS) {
 
     await setFault(app.origin, 'geocode', undefined);
     await tryAgain().click();
-    await cards().first().getByText(nearestStreet(address), { exact: true }).waitFor(WAIT);
+    await cards().first().getByText(nearestStreet(address), { exact: true }).waitFor(LOAD_WAIT);
     assert.equal(await text(NOT_LOOKED_UP).count(), 0);
     await backHome();
   });
@@ -163,7 +158,7 @@ test('a store call under 500 says the service could not answer; a slow retry sho
   await setFault(app.origin, 'locations', { status: 500 });
   try {
     await search(address);
-    await text(FAILURE_TEXT).waitFor(WAIT);
+    await text(FAILURE_TEXT).waitFor(FAILURE_WAIT);
     await text('The service could not answer just now. Please try again.').waitFor();
     await setFault(app.origin, 'locations', { delayMs: 1500 });
     await tryAgain().click();
@@ -174,7 +169,7 @@ test('a store call under 500 says the service could not answer; a slow retry sho
   } finally {
     await setFault(app.origin, 'locations', undefined);
   }
-  await cards().first().getByText(nearestStreet(address), { exact: true }).waitFor(WAIT);
+  await cards().first().getByText(nearestStreet(address), { exact: true }).waitFor(LOAD_WAIT);
   await backHome();
 });
 
@@ -183,15 +178,15 @@ test('a failed lookup of the first search shows the failure, not a spinner for e
   const first = page;
   page = await openPage();
   try {
-    await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click(WAIT);
-    await text(FAILURE_TEXT).waitFor(WAIT);
+    await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click(LOAD_WAIT);
+    await text(FAILURE_TEXT).waitFor(FAILURE_WAIT);
     assert.equal(await visible(page.getByLabel('Loading stores')).count(), 0);
     await setFault(app.origin, 'geocode', undefined);
     await tryAgain().click();
     await cards()
       .first()
       .getByText(nearestStreet(HOME.formattedAddress), { exact: true })
-      .waitFor(WAIT);
+      .waitFor(LOAD_WAIT);
     assert.equal(await searchField().inputValue(), HOME.formattedAddress);
   } finally {
     await setFault(app.origin, 'geocode', undefined);

@@ -1,23 +1,27 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { findPlaces, nearestPlace, storesNear } from '../server/geo';
-import { startApp, type AppUnderTest } from './harness';
+import { phoneContext, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
+import { LOAD_WAIT, QUIET_MS } from './waits';
 
 // Near the civic centre, where the stand-in has a dozen stores within its search radius.
 const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
 // A Wednesday noon in San Francisco: stores with ordinary hours are open.
 const NOON = new Date('2026-12-23T12:00:00-08:00');
 
-let app: AppUnderTest;
 const contexts: BrowserContext[] = [];
+// Ahead of the app's own hooks, so that the tabs close before the browser does.
+after(async () => {
+  for (const context of contexts) await context.close();
+});
+const app = startedApp();
 const errors: string[] = [];
 
 async function openPage(geolocation: boolean): Promise<Page> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await phoneContext(app.browser, {
     timezoneId: 'America/Los_Angeles',
     ...(geolocation ? { permissions: ['geolocation'], geolocation: MEMBER_AT } : {}),
   });
@@ -41,22 +45,12 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 async function openStoresFromLogin(page: Page): Promise<void> {
-  await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click({
-    timeout: 20000,
-  });
-  await page.getByText('Nearest store').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click(LOAD_WAIT);
+  await page.getByText('Nearest store').waitFor(LOAD_WAIT);
 }
 
 const cards = (page: Page) => page.getByTestId(/^store-card-\d+$/).filter({ visible: true });
 const pins = (page: Page) => page.locator('.leaflet-marker-icon');
-
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  for (const context of contexts) await context.close();
-  await app?.close();
-});
 
 test('before sign-in, "Find a store" opens the stores screen with the stores near the member', async () => {
   const page = await openPage(true);
@@ -84,7 +78,7 @@ test('the Stores tab shows pins and cards with street, distance, status and clos
 
   const place = nearestPlace(MEMBER_AT.latitude, MEMBER_AT.longitude);
   const expected = storesNear(place.lat, place.lng);
-  await cards(page).first().waitFor({ timeout: 20000 });
+  await cards(page).first().waitFor(LOAD_WAIT);
   assert.equal(await cards(page).count(), expected.length);
   assert.equal(await pins(page).count(), expected.length);
 
@@ -133,7 +127,7 @@ test('with geolocation refused the sheet spins until a typed search finds stores
   await openStoresFromLogin(page);
   const spinner = page.getByLabel('Loading stores').filter({ visible: true });
   await spinner.waitFor();
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(QUIET_MS);
   await spinner.waitFor();
   assert.equal(await cards(page).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Show my location' }).count(), 0);

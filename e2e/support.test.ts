@@ -1,24 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { APP_VERSION } from '../src/app/appIdentity';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, signIn, waitForHome } from './steps';
+import { type AppUnderTest, signedInApp } from './harness';
+import { balancesShown, signIn, waitForHome } from './steps';
+import { LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-  await app.page.goto(app.origin + '/');
-  await signIn(app.page);
-  await waitForHome(app.page);
-  await closeOnboarding(app.page);
-  // The balances tab stores the support contacts that the support tab reads.
-  await app.page.getByText('$87.45', { exact: true }).first().waitFor({ timeout: 20000 });
-});
-after(async () => {
-  await app?.close();
-});
+// The balances tab stores the support contacts that the support tab reads.
+const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
 
 // Accessibility rules broken inside one screen's scrolling body.
 async function axeViolations(testId: string): Promise<string[]> {
@@ -60,7 +49,7 @@ test('"Plan catalog" shows the framed viewer with the whole document address', a
     .getByText(`${app.origin}/benefits/assets/docs/sunrise-catalog-en.pdf?plan=7&lang=en#page=1`, {
       exact: true,
     })
-    .waitFor({ timeout: 20000 });
+    .waitFor(LOAD_WAIT);
   await viewer.locator('#document-name').getByText('sunrise-catalog-en.pdf').waitFor();
   await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
   await visible(page.getByText('Helpful links')).waitFor();
@@ -76,7 +65,7 @@ async function openProfile() {
 test("the profile shows the member's name and e-mail; the wallet button goes back", async () => {
   const { page } = app;
   await openProfile();
-  await visible(page.getByText('Maria Alvarez', { exact: true })).waitFor({ timeout: 20000 });
+  await visible(page.getByText('Maria Alvarez', { exact: true })).waitFor(LOAD_WAIT);
   await visible(page.getByText('maria.alvarez@example.com', { exact: true })).waitFor();
   assert.deepEqual(await axeViolations('profile-scroll'), []);
   // From the keyboard too.
@@ -98,7 +87,7 @@ test('the settings button shows the three sections with the demo member data', a
     'San Francisco',
     '94110',
   ]) {
-    await visible(page.getByText(text, { exact: true })).waitFor({ timeout: 20000 });
+    await visible(page.getByText(text, { exact: true })).waitFor(LOAD_WAIT);
   }
   assert.deepEqual(await axeViolations('settings-scroll'), []);
   await visible(page.getByRole('button', { name: 'Navigate to the Wallet' })).click();
@@ -113,7 +102,7 @@ test('"Change Password" opens the password page', async () => {
     .frameLocator('iframe')
     .last()
     .getByRole('heading', { name: 'Change your password' })
-    .waitFor({ timeout: 20000 });
+    .waitFor(LOAD_WAIT);
   // Opened afresh, the app starts on "login", which passes on with the stored token.
   await page.goto(app.origin + '/');
   await waitForHome(page);
@@ -122,14 +111,14 @@ test('"Change Password" opens the password page', async () => {
 test("signing out returns to the login page, and the next member never sees the first's name", async () => {
   const { page } = app;
   await openProfile();
-  await visible(page.getByText('Maria Alvarez', { exact: true })).waitFor({ timeout: 20000 });
+  await visible(page.getByText('Maria Alvarez', { exact: true })).waitFor(LOAD_WAIT);
   await visible(page.getByRole('button', { name: 'Sign out or change account' })).click();
-  await page.frameLocator('iframe').locator('#username').waitFor({ timeout: 20000 });
+  await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
 
   await signIn(page, 'online', 'online');
   await waitForHome(page);
   await openProfile();
-  await visible(page.getByText('James Carter', { exact: true })).waitFor({ timeout: 20000 });
+  await visible(page.getByText('James Carter', { exact: true })).waitFor(LOAD_WAIT);
   assert.equal(await page.getByText('Maria Alvarez').count(), 0);
   assert.equal(await page.getByText('maria.alvarez@example.com').count(), 0);
   await visible(page.getByText('james.carter@example.com', { exact: true })).waitFor();
@@ -142,7 +131,7 @@ test('the second member\'s support tab calls that member\'s plan through a "tel:
   await visible(page.getByRole('button', { name: 'Navigate to the Wallet' })).click();
   await page.getByText('View Benefits Dashboard').click();
   await page.getByRole('tab', { name: 'Support' }).click();
-  await visible(page.getByText('1-877-555-0190', { exact: true })).waitFor({ timeout: 20000 });
+  await visible(page.getByText('1-877-555-0190', { exact: true })).waitFor(LOAD_WAIT);
   assert.equal(await page.getByText('1-866-555-0142').count(), 0);
   // This plan has no Spanish documents: no heading, the two rows all the same.
   assert.equal(await page.getByText('Enlaces útiles').count(), 0);
