@@ -5,7 +5,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['.tmp/**', 'node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      '.tmp/**',
+      'src/locales/*/messages.ts',
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

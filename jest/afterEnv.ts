@@ -11,6 +11,9 @@ beforeEach(async () => {
   require('./notificationsDouble').__reset();
   require('./netInfoDouble').__reset();
   await require('./cookieJarDouble').cookieJar.clearAll();
+  require('./localizationDouble').__reset();
+  // English, as a fresh start on an English phone.
+  await require('../src/i18n/languageChoice').resetLanguage();
 });
 
 // The query cache tells its screens of a change on a later tick; here it tells them at once, so that

@@ -15,6 +15,8 @@ jest.mock('expo-keep-awake', () => require('./keepAwakeDouble'));
 jest.mock('expo-local-authentication', () => require('./localAuthenticationDouble'));
 jest.mock('expo-notifications', () => require('./notificationsDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
+jest.mock('expo-localization', () => require('./localizationDouble'));
+jest.mock('@lingui/react', () => require('./linguiReactDouble'));
 // The app's address scheme comes from the build's manifest, which Jest has none of.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AppLockGate } from '../screens/lock/AppLockGate';
 import { SessionModal } from '../screens/session/SessionModal';
+import { LanguageProvider } from '../i18n';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
 import { ThemeProvider } from '../state/theme';
@@ -19,22 +20,24 @@ export function App() {
   if (!settings.ok) return <SettingsProblemScreen problems={settings.problems} />;
   return (
     <SafeAreaProvider>
-      <ThemeProvider>
-        <UserProvider>
-          <SessionContextWrapper>
-            <AppLockGate>
-              <View style={styles.page}>
-                <View style={styles.column}>
-                  <ErrorBoundary message={APP_FAILED_TEXT}>
-                    <Index />
-                  </ErrorBoundary>
+      <LanguageProvider>
+        <ThemeProvider>
+          <UserProvider>
+            <SessionContextWrapper>
+              <AppLockGate>
+                <View style={styles.page}>
+                  <View style={styles.column}>
+                    <ErrorBoundary message={APP_FAILED_TEXT}>
+                      <Index />
+                    </ErrorBoundary>
+                  </View>
                 </View>
-              </View>
-            </AppLockGate>
-            <SessionModal />
-          </SessionContextWrapper>
-        </UserProvider>
-      </ThemeProvider>
+              </AppLockGate>
+              <SessionModal />
+            </SessionContextWrapper>
+          </UserProvider>
+        </ThemeProvider>
+      </LanguageProvider>
     </SafeAreaProvider>
   );
 }

@@ -11,6 +11,8 @@ export const STORAGE_KEYS = {
   offlineEncryptId: 'offlineEncryptId',
   // "on" while the app asks for the phone's lock; a setting of this phone, never sent anywhere.
   appLock: 'appLock',
+  // The language the member chose for the app on this phone; kept across sign-outs.
+  language: 'language',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -1,6 +1,8 @@
 // Calendar days in the device's time zone, and a short day text written without a zone, so one
 // formatter per locale serves whatever zone the device is in.
 
+import { intlLocale } from '../i18n/catalogs';
+
 export type CalendarDay = { year: number; month: number; day: number };
 
 const MS_PER_DAY = 86_400_000;
@@ -41,8 +43,8 @@ function shortDayFormatter(locale: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** Short month and day, e.g. "Dec 31" in US English; the device's locale unless one is given. */
-export function formatShortDay(day: CalendarDay, locale?: string): string {
+/** Short month and day, e.g. "Dec 31" in US English; the app's language unless a locale is given. */
+export function formatShortDay(day: CalendarDay, locale = intlLocale()): string {
   return shortDayFormatter(locale).format(Date.UTC(day.year, day.month, day.day));
 }
 

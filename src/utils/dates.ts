@@ -1,3 +1,5 @@
+import { intlLocale } from '../i18n/catalogs';
+
 export type DateValue = Date | number | string;
 
 // Date-only, or date and time with an optional "Z" or UTC offset. Parsed here rather than by the
@@ -57,6 +59,7 @@ export function parseDateValue(value: DateValue | null | undefined): Date | null
 const DATE_STYLES = {
   day: { month: 'long', day: 'numeric' },
   long: { month: 'long', day: '2-digit', year: 'numeric' },
+  dayAndTime: { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 type DateStyle = keyof typeof DATE_STYLES;
@@ -90,26 +93,24 @@ function formatWith(
   return date ? formatterFor(style, locale).format(date) : '';
 }
 
-/** Long month and day, e.g. "July 15" in US English; "" for a missing or unusable value. */
-export function formatDate(value: DateValue | null | undefined, locale?: string): string {
+// Dates are written in the app's language unless a locale is given.
+
+/** Long month and day, e.g. "July 15", "15 de julio"; "" for a missing or unusable value. */
+export function formatDate(value: DateValue | null | undefined, locale = intlLocale()): string {
   return formatWith(value, 'day', locale);
 }
 
-/** Long month, two-digit day and year, e.g. "July 05, 2023"; "" for a missing or unusable value. */
-export function formatLongDateYear(value: DateValue | null | undefined, locale?: string): string {
+/** Long month, two-digit day and year, e.g. "July 05, 2023", "05 de julio de 2023"; "" when unusable. */
+export function formatLongDateYear(
+  value: DateValue | null | undefined,
+  locale = intlLocale(),
+): string {
   return formatWith(value, 'long', locale);
 }
 
-// Built on first use, in the device's locale and time zone.
-let dayAndTimeFormat: Intl.DateTimeFormat | undefined;
-
 /** Short month, day and time of a moment in milliseconds, e.g. "Dec 23, 4:05 PM" in US English. */
-export function formatDayAndTime(milliseconds: number): string {
-  dayAndTimeFormat ??= new Intl.DateTimeFormat(undefined, {
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-  return Number.isFinite(milliseconds) ? dayAndTimeFormat.format(milliseconds) : '';
+export function formatDayAndTime(milliseconds: number, locale = intlLocale()): string {
+  return Number.isFinite(milliseconds)
+    ? formatterFor('dayAndTime', locale).format(milliseconds)
+    : '';
 }

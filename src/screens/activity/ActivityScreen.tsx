@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { DropdownActivity } from './DropdownActivity';
-import { PERIOD_OPTIONS } from './periods';
+import { periodOptions } from './periods';
 import { PurchasesScreen } from './PurchasesScreen';
 import { useActivity } from './useActivity';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -28,7 +28,7 @@ export function ActivityScreen({ navigation }: Props) {
       title={<ScreenTitle>Activity</ScreenTitle>}
       header={
         <DropdownActivity
-          optionsList={PERIOD_OPTIONS}
+          optionsList={periodOptions()}
           onChangeSelected={load.handleDropdownOptionClick}
         />
       }

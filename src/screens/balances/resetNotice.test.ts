@@ -81,12 +81,13 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('in %s', (zone) => {
 });
 
 test('the date is written in the locale given, with one formatter per locale', () => {
+  // Locales that no other line of this file formats with, so that both formatters are built here.
   const built = jest.spyOn(Intl, 'DateTimeFormat');
   const day = { year: 2026, month: 11, day: 31 };
   expect(formatShortDay(day, 'en-GB')).toBe('31 Dec');
   expect(formatShortDay({ ...day, day: 30 }, 'en-GB')).toBe('30 Dec');
   expect(formatShortDay(day, 'en-GB')).toBe('31 Dec');
-  expect(formatShortDay(day, 'en-US')).toBe('Dec 31');
+  expect(formatShortDay(day, 'en-CA')).toBe('Dec 31');
   expect(built).toHaveBeenCalledTimes(2);
   built.mockRestore();
 });

@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { deviceLock } from '../../platform/deviceLock';
@@ -19,7 +20,7 @@ function LockRow() {
   return (
     <View>
       <Text accessibilityRole="header" style={FontStyles.fontTitles}>
-        Security
+        <Trans>Security</Trans>
       </Text>
       <View style={rowStyles.card}>
         <View style={rowStyles.row}>

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Opened, opened, renderScreen } from '../../../jest/renderScreen';
@@ -70,20 +71,20 @@ describe('Profile card', () => {
     expect(valueOf('Name')).toBe(name);
     expect(valueOf('Email')).toBe(email);
     expect(screen.getByRole('button', { name: 'Change Password' })).toBeTruthy();
-    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(i18n._(PROFILE_NOT_FOUND))).toBeNull();
   });
 
   test('no answer at all (a service error) is told as a failure with "Try again", never an empty card', async () => {
     const load = jest.spyOn(api, 'fetchProfile').mockResolvedValueOnce(undefined);
     await renderProfile();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Name')).toBeNull();
 
     load.mockResolvedValueOnce(MARIA);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(screen.getByText('maria@example.com')).toBeTruthy();
-    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(i18n._(PROFILE_NOT_FOUND))).toBeNull();
   });
 
   test('only the password row is pressable; it opens the password page', async () => {
@@ -106,7 +107,7 @@ describe('Profile card', () => {
     await renderProfile();
     expect(screen.getByText('Account information')).toBeTruthy();
     expect(screen.queryByText('Name')).toBeNull();
-    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(i18n._(PROFILE_NOT_FOUND))).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign out or change account' })).toBeTruthy();
     pending.resolve(MARIA);
     await flush();
@@ -139,7 +140,7 @@ describe('Profile card', () => {
     const load = jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
     expect(load).not.toHaveBeenCalled();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(
       screen.getByText('You are offline. This will load again once you are back online.'),
     ).toBeTruthy();
@@ -155,7 +156,7 @@ describe('Profile card', () => {
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(pull.promise);
     await renderProfile();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Name')).toBeNull();
     expect(logger.log).toHaveBeenCalledWith('Error while fetching Profile: ', expect.any(Error));
 
@@ -163,7 +164,7 @@ describe('Profile card', () => {
     expect(logger.log).toHaveBeenCalledWith('refreshing');
     pull.resolve(MARIA);
     await flush();
-    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(i18n._(PROFILE_NOT_FOUND))).toBeNull();
     expect(valueOf('Name')).toBe('Maria Alvarez');
   });
 

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
@@ -31,7 +32,7 @@ export function Profile({ navigation }: Props) {
         </Text>
       }
       busy={loading || refreshing}
-      failureMessage={PROFILE_NOT_FOUND}
+      failureMessage={i18n._(PROFILE_NOT_FOUND)}
       footer={
         <ZuvButtonSecondary
           title="Sign out or change account"

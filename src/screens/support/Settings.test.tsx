@@ -1,9 +1,13 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
 import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
+import { getStringData, storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { LanguageProvider } from '../../i18n';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { Settings } from './Settings';
 
@@ -65,15 +69,30 @@ async function renderSettings() {
   ({ navigation } = renderScreen('settings', Settings, {
     routes: { 'card-benefits': Blank },
     initialRoute: 'card-benefits',
+    // The language choice redraws the texts, as the app's provider does.
+    wrapper: LanguageProvider,
   }));
   await flush();
   act(() => navigation.navigate('settings'));
   await flush();
 }
 
+const SPANISH_LABELS = [
+  'Nombre',
+  'Inicial del segundo nombre',
+  'Apellido',
+  'Fecha de nacimiento',
+  'Correo electrónico',
+  'Número de teléfono',
+  'Calle',
+  'Ciudad',
+  'Código postal',
+  'Estado',
+];
+
 // Each row's shown value, in the order of the screen; every label is there too.
-function shownValues(): string[] {
-  return LABELS.map((label) => {
+function shownValues(labels = LABELS): string[] {
+  return labels.map((label) => {
     expect(screen.getByText(label)).toBeTruthy();
     return screen.getByTestId(`settings-value-${label}`).props.children as string;
   });
@@ -167,7 +186,7 @@ describe('Settings', () => {
     const pull = deferred<ProfileAnswer | undefined>();
     jest.spyOn(api, 'fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
     await renderSettings();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Personal information')).toBeNull();
     expect(logger.log).toHaveBeenCalledWith(line, expect.anything());
 
@@ -176,7 +195,7 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-spinner')).toBeTruthy();
     pull.resolve(FULL);
     await flush();
-    expect(screen.queryByText(PROFILE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText(i18n._(PROFILE_NOT_FOUND))).toBeNull();
     expect(shownValues()).toEqual(FULL_VALUES);
   });
 
@@ -188,7 +207,7 @@ describe('Settings', () => {
     await renderSettings();
     pullToRefresh(SCROLL);
     await flush();
-    expect(screen.getByText(PROFILE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
   });
 
   test('the wallet button goes back to the card', async () => {
@@ -197,5 +216,87 @@ describe('Settings', () => {
     fireEvent.press(screen.getByLabelText('Navigate to the Wallet'));
     await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
+  });
+
+  const SECTIONS = {
+    en: ['Personal information', 'Contact information', 'Mailing address', 'Language', 'Security'],
+    es: [
+      'Información personal',
+      'Información de contacto',
+      'Dirección postal',
+      'Idioma',
+      'Seguridad',
+    ],
+  };
+  const radioGroup = (name: string) => ({
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: name,
+  });
+  // The radios in their order, each named by its text.
+  const radios = (names: string[]) => {
+    const all = screen.getAllByRole('radio');
+    expect(all).toHaveLength(names.length);
+    return names.map((name, index) => {
+      const radio = screen.getByRole('radio', { name });
+      expect(all[index]).toBe(radio);
+      return { name, checked: radio.props.accessibilityState?.checked ?? false };
+    });
+  };
+  const headers = (names: string[]) =>
+    names.filter((name) => screen.queryByRole('header', { name }) !== null);
+
+  test('kept in Spanish, the screen opens with every text in Spanish', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    await renderSettings();
+    expect(screen.getByText('Configuración')).toBeTruthy();
+    expect(headers(SECTIONS.es)).toEqual(SECTIONS.es);
+    expect(headers(SECTIONS.en)).toEqual([]);
+    expect(shownValues(SPANISH_LABELS)).toEqual(FULL_VALUES);
+    expect(screen.getByTestId('language-choice').props).toMatchObject(radioGroup('Idioma'));
+    expect(screen.getByText('Igual que este dispositivo')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Español' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+
+  test('the failure text in Spanish', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(undefined);
+    await renderSettings();
+    expect(
+      screen.getByText(
+        'No encontramos la información de su perfil. Vuelva a intentarlo más tarde.',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('the language radio group: a choice applies at once and is kept', async () => {
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    await renderSettings();
+    expect(screen.getByTestId('language-choice').props).toMatchObject(radioGroup('Language'));
+    expect(radios(['Same as this device', 'English', 'Español'])).toEqual([
+      { name: 'Same as this device', checked: true },
+      { name: 'English', checked: false },
+      { name: 'Español', checked: false },
+    ]);
+    // Each language is named, and read, in its own language.
+    expect(screen.getByText('Español').props.accessibilityLanguage).toBe('es');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
+    await flush();
+    expect(screen.getByRole('header', { name: 'Información personal' })).toBeTruthy();
+    expect(shownValues(SPANISH_LABELS)).toEqual(FULL_VALUES);
+    expect(radios(['Igual que este dispositivo', 'English', 'Español'])).toEqual([
+      { name: 'Igual que este dispositivo', checked: false },
+      { name: 'English', checked: false },
+      { name: 'Español', checked: true },
+    ]);
+    expect(await getStringData(STORAGE_KEYS.language)).toBe('es');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    await flush();
+    expect(shownValues()).toEqual(FULL_VALUES);
+    expect(await getStringData(STORAGE_KEYS.language)).toBe('en');
   });
 });

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +7,7 @@ import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
 import { COLORS, CommonStyles, FontStyles, textSize } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
@@ -17,19 +19,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
 // The rows of one section; named so inside this screen, it is not the purse card.
 function CardBalance({ options }: { options: ProfileRow[] }) {
+  const { t } = useLingui();
   return (
     <View style={rowStyles.card}>
-      {options.map(({ label, value }, index) => (
-        <Fragment key={label}>
-          {index > 0 && <View style={CommonStyles.hrStyle} />}
-          <View style={rowStyles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text testID={`settings-value-${label}`} style={[rowStyles.value, breakLongWords]}>
-              {value}
-            </Text>
-          </View>
-        </Fragment>
-      ))}
+      {options.map(({ label: message, value }, index) => {
+        const label = t(message);
+        return (
+          <Fragment key={label}>
+            {index > 0 && <View style={CommonStyles.hrStyle} />}
+            <View style={rowStyles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text testID={`settings-value-${label}`} style={[rowStyles.value, breakLongWords]}>
+                {value}
+              </Text>
+            </View>
+          </Fragment>
+        );
+      })}
     </View>
   );
 }
@@ -38,6 +44,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
   const load = useSettings(navigation);
+  const { t } = useLingui();
 
   return (
     <Screen
@@ -45,19 +52,24 @@ export function Settings({ navigation }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
-      refreshLabel="Refresh settings"
-      title={<ScreenTitle>Settings</ScreenTitle>}
+      refreshLabel={t`Refresh settings`}
+      title={<ScreenTitle>{t`Settings`}</ScreenTitle>}
       busy={load.refreshing}
-      spinnerLabel="Loading settings"
+      spinnerLabel={t`Loading settings`}
       spinnerTestID="settings-spinner"
       spinnerStyle={styles.spinner}
-      failureMessage={PROFILE_NOT_FOUND}
-      footer={<LockSetting />}
+      failureMessage={t(PROFILE_NOT_FOUND)}
+      footer={
+        <>
+          <LanguageSetting />
+          <LockSetting />
+        </>
+      }
     >
       {load.sections.map(({ title, rows }) => (
-        <View key={title}>
+        <View key={title.id}>
           <Text {...headingProps(2)} style={FontStyles.fontTitles}>
-            {title}
+            {t(title)}
           </Text>
           <CardBalance options={rows} />
         </View>

@@ -1,7 +1,9 @@
+import { msg } from '@lingui/core/macro';
+import type { MessageDescriptor } from '@lingui/core';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { shownText } from '../../utils';
 
-export const PROFILE_NOT_FOUND = 'Profile information not found. Please try again later.';
+export const PROFILE_NOT_FOUND = msg`Profile information not found. Please try again later.`;
 
 type ProfileRecord = NonNullable<NonNullable<ProfileAnswer['data']>['profile']>;
 type AddressRecord = NonNullable<NonNullable<ProfileAnswer['data']>['address']>[number];
@@ -32,8 +34,8 @@ export function getFieldFromProfile(answer: ProfileAnswer | null | undefined, na
   return shownText(profileOf(answer)?.[name]);
 }
 
-export type ProfileRow = { label: string; value: string };
-export type ProfileSection = { title: string; rows: ProfileRow[] };
+export type ProfileRow = { label: MessageDescriptor; value: string };
+export type ProfileSection = { title: MessageDescriptor; rows: ProfileRow[] };
 
 /** The three read-only sections of the settings screen, values exactly as received. */
 export function settingsSections(answer: ProfileAnswer | null | undefined): ProfileSection[] {
@@ -42,28 +44,28 @@ export function settingsSections(answer: ProfileAnswer | null | undefined): Prof
   const phone = recordOf(firstOf(profileOf(answer)?.phoneNumber));
   return [
     {
-      title: 'Personal information',
+      title: msg`Personal information`,
       rows: [
-        { label: 'First Name', value: field('firstName') },
-        { label: 'Middle Initial', value: '' },
-        { label: 'Last name', value: field('lastName') },
-        { label: 'Date of birth', value: field('dateOfBirth') },
+        { label: msg`First Name`, value: field('firstName') },
+        { label: msg`Middle Initial`, value: '' },
+        { label: msg`Last name`, value: field('lastName') },
+        { label: msg`Date of birth`, value: field('dateOfBirth') },
       ],
     },
     {
-      title: 'Contact information',
+      title: msg`Contact information`,
       rows: [
-        { label: 'Email', value: field('emailAddress') },
-        { label: 'Phone number', value: shownText(phone?.number) },
+        { label: msg`Email`, value: field('emailAddress') },
+        { label: msg`Phone number`, value: shownText(phone?.number) },
       ],
     },
     {
-      title: 'Mailing address',
+      title: msg`Mailing address`,
       rows: [
-        { label: 'Street', value: shownText(firstOf(address?.line)) },
-        { label: 'City', value: shownText(address?.city) },
-        { label: 'Zip code', value: shownText(address?.postalCode) },
-        { label: 'State', value: shownText(address?.state) },
+        { label: msg`Street`, value: shownText(firstOf(address?.line)) },
+        { label: msg`City`, value: shownText(address?.city) },
+        { label: msg`Zip code`, value: shownText(address?.postalCode) },
+        { label: msg`State`, value: shownText(address?.state) },
       ],
     },
   ];

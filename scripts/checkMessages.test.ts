@@ -1,0 +1,49 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { CATALOGS, messageProblems } from './checkMessages';
+
+// The check runs Lingui's extractor and compiler over the whole source.
+jest.setTimeout(60000);
+
+let catalogs: string;
+beforeEach(() => {
+  catalogs = mkdtempSync(path.join(tmpdir(), 'catalogs-test-'));
+  cpSync(CATALOGS, catalogs, { recursive: true });
+});
+afterEach(() => rmSync(catalogs, { recursive: true, force: true }));
+
+function edit(file: string, change: (text: string) => string): void {
+  const full = path.join(catalogs, file);
+  const before = readFileSync(full, 'utf8');
+  const after = change(before);
+  expect(after).not.toBe(before);
+  writeFileSync(full, after);
+}
+
+test.each<[string, (() => void) | undefined, RegExp | undefined]>([
+  ['complete, up to date catalogs pass', undefined, undefined],
+  [
+    'a text without its Spanish form fails',
+    () => edit('es/messages.po', (po) => po.replace('msgstr "Idioma"', 'msgstr ""')),
+    /Missing 1 translation/,
+  ],
+  [
+    'a catalog missing a text of the code fails',
+    () =>
+      edit('en/messages.po', (po) =>
+        po.replace(/#: [^\n]*\nmsgid "Language"\nmsgstr "Language"\n\n/, ''),
+      ),
+    /en\/messages\.po is out of date/,
+  ],
+  [
+    'a compiled catalog behind its .po file fails',
+    () => edit('es/messages.ts', (ts) => ts.replace('Idioma', 'Lengua')),
+    /es\/messages\.ts is out of date/,
+  ],
+])('%s', (_case, spoil, problem) => {
+  spoil?.();
+  const problems = messageProblems(catalogs);
+  if (problem) expect(problems.join('\n')).toMatch(problem);
+  else expect(problems).toEqual([]);
+});

@@ -1,0 +1,36 @@
+import { i18n, type Messages } from '@lingui/core';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { messages as english } from '../locales/en/messages';
+import { INTL_LOCALES, type Language } from './languages';
+
+// English, the source language, is in the first load; every other catalog is a chunk of its own,
+// fetched when its language is chosen.
+const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
+  es: () => import('../locales/es/messages').then((module) => module.messages),
+};
+
+function show(language: Language, messages: Messages): void {
+  i18n.loadAndActivate({ locale: language, messages });
+  setDocumentLanguage(language);
+}
+
+show('en', english);
+
+const loaded: Partial<Record<Language, Messages>> = { en: english };
+let wanted: Language = 'en';
+
+/** Loads a language's catalog if needed and switches every text to it; the last call wins. */
+export async function activateLanguage(language: Language): Promise<void> {
+  wanted = language;
+  const messages = language === 'en' ? english : (loaded[language] ??= await LOADERS[language]());
+  if (wanted === language && i18n.locale !== language) show(language, messages);
+}
+
+export function activeLanguage(): Language {
+  return i18n.locale as Language;
+}
+
+/** The Intl locale of the app's language, for dates and numbers. */
+export function intlLocale(): string {
+  return INTL_LOCALES[activeLanguage()];
+}

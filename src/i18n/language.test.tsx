@@ -1,0 +1,170 @@
+import { plural } from '@lingui/core/macro';
+import { Trans } from '@lingui/react/macro';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { __setDeviceLocale } from '../../jest/localizationDouble';
+import { flush } from '../../jest/testing';
+import { periodLabel, periodOptions } from '../screens/activity/periods';
+import { AuthService } from '../services/AuthService';
+import { logger } from '../services/logger';
+import { getStringData, storeStringData } from '../services/storage';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
+import { formatCurrency, formatDate, formatDayAndTime, formatLongDateYear } from '../utils';
+import { formatShortDay } from '../utils/calendarDays';
+import { preferredLocale } from '../platform/deviceLocale.web';
+import { setDocumentLanguage } from '../platform/documentLanguage.web';
+import { activeLanguage, chooseLanguage, LanguageProvider, startLanguage } from '.';
+import { resetLanguage } from './languageChoice';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the language at start', () => {
+  test.each([
+    ['es-MX', 'es'],
+    ['es', 'es'],
+    ['es-419', 'es'],
+    ['fr-FR', 'en'],
+    ['en-US', 'en'],
+    ['et-EE', 'en'],
+  ])('a phone in %s starts in %s', async (tag, language) => {
+    __setDeviceLocale(tag);
+    await startLanguage();
+    expect(activeLanguage()).toBe(language);
+  });
+
+  test.each([
+    ['en', 'es-MX', 'en'],
+    ['es', 'en-US', 'es'],
+    ['unknown', 'es-ES', 'es'],
+  ])('a kept choice "%s" on a phone in %s starts in %s', async (kept, tag, language) => {
+    __setDeviceLocale(tag);
+    await storeStringData(STORAGE_KEYS.language, kept);
+    await startLanguage();
+    expect(activeLanguage()).toBe(language);
+  });
+
+  test('the app is drawn only once its texts are in the kept language', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    render(
+      <LanguageProvider>
+        <Text>
+          <Trans>Settings</Trans>
+        </Text>
+      </LanguageProvider>,
+    );
+    expect(screen.queryByText('Settings')).toBeNull();
+    await flush();
+    expect(screen.getByText('Configuración')).toBeTruthy();
+  });
+});
+
+describe('choosing a language', () => {
+  test('applies at once to drawn texts, and is kept for the next start', async () => {
+    render(
+      <LanguageProvider>
+        <Text>
+          <Trans>Settings</Trans>
+        </Text>
+      </LanguageProvider>,
+    );
+    await flush();
+    expect(screen.getByText('Settings')).toBeTruthy();
+
+    await act(() => chooseLanguage('es'));
+    expect(screen.getByText('Configuración')).toBeTruthy();
+    expect(await getStringData(STORAGE_KEYS.language)).toBe('es');
+
+    screen.unmount();
+    await resetLanguage();
+    await startLanguage();
+    expect(activeLanguage()).toBe('es');
+  });
+
+  test('"same as this device" forgets the kept choice and follows the phone', async () => {
+    __setDeviceLocale('es-US');
+    await chooseLanguage('en');
+    expect(activeLanguage()).toBe('en');
+    await chooseLanguage('device');
+    expect(activeLanguage()).toBe('es');
+    expect(await getStringData(STORAGE_KEYS.language)).toBeUndefined();
+  });
+
+  test('the latest of two quick choices wins', async () => {
+    const spanish = chooseLanguage('es');
+    const english = chooseLanguage('en');
+    await Promise.all([spanish, english]);
+    expect(activeLanguage()).toBe('en');
+  });
+
+  test('outlives a sign-out, which is a setting of this phone', async () => {
+    expect(SIGN_OUT_KEYS).not.toContain(STORAGE_KEYS.language);
+    expect(MEMBER_DATA_KEYS).not.toContain(STORAGE_KEYS.language);
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await chooseLanguage('es');
+    await AuthService.doLogout();
+    await AuthService.signOutCleared();
+    expect(await getStringData(STORAGE_KEYS.language)).toBe('es');
+    expect(activeLanguage()).toBe('es');
+  });
+});
+
+describe('dates, periods and amounts in the app language', () => {
+  const NOV_4 = '2026-11-04T15:30:00';
+
+  test.each([
+    ['en', 'November 04, 2026', 'November 4', 'Nov 4, 3:30 PM', 'Nov 4'],
+    ['es', '04 de noviembre de 2026', '4 de noviembre', '4 nov, 3:30 p.m.', '4 nov'],
+  ])('in %s', async (language, long, day, dayAndTime, shortDay) => {
+    await chooseLanguage(language as 'en' | 'es');
+    expect(formatLongDateYear(NOV_4)).toBe(long);
+    expect(formatDate(NOV_4)).toBe(day);
+    expect(formatDayAndTime(new Date(NOV_4).getTime()).replace(/\s/g, ' ')).toBe(dayAndTime);
+    expect(formatShortDay({ year: 2026, month: 10, day: 4 })).toBe(shortDay);
+    expect(formatCurrency(12.5)).toBe('$12.50');
+  });
+
+  test.each([
+    ['en', ['Last 30 days', 'Last 3 months', 'Last 6 months', 'Last 12 months'], 'Last month'],
+    [
+      'es',
+      ['Últimos 30 días', 'Últimos 3 meses', 'Últimos 6 meses', 'Últimos 12 meses'],
+      'Último mes',
+    ],
+  ])('the periods in %s, by the plural rules of the language', async (language, options, one) => {
+    await chooseLanguage(language as 'en' | 'es');
+    expect(periodOptions()).toEqual(options);
+    // The plural's singular form; the menu names one month "30 days".
+    const months = 1;
+    expect(plural(months, { one: 'Last month', other: 'Last # months' })).toBe(one);
+    expect(periodLabel(1)).toBe(options[0]);
+  });
+});
+
+test('the web page takes the language in <html lang>', () => {
+  const documentElement = { lang: 'en' };
+  const globals = globalThis as { document?: unknown };
+  const before = globals.document;
+  globals.document = { documentElement };
+  try {
+    setDocumentLanguage('es');
+    expect(documentElement.lang).toBe('es');
+  } finally {
+    globals.document = before;
+  }
+});
+
+test.each([
+  [{ languages: ['es-MX', 'en-US'], language: 'es-MX' }, 'es-MX'],
+  [{ languages: [], language: 'fr-FR' }, 'fr-FR'],
+])('the browser prefers its first language', (navigator, tag) => {
+  const globals = globalThis as { navigator?: unknown };
+  const before = globals.navigator;
+  Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+  try {
+    expect(preferredLocale()).toBe(tag);
+  } finally {
+    Object.defineProperty(globalThis, 'navigator', { value: before, configurable: true });
+  }
+});

@@ -1,0 +1,4 @@
+import type { RadioKeyProps } from './radioKeys.types';
+
+// The phones' screen readers and switch access choose a radio with their own activate gesture.
+export const radioKeyProps: RadioKeyProps = () => ({});
