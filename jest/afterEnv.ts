@@ -1,6 +1,9 @@
 import { notifyManager } from '@tanstack/react-query';
-// Every test starts with empty stores.
+import { logger } from '../src/services/logger';
+
+// Every test starts with empty stores and an empty, quiet log.
 beforeEach(async () => {
+  for (const write of Object.values(logger)) (write as jest.Mock).mockReset();
   await require('./asyncStorageDouble').default.clear();
   require('./secureStoreDouble').__reset();
   require('./brightnessDouble').__reset();

@@ -33,6 +33,11 @@ process.env.EXPO_PUBLIC_MAP_TILES_URL ??= 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.
 process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ??= 'Test tiles';
 
 jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
+// The developer log stays quiet; each of its levels is a mock that a test reads for the lines
+// written (`expect(logger.error).toHaveBeenCalledWith(…)`, or `loggedLines()`).
+jest.mock('../src/services/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 // The phone's HTTP client sends the jar's cookies with every request; Node's fetch has no jar.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;

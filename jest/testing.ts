@@ -1,6 +1,7 @@
 // Helpers shared by the tests.
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { logger } from '../src/services/logger';
 
 /** A promise settled by hand, for answers that must land in a chosen order. */
 export function deferred<T>() {
@@ -37,4 +38,15 @@ export function followAppState(): (state: AppStateStatus) => void {
     return { remove: () => listeners.delete(listener) };
   });
   return (state) => act(() => listeners.forEach((listener) => listener(state)));
+}
+
+/** The lines written to the developer log in this test, each with its level first, in order. */
+export function loggedLines(): unknown[][] {
+  const lines = (['log', 'warn', 'error'] as const).flatMap((level) =>
+    (logger[level] as jest.Mock).mock.calls.map((args, index) => ({
+      order: (logger[level] as jest.Mock).mock.invocationCallOrder[index],
+      line: [level, ...args],
+    })),
+  );
+  return lines.sort((a, b) => a.order - b.order).map(({ line }) => line);
 }

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { logger } from '../services/logger';
 import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
 import { AuthService } from '../services/AuthService';
 import * as api from '../services/benefitsApi';
@@ -36,8 +35,6 @@ test('the app opens on the login page', async () => {
 
 test('the session prompt can open over the login page', async () => {
   jest.useFakeTimers();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   await renderApp();
   const past = Math.floor(Date.now() / 1000) - 60;
   const message = JSON.stringify({ operation: 'login', status: 'failed', expiry_at: past });
@@ -54,8 +51,6 @@ test('the session prompt can open over the login page', async () => {
 });
 
 test('a sign-out because the session ended shows the login page with one line saying so', async () => {
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   await renderApp();
   expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
   await act(async () => {
@@ -69,7 +64,6 @@ test.each([
   ['profile', 'Maria Alvarez'],
   ['settings', 'Alvarez'],
 ] as const)('the route "%s" draws its screen with the member data', async (route, shown) => {
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(api, 'fetchProfile').mockResolvedValue({
     data: { profile: { firstName: 'Maria', lastName: 'Alvarez' } },
   });

@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import * as netInfo from '../../jest/netInfoDouble';
 import { flush } from '../../jest/testing';
-import { logger } from '../services/logger';
 import { ThemeProvider } from '../state/theme';
 import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
-
-const netInfo = jest.requireMock('@react-native-community/netinfo') as {
-  __setConnected(connected: boolean): void;
-  __reset(): void;
-};
 
 function Orders({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -36,8 +31,6 @@ const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   netInfo.__reset();

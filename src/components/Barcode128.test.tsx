@@ -145,7 +145,7 @@ test('barsOf gives one bar per run of dark modules', () => {
 });
 
 test('a value that Code 128 cannot hold draws nothing and logs without the value', () => {
-  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  const warn = jest.mocked(logger.warn);
   render(<Barcode128 value="ü€" />);
   expect(screen.toJSON()).toBeNull();
   expect(warn).toHaveBeenCalledTimes(1);

@@ -2,13 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { createBrightnessBoost, useRegisterScreen, type BrightnessControl } from './registerScreen';
 import { useRegisterScreen as useRegisterScreenOnWeb } from './registerScreen.web';
-
-const brightness = jest.requireMock(
-  'expo-brightness',
-) as typeof import('../../jest/brightnessDouble');
-const keepAwake = jest.requireMock(
-  'expo-keep-awake',
-) as typeof import('../../jest/keepAwakeDouble');
+import * as keepAwake from '../../jest/keepAwakeDouble';
+import * as brightness from '../../jest/brightnessDouble';
 
 test('in a browser the screen is left as the browser has it', () => {
   const { unmount } = renderHook(() => useRegisterScreenOnWeb());

@@ -1,6 +1,6 @@
 import { cookieJar } from '../platform/cookieJar';
 import { onSignedOut } from '../state/signOutEvents';
-import { tokenWithPayload } from '../testing/tokens';
+import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
 import * as logoutRequest from './logoutRequest';
 import { logger } from './logger';
@@ -9,9 +9,6 @@ import { getStringData, storeStringData } from './storage';
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
 test.each([
@@ -32,7 +29,6 @@ describe('a stored text that cannot be a token', () => {
     ['an empty payload', 'a..c'],
     ['a line break', 'a.b.c\n'],
   ])('(%s) reads as none and is removed', async (_name, stored) => {
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await storeStringData('authToken', stored);
     await expect(AuthService.readToken()).resolves.toEqual({ token: '', unusable: true });
     await expect(getStringData('authToken')).resolves.toBeUndefined();
@@ -43,7 +39,6 @@ describe('a stored text that cannot be a token', () => {
   });
 
   test('a token stored meanwhile is kept', async () => {
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await storeStringData('authToken', 'bad token');
     const reading = AuthService.readToken();
     // A sign-in writes its token before the removal of the bad one is issued.

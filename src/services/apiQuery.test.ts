@@ -1,29 +1,18 @@
 // The query layer's failures over real HTTP: each kind of failure of the service comes to its own
 // problem, with the status where the service answered.
 import { onlineManager } from '@tanstack/react-query';
-import { createStandIn, type EndpointBehaviour, type StandIn } from '../../server/standIn';
+import { serveStandIn } from '../../jest/standIn';
+import { createStandIn, type EndpointBehaviour } from '../../server/standIn';
 import { ApiProblem } from './apiProblem';
 import { apiQueryFn } from './apiQuery';
 import { fetchBalanceDashboard, fetchOrderList, REQUEST_TIMEOUT_MS } from './benefitsApi';
-import { logger } from './logger';
 import { storeStringData } from './storage';
 
-let standIn: StandIn;
-let origin: string;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
+const standIn = serveStandIn();
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   standIn.reset();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   await storeStringData('authToken', standIn.mintToken('demo'));
 });
 afterEach(() => onlineManager.setOnline(true));
@@ -72,7 +61,7 @@ test('no answer within the limit is a "timeout", a refused connection "unreachab
       problemOfLoad(dashboardQuery({ signal: new AbortController().signal })),
     ).resolves.toMatchObject({ kind: 'unreachable', offline: false });
   } finally {
-    process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+    process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = standIn.origin;
   }
 });
 

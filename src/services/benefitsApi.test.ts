@@ -1,7 +1,9 @@
-import { createStandIn, ENDPOINT_NAMES, type StandIn } from '../../server/standIn';
+import { loggedLines } from '../../jest/testing';
+import { serveStandIn } from '../../jest/standIn';
+import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut, onSignedOut } from '../state/signOutEvents';
-import { tokenWithPayload } from '../testing/tokens';
+import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
 import {
   fetchBalanceDashboard,
@@ -16,34 +18,18 @@ import {
   REQUEST_TIMEOUT_MS,
   zuvLogoutUser2,
 } from './benefitsApi';
-import { logger } from './logger';
 import { getStringData, storeStringData } from './storage';
 
-let standIn: StandIn;
-let origin: string;
-const api = () => `${origin}/benefits/ext/api`;
+const standIn = serveStandIn();
+const api = () => `${standIn.origin}/benefits/ext/api`;
 const jarFor = (url: string) =>
   (cookieJar as unknown as { cookiesFor(u: string): Record<string, string> }).cookiesFor(url);
 
-const lines: unknown[][] = [];
 let fetchSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   standIn.reset();
-  lines.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation((...args) => {
-      lines.push([level, ...args]);
-    });
-  }
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   await storeStringData('authToken', standIn.mintToken('demo'));
 });
@@ -151,7 +137,7 @@ describe('every endpoint', () => {
     const details = await fetchOrderDetails(orderNo as string | number);
     expect(lastRequest().body).toBe(JSON.stringify({ orderNumber: orderNo }));
     expect(details?.details?.orderLines?.length).toBeGreaterThan(0);
-    expect(lines).toContainEqual(['log', 'orderNumber: ', orderNo]);
+    expect(loggedLines()).toContainEqual(['log', 'orderNumber: ', orderNo]);
   });
 
   test('a member id claim cannot change the profile address', async () => {
@@ -230,7 +216,7 @@ describe('outcomes', () => {
   test('500 gives no value and logs nothing', async () => {
     standIn.configure('dashboard-info', { status: 500 });
     await expect(fetchBalanceDashboard()).resolves.toBeUndefined();
-    expect(lines).toEqual([]);
+    expect(loggedLines()).toEqual([]);
   });
 
   test.each([
@@ -240,7 +226,7 @@ describe('outcomes', () => {
     standIn.configure('plan-content', behaviour);
     // Node's fetch lives in another realm, so its errors are matched by name.
     await expect(fetchBenefitDetails()).rejects.toMatchObject({ name: 'SyntaxError' });
-    expect(lines).toContainEqual([
+    expect(loggedLines()).toContainEqual([
       'error',
       expect.stringMatching(/^API call \/plan-content , failed: \{\n {2}"name": "SyntaxError"/),
     ]);
@@ -264,8 +250,8 @@ describe('outcomes', () => {
       await expect(fetchSpy.mock.results[0].value).rejects.toMatchObject({ name: 'AbortError' });
       expect(setDashboard).not.toHaveBeenCalled();
       expect(logout).not.toHaveBeenCalled();
-      expect(lines.filter(([level]) => level !== 'error')).toEqual([]);
-      expect(lines).toContainEqual([
+      expect(loggedLines().filter(([level]) => level !== 'error')).toEqual([]);
+      expect(loggedLines()).toContainEqual([
         'error',
         expect.stringContaining(
           'API call /dashboard-info , failed: {\n  "name": "Error",\n  "message": "Request timed out"',
@@ -317,7 +303,7 @@ describe('outcomes', () => {
     controller.abort();
     await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
     await waitForReal(() => standIn.requests[0].aborted);
-    expect(lines.filter(([level]) => level === 'error')).toEqual([]);
+    expect(loggedLines().filter(([level]) => level === 'error')).toEqual([]);
   });
 
   test('a signal aborted before the call sends nothing', async () => {
@@ -368,7 +354,7 @@ describe('problemOf', () => {
     try {
       await expect(kindOf(fetchBalanceDashboard())).resolves.toBe('unreachable');
     } finally {
-      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = standIn.origin;
     }
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -423,7 +409,7 @@ describe('a stored token that cannot be one', () => {
     });
     await expect(getStringData('authToken')).resolves.toBeUndefined();
     await expect(AuthService.isAuthenticated()).resolves.toBe(false);
-    expect(JSON.stringify(lines)).not.toContain(token);
+    expect(JSON.stringify(loggedLines())).not.toContain(token);
   });
 });
 
@@ -459,7 +445,7 @@ describe('refresh', () => {
     await expect(refreshToken2()).resolves.toBeUndefined();
     expect(doLogout).not.toHaveBeenCalled();
     await expect(AuthService.getToken()).resolves.toBe(expired);
-    expect(lines).toContainEqual(['error', 'REFRESH failed with status:', 401]);
+    expect(loggedLines()).toContainEqual(['error', 'REFRESH failed with status:', 401]);
   });
 });
 
@@ -529,7 +515,7 @@ describe('logout request', () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await done;
       expect(jarFor(api())).toEqual({});
-      expect(lines).toContainEqual([
+      expect(loggedLines()).toContainEqual([
         'log',
         'Logout ',
         expect.objectContaining({ message: 'Request timed out' }),
@@ -579,7 +565,7 @@ describe('logout request', () => {
       status: 500,
       statusText: expect.any(String),
     });
-    expect(lines).toContainEqual(['error', 'Logout failed with status:', 500]);
+    expect(loggedLines()).toContainEqual(['error', 'Logout failed with status:', 500]);
   });
 
   test('an unreachable server gives the error back, and the logout goes on', async () => {
@@ -594,7 +580,7 @@ describe('logout request', () => {
       expect(navigation.reset).toHaveBeenCalled();
       await expect(getStringData('authToken')).resolves.toBeUndefined();
     } finally {
-      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
+      process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = standIn.origin;
     }
   });
 });
@@ -623,14 +609,14 @@ test('no log line holds the token, an identity-server value or the encrypted id'
   });
   await AuthService.doLogout({ reset: jest.fn() });
 
-  const text = lines
+  const text = loggedLines()
     .map((line) =>
       line
         .map((part) => (typeof part === 'string' ? part : (JSON.stringify(part) ?? String(part))))
         .join(' '),
     )
     .join('\n');
-  expect(lines.length).toBeGreaterThan(10);
+  expect(loggedLines().length).toBeGreaterThan(10);
   for (const secret of [
     token,
     refreshed?.token?.access_token,

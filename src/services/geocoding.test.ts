@@ -1,4 +1,4 @@
-import { createStandIn, type StandIn } from '../../server/standIn';
+import { serveStandIn } from '../../jest/standIn';
 import {
   firstAddress,
   firstLocation,
@@ -12,15 +12,9 @@ import {
 } from './geocoding';
 
 const KEY = 'k'.repeat(39);
-let standIn: StandIn;
+const standIn = serveStandIn(['EXPO_PUBLIC_GEOCODING_BASE_URL'], { geocodingKey: KEY });
 let fetchSpy: jest.SpyInstance;
 const sentUrl = () => new URL(String(fetchSpy.mock.calls[fetchSpy.mock.calls.length - 1][0]));
-
-beforeAll(async () => {
-  standIn = createStandIn({ geocodingKey: KEY });
-  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
 
 beforeEach(() => {
   resetGeocoding();

@@ -7,7 +7,7 @@ import type { DashboardAnswer } from './benefitsTypes';
 import { readKeptFor } from './keptData';
 import { logger } from './logger';
 import { forgetKeptDashboard, keepDashboard, readKeptDashboard } from './offlineWallet';
-import { tokenWithPayload } from '../testing/tokens';
+import { tokenWithPayload } from '../../jest/tokens';
 import { getStringData, storeStringData } from './storage';
 
 const ENCRYPT_ID = '4827301956';
@@ -39,9 +39,6 @@ async function signInAs(memberId: string) {
 beforeEach(async () => {
   jest.restoreAllMocks();
   await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M1' }));
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 test('a kept dashboard reads back whole, with the moment it came', async () => {

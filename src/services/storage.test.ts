@@ -13,7 +13,6 @@ import { STORAGE_KEYS } from './storageKeys';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset: () => void }).__reset();
 });

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { flush } from '../../jest/testing';
 import { AuthService } from '../services/AuthService';
 import { storeStringData } from '../services/storage';
-import { tokenWithPayload } from '../testing/tokens';
+import { tokenWithPayload } from '../../jest/tokens';
 
 const TEST_TOKEN = tokenWithPayload({ 'x-member-id': '100234', 'x-plan-id': '7' });
 import { readStoredTokenEarly, useStoredToken } from './useStoredToken';

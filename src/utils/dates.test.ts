@@ -1,4 +1,4 @@
-/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+/** @jest-environment ./jest/timeZoneEnvironment.js */
 import { formatDate, formatLongDateYear, parseDateValue } from './index';
 
 // Under Jest the default locale is US English.

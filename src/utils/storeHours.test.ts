@@ -1,4 +1,4 @@
-/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+/** @jest-environment ./jest/timeZoneEnvironment.js */
 import { logger } from '../services/logger';
 
 import {
@@ -12,11 +12,7 @@ import {
   type DayTimes,
 } from './index';
 
-let logError: jest.SpyInstance;
-
-beforeEach(() => {
-  logError = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
+const logError = jest.mocked(logger.error);
 
 afterEach(() => {
   jest.useRealTimers();

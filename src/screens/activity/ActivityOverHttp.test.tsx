@@ -1,34 +1,20 @@
 // The activity tab against the stand-in service over real HTTP: a retry after a failure that the
 // service is slow to answer shows the spinner until the list comes, never the empty state.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { createStandIn, type StandIn } from '../../../server/standIn';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
-import { logger } from '../../services/logger';
+import { serveStandIn } from '../../../jest/standIn';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
+
 import { storeStringData } from '../../services/storage';
-import { ThemeProvider } from '../../state/theme';
 import { ActivityScreen } from './ActivityScreen';
 
 const SLOW_ANSWER_MS = 4000;
 
-let standIn: StandIn;
-let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
+const standIn = serveStandIn();
+let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.restoreAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   standIn.reset();
   await storeStringData('authToken', standIn.mintToken('demo'));
 });
@@ -37,27 +23,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-
-function Home() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Activity" component={ActivityScreen} />
-    </Tab.Navigator>
-  );
-}
-
 function renderActivity() {
-  client = renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  ).queryClient;
+  client = renderScreen('home', tabs({ Activity: ActivityScreen })).queryClient;
 }
 
 // Gives the sockets real turns, inside act(), until the check holds; with a step, the fake clock

@@ -1,11 +1,6 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal, PixelRatio, StyleSheet, Text } from 'react-native';
 import { ordersAnswer } from '../../../server/api';
@@ -15,11 +10,11 @@ import * as api from '../../services/benefitsApi';
 import type { OrderListAnswer, OrderListRecord } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { ThemeProvider } from '../../state/theme';
 import { Assets } from '../../theme';
 import { formatLongDateYear } from '../../utils';
 import { ActivityScreen } from './ActivityScreen';
 import * as display from './display';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its members.
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -48,35 +43,15 @@ const listOf = (...orderNos: string[]): OrderListAnswer => ({
 function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text testID="opened">{JSON.stringify(route.params ?? null)}</Text>;
 }
-function Blank() {
-  return null;
-}
+const Home = tabs({ Balances: Blank, Activity: ActivityScreen }, 'Activity');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  return (
-    <Tab.Navigator initialRouteName="Activity" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Balances" component={Blank} />
-      <Tab.Screen name="Activity" component={ActivityScreen} />
-    </Tab.Navigator>
-  );
-}
-
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 function renderActivity() {
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="home">
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="login" component={Blank} />
-          <Stack.Screen name="order-details" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  const rendered = renderScreen('home', Home, {
+    routes: { login: Blank, 'order-details': Opened },
+  });
+  navigation = rendered.navigation;
+  return rendered;
 }
 
 let loadOrders: jest.SpyInstance<
@@ -118,8 +93,6 @@ function pull() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   loadOrders = jest.spyOn(api, 'fetchOrderList');
 });
 afterEach(() => jest.useRealTimers());
@@ -340,9 +313,6 @@ describe('ActivityScreen', () => {
   );
 
   test('offline, the tab says so at once without asking, and loads when the connection returns', async () => {
-    const netInfo = jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
     act(() => netInfo.__setConnected(false));
     loadOrders.mockResolvedValue(listOf('W1'));
     renderActivity();

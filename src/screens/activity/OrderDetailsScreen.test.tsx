@@ -1,7 +1,5 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { orderDetailsAnswer, ordersAnswer } from '../../../server/api';
@@ -9,11 +7,10 @@ import { MEMBERS } from '../../../server/fixtures';
 import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
 import { formatLongDateYear } from '../../utils';
 import { generateOrderDetails } from './generateOrderDetails';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its odd-orders member.
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -27,31 +24,13 @@ const edgeOrder = (orderNo: string | number) => edgeOrders.find((o) => o.orderNo
 const detailsOf = (orderNo: string | number) =>
   wire<OrderDetailsAnswer>(orderDetailsAnswer(edge, { orderNumber: orderNo }, ORIGIN, NOW));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
 function renderDetails(
   order: OrderListRecord,
   params: Partial<RootStackParamList['order-details']> = {},
 ) {
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="order-details"
-            component={OrderDetailsScreen}
-            initialParams={{
-              order,
-              addressInfo: order.shipAddress,
-              personInfo: order.personInfo,
-              ...params,
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  return renderScreen('order-details', OrderDetailsScreen, {
+    params: { order, addressInfo: order.shipAddress, personInfo: order.personInfo, ...params },
+  });
 }
 
 let loadDetails: jest.SpyInstance<
@@ -74,8 +53,6 @@ function pull() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   loadDetails = jest.spyOn(api, 'fetchOrderDetails');
 });
 afterEach(() => jest.useRealTimers());
@@ -215,7 +192,7 @@ describe('OrderDetailsScreen', () => {
 
   test('another order handed to the screen loads its own items', async () => {
     loadDetails.mockImplementation(async (orderNo) => detailsOf(orderNo));
-    renderDetails(edgeOrder('W 77/12'));
+    const { navigation } = renderDetails(edgeOrder('W 77/12'));
     await flush();
     const next = edgeOrder(5100042);
     act(() =>
@@ -304,9 +281,6 @@ describe('OrderDetailsScreen', () => {
   });
 
   test('offline, the items say so at once under the summary, and load when the connection returns', async () => {
-    const netInfo = jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
     act(() => netInfo.__setConnected(false));
     loadDetails.mockResolvedValue(detailsOf('W 77/12'));
     renderDetails(edgeOrder('W 77/12'));

@@ -1,23 +1,15 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { ThemeProvider } from '../../state/theme';
-import { UserProvider, initialUserState, useUser, type UserState } from '../../state/user';
-import { tokenWithPayload } from '../../testing/tokens';
+import { initialUserState, type UserState } from '../../state/user';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { formatDate } from '../../utils';
 import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
@@ -64,59 +56,29 @@ function dashboard(benefits: BenefitRecord[], overrides: Partial<DashboardAnswer
   } satisfies DashboardAnswer;
 }
 
-let user: ReturnType<typeof useUser>;
-function UserProbe() {
-  user = useUser();
-  return null;
-}
-const userState = (): UserState => user.userState;
-
-// Stands in for a pushed route and shows what it was opened with.
-function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-function Blank() {
-  return null;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let rendered: ReturnType<typeof renderScreen>;
+const user = () => rendered.user();
+const navigation = () => rendered.navigation;
+const userState = (): UserState => user().userState;
 
 let initialTab: keyof TabParamList = 'Balances';
-function Home() {
-  return (
-    <Tab.Navigator initialRouteName={initialTab} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Balances" component={BalanceScreen} />
-      <Tab.Screen name="Activity" component={Blank} />
-    </Tab.Navigator>
-  );
-}
 
-function renderApp(initialRouteName: keyof RootStackParamList = 'home') {
-  renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <UserProbe />
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initialRouteName}>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="card-benefits" component={Benefits} />
-            <Stack.Screen name="in-store-instructions" component={Opened} />
-            <Stack.Screen name="benefit-details" component={Opened} />
-            <Stack.Screen name="framed-webview" component={Opened} />
-            <Stack.Screen name="profile" component={Opened} />
-            <Stack.Screen name="settings" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+function renderApp(initialRoute: keyof RootStackParamList = 'home') {
+  rendered = renderScreen('home', tabs({ Balances: BalanceScreen, Activity: Blank }, initialTab), {
+    routes: {
+      'card-benefits': Benefits,
+      'in-store-instructions': Opened,
+      'benefit-details': Opened,
+      'framed-webview': Opened,
+      profile: Opened,
+      settings: Opened,
+    },
+    initialRoute,
+  });
 }
 
 const SCROLL = 'balances-scroll';
 
-const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
 const strip = () => screen.queryByText('Use benefits in store');
 const face = () => screen.queryByTestId('benefit-card-face');
 
@@ -124,8 +86,6 @@ beforeEach(() => {
   initialTab = 'Balances';
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -415,9 +375,9 @@ describe('BalanceScreen', () => {
     await flush();
     const before = screen.getAllByText(/^Shop OTC items$/);
 
-    act(() => navigation.navigate('framed-webview', { url: 'x' }));
+    act(() => navigation().navigate('framed-webview', { url: 'x' }));
     await flush();
-    act(() => navigation.goBack());
+    act(() => navigation().goBack());
     await flush();
     // Behind the spinner the cards are out of sight and out of the accessibility tree.
     expect(screen.getByTestId('balances-spinner')).toBeTruthy();
@@ -517,9 +477,9 @@ describe('BalanceScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load.mock.calls[0][0]).toBeDefined();
 
-    act(() => navigation.navigate('framed-webview', { url: 'x' }));
+    act(() => navigation().navigate('framed-webview', { url: 'x' }));
     await flush();
-    act(() => navigation.goBack());
+    act(() => navigation().goBack());
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -543,17 +503,9 @@ describe('CardBalance', () => {
 
   function renderCard(purseId: string | number, balance = '12.5') {
     const Card = CardScreen({ purseId, balance });
-    renderWithQueryClient(
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={Card} />
-            <Stack.Screen name="benefit-details" component={Opened} />
-            <Stack.Screen name="framed-webview" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>,
-    );
+    rendered = renderScreen('home', Card, {
+      routes: { 'benefit-details': Opened, 'framed-webview': Opened },
+    });
   }
 
   test.each([
@@ -566,7 +518,7 @@ describe('CardBalance', () => {
     await flush();
     fireEvent.press(screen.getByRole('link'));
     await flush();
-    expect(navigation.getCurrentRoute()?.params).toEqual({
+    expect(navigation().getCurrentRoute()?.params).toEqual({
       url: `${BASE_URL}/benefits/shop?benefitId=${encoded}&tarvo_webview=true`,
       token: 'token-1',
     });
@@ -608,14 +560,14 @@ describe('CardBalance', () => {
     renderCard(1);
     fireEvent.press(screen.getByRole('link'));
     await flush();
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ token: '' });
+    expect(navigation().getCurrentRoute()?.params).toMatchObject({ token: '' });
 
-    act(() => navigation.goBack());
+    act(() => navigation().goBack());
     read.resolve('token-2');
     await flush();
     fireEvent.press(screen.getByRole('link'));
     await flush();
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ token: 'token-2' });
+    expect(navigation().getCurrentRoute()?.params).toMatchObject({ token: 'token-2' });
     expect(getToken).toHaveBeenCalledTimes(1);
   });
 });
@@ -633,14 +585,14 @@ describe('Benefits', () => {
     jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('down'));
     initialTab = 'Activity';
     renderBenefits();
-    act(() => user.setCards(null));
+    act(() => user().setCards(null));
     expect(screen.getByText('Card Benefits and Accounts')).toBeTruthy();
     expect(screen.getByText('View Benefits Dashboard')).toBeTruthy();
     expect(face()).toBeNull();
 
     fireEvent.press(screen.getByText('View Benefits Dashboard'));
     await flush();
-    expect(navigation.getCurrentRoute()?.name).toBe('Balances');
+    expect(navigation().getCurrentRoute()?.name).toBe('Balances');
     expect(api.fetchBalanceDashboard).toHaveBeenCalled();
   });
 
@@ -649,7 +601,7 @@ describe('Benefits', () => {
     ['under the face the strip is its bottom edge, a divider above it', undefined, 1, 0],
   ])('%s', (_name, cards, dividers, topRadius) => {
     renderBenefits();
-    if (cards === null) act(() => user.setCards(null));
+    if (cards === null) act(() => user().setCards(null));
     const strip = StyleSheet.flatten(screen.getByTestId('benefit-card-strip').props.style);
     expect(strip.borderTopWidth ? 1 : 0).toBe(dividers);
     expect(strip.borderTopLeftRadius ?? strip.borderRadius ?? 0).toBe(topRadius);
@@ -660,7 +612,7 @@ describe('Benefits', () => {
     expect(face()).not.toBeNull();
     expect(face()!.findAll((node) => node.props.source?.uri !== undefined)).toHaveLength(0);
 
-    act(() => user.setCards([{ cardLogo: 'https://cdn.example.com/logo.png', purses: [] }]));
+    act(() => user().setCards([{ cardLogo: 'https://cdn.example.com/logo.png', purses: [] }]));
     const logos = face()!.findAll(
       (node) => node.props.source?.uri === 'https://cdn.example.com/logo.png',
     );
@@ -699,12 +651,12 @@ describe('Benefits', () => {
     await flush();
     expect(screen.getByText('Your card could not be loaded.')).toBeTruthy();
 
-    act(() => navigation.navigate('home', { screen: 'Balances' }));
+    act(() => navigation().navigate('home', { screen: 'Balances' }));
     later.resolve(dashboard([benefit()]));
     await flush();
-    act(() => navigation.goBack());
+    act(() => navigation().goBack());
     await flush();
-    expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
+    expect(navigation().getCurrentRoute()?.name).toBe('card-benefits');
     expect(screen.queryByText('Your card could not be loaded.')).toBeNull();
     expect(face()).not.toBeNull();
   });
@@ -717,7 +669,7 @@ describe('Benefits', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await flush();
     expect(opened()).toBe(`${route} null`);
-    act(() => navigation.goBack());
-    expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
+    act(() => navigation().goBack());
+    expect(navigation().getCurrentRoute()?.name).toBe('card-benefits');
   });
 });

@@ -1,28 +1,18 @@
 import { flush, pullToRefresh } from '../../../jest/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
 import { platformStore } from '../../platform/keyValueStore';
 import { REQUEST_TIMEOUT_MS } from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import { readKeptDashboard } from '../../services/offlineWallet';
 import { getStringData, storeStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { ThemeProvider } from '../../state/theme';
-import { UserProvider } from '../../state/user';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from '../instore/InStoreInstructionsScreen';
 import { BalanceScreen } from './BalanceScreen';
-
-const netInfo = jest.requireMock(
-  '@react-native-community/netinfo',
-) as typeof import('../../../jest/netInfoDouble');
+import * as netInfo from '../../../jest/netInfoDouble';
 
 const ENCRYPT_ID = '4827301956';
 const BARCODE = '77325007' + ENCRYPT_ID;
@@ -92,36 +82,13 @@ function fakeService(input: string | URL | Request, init?: RequestInit): Promise
   return Promise.resolve(response(200, () => reply.answer));
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Balances" component={BalanceScreen} />
-    </Tab.Navigator>
-  );
-}
-function Login() {
-  return null;
-}
+const Home = tabs({ Balances: BalanceScreen });
 
 // One run of the app: its stores start empty, the phone's storage is what earlier runs left.
 async function startApp() {
-  const rendered = renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="home">
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen name="in-store-instructions" component={InStoreInstructionsScreen} />
-            <Stack.Screen name="login" component={Login} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+  const rendered = renderScreen('home', Home, {
+    routes: { 'in-store-instructions': InStoreInstructionsScreen, login: Blank },
+  });
   await flush();
   return rendered;
 }
@@ -158,9 +125,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(RECEIVED_AT);
   jest.restoreAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   replies = [];
   dashboardRequests = 0;
   jest.spyOn(globalThis, 'fetch').mockImplementation(fakeService);
@@ -260,7 +224,7 @@ test.each<[string, Reply]>([
 test('a 401 still signs out and removes what was kept, though the logout request never ends', async () => {
   await keptByAnEarlierRun();
   replies = [{ status: 401 }];
-  await startApp();
+  const { navigation } = await startApp();
   expect(navigation.getCurrentRoute()?.name).toBe('login');
   expect(offlineLine()).toBeNull();
   await expect(getStringData('offlineDashboard')).resolves.toBeUndefined();

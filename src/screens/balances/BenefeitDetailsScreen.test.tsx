@@ -1,10 +1,7 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type {
   BenefitRecord,
@@ -13,8 +10,6 @@ import type {
 } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
-import { ThemeProvider } from '../../state/theme';
-import { UserProvider } from '../../state/user';
 import { AccordionContainer } from './AccordionContainer';
 import { BenefeitDetailsScreen } from './BenefeitDetailsScreen';
 
@@ -56,8 +51,6 @@ const ANSWER: PlanContentAnswer = {
   ],
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 // The details of one purse, opened over a dashboard load that answers with the given dashboard
 // (or that a test answers itself).
 function renderDetails(dashboard?: DashboardAnswer, benefitId = '1') {
@@ -66,21 +59,7 @@ function renderDetails(dashboard?: DashboardAnswer, benefitId = '1') {
       .spyOn(api, 'fetchBalanceDashboard')
       .mockResolvedValue(dashboard ?? withBalance(DASHBOARD, 7));
   }
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="benefit-details"
-              component={BenefeitDetailsScreen}
-              initialParams={{ benefitId }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+  return renderScreen('benefit-details', BenefeitDetailsScreen, { params: { benefitId } });
 }
 
 function withBalance(dashboard: DashboardAnswer, balance: unknown): DashboardAnswer {
@@ -93,8 +72,6 @@ const SCROLL = 'benefit-details-scroll';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,21 +1,12 @@
 import { flush } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderScreen } from '../../../jest/renderScreen';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { ThemeProvider } from '../../state/theme';
 import { CardBalance } from './CardBalance';
-
-const notifications = jest.requireMock(
-  'expo-notifications',
-) as typeof import('../../../jest/notificationsDouble');
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import * as notifications from '../../../jest/notificationsDouble';
 
 function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = {}) {
   function Card() {
@@ -32,15 +23,7 @@ function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = 
       />
     );
   }
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="home" component={Card} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  return renderScreen('home', Card);
 }
 
 const LINE = '$87.45 left — use it by Dec 30';
@@ -49,7 +32,6 @@ const remindMe = () => screen.queryByRole('button', { name: 'Remind me' });
 beforeEach(() => {
   // Noon, Dec 17, 2026 on the device's clock: the reload of Dec 31 is 14 days away.
   jest.useFakeTimers({ now: new Date(2026, 11, 17, 12) });
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   // Unmounted under fake timers, so the query cache's clean-up timers end with them.

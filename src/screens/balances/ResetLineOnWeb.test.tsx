@@ -1,16 +1,10 @@
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderScreen } from '../../../jest/renderScreen';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import type { RootStackParamList } from '../../app/routes';
-import { ThemeProvider } from '../../state/theme';
 import { CardBalance } from './CardBalance';
 
 // The web build's counterpart, as Metro picks it for the browser.
 jest.mock('../../platform/reminders', () => require('../../platform/reminders.web'));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 17, 12) });
@@ -35,15 +29,7 @@ test('in the browser the line shows without a control, and no notification is to
       />
     );
   }
-  renderWithQueryClient(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="home" component={Card} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  renderScreen('home', Card);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

@@ -1,4 +1,4 @@
-/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+/** @jest-environment ./jest/timeZoneEnvironment.js */
 import { formatShortDay } from '../../utils';
 import { dayText, resetNotice } from './display';
 

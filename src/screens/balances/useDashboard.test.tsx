@@ -7,7 +7,6 @@ import { MemberQueryProvider } from '../../app/MemberQueryProvider';
 import { createQueryClient } from '../../app/queryClient';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import * as offlineWallet from '../../services/offlineWallet';
 import { UserProvider, useUser } from '../../state/user';
 import { useDashboard } from './useBalances';
@@ -41,8 +40,6 @@ function renderFollowers() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

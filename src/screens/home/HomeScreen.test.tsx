@@ -1,17 +1,13 @@
 import { flush } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { SessionContextWrapper, useSession } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
-import { UserProvider } from '../../state/user';
 import * as api from '../../services/benefitsApi';
 import { dragSheetTo, sheetPositions } from '../../../jest/bottomSheetDouble';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
@@ -30,7 +26,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(AuthService, 'doLogout').mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
@@ -81,37 +76,18 @@ test('the education sheet is presented once per installation', async () => {
 
 test('a failing authentication check leaves the member without the wallet button', async () => {
   jest.spyOn(AuthService, 'isAuthenticated').mockRejectedValue(new Error('store gone'));
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   const { result } = renderHook(() => useHomeChecks({ reset: jest.fn() }, jest.fn()), { wrapper });
   await flush();
   expect(result.current.signedIn).toBe(false);
   expect(logger.error).toHaveBeenCalledWith('Error checking authentication:', expect.any(Error));
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-function CardBenefits() {
-  return null;
-}
-
 function renderHome() {
   jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <SessionContextWrapper>
-          <EducationSheetHost>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="card-benefits" component={CardBenefits} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </EducationSheetHost>
-        </SessionContextWrapper>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+  renderScreen('home', HomeScreen, {
+    routes: { 'card-benefits': Blank },
+    wrapper: EducationSheetHost,
+  });
 }
 
 test('home shows the five tabs, the wallet button and the onboarding pages', async () => {

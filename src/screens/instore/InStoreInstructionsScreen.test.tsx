@@ -1,22 +1,20 @@
 import { flush } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Svg from 'react-native-svg';
 import type { captureRef } from 'react-native-view-shot';
-import type { RootStackParamList } from '../../app/routes';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { storeStringData } from '../../services/storage';
-import { ThemeProvider } from '../../state/theme';
-import { UserProvider, useUser } from '../../state/user';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
+import * as keepAwake from '../../../jest/keepAwakeDouble';
+import * as brightness from '../../../jest/brightnessDouble';
 
 // The picture inside the image that carries the name.
 const pictureNamed = (name: string) =>
@@ -31,31 +29,9 @@ jest.mock('react-native-view-shot', () => {
 });
 jest.mock('../../platform/shareImage', () => ({ shareImage: jest.fn() }));
 
-const brightness = jest.requireMock(
-  'expo-brightness',
-) as typeof import('../../../jest/brightnessDouble');
-const keepAwake = jest.requireMock(
-  'expo-keep-awake',
-) as typeof import('../../../jest/keepAwakeDouble');
 const mockShare = shareImage as jest.MockedFunction<typeof shareImage>;
 
-// An unsigned token whose payload is base64url JSON, as the sign-in page hands it over.
-function tokenWithClaims(claims: object): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
-}
-
-let user: ReturnType<typeof useUser>;
-function UserProbe() {
-  user = useUser();
-  return null;
-}
-function Blank() {
-  return null;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let rendered: ReturnType<typeof renderScreen>;
 
 // Opens the screen the way the app does: over "home", after the balances filled the store. The
 // dashboard load that the screen joins has not ended, unless a test answers it.
@@ -67,28 +43,19 @@ async function openScreen(seed: {
   if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
     jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
   }
-  renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <UserProbe />
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={Blank} />
-            <Stack.Screen name="in-store-instructions" component={InStoreInstructionsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+  rendered = renderScreen('in-store-instructions', InStoreInstructionsScreen, {
+    routes: { home: Blank },
+    initialRoute: 'home',
+  });
   await flush();
   act(() => {
-    user.setEncryptId(seed.encryptId);
-    if (seed.shopInStore !== undefined) user.setShopInStore(seed.shopInStore);
+    rendered.user().setEncryptId(seed.encryptId);
+    if (seed.shopInStore !== undefined) rendered.user().setShopInStore(seed.shopInStore);
     if (seed.logo !== undefined) {
-      user.setCards(seed.logo === null ? null : [{ cardLogo: seed.logo, purses: [] }]);
+      rendered.user().setCards(seed.logo === null ? null : [{ cardLogo: seed.logo, purses: [] }]);
     }
   });
-  act(() => navigation.navigate('in-store-instructions'));
+  act(() => rendered.navigation.navigate('in-store-instructions'));
   await flush();
 }
 
@@ -101,9 +68,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
   mockCapture.mockReset();
   mockShare.mockReset();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -120,7 +84,7 @@ test.each<[string, string, string, number]>([
 });
 
 test('the plan id "7" and encrypted id "42" give 773250070000000042 under the bars', async () => {
-  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7', 'x-member-id': 'm' }));
+  await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7', 'x-member-id': 'm' }));
   await openScreen({ encryptId: '42', logo: 'https://cdn.example.com/logo.png' });
 
   expect(barcodeText()).toBe('773250070000000042');
@@ -152,38 +116,38 @@ test('the plan id "7" and encrypted id "42" give 773250070000000042 under the ba
 });
 
 test('a plan id of four characters is used whole: 19 characters', async () => {
-  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': 1234 }));
+  await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': 1234 }));
   await openScreen({ encryptId: '42' });
   expect(barcodeText()).toBe('7732512340000000042');
 });
 
 test('the barcode keeps the values of the moment the screen opened', async () => {
-  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7' }));
   await openScreen({ encryptId: '42' });
-  act(() => user.setEncryptId('99'));
+  act(() => rendered.user().setEncryptId('99'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');
 });
 
 test('opened before the dashboard has loaded, the barcode takes the first id to arrive', async () => {
-  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7' }));
   await openScreen({ encryptId: null });
   expect(barsDrawn()).toBe(false);
-  act(() => user.setEncryptId('42'));
+  act(() => rendered.user().setEncryptId('42'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');
   expect(screen.getByLabelText('Barcode 7 7 3 2, 5 0 0 7, 0 0 0 0, 0 0 0 0, 4 2')).toBeTruthy();
-  act(() => user.setEncryptId('99'));
+  act(() => rendered.user().setEncryptId('99'));
   await flush();
   expect(barcodeText()).toBe('773250070000000042');
 });
 
 test.each<[string, string | undefined, string | null]>([
-  ['a plan id claim of "0"', tokenWithClaims({ 'x-plan-id': '0' }), '42'],
-  ['a token without the plan id', tokenWithClaims({ 'x-member-id': 'm' }), '42'],
+  ['a plan id claim of "0"', tokenWithPayload({ 'x-plan-id': '0' }), '42'],
+  ['a token without the plan id', tokenWithPayload({ 'x-member-id': 'm' }), '42'],
   ['an unreadable token', 'not-a-token', '42'],
   ['no stored token', undefined, '42'],
-  ['no encrypted id', tokenWithClaims({ 'x-plan-id': '7' }), null],
+  ['no encrypted id', tokenWithPayload({ 'x-plan-id': '7' }), null],
 ])('%s: no barcode, the instructions as usual', async (_name, token, encryptId) => {
   if (token !== undefined) await storeStringData('authToken', token);
   await openScreen({ encryptId, logo: null });
@@ -213,7 +177,7 @@ test('the capture library is loaded on the first Share, not with the screen', as
 });
 
 test('the number under the bars is printed in groups for keying', async () => {
-  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7' }));
   await openScreen({ encryptId: '42' });
   expect(screen.getByText('7732 5007 0000 0000 42')).toBeTruthy();
 });
@@ -226,7 +190,7 @@ describe('with the dashboard', () => {
   });
 
   beforeEach(async () => {
-    await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7', 'x-member-id': 'm' }));
+    await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7', 'x-member-id': 'm' }));
   });
 
   test('opened by its address, it loads the dashboard: a spinner, then the barcode', async () => {
@@ -280,7 +244,7 @@ describe('at the register', () => {
     expect(keepAwake.__heldTags()).toHaveLength(1);
     expect(brightness.__level()).toBe(1);
 
-    act(() => navigation.goBack());
+    act(() => rendered.navigation.goBack());
     await flush();
     expect(keepAwake.__heldTags()).toHaveLength(0);
     expect(brightness.__level()).toBe(0.3);
@@ -302,7 +266,7 @@ describe('at the register', () => {
     expect(brightness.__level()).toBe(1);
     expect(brightness.setBrightnessAsync.mock.calls).toEqual([[1], [0.55], [1]]);
 
-    act(() => navigation.goBack());
+    act(() => rendered.navigation.goBack());
     await flush();
     expect(brightness.__level()).toBe(0.55);
   });
@@ -314,7 +278,7 @@ describe('at the register', () => {
       () => new Promise<number>((resolve) => (release = () => resolve(0.2))),
     );
     await openScreen({ encryptId: null });
-    act(() => navigation.goBack());
+    act(() => rendered.navigation.goBack());
     await flush();
     await act(async () => release());
     await flush();
@@ -324,7 +288,7 @@ describe('at the register', () => {
 
   test('a brightness the phone refuses is logged and the screen works as usual', async () => {
     brightness.setBrightnessAsync.mockRejectedValueOnce(new Error('not allowed'));
-    await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+    await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7' }));
     await openScreen({ encryptId: '42' });
     expect(logger.warn).toHaveBeenCalledWith(
       'Screen brightness could not be changed:',
@@ -335,7 +299,7 @@ describe('at the register', () => {
 });
 
 test('Share captures the content as a PNG and shares it as image/png', async () => {
-  await storeStringData('authToken', tokenWithClaims({ 'x-plan-id': '7' }));
+  await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7' }));
   mockCapture.mockResolvedValue('file:///tmp/capture.png');
   mockShare.mockResolvedValue(undefined);
   await openScreen({ encryptId: '42' });
@@ -393,7 +357,7 @@ test.each([
   ['may use them: the instructions stay', true, 'in-store-instructions'],
 ])('a member who %s', async (_name, shopInStore, route) => {
   await openScreen({ encryptId: '42', shopInStore });
-  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(
+  expect(rendered.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(
     route === 'home' ? ['home'] : ['home', route],
   );
 });

@@ -8,7 +8,6 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
-import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import {
@@ -18,7 +17,7 @@ import {
   startAppLock,
 } from '../../state/appLock';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 
 const MEMBER_NAME = 'Alvarez';
 let changeTo: ReturnType<typeof followAppState>;
@@ -28,9 +27,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetAppLock();
   changeTo = followAppState();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   fetchProfile = jest
     .spyOn(api, 'fetchProfile')
     .mockResolvedValue({ data: { profile: { firstName: 'Maria', lastName: MEMBER_NAME } } });

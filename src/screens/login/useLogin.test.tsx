@@ -1,12 +1,13 @@
 import { flush } from '../../../jest/testing';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { renderScreen } from '../../../jest/renderScreen';
+import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { SessionContextWrapper } from '../../state/session';
-import { ThemeProvider } from '../../state/theme';
 import { LoginScreen, SESSION_ENDED_TEXT } from './LoginScreen';
 import { leadingInteger, useLogin, type LoginNavigation, type LoginOperation } from './useLogin';
 
@@ -55,9 +56,6 @@ function routesOf(state: { routes: unknown[] }): unknown[] {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -284,19 +282,15 @@ describe('address handler', () => {
   });
 });
 
+// The login route with a handle the test watches in place of the navigator's.
 function renderLoginScreen(
   navigation: ReturnType<typeof fakeNavigation>,
   params?: { sessionEnded?: boolean },
 ) {
-  render(
-    <ThemeProvider>
-      <SessionContextWrapper>
-        <NavigationContainer>
-          <LoginScreen navigation={navigation} route={{ key: 'login-1', name: 'login', params }} />
-        </NavigationContainer>
-      </SessionContextWrapper>
-    </ThemeProvider>,
-  );
+  function Login({ route }: NativeStackScreenProps<RootStackParamList, 'login'>) {
+    return <LoginScreen navigation={navigation} route={route} />;
+  }
+  renderScreen('login', Login, { params });
 }
 
 test('with no token stored the page is requested with "access_token="', async () => {

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import { getStringData } from '../../services/storage';
-import { SessionContextWrapper, useSession, type SessionContextValue } from '../../state/session';
-import { ThemeProvider } from '../../state/theme';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { logger } from '../../services/logger';
 import * as announcer from '../../platform/announce';
 import { deferred } from '../../../jest/testing';
 import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
@@ -16,24 +14,20 @@ const START = Date.UTC(2026, 0, 5, 12, 0, 0);
 const startSeconds = START / 1000;
 const navigation: NavigationHandle = { reset: jest.fn() };
 
-let session: SessionContextValue;
-function Probe() {
-  const value = useSession();
-  useEffect(() => {
-    session = value;
-  });
-  return null;
+// The prompt shows over whatever screen is open, as the app places it.
+function WithPrompt({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <SessionModal />
+    </>
+  );
 }
 
+let rendered: ReturnType<typeof renderScreen>;
+const session = () => rendered.session();
 function renderPrompt() {
-  render(
-    <ThemeProvider>
-      <SessionContextWrapper>
-        <Probe />
-        <SessionModal />
-      </SessionContextWrapper>
-    </ThemeProvider>,
-  );
+  rendered = renderScreen('home', Blank, { wrapper: WithPrompt });
 }
 
 async function advance(ms: number) {
@@ -48,10 +42,20 @@ const prompt = () => screen.queryByText('Your session is about to expire');
 async function continueWith(answer: Awaited<ReturnType<typeof api.refreshToken2>>) {
   jest.spyOn(api, 'refreshToken2').mockResolvedValue(answer);
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   fireEvent.press(screen.getByText('Continue'));
   await advance(0);
+}
+
+// Opens the prompt with a refresh that is held until the test answers it.
+async function openWithHeldRefresh() {
+  const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
+  jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
+  renderPrompt();
+  act(() => session().setExpiration(startSeconds, navigation));
+  await advance(1000);
+  return refresh;
 }
 
 beforeEach(() => {
@@ -63,7 +67,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a token that expires in 10 minutes opens the prompt at 9:29 and logs out 29 s later', async () => {
   renderPrompt();
-  act(() => session.setExpiration(startSeconds + 600 - 31, navigation));
+  act(() => session().setExpiration(startSeconds + 600 - 31, navigation));
 
   // Nothing changes while the watch waits, so the long stretch runs without yielding.
   act(() => jest.advanceTimersByTime((9 * 60 + 28) * 1000));
@@ -84,14 +88,14 @@ test('a token that expires in 10 minutes opens the prompt at 9:29 and logs out 2
   await advance(1000);
   expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
   expect(prompt()).toBeNull();
-  expect(session.visible).toBe(false);
-  expect(session.counter).toBeNull();
+  expect(session().visible).toBe(false);
+  expect(session().counter).toBeNull();
 });
 
 test('screen readers hear the countdown at 30 and 10 seconds only, and again at the next prompt', async () => {
   const announce = jest.spyOn(announcer, 'announcePolitely').mockImplementation(() => undefined);
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   expect(announce.mock.calls).toEqual([['Logout in 30 seconds']]);
   for (let second = 0; second < 19; second += 1) await advance(1000);
@@ -103,7 +107,7 @@ test('screen readers hear the countdown at 30 and 10 seconds only, and again at 
   expect(prompt()).toBeNull();
   expect(announce).toHaveBeenCalledTimes(2);
 
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   expect(announce).toHaveBeenLastCalledWith('Logout in 30 seconds');
   expect(announce).toHaveBeenCalledTimes(3);
@@ -111,7 +115,7 @@ test('screen readers hear the countdown at 30 and 10 seconds only, and again at 
 
 test('an expiry already past opens the prompt after one second', async () => {
   renderPrompt();
-  act(() => session.setExpiration(startSeconds - 100, navigation));
+  act(() => session().setExpiration(startSeconds - 100, navigation));
   await advance(999);
   expect(prompt()).toBeNull();
   await advance(1);
@@ -123,7 +127,7 @@ test.each([
   ['a text without a number', 'soon'],
 ])('an unusable expiry (%s) never opens the prompt', async (_name, expiry) => {
   renderPrompt();
-  act(() => session.setExpiration(expiry, navigation));
+  act(() => session().setExpiration(expiry, navigation));
   await advance(24 * 60 * 60 * 1000);
   expect(prompt()).toBeNull();
 });
@@ -134,13 +138,13 @@ test('"Continue" refreshes and arms a new watch from the answer', async () => {
     token: { access_token: 'new', expire_at: startSeconds + 3600 },
   });
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   fireEvent.press(screen.getByText('Continue'));
   await advance(0);
   expect(prompt()).toBeNull();
   expect(api.refreshToken2).toHaveBeenCalledWith(navigation);
-  expect(session.expireAt).toBe(startSeconds + 3600 - 31);
+  expect(session().expireAt).toBe(startSeconds + 3600 - 31);
   await expect(getStringData('expire-at')).resolves.toBe(String(startSeconds + 3600 - 31));
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
@@ -149,7 +153,7 @@ test('"Continue" with expire_at null closes the prompt and arms no new watch', a
   await continueWith({ status: 'success', token: { access_token: 'new', expire_at: null } });
   expect(prompt()).toBeNull();
   act(() => jest.advanceTimersByTime(60 * 60 * 1000));
-  expect(session.expireAt).toBeUndefined();
+  expect(session().expireAt).toBeUndefined();
   expect(prompt()).toBeNull();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
@@ -157,11 +161,7 @@ test('"Continue" with expire_at null closes the prompt and arms no new watch', a
 const failure = () => screen.queryByText(EXTEND_FAILED_TEXT);
 
 test('the prompt stays open, counting down, while the refresh runs', async () => {
-  let answer: (value: Awaited<ReturnType<typeof api.refreshToken2>>) => void = () => undefined;
-  jest.spyOn(api, 'refreshToken2').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
-  await advance(1000);
+  const refresh = await openWithHeldRefresh();
   fireEvent.press(screen.getByText('Continue'));
   fireEvent.press(screen.getByText('Continue'));
   await advance(1000);
@@ -169,11 +169,14 @@ test('the prompt stays open, counting down, while the refresh runs', async () =>
   expect(screen.getByText('Logout in 28 seconds')).toBeTruthy();
   expect(api.refreshToken2).toHaveBeenCalledTimes(1);
   await act(async () => {
-    answer({ status: 'success', token: { access_token: 'new', expire_at: startSeconds + 600 } });
+    refresh.resolve({
+      status: 'success',
+      token: { access_token: 'new', expire_at: startSeconds + 600 },
+    });
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(prompt()).toBeNull();
-  expect(session.expireAt).toBe(startSeconds + 600 - 31);
+  expect(session().expireAt).toBe(startSeconds + 600 - 31);
 });
 
 test.each([
@@ -181,10 +184,9 @@ test.each([
   ['no value (a failing status)', () => Promise.resolve(undefined)],
   ['a failure (time-out, network)', () => Promise.reject(new Error('Request timed out'))],
 ])('a refresh with %s is told in the prompt, which counts on', async (_name, refresh) => {
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(api, 'refreshToken2').mockImplementation(refresh);
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   await advance(1000);
   fireEvent.press(screen.getByText('Continue'));
@@ -196,7 +198,7 @@ test.each([
   expect(screen.getByText('Logout in 29 seconds')).toBeTruthy();
   await advance(1000);
   expect(screen.getByText('Logout in 28 seconds')).toBeTruthy();
-  expect(session.expireAt).toBeUndefined();
+  expect(session().expireAt).toBeUndefined();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 
   // "Try again" that works closes the prompt and arms the watch.
@@ -207,7 +209,7 @@ test.each([
   fireEvent.press(screen.getByText('Try again'));
   await advance(0);
   expect(prompt()).toBeNull();
-  expect(session.expireAt).toBe(startSeconds + 600 - 31);
+  expect(session().expireAt).toBe(startSeconds + 600 - 31);
 });
 
 test('a failed "Continue" left unanswered ends in the sign-out at the end of the countdown', async () => {
@@ -221,7 +223,7 @@ test('a failed "Continue" left unanswered ends in the sign-out at the end of the
 test('the next prompt opens without the last failure', async () => {
   await continueWith(undefined);
   fireEvent.press(screen.getByText('Logout'));
-  act(() => session.setExpiration(startSeconds + 10, navigation));
+  act(() => session().setExpiration(startSeconds + 10, navigation));
   await advance(11 * 1000);
   expect(prompt()).not.toBeNull();
   expect(failure()).toBeNull();
@@ -229,21 +231,20 @@ test('the next prompt opens without the last failure', async () => {
 });
 
 test('a refresh that ends after "Logout" arms nothing and leaves the prompt closed', async () => {
-  let answer: (value: Awaited<ReturnType<typeof api.refreshToken2>>) => void = () => undefined;
-  jest.spyOn(api, 'refreshToken2').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
-  await advance(1000);
+  const refresh = await openWithHeldRefresh();
   fireEvent.press(screen.getByText('Continue'));
   // The real logout tells the app that the member left.
   (AuthService.doLogout as jest.Mock).mockImplementation(async () => emitSignedOut());
   fireEvent.press(screen.getByText('Logout'));
   await act(async () => {
-    answer({ status: 'success', token: { access_token: 'late', expire_at: startSeconds + 600 } });
+    refresh.resolve({
+      status: 'success',
+      token: { access_token: 'late', expire_at: startSeconds + 600 },
+    });
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(prompt()).toBeNull();
-  expect(session.expireAt).toBeUndefined();
+  expect(session().expireAt).toBeUndefined();
 });
 
 test.each([
@@ -263,11 +264,11 @@ test.each([
 
 test('other session changes while the prompt is open do not hold the countdown back', async () => {
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   for (let step = 0; step < 6; step += 1) {
     // For example a sign-in page under the prompt setting a new expiry every half second.
-    act(() => session.setExpiration(startSeconds + 3600, navigation));
+    act(() => session().setExpiration(startSeconds + 3600, navigation));
     await advance(500);
   }
   expect(screen.getByText('Logout in 27 seconds')).toBeTruthy();
@@ -275,20 +276,20 @@ test('other session changes while the prompt is open do not hold the countdown b
 
 test('"Logout" closes the prompt at once and stops the watch', async () => {
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   fireEvent.press(screen.getByText('Logout'));
   expect(prompt()).toBeNull();
   expect(AuthService.doLogout).toHaveBeenCalledWith(navigation);
-  expect(session.expireAt).toBeUndefined();
+  expect(session().expireAt).toBeUndefined();
   await advance(60 * 1000);
   expect(AuthService.doLogout).toHaveBeenCalledTimes(1);
 });
 
 test('re-arming cancels the earlier watch', async () => {
   renderPrompt();
-  act(() => session.setExpiration(startSeconds + 5, navigation));
-  act(() => session.setExpiration(startSeconds + 60, navigation));
+  act(() => session().setExpiration(startSeconds + 5, navigation));
+  act(() => session().setExpiration(startSeconds + 60, navigation));
   await advance(10 * 1000);
   expect(prompt()).toBeNull();
   await advance(50 * 1000);
@@ -304,11 +305,7 @@ describe('a "Continue" still on its way when the countdown runs out', () => {
     ['a new token closes the prompt and arms the watch', renewed, false],
     ['a failure signs out, the token having expired', undefined, true],
   ])('%s', async (_name, answer, signedOut) => {
-    const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
-    jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
-    renderPrompt();
-    act(() => session.setExpiration(startSeconds, navigation));
-    await advance(1000);
+    const refresh = await openWithHeldRefresh();
     for (let second = 0; second < 27; second += 1) await advance(1000);
     expect(screen.getByText('Logout in 3 seconds')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
@@ -326,16 +323,12 @@ describe('a "Continue" still on its way when the countdown runs out', () => {
       expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
     } else {
       expect(AuthService.doLogout).not.toHaveBeenCalled();
-      expect(session.expireAt).toBe(startSeconds + 600 - 31);
+      expect(session().expireAt).toBe(startSeconds + 600 - 31);
     }
   });
 
   test('a failure with time left offers "Try again" and counts on from where it was', async () => {
-    const refresh = deferred<Awaited<ReturnType<typeof api.refreshToken2>>>();
-    jest.spyOn(api, 'refreshToken2').mockReturnValue(refresh.promise);
-    renderPrompt();
-    act(() => session.setExpiration(startSeconds, navigation));
-    await advance(1000);
+    const refresh = await openWithHeldRefresh();
     fireEvent.press(screen.getByText('Continue'));
     for (let second = 0; second < 5; second += 1) await advance(1000);
     await act(async () => {
@@ -350,12 +343,12 @@ describe('a "Continue" still on its way when the countdown runs out', () => {
 
 test('a sign-out elsewhere closes the prompt and ends the watch', async () => {
   renderPrompt();
-  act(() => session.setExpiration(startSeconds, navigation));
+  act(() => session().setExpiration(startSeconds, navigation));
   await advance(1000);
   expect(prompt()).not.toBeNull();
   act(() => emitSignedOut());
   expect(prompt()).toBeNull();
-  act(() => session.setExpiration(startSeconds + 5, navigation));
+  act(() => session().setExpiration(startSeconds + 5, navigation));
   act(() => emitSignedOut());
   await advance(60 * 1000);
   expect(prompt()).toBeNull();

@@ -1,12 +1,11 @@
 // Store searches against the stand-in over real HTTP, where the faults are timing ones: a search
 // replaced while its call is still out, and a geocoding service that fails or answers too late.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { serveStandIn } from '../../../jest/standIn';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
 import { findPlaces, storesNear } from '../../../server/geo';
-import { createStandIn, type EndpointBehaviour, type StandIn } from '../../../server/standIn';
+import type { EndpointBehaviour } from '../../../server/standIn';
 import { GEOCODING_TIMEOUT_MS } from '../../services/geocoding';
-import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({
@@ -14,24 +13,13 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }));
 
-let standIn: StandIn;
-let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  const origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
+const standIn = serveStandIn(['EXPO_PUBLIC_BENEFITS_BASE_URL', 'EXPO_PUBLIC_GEOCODING_BASE_URL']);
+let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
 beforeEach(() => {
   // The stand-in's delays are timers of this process too, so they move only when the test says.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   standIn.reset();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
 });
 afterEach(() => {
   // The cache's clean-up timers would keep the test process alive.
@@ -61,12 +49,8 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-function renderScreen() {
-  client = renderWithQueryClient(
-    <ThemeProvider>
-      <StoresScreen navigation={{ reset: jest.fn() }} />
-    </ThemeProvider>,
-  ).queryClient;
+function renderStores() {
+  client = renderScreen('home', tabs({ Stores: StoresScreen })).queryClient;
 }
 
 const field = () => screen.getByLabelText('Search for stores near an address');
@@ -83,7 +67,7 @@ const storeCalls = () => standIn.requests.filter((r) => r.path === '/locations')
 
 test('a newer search aborts the store call of the one it replaces', async () => {
   standIn.configure('locations', { delayMs: 5000 });
-  renderScreen();
+  renderStores();
   submit('2000 Mission St');
   await settle(() => storeCalls().length === 1);
   submit('900 Market St');
@@ -101,7 +85,7 @@ test.each<[string, EndpointBehaviour, number]>([
   'a geocoding service that %s fails the first search; "Try again" finds the stores',
   async (_name, fault, wait) => {
     standIn.configure('geocode', fault);
-    renderScreen();
+    renderStores();
     submit('2000 Mission St');
     await settle(() => screen.queryByTestId('stores-spinner') !== null);
     await advance(wait);

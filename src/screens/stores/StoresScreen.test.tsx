@@ -1,16 +1,15 @@
-import { deferred } from '../../../jest/testing';
+import { deferred, loggedLines } from '../../../jest/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Linking, StyleSheet } from 'react-native';
 import { sheetPositions, sheetScrolls } from '../../../jest/bottomSheetDouble';
 import { mapCalls } from '../../../jest/mapsDouble';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import * as netInfo from '../../../jest/netInfoDouble';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
 import type { NavigationHandle } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
 import * as geocoding from '../../services/geocoding';
-import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
 import { COLORS } from '../../theme';
 import { StoresScreen } from './StoresScreen';
 
@@ -68,7 +67,6 @@ const navigation: NavigationHandle = { reset: jest.fn() };
 const SIGNAL = expect.any(AbortSignal);
 let locate: jest.SpyInstance;
 let findStores: jest.SpyInstance;
-let logs: unknown[][];
 
 function givePosition() {
   (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValue({
@@ -86,12 +84,12 @@ function refusePosition() {
   });
 }
 
-function renderScreen() {
-  return renderWithQueryClient(
-    <ThemeProvider>
-      <StoresScreen navigation={navigation} />
-    </ThemeProvider>,
-  );
+// The tab with a handle of its own, which the screen hands to its service calls.
+function Stores() {
+  return <StoresScreen navigation={navigation} />;
+}
+function renderStores() {
+  return renderScreen('home', tabs({ Stores }));
 }
 
 const field = () => screen.getByLabelText('Search for stores near an address');
@@ -118,10 +116,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   sheetScrolls.length = 0;
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation((...args) => void logs.push([level, ...args]));
-  }
   jest.spyOn(geocoding, 'geocodePosition').mockResolvedValue({
     status: 'OK',
     results: [{ formatted_address: HERE_ADDRESS }],
@@ -138,7 +132,7 @@ describe('start-up', () => {
   test('the position’s address becomes the field text and the first search', async () => {
     const answer = deferred<ReturnType<typeof ok>>();
     findStores.mockReturnValue(answer.promise);
-    renderScreen();
+    renderStores();
     await flush();
     // Until the stores answer, the sheet spins.
     expect(spinner()).not.toBeNull();
@@ -156,7 +150,7 @@ describe('start-up', () => {
     expect(cards()).toHaveLength(2);
     expect(pins()).toHaveLength(2);
     expect(screen.getByText('Nearest store').props.accessibilityRole).toBe('header');
-    expect(logs).toContainEqual(['log', 'You can use location', 'granted']);
+    expect(loggedLines()).toContainEqual(['log', 'You can use location', 'granted']);
     expect(mapCalls.animateToRegion).toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 37.78, longitude: -122.41, latitudeDelta: 0.0922 }),
     );
@@ -164,7 +158,7 @@ describe('start-up', () => {
 
   test('a position of at most 3 s is taken when the platform has one', async () => {
     (Location.getLastKnownPositionAsync as jest.Mock).mockResolvedValue({ coords: HERE });
-    renderScreen();
+    renderStores();
     await flush();
     expect(Location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 3000 });
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -173,9 +167,9 @@ describe('start-up', () => {
 
   test('with the permission refused the spinner stays until a typed search finds stores', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush(20000);
-    expect(logs).toContainEqual(['log', "You can't use location"]);
+    expect(loggedLines()).toContainEqual(['log', "You can't use location"]);
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(spinner()).not.toBeNull();
     expect(findStores).not.toHaveBeenCalled();
@@ -192,7 +186,7 @@ describe('start-up', () => {
   ])('a position request that %s shows the "Error" alert', async (_name, answer, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     (Location.getCurrentPositionAsync as jest.Mock).mockImplementation(answer);
-    renderScreen();
+    renderStores();
     await flush(14999);
     expect(alert).toHaveBeenCalledTimes(message === 'Location unavailable' ? 1 : 0);
     await flush(1);
@@ -204,7 +198,7 @@ describe('start-up', () => {
   test('an address found after the member searched does not replace the search', async () => {
     const reverse = deferred<geocoding.GeocodingAnswer>();
     jest.spyOn(geocoding, 'geocodePosition').mockReturnValue(reverse.promise);
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();
@@ -267,7 +261,7 @@ describe('the sheet body', () => {
     ],
   ])('%s', async (_name, answer, texts, cardCount, pinCount) => {
     findStores.mockImplementation(answer);
-    renderScreen();
+    renderStores();
     await flush();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(cards()).toHaveLength(cardCount);
@@ -283,18 +277,22 @@ describe('the sheet body', () => {
 
   test('a failed call keeps the pins of the answer before', async () => {
     findStores.mockResolvedValueOnce(ok(stores('1 A St', '2 B St')));
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockRejectedValueOnce(new Error('Request timed out'));
     submit('Oakland');
     await flush();
     expect(screen.getByText('Something went wrong while fetching the data.')).toBeTruthy();
     expect(pins()).toHaveLength(2);
-    expect(logs).toContainEqual(['log', 'Error while fetching API: ', 'Request timed out']);
+    expect(loggedLines()).toContainEqual([
+      'log',
+      'Error while fetching API: ',
+      'Request timed out',
+    ]);
   });
 
   test('"Try again" after a failed call asks for the same search again and shows its stores', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockRejectedValueOnce(new Error('Request timed out'));
     submit('Oakland');
@@ -308,7 +306,7 @@ describe('the sheet body', () => {
   });
 
   test('a new search shows the spinner until its answer arrives', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     const answer = deferred<StoreLocatorAnswer>();
     findStores.mockReturnValueOnce(answer.promise);
@@ -324,7 +322,7 @@ describe('the sheet body', () => {
 
 describe('searching', () => {
   test('re-submitting the same text starts nothing', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();
@@ -343,7 +341,7 @@ describe('searching', () => {
     ['a result without a position', async () => ({ status: 'OK', results: [{}] })],
   ])('a forward lookup with %s leaves the map, pins and cards', async (_name, answer) => {
     findStores.mockResolvedValue(ok(stores('1 A St', '2 B St')));
-    renderScreen();
+    renderStores();
     await flush();
     const moves = mapCalls.animateToRegion.mock.calls.length;
     locate.mockImplementationOnce(answer);
@@ -357,12 +355,12 @@ describe('searching', () => {
     expect(
       screen.getByText('This address was not found. The stores shown are near the previous place.'),
     ).toBeTruthy();
-    expect(logs.some(([level]) => level === 'warn')).toBe(true);
+    expect(loggedLines().some(([level]) => level === 'warn')).toBe(true);
   });
 
   test('a text found before is not looked up again, but its stores are', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();
@@ -379,7 +377,7 @@ describe('searching', () => {
 
   test('blanks only still go to the geocoding service', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     submit('   ');
     await flush();
@@ -388,7 +386,7 @@ describe('searching', () => {
 
   test('an older search answering after a newer one changes nothing', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     const older = deferred<StoreLocatorAnswer>();
     findStores.mockReturnValueOnce(older.promise);
@@ -406,7 +404,7 @@ describe('searching', () => {
 
   test('an older forward lookup answering after a newer search changes nothing', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     const olderLookup = deferred<geocoding.GeocodingAnswer>();
     locate.mockReturnValueOnce(olderLookup.promise);
@@ -428,15 +426,15 @@ describe('searching', () => {
 describe('selection', () => {
   test('a pin tap raises the sheet and scrolls to its card 500 ms later', async () => {
     findStores.mockResolvedValue(ok(stores('1 A St', '2 B St', '3 C St')));
-    renderScreen();
+    renderStores();
     await flush();
     layOut(0, 240);
     expect(sheetPositions.default).toBe(0);
 
     fireEvent.press(pins()[2]);
     expect(sheetPositions.default).toBe(1);
-    expect(logs).toContainEqual(['log', 'selected 2 heard on storescreen']);
-    expect(logs).toContainEqual(['log', 'card height: ', 240, ' index', 2, ' y:', 480]);
+    expect(loggedLines()).toContainEqual(['log', 'selected 2 heard on storescreen']);
+    expect(loggedLines()).toContainEqual(['log', 'card height: ', 240, ' index', 2, ' y:', 480]);
     await flush(499);
     expect(sheetScrolls).toEqual([]);
     await flush(1);
@@ -452,7 +450,7 @@ describe('selection', () => {
 
   test('with position 4 selected, a two-store answer scrolls to the second card and selects none', async () => {
     findStores.mockResolvedValue(ok(stores('1 A', '2 B', '3 C', '4 D', '5 E')));
-    renderScreen();
+    renderStores();
     await flush();
     layOut(4, 300);
     fireEvent.press(storeButton('5 E'));
@@ -472,13 +470,13 @@ describe('selection', () => {
 
   test('the sheet cannot be dismissed and logs its moves', async () => {
     const { dragSheetTo } = jest.requireActual('../../../jest/bottomSheetDouble');
-    renderScreen();
+    renderStores();
     await flush();
     act(() => dragSheetTo('default', 1));
     act(() => dragSheetTo('default', 0));
     act(() => dragSheetTo('default', -1));
     expect(sheetPositions.default).toBe(0);
-    expect(logs).toEqual(
+    expect(loggedLines()).toEqual(
       expect.arrayContaining([
         ['log', 'handleSheetChanges', 'open'],
         ['log', 'handleSheetChanges', 'close'],
@@ -490,7 +488,7 @@ describe('selection', () => {
 describe('the store card', () => {
   test('directions start at the field’s current text; the call uses the phone as received', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderScreen();
+    renderStores();
     await flush();
     fireEvent.changeText(field(), 'Café & Bar #2 / Ünter');
     fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
@@ -505,7 +503,7 @@ describe('the store card', () => {
 
   test('the hours row opens the week, today first, and a tap on the list selects the card', async () => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0)); // a Wednesday
-    renderScreen();
+    renderStores();
     await flush();
     expect(screen.getByText('Open Now')).toBeTruthy();
     expect(screen.getByText(', closes at 10:00 PM')).toBeTruthy();
@@ -555,7 +553,7 @@ describe('the store card', () => {
   ])('a store %s', async (_name, record, texts, callButton) => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
     findStores.mockResolvedValue(ok([record]));
-    renderScreen();
+    renderStores();
     await flush();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/Now$/) !== null).toBe(texts.includes('Open Now'));
@@ -567,7 +565,7 @@ describe('the store card', () => {
     findStores.mockResolvedValue(
       ok([store('1 A St', { hours: { departments: [{ regHours: allDay }] } })]),
     );
-    renderScreen();
+    renderStores();
     await flush();
     expect(screen.getByText(', Open 24 Hours')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Today's hours/ }));
@@ -582,7 +580,7 @@ describe('the store card', () => {
     findStores.mockResolvedValue(
       ok([store('1 A St', { hours: { departments: [{ regHours: hours }] } })]),
     );
-    renderScreen();
+    renderStores();
     await flush();
     expect(screen.getByText('Closed Now')).toBeTruthy();
     expect(screen.queryByText(/closes at|^, /)).toBeNull();
@@ -609,7 +607,7 @@ describe('failed searches', () => {
     async (_n, lookup, message) => {
       const failing = jest.spyOn(geocoding, lookup);
       failing.mockImplementationOnce(refused(message));
-      renderScreen();
+      renderStores();
       await flush();
       expect(spinner()).toBeNull();
       expect(screen.getByText(FAILURE)).toBeTruthy();
@@ -625,7 +623,7 @@ describe('failed searches', () => {
   );
 
   test('a later lookup without an answer keeps the stores, says so, and "Try again" repeats it', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     locate.mockImplementationOnce(refused('Geocoding answered HTTP 500'));
     submit('Oakland');
@@ -646,7 +644,7 @@ describe('failed searches', () => {
   });
 
   test('"Try again" after a failed call and a failed lookup of a new text looks the text up first', async () => {
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockRejectedValueOnce(new Error('Request timed out'));
     submit('Oakland');
@@ -687,7 +685,7 @@ describe('failed searches', () => {
     ],
   ])('re-submitting the same text after %s searches again', async (_name, fail) => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     fail();
     submit('Oakland');
@@ -702,7 +700,7 @@ describe('failed searches', () => {
 
   test('a place the geocoder does not know leaves the spinner of a screen that has nothing yet', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
     submit('Nowhere');
@@ -716,7 +714,7 @@ describe('failed searches', () => {
     jest
       .spyOn(geocoding, 'geocodePosition')
       .mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
-    renderScreen();
+    renderStores();
     await flush();
     expect(spinner()).not.toBeNull();
     expect(screen.queryByText(/address/)).toBeNull();
@@ -728,7 +726,7 @@ describe('failed searches', () => {
 
   test('a newer search aborts the store call of the one it replaces', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
     findStores.mockReturnValueOnce(new Promise(() => undefined));
     submit('Oakland');
@@ -739,23 +737,19 @@ describe('failed searches', () => {
     await flush();
     expect(older.aborted).toBe(true);
     expect(screen.getByText('1 A St')).toBeTruthy();
-    expect(logs.filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
+    expect(loggedLines().filter(([, line]) => line === 'Error while fetching API: ')).toEqual([]);
   });
 });
 
 describe('StoresScreen failures', () => {
   const OFFLINE = 'You are offline. This will load again once you are back online.';
   const SERVICE_ERROR = 'The service could not answer just now. Please try again.';
-  const netInfo = () =>
-    jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
 
   test('offline, a search says so at once without asking, and runs when the connection returns', async () => {
     refusePosition();
-    renderScreen();
+    renderStores();
     await flush();
-    act(() => netInfo().__setConnected(false));
+    act(() => netInfo.__setConnected(false));
     submit('Oakland');
     await flush();
     expect(locate).not.toHaveBeenCalled();
@@ -764,7 +758,7 @@ describe('StoresScreen failures', () => {
     expect(screen.getByText(OFFLINE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
-    act(() => netInfo().__setConnected(true));
+    act(() => netInfo.__setConnected(true));
     await flush();
     expect(locate).toHaveBeenCalledTimes(1);
     expect(findStores).toHaveBeenCalledTimes(1);
@@ -778,7 +772,7 @@ describe('StoresScreen failures', () => {
   ])('a store call with %s says the service could not answer', async (_name, answer, line) => {
     refusePosition();
     findStores.mockImplementationOnce(answer);
-    renderScreen();
+    renderStores();
     await flush();
     submit('Oakland');
     await flush();

@@ -1,11 +1,11 @@
 // The stores screen against the stand-in service over real HTTP: whatever the member types reaches
 // the geocoding service as one URL value and the store locator as JSON text, and shows as typed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import { createStandIn, type StandIn } from '../../../server/standIn';
+import { serveStandIn } from '../../../jest/standIn';
+import { renderScreen, tabs } from '../../../jest/renderScreen';
+
 import { findPlaces, storesNear } from '../../../server/geo';
 import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({
@@ -13,31 +13,16 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }));
 
-let standIn: StandIn;
+serveStandIn(['EXPO_PUBLIC_BENEFITS_BASE_URL', 'EXPO_PUBLIC_GEOCODING_BASE_URL']);
 let fetchSpy: jest.SpyInstance;
-let client: ReturnType<typeof renderWithQueryClient>['queryClient'] | undefined;
+let client: ReturnType<typeof renderScreen>['queryClient'] | undefined;
 
-function renderScreen() {
-  client = renderWithQueryClient(
-    <ThemeProvider>
-      <StoresScreen navigation={{ reset: jest.fn() }} />
-    </ThemeProvider>,
-  ).queryClient;
+function renderStores() {
+  client = renderScreen('home', tabs({ Stores: StoresScreen })).queryClient;
 }
-
-beforeAll(async () => {
-  standIn = createStandIn();
-  const origin = await standIn.listen(0);
-  process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = origin;
-  process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = origin;
-});
-afterAll(() => standIn.close());
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 // The cache's clean-up timers would keep the test process alive.
@@ -60,7 +45,7 @@ test.each([
   ['markup', '900 Market St <script>alert("x")</script> <b>bold</b>'],
   ['2,000 characters', LONG],
 ])('%s go out as JSON text and show as typed', async (_name, text) => {
-  renderScreen();
+  renderStores();
   fireEvent.changeText(field(), text);
   fireEvent(field(), 'submitEditing');
 
@@ -85,7 +70,7 @@ test.each([
 });
 
 test('blanks only go to the geocoding service, which finds nothing: no store call', async () => {
-  renderScreen();
+  renderStores();
   fireEvent.changeText(field(), '   ');
   fireEvent(field(), 'submitEditing');
   await waitFor(() => expect(logger.warn).toHaveBeenCalled(), ANSWER_WAIT);

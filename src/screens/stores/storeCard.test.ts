@@ -1,6 +1,5 @@
-/** @jest-environment ./src/utils/testing/timeZoneEnvironment.js */
+/** @jest-environment ./jest/timeZoneEnvironment.js */
 import type { DayHours, StoreRecord } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
 import { storeOpenStatus } from '../../utils';
 import {
   cardInfoOf,
@@ -25,9 +24,6 @@ const at = (...[day, hours, minutes, seconds = 0]: Clock) =>
 
 beforeAll(() => {
   process.env.TZ = 'America/Chicago';
-});
-beforeEach(() => {
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,13 +3,12 @@ import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 import * as phoneLock from '../../../jest/localAuthenticationDouble';
 import { deferred, flush } from '../../../jest/testing';
-import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { appLockState, resetAppLock, startAppLock } from '../../state/appLock';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { AuthService } from '../../services/AuthService';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { LockSetting } from './LockSetting';
 
 const { AuthenticationType: Type, SecurityLevel: Level } = phoneLock;
@@ -18,7 +17,6 @@ const onIOS = Platform.OS !== 'android';
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppLock();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,24 +1,16 @@
 import { i18n } from '@lingui/core';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import type { RootStackParamList } from '../../app/routes';
+import { Opened, opened, renderScreen } from '../../../jest/renderScreen';
 import * as api from '../../services/benefitsApi';
 import * as logoutRequest from '../../services/logoutRequest';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { SessionContextWrapper, useSession, type SessionContextValue } from '../../state/session';
-import { ThemeProvider } from '../../state/theme';
 import { Profile } from './Profile';
 import { PROFILE_NOT_FOUND } from './profileFields';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 const MARIA: ProfileAnswer = {
   data: {
@@ -30,42 +22,21 @@ function profileWith(fields: Record<string, unknown>): ProfileAnswer {
   return { data: { profile: fields } } as ProfileAnswer;
 }
 
-let session: SessionContextValue;
-function SessionProbe() {
-  session = useSession();
-  return null;
-}
-
-// Stands in for a route and shows what it was opened with.
-function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
+let rendered: ReturnType<typeof renderScreen>;
+const navigation = () => rendered.navigation;
+const session = () => rendered.session();
 
 async function renderProfile() {
-  renderWithQueryClient(
-    <ThemeProvider>
-      <SessionContextWrapper>
-        <SessionProbe />
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="card-benefits">
-            <Stack.Screen name="card-benefits" component={Opened} />
-            <Stack.Screen name="profile" component={Profile} />
-            <Stack.Screen name="login" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SessionContextWrapper>
-    </ThemeProvider>,
-  );
+  rendered = renderScreen('profile', Profile, {
+    routes: { 'card-benefits': Opened, login: Opened },
+    initialRoute: 'card-benefits',
+  });
   await flush();
-  act(() => navigation.navigate('profile'));
+  act(() => navigation().navigate('profile'));
   await flush();
 }
 
-const routeName = () => navigation.getCurrentRoute()?.name;
-const opened = () => screen.queryByTestId('opened')?.props.children as string | undefined;
+const routeName = () => navigation().getCurrentRoute()?.name;
 const valueOf = (item: string) =>
   screen.queryByTestId(`profile-value-${item}`)?.props.children as string | undefined;
 
@@ -74,8 +45,6 @@ const SCROLL = 'profile-scroll';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -167,9 +136,6 @@ describe('Profile card', () => {
   });
 
   test('offline, the profile says so at once and loads when the connection returns', async () => {
-    const netInfo = jest.requireMock(
-      '@react-native-community/netinfo',
-    ) as typeof import('../../../jest/netInfoDouble');
     act(() => netInfo.__setConnected(false));
     const load = jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
@@ -218,18 +184,18 @@ describe('Profile sign-out', () => {
     jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockReturnValue(request.promise);
     await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
     await renderProfile();
-    act(() => session.setExpiration(4102444800));
+    act(() => session().setExpiration(4102444800));
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out or change account' }));
     await flush();
-    expect(session.expireAt).toBeUndefined();
+    expect(session().expireAt).toBeUndefined();
     expect(routeName()).toBe('login');
 
     // The next member signs in while the first one's logout request is still out.
-    act(() => session.setExpiration(4102449999));
+    act(() => session().setExpiration(4102449999));
     request.resolve({ status: 'success' });
     await flush();
-    expect(session.expireAt).toBe(4102449999);
+    expect(session().expireAt).toBe(4102449999);
     await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBe('4102449999');
   });
 
@@ -239,12 +205,16 @@ describe('Profile sign-out', () => {
     jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue({ status: 'success' });
     await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
     await renderProfile();
-    act(() => session.setExpiration(4102444800));
+    act(() => session().setExpiration(4102444800));
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out or change account' }));
     await flush();
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['login']);
-    expect(session.expireAt).toBeUndefined();
+    expect(
+      navigation()
+        .getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['login']);
+    expect(session().expireAt).toBeUndefined();
     await expect(getStringData(STORAGE_KEYS.authToken)).resolves.toBeUndefined();
 
     pending.resolve(MARIA);

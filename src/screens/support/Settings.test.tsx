@@ -1,17 +1,13 @@
 import { i18n } from '@lingui/core';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
-import type { RootStackParamList } from '../../app/routes';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
 import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
-import { LanguageProvider } from '../../i18n';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
+import { LanguageProvider } from '../../i18n';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { Settings } from './Settings';
 
@@ -68,26 +64,14 @@ function changed(change: (answer: typeof FULL) => void): ProfileAnswer {
   return answer;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Blank() {
-  return null;
-}
-
+let navigation: ReturnType<typeof renderScreen>['navigation'];
 async function renderSettings() {
-  renderWithQueryClient(
-    <LanguageProvider>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="card-benefits">
-            <Stack.Screen name="card-benefits" component={Blank} />
-            <Stack.Screen name="settings" component={Settings} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </LanguageProvider>,
-  );
+  ({ navigation } = renderScreen('settings', Settings, {
+    routes: { 'card-benefits': Blank },
+    initialRoute: 'card-benefits',
+    // The language choice redraws the texts, as the app's provider does.
+    wrapper: LanguageProvider,
+  }));
   await flush();
   act(() => navigation.navigate('settings'));
   await flush();
@@ -119,8 +103,6 @@ const SCROLL = 'settings-scroll';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,11 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { renderWithQueryClient } from '../../../jest/renderWithQueryClient';
+import { renderScreen } from '../../../jest/renderScreen';
 import { deferred, flush } from '../../../jest/testing';
 import type { RootStackParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
@@ -15,20 +11,15 @@ import { keepDashboard } from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
 import { storeObjectData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
-import { ThemeProvider } from '../../state/theme';
-import { UserProvider } from '../../state/user';
-import { tokenWithPayload } from '../../testing/tokens';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { SupportScreen } from './SupportScreen';
 import type { MemberSupport } from './supportLinks';
+import * as netInfo from '../../../jest/netInfoDouble';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',
   nativeBuildVersion: '57',
 }));
-
-const netInfo = jest.requireMock(
-  '@react-native-community/netinfo',
-) as typeof import('../../../jest/netInfoDouble');
 
 const VIEWER = `${process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL}/gview?embedded=true&url=`;
 
@@ -51,8 +42,6 @@ function Opened({ route }: NativeStackScreenProps<RootStackParamList, 'framed-we
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const MEMBER = 'M1';
 
 // Contacts kept for the signed-in member, as the balances load keeps them.
@@ -70,18 +59,7 @@ async function renderSupport(stored?: unknown) {
   if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
     jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
   }
-  const rendered = renderWithQueryClient(
-    <ThemeProvider>
-      <UserProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={SupportScreen} />
-            <Stack.Screen name="framed-webview" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </ThemeProvider>,
-  );
+  const rendered = renderScreen('home', SupportScreen, { routes: { 'framed-webview': Opened } });
   await flush();
   return rendered;
 }
@@ -109,9 +87,6 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   // The test preset's Linking is itself a mock, which keeps its calls across tests.
   jest.clearAllMocks();
-  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

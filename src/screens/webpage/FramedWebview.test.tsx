@@ -12,7 +12,7 @@ test.each([
   ['a token with a ";"', 'a.b;admin=1', 'access_token='],
   ['a token with a line break', 'a.b\r\nX-Other: 1', 'access_token='],
 ])('%s sends its cookie header', (_name, token, cookie) => {
-  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  const warn = jest.mocked(logger.warn);
   const url = 'https://docs.example.com/gview?embedded=true&url=https://x/y.pdf';
   render(
     <FramedWebview
@@ -28,7 +28,6 @@ test.each([
   // A refused value is named, never written out.
   expect(warn.mock.calls.length).toBe(cookie === `access_token=${token ?? ''}` ? 0 : 1);
   if (token) expect(JSON.stringify(warn.mock.calls)).not.toContain(token);
-  warn.mockRestore();
 });
 
 test.each([

@@ -1,7 +1,7 @@
 // Jest environment in which a test may switch the process time zone: an assignment to
 // process.env.TZ inside the test reaches the worker's real environment, which Node re-reads
 // at once. The zone in force before the file is restored when the file ends.
-const ReactNativeEnv = require('../../../jest/environment');
+const ReactNativeEnv = require('./environment');
 
 class TimeZoneEnvironment extends ReactNativeEnv {
   constructor(config, context) {
