@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
@@ -158,7 +159,7 @@ test('"Continue" with expire_at null closes the prompt and arms no new watch', a
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
 
-const failure = () => screen.queryByText(EXTEND_FAILED_TEXT);
+const failure = () => screen.queryByText(i18n._(EXTEND_FAILED_TEXT));
 
 test('the prompt stays open, counting down, while the refresh runs', async () => {
   const refresh = await openWithHeldRefresh();
