@@ -36,11 +36,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
       <Text preset="bodyLarge" color="textSecondary" style={styles.centred}>
         {t(page.secondaryLabel)}
       </Text>
-      <View
-        style={styles.dots}
-        role="img"
-        aria-label={t`Page ${number} of ${total}`}
-      >
+      <View style={styles.dots} role="img" aria-label={t`Page ${number} of ${total}`}>
         {innerScreens.map((_, dot) => (
           <View
             key={dot}
