@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { deferred, flush } from '../../../jest/testing';
@@ -314,7 +314,8 @@ describe('SupportScreen and the dashboard', () => {
 
 // The headings and links in the order drawn, each by its text.
 function headingsAndLinks(): string[] {
-  const textOf = (node: ReactTestInstance | string): string =>
+  type Node = string | { children: Node[] };
+  const textOf = (node: Node): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   return screen.getAllByRole(/^(header|link)$/).map(textOf);
 }
