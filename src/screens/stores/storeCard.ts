@@ -159,7 +159,11 @@ export function closingText({ openAllDay, status, closingTime }: TodayHours): st
   // Some languages name the one o'clock hour apart ("a la 1:00", "a las 2:00").
   const hour = readTwelveHourTime(closingTime)?.hour;
   const hourForm = hour !== undefined && hour % 12 === 1 ? 'one' : 'other';
-  return `${lead}${select(hourForm, { one: `closes at ${time}`, other: `closes at ${time}` })}`;
+  const closes = t({
+    comment: 'hourForm is "one" for a time in the one o\'clock hour (1:00 to 1:59, AM or PM)',
+    message: select(hourForm, { one: `closes at ${time}`, other: `closes at ${time}` }),
+  });
+  return `${lead}${closes}`;
 }
 
 /** A day's line in the week's hours: opening - closing, or "Closed" on a day without either. */
