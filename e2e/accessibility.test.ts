@@ -1,51 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Result } from 'axe-core';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { DASHBOARD_SCREENS } from '../src/app/screens';
+import { seriousViolations } from './axe';
 import { type AppUnderTest, newTab, startApp } from './harness';
 import { closeOnboarding, setFault, signInPastOnboarding, signInToHome, TABS } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT, SESSION_PROMPT_WAIT, SETTLE_MS } from './waits';
-
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-// Best-practice rules kept to: a dialog and a progress bar say what they are about.
-const BEST_PRACTICE_RULES = ['aria-dialog-name', 'aria-progressbar-name'];
-const FAILING_IMPACTS = ['critical', 'serious'];
-
-/**
- * Map pins of stores a few doors apart overlap at any zoom that shows them together. Each pin
- * selects a store that its card in the sheet selects as well, which is the exception that the
- * target-size criterion makes for a control with an equivalent on the page.
- */
-function withoutOverlappingPins(violation: Result): Result {
-  if (violation.id !== 'target-size') return violation;
-  const nodes = violation.nodes.filter(
-    (node) => !node.target.some((selector) => String(selector).includes('[title="Store at ')),
-  );
-  return { ...violation, nodes };
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags([...WCAG_TAGS, 'best-practice'])
-    .analyze();
-  return results.violations
-    .map(withoutOverlappingPins)
-    .filter((violation) => violation.nodes.length > 0)
-    .filter(
-      (violation) =>
-        violation.tags.some((tag) => WCAG_TAGS.includes(tag)) ||
-        BEST_PRACTICE_RULES.includes(violation.id),
-    )
-    .filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''))
-    .map(
-      (violation) =>
-        `${violation.impact} ${violation.id}: ${violation.help} at ` +
-        violation.nodes.map((node) => node.target.join(' ')).join(', '),
-    );
-}
 
 /**
  * What a screen reader's outline of the page lacks: one named title, headings that descend one

@@ -3,42 +3,63 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { TEXTS } from '../server/pageTexts';
 import { CONTROL_PATH, type EndpointBehaviour, type EndpointName } from '../server/standIn';
+import { type Language, say } from './catalog';
 import { LOAD_WAIT } from './waits';
 
 export const TABS = ['Balances', 'Activity', 'Stores', 'Scan', 'Support'];
 
-// The login page shows in a frame of the app's own origin.
-export async function signIn(page: Page, username = 'demo', password = 'demo'): Promise<void> {
+// The login page shows in a frame of the app's own origin, in the app's language. The steps below
+// take the language the app shows (`language`), English unless told.
+export async function signIn(
+  page: Page,
+  username = 'demo',
+  password = 'demo',
+  language: Language = 'en',
+): Promise<void> {
   const frame = page.frameLocator('iframe');
   await frame.locator('#username').fill(username, LOAD_WAIT);
   await frame.locator('#password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await frame.getByRole('button', { name: TEXTS[language].signIn }).click();
 }
 
-export async function waitForHome(page: Page): Promise<void> {
+export async function waitForHome(page: Page, language: Language = 'en'): Promise<void> {
   for (const tab of TABS) {
-    await page.getByRole('tab', { name: tab }).first().waitFor(LOAD_WAIT);
+    await page
+      .getByRole('tab', { name: say(tab, language) })
+      .first()
+      .waitFor(LOAD_WAIT);
   }
 }
 
-export async function closeOnboarding(page: Page): Promise<void> {
-  const next = page.getByRole('button', { name: 'Next', exact: true });
+export async function closeOnboarding(page: Page, language: Language = 'en'): Promise<void> {
+  const next = page.getByRole('button', { name: say('Next', language), exact: true });
   for (let step = 0; step < 4; step += 1) await next.click();
-  await page.getByText('Scan for eligible products').waitFor({ state: 'detached' });
+  await page.getByText(say('Scan for eligible products', language)).waitFor({ state: 'detached' });
 }
 
 /** Opens the app and signs `member` in (the password is the name) to the five tabs. */
-export async function signInToHome(page: Page, origin: string, member = 'demo'): Promise<void> {
+export async function signInToHome(
+  page: Page,
+  origin: string,
+  member = 'demo',
+  language: Language = 'en',
+): Promise<void> {
   await page.goto(origin + '/');
-  await signIn(page, member, member);
-  await waitForHome(page);
+  await signIn(page, member, member, language);
+  await waitForHome(page, language);
 }
 
 /** Signs in as `signInToHome` does and pages through the onboarding that a first sign-in shows. */
-export async function signInPastOnboarding(page: Page, origin: string, member = 'demo') {
-  await signInToHome(page, origin, member);
-  await closeOnboarding(page);
+export async function signInPastOnboarding(
+  page: Page,
+  origin: string,
+  member = 'demo',
+  language: Language = 'en',
+) {
+  await signInToHome(page, origin, member, language);
+  await closeOnboarding(page, language);
 }
 
 /** The demo member's OTC balance on the Balances tab, once the dashboard has loaded. */
