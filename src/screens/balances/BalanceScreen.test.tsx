@@ -519,7 +519,7 @@ describe('CardBalance', () => {
     fireEvent.press(screen.getByRole('link'));
     await flush();
     expect(navigation().getCurrentRoute()?.params).toEqual({
-      url: `${BASE_URL}/benefits/shop?benefitId=${encoded}&tarvo_webview=true`,
+      url: `${BASE_URL}/benefits/shop?benefitId=${encoded}&tarvo_webview=true&lang=en`,
       token: 'token-1',
     });
   });
