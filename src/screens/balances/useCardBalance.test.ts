@@ -9,7 +9,7 @@ describe('shopPageUrl', () => {
     ['A B/1', 'A%20B%2F1'],
     // The characters a URI component keeps stay, but for "'", which a web address's query writes
     // as "%27" (and reads back the same).
-    ["a-_.!~*'()z", "a-_.!~*%27()z"],
+    ["a-_.!~*'()z", 'a-_.!~*%27()z'],
     ['ü&=?', '%C3%BC%26%3D%3F'],
   ])('purse id %p goes in as the one component %p, the language last', (purseId, encoded) => {
     expect(shopPageUrl(purseId, 'es')).toBe(
