@@ -734,7 +734,7 @@ describe('in Spanish', () => {
       () => Promise.resolve(dashboard([])),
       [
         'No se encontraron beneficios activos.',
-        'Si cree que esto es un error, comuníquese con el servicio al cliente.',
+        'Si cree que se trata de un error, comuníquese con el servicio al cliente.',
       ],
     ],
   ])('%s says so in Spanish', async (_name, answer, texts) => {
