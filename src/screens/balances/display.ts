@@ -103,7 +103,7 @@ export function resetNotice(
 }
 
 /** "$87.45 left — use it by Dec 31", in the language active when it is called. */
-export function resetNoticeText({ amount, useBy }: ResetNotice, locale?: string): string {
-  const day = formatShortDay(useBy, locale);
+export function resetNoticeText({ amount, useBy }: ResetNotice): string {
+  const day = formatShortDay(useBy);
   return t`${amount} left — use it by ${day}`;
 }
