@@ -1,5 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
@@ -39,11 +40,13 @@ function FollowRegion({ region }: { region: MapRegion }) {
 // The map pans with the arrow keys once focused: a Tab stop that says what it is.
 function NameTheMap() {
   const map = useMap();
+  const { t } = useLingui();
+  const label = t`Map of the stores`;
   useEffect(() => {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', 'Map of the stores');
-  }, [map]);
+    container.setAttribute('aria-label', label);
+  }, [map, label]);
   return null;
 }
 
@@ -62,13 +65,14 @@ type Position = { latitude: number; longitude: number };
 // The member's position as a dot, and a button below the map's own controls that returns to it.
 function MemberPosition({ position, top }: { position: Position; top: number }) {
   const map = useMap();
+  const { t } = useLingui();
   const centre: [number, number] = [position.latitude, position.longitude];
   return (
     <>
       <CircleMarker center={centre} radius={8} pathOptions={MEMBER_DOT} interactive={false} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Show my location"
+        accessibilityLabel={t`Show my location`}
         onPress={() => map.setView(centre)}
         style={[styles.locate, { top: top + 10 }]}
       >
@@ -121,7 +125,8 @@ export function StoreMap({
         {userPosition && <MemberPosition position={userPosition} top={topPadding} />}
         {pins.map((pin, index) => (
           <Marker
-            key={`${index}:${pin.latitude},${pin.longitude}`}
+            // A new label (another language) adds the pin anew, which names it in the page.
+            key={`${index}:${pin.latitude},${pin.longitude}:${pin.label}`}
             position={[pin.latitude, pin.longitude]}
             icon={pin.selected ? icons.selected : icons.plain}
             title={pin.label}

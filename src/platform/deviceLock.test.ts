@@ -2,6 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 import * as phoneLock from '../../jest/localAuthenticationDouble';
 import { followAppState } from '../../jest/testing';
+import { chooseLanguage } from '../i18n';
 import { describeLock, deviceLock, unlockFailureReason } from './deviceLock';
 import { deviceLock as browserLock } from './deviceLock.web';
 
@@ -130,4 +131,64 @@ test('the browser offers no lock and watches nothing', async () => {
   changeTo('background');
   expect(listener).not.toHaveBeenCalled();
   expect(phoneLock.authenticateAsync).not.toHaveBeenCalled();
+});
+
+describe('in Spanish, read at the call', () => {
+  beforeEach(() => chooseLanguage('es'));
+
+  test.each([
+    ['ios', [Type.FACIAL_RECOGNITION], Level.BIOMETRIC_STRONG, 'Bloquear con Face ID'],
+    ['ios', [Type.FINGERPRINT], Level.SECRET, 'Bloquear con código'],
+    [
+      'android',
+      [Type.FINGERPRINT, Type.FACIAL_RECOGNITION],
+      Level.BIOMETRIC_WEAK,
+      'Bloquear con huella digital / desbloqueo facial',
+    ],
+    ['android', [], Level.SECRET, 'Bloquear con bloqueo de pantalla'],
+  ] as const)('%s, types %j, level %i: "%s"', (platform, types, level, label) => {
+    expect(describeLock(platform, types, level)).toEqual({ available: true, label });
+  });
+
+  test.each([
+    ['ios', 'not_enrolled', 'Configure un código en este teléfono para usar el bloqueo.'],
+    [
+      'android',
+      'passcode_not_set',
+      'Configure un bloqueo de pantalla en este teléfono para usar el bloqueo.',
+    ],
+    ['ios', 'user_cancel', 'Se canceló el desbloqueo.'],
+    ['android', 'lockout', 'Demasiados intentos. Vuelva a intentarlo más tarde.'],
+    ['ios', 'user_fallback', 'No se terminó el desbloqueo. Vuelva a intentarlo y use su código.'],
+    [
+      'android',
+      'user_fallback',
+      'No se terminó el desbloqueo. Vuelva a intentarlo y use su bloqueo de pantalla.',
+    ],
+    ['ios', 'authentication_failed', 'No se reconoció. Vuelva a intentarlo.'],
+  ] as const)('on %s, "%s" reads "%s"', (platform, error, reason) => {
+    expect(unlockFailureReason(platform, error)).toBe(reason);
+  });
+
+  test('a phone without a lock, a phone that cannot be asked and the browser', async () => {
+    expect(describeLock('android', [Type.IRIS], Level.NONE)).toEqual({
+      available: false,
+      label: 'Bloquear con iris',
+      reason: 'Configure un bloqueo de pantalla en este teléfono para usar el bloqueo.',
+    });
+    phoneLock.getEnrolledLevelAsync.mockRejectedValueOnce(new Error('no module'));
+    await expect(deviceLock.check()).resolves.toEqual({
+      available: false,
+      label: `Bloquear con ${os === 'ios' ? 'código' : 'bloqueo de pantalla'}`,
+      reason: 'No se pudo revisar el bloqueo de este teléfono.',
+    });
+    phoneLock.__answerNext(new Error('The module is gone'));
+    await expect(deviceLock.authenticate('Desbloquear')).resolves.toEqual({
+      unlocked: false,
+      reason: 'El desbloqueo no está disponible en este momento. Vuelva a intentarlo.',
+    });
+    await expect(browserLock.check()).resolves.toMatchObject({
+      reason: 'No se ofrece en un navegador.',
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { i18n, type MessageDescriptor } from '@lingui/core';
+import { msg, t } from '@lingui/core/macro';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState, Platform } from 'react-native';
 import type { AppActivity, DeviceLock, LockAvailability, UnlockOutcome } from './deviceLock.types';
@@ -6,26 +8,34 @@ const { AuthenticationType, SecurityLevel } = LocalAuthentication;
 
 type PhoneOS = 'ios' | 'android';
 
-// What each phone calls its ways of unlocking, and the passcode that backs them.
-const NAMES: Record<PhoneOS, { types: Record<number, string>; passcode: string }> = {
+// What each phone calls its ways of unlocking, and the passcode that backs them. Read at the call,
+// in the language active then.
+const NAMES: Record<
+  PhoneOS,
+  { types: Record<number, MessageDescriptor>; passcode: MessageDescriptor }
+> = {
   ios: {
     types: {
-      [AuthenticationType.FACIAL_RECOGNITION]: 'Face ID',
-      [AuthenticationType.FINGERPRINT]: 'Touch ID',
+      [AuthenticationType.FACIAL_RECOGNITION]: msg`Face ID`,
+      [AuthenticationType.FINGERPRINT]: msg`Touch ID`,
     },
-    passcode: 'passcode',
+    passcode: msg`passcode`,
   },
   android: {
     types: {
-      [AuthenticationType.FINGERPRINT]: 'fingerprint',
-      [AuthenticationType.FACIAL_RECOGNITION]: 'face unlock',
-      [AuthenticationType.IRIS]: 'iris',
+      [AuthenticationType.FINGERPRINT]: msg`fingerprint`,
+      [AuthenticationType.FACIAL_RECOGNITION]: msg`face unlock`,
+      [AuthenticationType.IRIS]: msg`iris`,
     },
-    passcode: 'screen lock',
+    passcode: msg`screen lock`,
   },
 };
 
 const phoneOS = (): PhoneOS => (Platform.OS === 'android' ? 'android' : 'ios');
+
+function lockWith(ways: string): string {
+  return t`Lock with ${ways}`;
+}
 
 /** The lock row as this phone has it: biometrics when enrolled, else the passcode, else none. */
 export function describeLock(
@@ -34,28 +44,31 @@ export function describeLock(
   level: LocalAuthentication.SecurityLevel,
 ): LockAvailability {
   const names = NAMES[os];
-  const biometrics = [...new Set(types)].flatMap((type) => names.types[type] ?? []);
+  const biometrics = [...new Set(types)].flatMap((type) => {
+    const name = names.types[type];
+    return name ? [i18n._(name)] : [];
+  });
   const biometricsEnrolled =
     level === SecurityLevel.BIOMETRIC_WEAK || level === SecurityLevel.BIOMETRIC_STRONG;
-  const label = `Lock with ${
-    biometricsEnrolled && biometrics.length > 0 ? biometrics.join(' / ') : names.passcode
-  }`;
+  const label = lockWith(
+    biometricsEnrolled && biometrics.length > 0 ? biometrics.join(' / ') : i18n._(names.passcode),
+  );
   if (level === SecurityLevel.NONE) {
     return {
       available: false,
-      label: biometrics.length > 0 ? `Lock with ${biometrics.join(' / ')}` : label,
+      label: biometrics.length > 0 ? lockWith(biometrics.join(' / ')) : label,
       reason: notSetUp(os),
     };
   }
   return { available: true, label };
 }
 
+// Whole sentences for each phone, as the passcode's name changes the words around it in Spanish.
 function notSetUp(os: PhoneOS): string {
-  return `Set up a ${NAMES[os].passcode} on this phone to use the lock.`;
+  return os === 'ios'
+    ? t`Set up a passcode on this phone to use the lock.`
+    : t`Set up a screen lock on this phone to use the lock.`;
 }
-
-const CANCELLED = 'Unlock cancelled.';
-const NOT_RECOGNIZED = 'Not recognized. Try again.';
 
 /** Why an attempt did not unlock, in the member's words. */
 export function unlockFailureReason(
@@ -66,17 +79,19 @@ export function unlockFailureReason(
     case 'user_cancel':
     case 'system_cancel':
     case 'app_cancel':
-      return CANCELLED;
+      return t`Unlock cancelled.`;
     case 'lockout':
-      return 'Too many attempts. Try again later.';
+      return t`Too many attempts. Try again later.`;
     case 'not_enrolled':
     case 'passcode_not_set':
     case 'not_available':
       return notSetUp(os);
     case 'user_fallback':
-      return `Unlock not finished. Try again and use your ${NAMES[os].passcode}.`;
+      return os === 'ios'
+        ? t`Unlock not finished. Try again and use your passcode.`
+        : t`Unlock not finished. Try again and use your screen lock.`;
     default:
-      return NOT_RECOGNIZED;
+      return t`Not recognized. Try again.`;
   }
 }
 
@@ -90,8 +105,8 @@ async function check(): Promise<LockAvailability> {
   } catch {
     return {
       available: false,
-      label: `Lock with ${NAMES[phoneOS()].passcode}`,
-      reason: "This phone's lock could not be checked.",
+      label: lockWith(i18n._(NAMES[phoneOS()].passcode)),
+      reason: t`This phone's lock could not be checked.`,
     };
   }
 }
@@ -100,14 +115,14 @@ async function authenticate(prompt: string): Promise<UnlockOutcome> {
   try {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: prompt,
-      cancelLabel: 'Cancel',
+      cancelLabel: t`Cancel`,
       // The phone's passcode stands in when the biometrics fail or are not enrolled.
       disableDeviceFallback: false,
     });
     if (result.success) return { unlocked: true };
     return { unlocked: false, reason: unlockFailureReason(phoneOS(), result.error) };
   } catch {
-    return { unlocked: false, reason: 'Unlock is not available right now. Try again.' };
+    return { unlocked: false, reason: t`Unlock is not available right now. Try again.` };
   }
 }
 

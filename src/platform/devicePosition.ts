@@ -5,6 +5,7 @@ export type DevicePosition = { latitude: number; longitude: number };
 
 export const POSITION_TIMEOUT_MS = 15000;
 export const POSITION_MAX_AGE_MS = 3000;
+export const POSITION_TIMED_OUT = 'Location request timed out';
 
 /**
  * Asks for the foreground location permission; granted when the app may read a precise position.
@@ -19,7 +20,7 @@ export async function requestPositionPermission(): Promise<{ granted: boolean; s
 function withTimeout<T>(request: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Location request timed out')), POSITION_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new Error(POSITION_TIMED_OUT)), POSITION_TIMEOUT_MS);
   });
   return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }

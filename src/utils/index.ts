@@ -14,8 +14,9 @@ export {
   storeOpenStatus,
   openFromDayBefore,
   opensAllDay,
+  readTwelveHourTime,
 } from './storeHours';
-export type { DayTimes, StoreStatus } from './storeHours';
+export type { DayTimes, StoreStatus, ClockTime } from './storeHours';
 export {
   calendarDayOf,
   calendarDaysBetween,

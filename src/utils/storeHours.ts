@@ -7,24 +7,32 @@ const TWENTY_FOUR_HOUR_TIME = /^(\d{1,2}):(\d{2})$/;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** A time of day on the 24-hour clock: hour 0 to 23, minute 0 to 59. */
+export type ClockTime = { hour: number; minute: number };
+
+/** "9:05 pm" -> 21:05, "12:00 AM" -> 0:00; undefined for any other text, without a log line. */
+export function readTwelveHourTime(timeString: unknown): ClockTime | undefined {
+  if (typeof timeString !== 'string') return undefined;
+  const match = TWELVE_HOUR_TIME.exec(timeString.trim());
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 12 || minute > 59) return undefined;
+  return { hour: (hour % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0), minute };
+}
+
 /** "7:00 AM" -> "07:00", "9:05 pm" -> "21:05", "12:00 AM" -> "00:00". Logs and gives undefined when malformed. */
 export function convertTo24HourFormat(timeString: unknown): string | undefined {
   if (typeof timeString !== 'string') {
     logger.error('timeString', timeString, ' ' + 'the time is not a text');
     return undefined;
   }
-  const match = TWELVE_HOUR_TIME.exec(timeString.trim());
-  const hour = match ? Number(match[1]) : NaN;
-  const minute = match ? Number(match[2]) : NaN;
-  if (!match || hour > 12 || minute > 59) {
+  const time = readTwelveHourTime(timeString);
+  if (!time) {
     logger.error('timeString', timeString, ' ' + 'expected hours:minutes, a blank and AM or PM');
     return undefined;
   }
-  const suffix = match[3].toUpperCase();
-  let hour24 = hour;
-  if (suffix === 'PM' && hour24 !== 12) hour24 += 12;
-  if (suffix === 'AM' && hour24 === 12) hour24 = 0;
-  return `${twoDigits(hour24)}:${twoDigits(minute)}`;
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
 }
 
 /**
@@ -88,9 +96,7 @@ export function openFromDayBefore(
 ): boolean {
   const { startTime, endTime } = dayBefore ?? {};
   // The day before's own card line already logs its unreadable hours.
-  const readable = (time: unknown) =>
-    typeof time === 'string' && TWELVE_HOUR_TIME.test(time.trim());
-  if (!readable(startTime) || !readable(endTime)) return false;
+  if (!readTwelveHourTime(startTime) || !readTwelveHourTime(endTime)) return false;
   const opening24 = convertTo24HourFormat(startTime);
   const closing24 = convertTo24HourFormat(endTime);
   if (opening24 === undefined || closing24 === undefined) return false;

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { StoreMap } from '../../platform/StoreMap';
@@ -27,6 +28,7 @@ export function GMap({
   onMapReady,
   userPosition,
 }: Props) {
+  const { t } = useLingui();
   // A store without a readable position gets no pin; the others keep their place in the list.
   const placed = useMemo(
     () =>
@@ -39,7 +41,7 @@ export function GMap({
   const mapPins: MapPin[] = placed.map(({ index, position, label }) => ({
     ...position,
     selected: index === selectedNearStore,
-    label: label ? `Store at ${label}` : 'Store',
+    label: label ? t`Store at ${label}` : t`Store`,
   }));
   return (
     <StoreMap

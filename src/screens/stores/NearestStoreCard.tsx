@@ -1,3 +1,4 @@
+import { Plural, useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { CalendarIcon32, StoresIcon32 } from '../../icons';
@@ -5,13 +6,14 @@ import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { useAccent } from '../../state/theme';
 import { colors, Icons, surfaces } from '../../theme';
-import { getWeekDayFull } from '../../utils';
 import {
   closingText,
   dayHoursText,
   directionsUrl,
   isStoreOpen,
   rotatedWeek,
+  statusText,
+  weekDayText,
   type NearestStoreCardInfo,
 } from './storeCard';
 import { Text } from '../../components/Text';
@@ -51,12 +53,17 @@ export function NearestStoreCard({
   setCardHeight,
   nearestStoreCardInfoObj: info,
 }: Props) {
+  // The status line, days and times are written in the app's language too: a new one redraws them.
+  const { t } = useLingui();
   const accent = useAccent();
   const [hoursOpen, setHoursOpen] = useState(false);
   const now = new Date();
   const week = info.officeHours ? rotatedWeek(info.officeHours, now) : undefined;
   const today = week ? isStoreOpen(week, now) : undefined;
   const section = isSelected ? styles.selected : styles.plain;
+  // The service's distance text is shown as sent; its number picks the word's form.
+  const distance = String(info.distance);
+  const miles = Number(info.distance);
 
   const select = () => {
     logger.log('click ', index, ' selected ', isSelected);
@@ -91,7 +98,9 @@ export function NearestStoreCard({
             <Text preset="h5" color="textPrimary" heading={3}>
               {info.shortStreetName}
             </Text>
-            <Text color="textSecondary">{`${String(info.distance)} Miles`}</Text>
+            <Text color="textSecondary">
+              <Plural value={miles} one={`${distance} Miles`} other={`${distance} Miles`} />
+            </Text>
           </View>
         </View>
         <Text preset="bodyLarge" color="textSecondary" style={styles.address}>
@@ -111,11 +120,11 @@ export function NearestStoreCard({
           </IconTile>
           <View style={styles.rowText}>
             <Text preset="h5" color="textPrimary">
-              {"Today's hours"}
+              {t`Today's hours`}
             </Text>
             <Text>
               <Text preset="bodyBold" color={today.status === 'Closed Now' ? 'textStrong' : accent}>
-                {today.status}
+                {statusText(today.status)}
               </Text>
               <Text color="textSecondary">{closingText(today)}</Text>
             </Text>
@@ -134,9 +143,9 @@ export function NearestStoreCard({
           </IconTile>
           <View style={styles.rowText}>
             <Text preset="h5" color="textPrimary">
-              {"Today's hours"}
+              {t`Today's hours`}
             </Text>
-            <Text color="textSecondary">Hours not available</Text>
+            <Text color="textSecondary">{t`Hours not available`}</Text>
           </View>
         </View>
       )}
@@ -153,7 +162,7 @@ export function NearestStoreCard({
             return (
               <View key={`${position}:${String(day.weekday)}`} style={styles.day}>
                 <Text preset={preset} color="textPrimary">
-                  {getWeekDayFull(day.weekday)}
+                  {weekDayText(day.weekday)}
                 </Text>
                 <Text preset={preset} color="textPrimary">
                   {dayHoursText(day)}
@@ -176,7 +185,7 @@ export function NearestStoreCard({
           style={[styles.action, { borderColor: accent }]}
         >
           <Text preset="h5" color={accent}>
-            Get directions
+            {t`Get directions`}
           </Text>
         </Pressable>
         {info.phoneNumber !== undefined && (
@@ -186,7 +195,7 @@ export function NearestStoreCard({
             style={[styles.action, { borderColor: accent }]}
           >
             <Text preset="h5" color={accent}>
-              Call the store
+              {t`Call the store`}
             </Text>
           </Pressable>
         )}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { colors, Icons, surfaces, textSize } from '../../theme';
 
@@ -9,6 +10,7 @@ type Props = {
 
 /** The address search that floats over the top of the map. */
 export function SearchField({ value, onChangeText, onSubmit }: Props) {
+  const { t } = useLingui();
   return (
     <View style={[styles.row, surfaces.shadow]}>
       <Image source={Icons.SearchIcon} style={styles.icon} accessibilityIgnoresInvertColors />
@@ -22,7 +24,7 @@ export function SearchField({ value, onChangeText, onSubmit }: Props) {
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
-        accessibilityLabel="Search for stores near an address"
+        accessibilityLabel={t`Search for stores near an address`}
       />
     </View>
   );

@@ -10,6 +10,9 @@ import type { NavigationHandle } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
 import * as geocoding from '../../services/geocoding';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
+import { storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import { COLORS } from '../../theme';
 import { StoresScreen } from './StoresScreen';
 
@@ -778,5 +781,155 @@ describe('StoresScreen failures', () => {
     await flush();
     expect(screen.getByText('Something went wrong while fetching the data.')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('in Spanish', () => {
+  const renderInSpanish = async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    renderScreen('home', tabs({ Stores }), { wrapper: LanguageProvider });
+    await flush();
+  };
+  const spanishField = () => screen.getByLabelText('Buscar tiendas cerca de una dirección');
+  const ENGLISH = [
+    'Nearest store',
+    'Open Now',
+    'Closed Now',
+    "Today's hours",
+    'Get directions',
+    'Call the store',
+    /Miles/,
+    /closes at/,
+    /day$/,
+    /AM|PM/,
+  ];
+
+  test('kept in Spanish, the sheet, the card, its week and the map read Spanish', async () => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0)); // a Wednesday
+    await renderInSpanish();
+    expect(spanishField()).toBeTruthy();
+    expect(screen.getByText('Tienda más cercana').props.accessibilityRole).toBe('header');
+    expect(screen.getByText('0.50 millas')).toBeTruthy();
+    expect(screen.getByText('Abierto ahora')).toBeTruthy();
+    expect(screen.getByText(', cierra a las 10:00 p.m.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cómo llegar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Llamar a la tienda' })).toBeTruthy();
+    expect(pins().map((pin) => pin.props.accessibilityLabel)).toEqual(['Tienda en 1 A St']);
+
+    fireEvent.press(screen.getByRole('button', { name: /Horario de hoy/ }));
+    const days = screen
+      .getAllByText(/^(Lunes|Martes|Miércoles|Jueves|Viernes|Sábado|Domingo)$/)
+      .map((t) => t.props.children);
+    expect(days).toEqual([
+      'Miércoles',
+      'Jueves',
+      'Viernes',
+      'Sábado',
+      'Domingo',
+      'Lunes',
+      'Martes',
+    ]);
+    expect(screen.getAllByText('8:00 a.m. - 10:00 p.m.')).toHaveLength(7);
+    for (const text of ENGLISH) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test.each([
+    [
+      'one mile, a store without hours',
+      '1',
+      { hours: { departments: [] } },
+      ['1 milla', 'Horario no disponible'],
+    ],
+    [
+      'a store closed all day today',
+      '2.5',
+      { hours: { departments: [{ regHours: week.filter((d) => d.weekday !== 'WED') }] } },
+      ['2.5 millas', 'Cerrado ahora'],
+    ],
+    [
+      'a store open all day',
+      '0.50',
+      {
+        hours: {
+          departments: [
+            {
+              regHours: week.map((d) => ({
+                ...d,
+                startTime: '12:00 AM',
+                endTime: 'Open 24 Hours',
+              })),
+            },
+          ],
+        },
+      },
+      ['Abierto ahora', ', Abierto las 24 horas'],
+    ],
+  ])('%s', async (_name, distance, overrides: Partial<StoreRecord>, texts) => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
+    const record = store('1 A St', overrides);
+    findStores.mockResolvedValue(ok([{ ...record, storeInfo: { ...record.storeInfo, distance } }]));
+    await renderInSpanish();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  const refused = (message: string) => () =>
+    Promise.reject(new geocoding.GeocodingError(message, message.endsWith('ZERO_RESULTS')));
+  test.each<[string, () => void, string]>([
+    [
+      'a failed store call',
+      () => findStores.mockRejectedValueOnce(new Error('Request timed out')),
+      'Algo salió mal al obtener los datos.',
+    ],
+    [
+      'no stores',
+      () => findStores.mockResolvedValueOnce(ok([])),
+      'No hay tiendas cerca de su ubicación.',
+    ],
+    [
+      'a place not found',
+      () => locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS')),
+      'No se encontró esta dirección. Las tiendas que se muestran están cerca del lugar anterior.',
+    ],
+    [
+      'a lookup without an answer',
+      () => locate.mockImplementationOnce(refused('Geocoding answered HTTP 500')),
+      'No se pudo buscar esta dirección. Las tiendas que se muestran están cerca del lugar anterior.',
+    ],
+  ])('a later search with %s says so in Spanish', async (_name, fail, line) => {
+    await renderInSpanish();
+    fail();
+    fireEvent.changeText(spanishField(), 'Oakland');
+    fireEvent(spanishField(), 'submitEditing');
+    await flush();
+    expect(screen.getByText(line)).toBeTruthy();
+    // The screen's title and tab name belong to the app's shell.
+    expect(screen.queryByText(/stores|address|wrong/)).toBeNull();
+  });
+
+  test('the spinner and the position time-out are in Spanish', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    (Location.getCurrentPositionAsync as jest.Mock).mockImplementation(
+      () => new Promise(() => undefined),
+    );
+    await renderInSpanish();
+    expect(screen.getByLabelText('Cargando las tiendas')).toBeTruthy();
+    await flush(15000);
+    expect(alert).toHaveBeenCalledWith('Error', 'No se pudo obtener su ubicación a tiempo');
+  });
+
+  test('a language chosen while the screen is shown redraws its texts and pins', async () => {
+    jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
+    renderScreen('home', tabs({ Stores }), { wrapper: LanguageProvider });
+    await flush();
+    expect(screen.getByText(', closes at 10:00 PM')).toBeTruthy();
+    await act(() => chooseLanguage('es'));
+    expect(spanishField()).toBeTruthy();
+    expect(screen.getByText(', cierra a las 10:00 p.m.')).toBeTruthy();
+    expect(screen.getByText('0.50 millas')).toBeTruthy();
+    expect(pins()[0].props.accessibilityLabel).toBe('Tienda en 1 A St');
+    for (const text of ENGLISH) expect(screen.queryByText(text)).toBeNull();
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByText('Open Now')).toBeTruthy();
+    expect(pins()[0].props.accessibilityLabel).toBe('Store at 1 A St');
   });
 });

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Suspense, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
@@ -23,8 +25,7 @@ const SNAP_POINTS = ['25%', '80%'];
 
 type Props = { navigation: NavigationHandle };
 
-const FAILURE_TEXT = 'Something went wrong while fetching the data.';
-const PREVIOUS_PLACE_TEXT = 'The stores shown are near the previous place.';
+const FAILURE_TEXT = msg`Something went wrong while fetching the data.`;
 
 type BodyProps = {
   nearStores: NearStores | null | undefined;
@@ -56,11 +57,14 @@ function LookupNotice({
   nearStores: NearStores | null | undefined;
   onRetry: () => void;
 }) {
-  const previous = showsStores(nearStores) ? ` ${PREVIOUS_PLACE_TEXT}` : '';
+  const { t } = useLingui();
+  const previous = showsStores(nearStores)
+    ? ` ${t`The stores shown are near the previous place.`}`
+    : '';
   if (problem === 'failed') {
     return (
       <LoadFailure
-        message={`This address could not be looked up.${previous}`}
+        message={`${t`This address could not be looked up.`}${previous}`}
         problem={searchProblem}
         onRetry={onRetry}
       />
@@ -74,7 +78,7 @@ function LookupNotice({
       accessibilityLiveRegion="polite"
       style={styles.notice}
     >
-      {`This address was not found.${previous}`}
+      {`${t`This address was not found.`}${previous}`}
     </Text>
   );
 }
@@ -89,12 +93,15 @@ function SearchResult({
   onRetry,
 }: Omit<BodyProps, 'lookupProblem'>) {
   const accent = useAccent();
+  const { t } = useLingui();
   if (nearStores === undefined) {
-    return <Spinner testID="stores-spinner" label="Loading stores" size="large" color={accent} />;
+    return (
+      <Spinner testID="stores-spinner" label={t`Loading stores`} size="large" color={accent} />
+    );
   }
   // A status other than these two is a failure of the service like any other.
   if (nearStores === null || !isShownStatus(nearStores.statusCode)) {
-    return <LoadFailure message={FAILURE_TEXT} problem={searchProblem} onRetry={onRetry} />;
+    return <LoadFailure message={t(FAILURE_TEXT)} problem={searchProblem} onRetry={onRetry} />;
   }
   if (nearStores.statusCode === '5013') {
     return (
@@ -111,7 +118,7 @@ function SearchResult({
   if (nearStores.storeList.length === 0) {
     return (
       <Text preset="bodyLarge" color="textPrimary" style={styles.centred}>
-        There are no stores near your location.
+        <Trans>There are no stores near your location.</Trans>
       </Text>
     );
   }
@@ -133,10 +140,11 @@ function SearchResult({
 
 function SheetBody({ lookupProblem, ...result }: BodyProps) {
   const { nearStores, searchProblem, onRetry } = result;
+  const { t } = useLingui();
   // A lookup without an answer before anything was found: the search itself failed. Both failures
   // offer the same "Try again", which repeats the whole search.
   if (lookupProblem === 'failed' && !nearStores) {
-    return <LoadFailure message={FAILURE_TEXT} problem={searchProblem} onRetry={onRetry} />;
+    return <LoadFailure message={t(FAILURE_TEXT)} problem={searchProblem} onRetry={onRetry} />;
   }
   return (
     <>
@@ -186,7 +194,7 @@ export function StoresScreen({ navigation }: Props) {
           contentContainerStyle={styles.content}
         >
           <Text preset="heading" color="textPrimary" heading={2}>
-            Nearest store
+            <Trans>Nearest store</Trans>
           </Text>
           <SheetBody
             nearStores={screen.nearStores}

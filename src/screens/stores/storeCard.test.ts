@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
+import { chooseLanguage } from '../../i18n';
 import type { DayHours, StoreRecord } from '../../services/benefitsTypes';
-import { storeOpenStatus } from '../../utils';
+import { getWeekDayFull, storeOpenStatus } from '../../utils';
 import {
   cardInfoOf,
   closingText,
@@ -8,6 +9,9 @@ import {
   directionsUrl,
   isStoreOpen,
   rotatedWeek,
+  statusText,
+  storeTimeText,
+  weekDayText,
 } from './storeCard';
 
 const KEYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
@@ -234,5 +238,110 @@ describe('the directions address', () => {
     expect(directionsUrl('Ben & Jerry #5 / Café', "Straße 1 (Hof) 'A'!~*._-")).toBe(
       `${base}/maps/dir/Ben%20%26%20Jerry%20%235%20%2F%20Caf%C3%A9/Stra%C3%9Fe%201%20(Hof)%20'A'!~*._-`,
     );
+  });
+});
+
+describe("in the app's language", () => {
+  test.each([...KEYS, 'mon', 'Monday', ''])(
+    'in English the day %p reads as the day table has it',
+    (key) => {
+      expect(weekDayText(key)).toBe(getWeekDayFull(key));
+    },
+  );
+
+  test("in English the service's times stay as sent", () => {
+    expect(storeTimeText('9:00 pm')).toBe('9:00 pm');
+    expect(dayHoursText({ weekday: 'MON', startTime: '9:00 AM', endTime: '5:00 PM' })).toBe(
+      '9:00 AM - 5:00 PM',
+    );
+  });
+
+  describe('in Spanish', () => {
+    beforeEach(() => chooseLanguage('es'));
+
+    const onWednesday = (times: Partial<DayHours>) =>
+      week('9:00 AM', '9:00 PM').map((d) =>
+        d.weekday === 'WED' ? { weekday: 'WED', ...times } : d,
+      );
+
+    // Wednesday at noon; the day before's hours end at 9:00 PM.
+    test.each([
+      [
+        'ordinary hours',
+        { startTime: '9:00 AM', endTime: '9:00 PM' },
+        'Abierto ahora',
+        ', cierra a las 9:00 p.m.',
+      ],
+      [
+        'a closing at noon',
+        { startTime: '6:00 AM', endTime: '12:00 PM' },
+        'Cerrado ahora',
+        ', cierra a las 12:00 p.m.',
+      ],
+      [
+        'a closing at midnight',
+        { startTime: '6:00 AM', endTime: '12:00 AM' },
+        'Abierto ahora',
+        ', cierra a las 12:00 a.m.',
+      ],
+      [
+        "a closing in the one o'clock hour",
+        { startTime: '6:00 PM', endTime: '1:30 AM' },
+        'Cerrado ahora',
+        ', cierra a la 1:30 a.m.',
+      ],
+      [
+        'a closing at 1:00 PM',
+        { startTime: '6:00 AM', endTime: '1:00 PM' },
+        'Abierto ahora',
+        ', cierra a la 1:00 p.m.',
+      ],
+      ['no opening time', { endTime: '9:00 PM' }, '', 'cierra a las 9:00 p.m.'],
+      [
+        'all day',
+        { startTime: '12:00 AM', endTime: 'open 24 hours' },
+        'Abierto ahora',
+        ', Abierto las 24 horas',
+      ],
+      ['neither time', {}, 'Cerrado ahora', ''],
+    ])('with %s reads %p%p', (_name, times, status, rest) => {
+      const today = isStoreOpen(onWednesday(times), at(17, 12, 0));
+      expect(statusText(today.status)).toBe(status);
+      expect(closingText(today)).toBe(rest);
+    });
+
+    test.each([
+      [{ weekday: 'MON', startTime: '9:00 AM', endTime: '5:00 PM' }, '9:00 a.m. - 5:00 p.m.'],
+      [
+        { weekday: 'MON', startTime: '12:00 AM', endTime: 'Open 24 Hours' },
+        '12:00 a.m. - Abierto las 24 horas',
+      ],
+      [{ weekday: 'MON' }, 'Cerrado'],
+      [{ weekday: 'MON', startTime: '9:00 AM' }, '9:00 a.m. - '],
+      // A text that is no 12-hour time is shown as the service sent it.
+      [{ weekday: 'MON', startTime: '9 AM', endTime: '17:00' }, '9 AM - 17:00'],
+    ])('%p in the week reads %p', (day, text) => {
+      expect(dayHoursText(day)).toBe(text);
+    });
+
+    test.each([
+      ['MON', 'Lunes'],
+      ['WED', 'Miércoles'],
+      ['SAT', 'Sábado'],
+      ['SUN', 'Domingo'],
+      ['mon', 'Día no encontrado'],
+    ])('the day %p is %p', (key, name) => {
+      expect(weekDayText(key)).toBe(name);
+    });
+
+    test("times do not move with the device's time zone", () => {
+      process.env.TZ = 'Pacific/Kiritimati';
+      try {
+        expect(storeTimeText('11:45 PM')).toBe('11:45 p.m.');
+        expect(weekDayText('SUN')).toBe('Domingo');
+      } finally {
+        process.env.TZ = 'America/Chicago';
+      }
+    });
   });
 });

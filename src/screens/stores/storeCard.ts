@@ -1,8 +1,12 @@
+import { msg, select, t } from '@lingui/core/macro';
+import { i18n } from '@lingui/core';
+import { activeLanguage, intlLocale } from '../../i18n';
 import type { DayHours, StoreRecord, TextOrNumber } from '../../services/benefitsTypes';
 import { getSettings } from '../../services/settings';
 import {
   openFromDayBefore,
   opensAllDay,
+  readTwelveHourTime,
   storeOpenStatus,
   textOrNothing,
   type StoreStatus,
@@ -105,18 +109,77 @@ export function isStoreOpen(officeHours: DayHours[], now: Date = new Date()): To
   };
 }
 
+const STATUS_TEXTS = {
+  'Open Now': msg`Open Now`,
+  'Closed Now': msg`Closed Now`,
+} satisfies Record<StoreStatus, unknown>;
+
+/** The status in the app's language; nothing for no status. */
+export function statusText(status: StoreStatus | ''): string {
+  return status === '' ? '' : i18n._(STATUS_TEXTS[status]);
+}
+
+const FORMATS = {
+  time: { hour: 'numeric', minute: '2-digit' },
+  day: { weekday: 'long' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+// Writes a clock reading or a day of a UTC moment in the app's language; UTC, so that no time
+// zone moves it. Each formatter is built once per language.
+function writeUtc(kind: keyof typeof FORMATS, moment: number): string {
+  const locale = intlLocale();
+  const key = `${kind}|${locale}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...FORMATS[kind], timeZone: 'UTC' });
+    formats.set(key, format);
+  }
+  return format.format(moment);
+}
+
+/**
+ * A time text of the service in the app's language. The service writes US English ("9:00 PM",
+ * "Open 24 Hours"); English shows its times as sent, another language as its locale writes them
+ * ("9:00 p.m."). Any other text is shown as sent.
+ */
+export function storeTimeText(text: string): string {
+  if (opensAllDay(text)) return t`Open 24 Hours`;
+  const time = readTwelveHourTime(text);
+  if (!time || activeLanguage() === 'en') return text;
+  return writeUtc('time', Date.UTC(2000, 0, 1, time.hour, time.minute));
+}
+
 /** The status line after the status: the closing time, or nothing on a day without hours. */
 export function closingText({ openAllDay, status, closingTime }: TodayHours): string {
   if (closingTime === '') return '';
   const lead = status === '' ? '' : ', ';
-  return openAllDay ? `${lead}${closingTime}` : `${lead}closes at ${closingTime}`;
+  const time = storeTimeText(closingTime);
+  if (openAllDay) return `${lead}${time}`;
+  // Some languages name the one o'clock hour apart ("a la 1:00", "a las 2:00").
+  const hour = readTwelveHourTime(closingTime)?.hour;
+  const hourForm = hour !== undefined && hour % 12 === 1 ? 'one' : 'other';
+  const closes = t({
+    comment: 'hourForm is "one" for a time in the one o\'clock hour (1:00 to 1:59, AM or PM)',
+    message: select(hourForm, { one: `closes at ${time}`, other: `closes at ${time}` }),
+  });
+  return `${lead}${closes}`;
 }
 
 /** A day's line in the week's hours: opening - closing, or "Closed" on a day without either. */
 export function dayHoursText(day: DayHours): string {
   const start = textOf(day.startTime);
   const end = textOf(day.endTime);
-  return start === '' && end === '' ? 'Closed' : `${start} - ${end}`;
+  return start === '' && end === '' ? t`Closed` : `${storeTimeText(start)} - ${storeTimeText(end)}`;
+}
+
+/** A day key's full name in the app's language ("Monday", "Lunes"), or "No day found". */
+export function weekDayText(key: unknown): string {
+  const position = MONDAY_FIRST.findIndex((day) => day === key);
+  if (position < 0) return t`No day found`;
+  // 1 January 2024 was a Monday. A day's name heads its line, so it starts with a capital.
+  const name = writeUtc('day', Date.UTC(2024, 0, 1 + position));
+  return name.charAt(0).toLocaleUpperCase(intlLocale()) + name.slice(1);
 }
 
 /** The directions page from the search field's text to the store's address, both encoded. */

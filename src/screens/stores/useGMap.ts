@@ -1,8 +1,13 @@
+import { t } from '@lingui/core/macro';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
-import { currentPosition, requestPositionPermission } from '../../platform/devicePosition';
+import {
+  currentPosition,
+  POSITION_TIMED_OUT,
+  requestPositionPermission,
+} from '../../platform/devicePosition';
 import type { MapRegion } from '../../platform/StoreMap.types';
 import { isApiProblem } from '../../services/apiProblem';
 import { apiQueryFn, assertOnline } from '../../services/apiQuery';
@@ -83,8 +88,10 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
       logger.log('current position:', latitude, longitude);
       setPosition({ lat: latitude, lng: longitude });
     } catch (error) {
-      logger.warn('Position request failed:', errorText(error));
-      showAlert('Error', errorText(error));
+      const message = errorText(error);
+      logger.warn('Position request failed:', message);
+      // The time-out is the app's own failure; any other carries the platform's words.
+      showAlert(t`Error`, message === POSITION_TIMED_OUT ? t`Location request timed out` : message);
     }
   }, [recentre]);
 

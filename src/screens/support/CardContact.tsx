@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
@@ -22,16 +23,16 @@ export function CardContact({ phoneNumber }: Props) {
       </View>
       <View style={styles.body}>
         <Text heading={2} preset="h5" color="textOnBrand">
-          Contact customer support
+          <Trans>Contact customer support</Trans>
         </Text>
         <Text preset="body" color="textOnBrand">
-          Call Mirdo to place an order, track an existing order, or for help.
+          <Trans>Call Mirdo to place an order, track an existing order, or for help.</Trans>
         </Text>
         {/* A label with nothing under it says nothing; the button still calls the plan's line. */}
         {phoneNumber !== '' && (
           <>
             <Text preset="body" color="textOnBrand" style={styles.label}>
-              Phone number
+              <Trans>Phone number</Trans>
             </Text>
             <Text testID="support-phone" preset="h5" color="textOnBrand">
               {phoneNumber}
@@ -39,10 +40,10 @@ export function CardContact({ phoneNumber }: Props) {
           </>
         )}
         <Text preset="body" color="textOnBrand" style={styles.label}>
-          Available hours
+          <Trans>Available hours</Trans>
         </Text>
         <Text preset="h5" color="textOnBrand">
-          Monday-Friday, 9a-8p local time
+          <Trans>Monday-Friday, 9a-8p local time</Trans>
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -50,7 +51,7 @@ export function CardContact({ phoneNumber }: Props) {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text preset="h5" color="textOnBrand">
-            Contact Support
+            <Trans>Contact Support</Trans>
           </Text>
         </Pressable>
       </View>

@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -5,7 +7,7 @@ import { breakLongWords } from '../../platform/longWords';
 import { Icons, surfaces } from '../../theme';
 import { rowStyles } from './rowStyles';
 
-export type ProfileOption = { item: string; value: string };
+export type ProfileOption = { item: MessageDescriptor; value: string };
 
 type Props = {
   // The text rows; the password row follows them.
@@ -15,36 +17,40 @@ type Props = {
 
 /** The member's name and e-mail, and the row that opens the password page. */
 export function CardProfile({ options, onChangePassword }: Props) {
+  const { t } = useLingui();
   return (
     <View style={rowStyles.card}>
-      {options.map(({ item, value }) => (
-        <Fragment key={item}>
-          <View style={rowStyles.row}>
-            <Text preset="bodyLarge" color="textPrimary">
-              {item}
-            </Text>
-            {value !== '' && (
-              <Text
-                testID={`profile-value-${item}`}
-                preset="bodyLarge"
-                color="textSecondary"
-                style={[rowStyles.value, breakLongWords]}
-              >
-                {value}
+      {options.map(({ item: message, value }) => {
+        const item = t(message);
+        return (
+          <Fragment key={item}>
+            <View style={rowStyles.row}>
+              <Text preset="bodyLarge" color="textPrimary">
+                {item}
               </Text>
-            )}
-          </View>
-          <View style={surfaces.divider} />
-        </Fragment>
-      ))}
+              {value !== '' && (
+                <Text
+                  testID={`profile-value-${item}`}
+                  preset="bodyLarge"
+                  color="textSecondary"
+                  style={[rowStyles.value, breakLongWords]}
+                >
+                  {value}
+                </Text>
+              )}
+            </View>
+            <View style={surfaces.divider} />
+          </Fragment>
+        );
+      })}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change Password"
+        accessibilityLabel={t`Change Password`}
         onPress={onChangePassword}
         style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
       >
         <Text preset="bodyLarge" color="textPrimary">
-          Password
+          <Trans>Password</Trans>
         </Text>
         <Image source={Icons.ArrowIcon} style={styles.arrow} accessible={false} />
       </Pressable>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,32 +8,36 @@ import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
 import { Assets, colors, surfaces } from '../../theme';
 import { Text } from '../../components/Text';
+import type { SupportLink } from './supportLinks';
 
 type Props = {
-  options: string[];
-  // The address that each row opens, by the same position; "" opens an empty page.
-  webviewURL: string[];
-  /** The labels' language, where it is not the app's. */
+  // Each row's address: "" opens the page that says it is not available.
+  links: SupportLink[];
+  /** The fixed labels' language, where it is not the app's. */
   lang?: string;
 };
 
 /** A card of links, each opening its page in the app's framed web view. */
-export function LinkSupport({ options, webviewURL, lang }: Props) {
+export function LinkSupport({ links, lang }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { t } = useLingui();
 
-  const open = (index: number) => {
-    const url = webviewURL[index] ?? '';
+  const open = (url: string, title: string) => {
     logger.log('webview url: ', url);
-    navigation.navigate('framed-webview', { url, title: options[index] });
+    navigation.navigate('framed-webview', { url, title });
   };
 
+  const rows = links.map(({ label, url }) => ({
+    label: typeof label === 'string' ? label : t(label),
+    url,
+  }));
   return (
     <View style={styles.card}>
-      {options.map((label, index) => (
+      {rows.map(({ label, url }, index) => (
         <Fragment key={label}>
           {index > 0 && <View style={surfaces.divider} />}
           <LinkPressable
-            onPress={() => open(index)}
+            onPress={() => open(url, label)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text preset="bodyLarge" color="textPrimary" lang={lang} style={styles.label}>

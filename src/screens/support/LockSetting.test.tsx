@@ -9,6 +9,7 @@ import { appLockState, resetAppLock, startAppLock } from '../../state/appLock';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { AuthService } from '../../services/AuthService';
 import { tokenWithPayload } from '../../../jest/tokens';
+import { LanguageProvider, chooseLanguage } from '../../i18n';
 import { LockSetting } from './LockSetting';
 
 const { AuthenticationType: Type, SecurityLevel: Level } = phoneLock;
@@ -129,4 +130,56 @@ test('a sign-out shows the lock off', async () => {
   await flush();
   act(() => emitSignedOut());
   expect(lockSwitch().on).toBe(false);
+});
+
+describe('in Spanish', () => {
+  test.each([
+    ['Face ID', [Type.FACIAL_RECOGNITION], Level.BIOMETRIC_STRONG, 'Face ID', 'desbloqueo facial'],
+    ['only a passcode', [Type.FINGERPRINT], Level.SECRET, 'código', 'bloqueo de pantalla'],
+  ])('a phone with %s names the lock in Spanish', async (_, types, level, ios, android) => {
+    await chooseLanguage('es');
+    phoneLock.__setPhone({ types: [...types], level });
+    await showRow();
+    expect(screen.getByText('Seguridad')).toBeTruthy();
+    expect(lockSwitch().name).toBe(`Bloquear con ${onIOS ? ios : android}`);
+    expect(screen.queryByText(/Lock with/)).toBeNull();
+  });
+
+  test('the reason of a phone with nothing set up is the switch hint, in Spanish', async () => {
+    await chooseLanguage('es');
+    phoneLock.__setPhone({ types: [], level: Level.NONE });
+    await showRow();
+    const reason = onIOS
+      ? 'Configure un código en este teléfono para usar el bloqueo.'
+      : 'Configure un bloqueo de pantalla en este teléfono para usar el bloqueo.';
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByTestId('lock-switch').props.accessibilityHint).toBe(reason);
+  });
+
+  test('a newly chosen language renames the row and drops the line of an attempt in the former one', async () => {
+    phoneLock.__setPhone({ types: [Type.FINGERPRINT], level: Level.BIOMETRIC_STRONG });
+    render(
+      <LanguageProvider>
+        <LockSetting />
+      </LanguageProvider>,
+    );
+    await flush();
+    phoneLock.__answerNext({ success: false, error: 'user_cancel' });
+    toggle(true);
+    await flush();
+    expect(screen.getByText('Unlock cancelled.')).toBeTruthy();
+
+    await act(() => chooseLanguage('es'));
+    await flush();
+    expect(lockSwitch().name).toBe(`Bloquear con ${onIOS ? 'Touch ID' : 'huella digital'}`);
+    expect(screen.queryByText('Unlock cancelled.')).toBeNull();
+
+    phoneLock.__answerNext({ success: false, error: 'user_cancel' });
+    toggle(true);
+    await flush();
+    expect(screen.getByText('Se canceló el desbloqueo.')).toBeTruthy();
+    expect(phoneLock.authenticateAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ cancelLabel: 'Cancelar' }),
+    );
+  });
 });

@@ -8,6 +8,7 @@ import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
+import { LanguageProvider, chooseLanguage } from '../../i18n';
 import { Profile } from './Profile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import * as netInfo from '../../../jest/netInfoDouble';
@@ -30,6 +31,8 @@ async function renderProfile() {
   rendered = renderScreen('profile', Profile, {
     routes: { 'card-benefits': Opened, login: Opened },
     initialRoute: 'card-benefits',
+    // The language choice redraws the texts, as the app's provider does.
+    wrapper: LanguageProvider,
   });
   await flush();
   act(() => navigation().navigate('profile'));
@@ -221,5 +224,42 @@ describe('Profile sign-out', () => {
     await flush();
     expect(screen.queryByText('Maria Alvarez')).toBeNull();
     expect(routeName()).toBe('login');
+  });
+});
+
+describe('Profile in Spanish', () => {
+  const TEXTS = {
+    en: ['Account information', 'Name', 'Email', 'Password'],
+    es: ['Información de la cuenta', 'Nombre', 'Correo electrónico', 'Contraseña'],
+  };
+  const BUTTONS = {
+    en: ['Change Password', 'Sign out or change account'],
+    es: ['Cambiar la contraseña', 'Cerrar sesión o cambiar de cuenta'],
+  };
+
+  test('kept in Spanish, every text and button name is Spanish; a choice of English redraws it', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    await renderProfile();
+    for (const text of TEXTS.es) expect(screen.getByText(text)).toBeTruthy();
+    for (const name of BUTTONS.es) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const text of [...TEXTS.en, ...BUTTONS.en]) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
+    expect(valueOf('Nombre')).toBe('Maria Alvarez');
+
+    await act(() => chooseLanguage('en'));
+    for (const text of TEXTS.en) expect(screen.getByText(text)).toBeTruthy();
+    expect(valueOf('Name')).toBe('Maria Alvarez');
+  });
+
+  test('the failure text in Spanish', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    jest.spyOn(api, 'fetchProfile').mockResolvedValue(undefined);
+    await renderProfile();
+    expect(
+      screen.getByText(
+        'No encontramos la información de su perfil. Vuelva a intentarlo más tarde.',
+      ),
+    ).toBeTruthy();
   });
 });

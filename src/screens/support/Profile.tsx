@@ -1,4 +1,5 @@
-import { i18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
@@ -18,6 +19,7 @@ export function Profile({ navigation }: Props) {
   useWalletHeader(navigation);
   const load = useProfile(navigation);
   const { name, email, loading, refreshing, logout } = load;
+  const { t } = useLingui();
 
   return (
     <Screen
@@ -25,17 +27,17 @@ export function Profile({ navigation }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
-      refreshLabel="Refresh profile"
+      refreshLabel={t`Refresh profile`}
       title={
         <Text heading={1} preset="title">
-          Account information
+          <Trans>Account information</Trans>
         </Text>
       }
       busy={loading || refreshing}
-      failureMessage={i18n._(PROFILE_NOT_FOUND)}
+      failureMessage={t(PROFILE_NOT_FOUND)}
       footer={
         <ZuvButtonSecondary
-          title="Sign out or change account"
+          title={t`Sign out or change account`}
           borderColor={colors.danger}
           marginTop={20}
           marginHorizontal={10}
@@ -45,8 +47,8 @@ export function Profile({ navigation }: Props) {
     >
       <CardProfile
         options={[
-          { item: 'Name', value: name },
-          { item: 'Email', value: email },
+          { item: msg`Name`, value: name },
+          { item: msg`Email`, value: email },
         ]}
         onChangePassword={() => navigation.navigate('login', { operation: 'reset_password' })}
       />

@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import { renderScreen } from '../../../jest/renderScreen';
 import { deferred, flush } from '../../../jest/testing';
 import type { RootStackParamList } from '../../app/routes';
+import { chooseLanguage } from '../../i18n';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
@@ -67,6 +68,11 @@ async function renderSupport(stored?: unknown) {
 async function openLink(label: string): Promise<string> {
   fireEvent.press(screen.getByText(label));
   await flush();
+  return openedAddress();
+}
+
+// The address of the page just opened, read before the screen is unmounted.
+function openedAddress(): string {
   const url = screen.getByTestId('opened-url').props.children as string;
   screen.unmount();
   return url;
@@ -303,5 +309,108 @@ describe('SupportScreen and the dashboard', () => {
     expect(screen.getByText('Offline — support contacts as of Dec 23, 4:05 PM')).toBeTruthy();
     expect(screen.getByTestId('support-phone').props.children).toBe('1-800-555-0111');
     expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+});
+
+// The headings and links in the order drawn, each by its text.
+function headingsAndLinks(): string[] {
+  type Node = string | { children: Node[] };
+  const textOf = (node: Node): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  return screen.getAllByRole(/^(header|link)$/).map(textOf);
+}
+
+describe('SupportScreen in Spanish', () => {
+  const CONTACT_CARD = {
+    en: [
+      'Contact customer support',
+      'Phone number',
+      'Available hours',
+      'Monday-Friday, 9a-8p local time',
+    ],
+    es: [
+      'Comuníquese con atención al cliente',
+      'Número de teléfono',
+      'Horario de atención',
+      'De lunes a viernes, de 9 a. m. a 8 p. m., hora local',
+    ],
+  };
+
+  test.each([
+    [
+      'en',
+      [
+        'Support',
+        'Contact customer support',
+        'Helpful links',
+        'Frequently asked questions',
+        'Plan catalog',
+        'Privacy policy',
+        'Enlaces útiles',
+        'Preguntas frecuentes',
+        'Catálogo de planes',
+      ],
+    ],
+    [
+      'es',
+      [
+        'Ayuda',
+        'Comuníquese con atención al cliente',
+        'Enlaces útiles',
+        'Preguntas frecuentes',
+        'Catálogo de planes',
+        'Preguntas frecuentes (en inglés)',
+        'Catálogo de planes (en inglés)',
+        'Política de privacidad',
+      ],
+    ],
+  ] as const)('in %s, the headings and links in their order', async (language, expected) => {
+    await chooseLanguage(language);
+    await renderSupport(CONTACTS);
+    expect(headingsAndLinks()).toEqual(expected);
+  });
+
+  test('every text of the tab is in Spanish, and the Spanish documents are no longer marked apart', async () => {
+    await chooseLanguage('es');
+    await renderSupport(CONTACTS);
+    for (const text of CONTACT_CARD.es) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of CONTACT_CARD.en) expect(screen.queryByText(text)).toBeNull();
+    for (const english of [
+      'Support',
+      'Helpful links',
+      'Frequently asked questions',
+      'Plan catalog',
+    ]) {
+      expect(screen.queryByText(english)).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Llamar a atención al cliente' })).toBeTruthy();
+    expect(screen.getByTestId('support-version').props.children).toBe(
+      'Nombre de la versión: 2.4.1 \nCódigo de la versión: 57',
+    );
+    const spanishFaq = screen.getByText('Preguntas frecuentes');
+    expect([spanishFaq.props.lang, spanishFaq.props.accessibilityLanguage]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(screen.getByRole('header', { name: 'Enlaces útiles' }).props.lang).toBeUndefined();
+  });
+
+  test.each([
+    ['Preguntas frecuentes', CONTACTS.spaPlanFaqPdf],
+    ['Catálogo de planes (en inglés)', CONTACTS.planCatalogPdf],
+  ])('"%s" opens its document, titled so', async (label, doc) => {
+    await chooseLanguage('es');
+    await renderSupport(CONTACTS);
+    fireEvent.press(screen.getByText(label));
+    await flush();
+    expect(screen.getByTestId('opened-title').props.children).toBe(label);
+    expect(documentOf(openedAddress())).toBe(doc);
+  });
+
+  test('a failed load, in Spanish', async () => {
+    await chooseLanguage('es');
+    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
+    await renderSupport(CONTACTS);
+    expect(screen.getByText('No se pudieron cargar sus contactos de ayuda.')).toBeTruthy();
   });
 });

@@ -1,57 +1,51 @@
+import { useLingui } from '@lingui/react/macro';
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
+import type { Language } from '../../i18n';
 import { colors } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
-import {
-  englishLinks,
-  hasSpanishDocuments,
-  phoneNumberOf,
-  spanishLinks,
-  versionLine,
-} from './supportLinks';
+import { linkSections, phoneNumberOf } from './supportLinks';
 import { useSupport } from './useSupport';
 import { Text } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
 
-const SPANISH = 'es';
-
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
   const load = useSupport();
+  const { t, i18n } = useLingui();
   const { data: support, offlineAsOf, versionName, buildNumber } = load;
-  const english = englishLinks(support);
-  const spanish = spanishLinks(support);
   return (
     <Screen
       testID="support-scroll"
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
-      title={<ScreenTitle>Support</ScreenTitle>}
+      title={<ScreenTitle>{t`Support`}</ScreenTitle>}
       // The kept contacts stand in while the dashboard loads.
       busy={false}
       // Without the dashboard there is no number to call and no document to open.
-      failureMessage="Your support contacts could not be loaded."
+      failureMessage={t`Your support contacts could not be loaded.`}
       footer={
         <Text testID="support-version" color="textSecondary" style={styles.version}>
-          {versionLine(versionName, buildNumber)}
+          {t`Version Name: ${versionName} \nVersion Code: ${buildNumber}`}
         </Text>
       }
     >
-      {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
+      {offlineAsOf !== undefined && <OfflineAsOf subject={t`support contacts`} at={offlineAsOf} />}
       <CardContact phoneNumber={phoneNumberOf(support)} />
-      <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
-        Helpful links
-      </Text>
-      <LinkSupport options={english.options} webviewURL={english.webviewURL} />
-      {hasSpanishDocuments(support) && (
-        <Text heading={2} lang={SPANISH} preset="h4" color="textPrimary" style={styles.heading}>
-          Enlaces útiles
-        </Text>
-      )}
-      <LinkSupport options={spanish.options} webviewURL={spanish.webviewURL} lang={SPANISH} />
+      {linkSections(support, i18n.locale as Language).map(({ heading, lang, links }, index) => (
+        <Fragment key={index}>
+          {heading !== undefined && (
+            <Text heading={2} lang={lang} preset="h4" color="textPrimary" style={styles.heading}>
+              {typeof heading === 'string' ? heading : t(heading)}
+            </Text>
+          )}
+          <LinkSupport links={links} lang={lang} />
+        </Fragment>
+      ))}
     </Screen>
   );
 }

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import type { Language } from '../../i18n';
 import { getSettings } from '../../services/settings';
 import { shownText } from '../../utils';
 
@@ -12,10 +15,24 @@ export type MemberSupport = {
   spaPlanCatalogPdf?: unknown;
 };
 
-export type SupportLinks = { options: string[]; webviewURL: string[] };
+/** A row: its label in the app's language (a descriptor), or a fixed text in the section's `lang`. */
+export type SupportLink = { label: MessageDescriptor | string; url: string };
 
-export const ENGLISH_LABELS = ['Frequently asked questions', 'Plan catalog', 'Privacy policy'];
-export const SPANISH_LABELS = ['Preguntas frecuentes', 'Catálogo de planes'];
+/** A heading (none: the rows go on under the one before) over a card of rows. */
+export type LinkSection = {
+  heading?: MessageDescriptor | string;
+  /** The language of the fixed texts, where it is not the app's. */
+  lang?: Language;
+  links: SupportLink[];
+};
+
+const HELPFUL_LINKS = msg`Helpful links`;
+
+// The Spanish documents are named in Spanish in either language.
+const SPANISH_DOCUMENTS = [
+  { label: 'Preguntas frecuentes', field: 'spaPlanFaqPdf' },
+  { label: 'Catálogo de planes', field: 'spaPlanCatalogPdf' },
+] as const;
 
 /**
  * The document viewer's embedding page for a document. The document address goes in as one query
@@ -34,29 +51,53 @@ export function phoneNumberOf(support: MemberSupport | undefined): string {
   return shownText(support?.mirdo_dedicated_phone);
 }
 
-export function englishLinks(support: MemberSupport | undefined): SupportLinks {
-  return {
-    options: ENGLISH_LABELS,
-    webviewURL: [
-      documentLink(support?.planFaqPdf),
-      documentLink(support?.planCatalogPdf),
-      shownText(support?.privacy_link),
-    ],
-  };
+// In Spanish, the English documents' labels say that they are in English.
+function englishLinks(support: MemberSupport | undefined): SupportLink[] {
+  return [
+    {
+      label: msg({ context: 'English plan document', message: 'Frequently asked questions' }),
+      url: documentLink(support?.planFaqPdf),
+    },
+    {
+      label: msg({ context: 'English plan document', message: 'Plan catalog' }),
+      url: documentLink(support?.planCatalogPdf),
+    },
+    { label: msg`Privacy policy`, url: shownText(support?.privacy_link) },
+  ];
 }
 
-export function spanishLinks(support: MemberSupport | undefined): SupportLinks {
-  return {
-    options: SPANISH_LABELS,
-    webviewURL: [documentLink(support?.spaPlanFaqPdf), documentLink(support?.spaPlanCatalogPdf)],
-  };
+function spanishLinks(support: MemberSupport | undefined): SupportLink[] {
+  return SPANISH_DOCUMENTS.map(({ label, field }) => ({
+    label,
+    url: documentLink(support?.[field]),
+  }));
 }
 
 /** The Spanish heading shows when the plan has at least one Spanish document. */
-export function hasSpanishDocuments(support: MemberSupport | undefined): boolean {
-  return shownText(support?.spaPlanFaqPdf) !== '' || shownText(support?.spaPlanCatalogPdf) !== '';
+function hasSpanishDocuments(support: MemberSupport | undefined): boolean {
+  return spanishLinks(support).some(({ url }) => url !== '');
 }
 
-export function versionLine(versionName: string, buildNumber: string): string {
-  return `Version Name: ${versionName} \nVersion Code: ${buildNumber}`;
+/**
+ * The plan's documents and the privacy policy. In English: the English rows, then both Spanish
+ * rows under their Spanish heading (shown only when the plan has one of them). In Spanish: the
+ * Spanish documents that the plan has, then the English rows, under one heading.
+ */
+export function linkSections(
+  support: MemberSupport | undefined,
+  language: Language,
+): LinkSection[] {
+  const spanish = spanishLinks(support);
+  if (language === 'es') {
+    const present = spanish.filter(({ url }) => url !== '');
+    return [{ heading: HELPFUL_LINKS, links: [...present, ...englishLinks(support)] }];
+  }
+  return [
+    { heading: HELPFUL_LINKS, links: englishLinks(support) },
+    {
+      heading: hasSpanishDocuments(support) ? 'Enlaces útiles' : undefined,
+      lang: 'es',
+      links: spanish,
+    },
+  ];
 }

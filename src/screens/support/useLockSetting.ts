@@ -1,8 +1,9 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useState } from 'react';
 import { deviceLock } from '../../platform/deviceLock';
 import type { LockAvailability } from '../../platform/deviceLock.types';
 import { setAppLockEnabled, useAppLock } from '../../state/appLock';
-import { UNLOCK_PROMPT } from '../lock/useUnlock';
+import { unlockPrompt } from '../lock/useUnlock';
 
 /** The lock row: what this phone offers, the setting, and a line when turning it on did not work. */
 export function useLockSetting() {
@@ -10,16 +11,20 @@ export function useLockSetting() {
   const [availability, setAvailability] = useState<LockAvailability>();
   const [problem, setProblem] = useState<string>();
   const [changing, setChanging] = useState(false);
+  const { i18n } = useLingui();
 
+  // The phone's texts come in the language active at the call: a newly chosen one asks again, and
+  // an earlier attempt's line, in the former language, goes.
   useEffect(() => {
     let current = true;
+    setProblem(undefined);
     void deviceLock.check().then((checked) => {
       if (current) setAvailability(checked);
     });
     return () => {
       current = false;
     };
-  }, []);
+  }, [i18n.locale]);
 
   // Turning the lock on asks for it once, so the member knows it works before it is needed.
   const setEnabled = useCallback(async (on: boolean) => {
@@ -29,7 +34,7 @@ export function useLockSetting() {
       return;
     }
     setChanging(true);
-    const outcome = await deviceLock.authenticate(UNLOCK_PROMPT);
+    const outcome = await deviceLock.authenticate(unlockPrompt());
     setChanging(false);
     if (outcome.unlocked) await setAppLockEnabled(true);
     else setProblem(outcome.reason);

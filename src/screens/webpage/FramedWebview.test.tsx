@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LanguageProvider, chooseLanguage } from '../../i18n';
 import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
 import { FramedWebview, framedPageTitle } from './FramedWebview';
@@ -64,4 +65,39 @@ test.each([
   expect(screen.queryByTestId('page-loading')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+describe('in Spanish', () => {
+  const url = 'https://benefits.example.com/shop';
+
+  test('the default title follows a newly chosen language; a given title stays as given', async () => {
+    render(
+      <LanguageProvider>
+        <FramedWebview
+          navigation={navigation}
+          route={{ key: 'framed-3', name: 'framed-webview', params: { url } }}
+        />
+      </LanguageProvider>,
+    );
+    await act(() => chooseLanguage('es'));
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('Tienda');
+    expect(framedPageTitle({ url, title: 'Catálogo de planes' })).toBe('Catálogo de planes');
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('Shop');
+  });
+
+  test('a page without an address says so in Spanish', async () => {
+    await chooseLanguage('es');
+    render(
+      <ThemeProvider>
+        <FramedWebview
+          navigation={navigation}
+          route={{ key: 'framed-4', name: 'framed-webview', params: { url: '' } }}
+        />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Esta página no está disponible.');
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+    expect(screen.queryByText('This page is not available.')).toBeNull();
+  });
 });

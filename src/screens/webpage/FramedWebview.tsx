@@ -1,29 +1,38 @@
+import { i18n as activeI18n, type I18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
-import { SCREEN_TITLES } from '../../app/linking';
 import { useAccent } from '../../state/theme';
 import { colors, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
 
-/** The page's title in the header and on its frame; a shop page opened by address has none given. */
-export function framedPageTitle(params: RootStackParamList['framed-webview'] | undefined): string {
+// As the route table titles the page.
+const SHOP = msg`Shop`;
+
+/** The page's title on its frame; a shop page opened by address has none given. */
+export function framedPageTitle(
+  params: RootStackParamList['framed-webview'] | undefined,
+  i18n: I18n = activeI18n,
+): string {
   const given = params?.title?.trim();
-  return given || (SCREEN_TITLES['framed-webview'] ?? '');
+  return given || i18n._(SHOP);
 }
 
 function PageMissing({ onBack }: { onBack: () => void }) {
   const accent = useAccent();
+  const { t } = useLingui();
   return (
     <View style={styles.missing}>
       <Text preset="h4" color="textPrimary" accessibilityRole="alert">
-        This page is not available.
+        <Trans>This page is not available.</Trans>
       </Text>
-      <ZuvButtonSecondary title="Back" borderColor={accent} onPress={onBack} />
+      <ZuvButtonSecondary title={t`Back`} borderColor={accent} onPress={onBack} />
     </View>
   );
 }
@@ -32,6 +41,8 @@ function PageMissing({ onBack }: { onBack: () => void }) {
 // plan document.
 export function FramedWebview({ navigation, route }: Props) {
   const { url, token } = route.params;
+  // The component's own, so that the default title draws again in a newly chosen language.
+  const { i18n } = useLingui();
   // A plan without the document gives its link no address: a frame would wait for it for ever.
   if (typeof url !== 'string' || url.trim() === '') {
     return <PageMissing onBack={() => navigation.goBack()} />;
@@ -39,7 +50,7 @@ export function FramedWebview({ navigation, route }: Props) {
   return (
     <WebPage
       url={url}
-      title={framedPageTitle(route.params)}
+      title={framedPageTitle(route.params, i18n)}
       cookies={{ access_token: token ?? '' }}
     />
   );
