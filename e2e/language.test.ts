@@ -1,28 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp, type AppUnderTest } from './harness';
-import { closeOnboarding, focusedName, signIn, tabTo, waitForHome } from './steps';
+import { test } from 'node:test';
+import { newTab, startedApp } from './harness';
+import { focusedName, signInPastOnboarding, tabTo } from './steps';
+import { LOAD_WAIT } from './waits';
 
-let app: AppUnderTest;
 // Every script the page fetched, by address.
 const scripts: string[] = [];
 const spanishCatalogFetched = () => scripts.some((url) => /\/messages-[0-9a-f]+\.js$/.test(url));
 
-before(async () => {
-  app = await startApp();
-  app.page.on('request', (request) => {
+const app = startedApp({}, async ({ page, origin }) => {
+  page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  await app.page.goto(app.origin + '/');
-  await signIn(app.page);
-  await waitForHome(app.page);
-  await closeOnboarding(app.page);
-  await app.page.goto(app.origin + '/settings');
-  await app.page.getByText('1450 Valencia St').waitFor({ timeout: 20000 });
-});
-after(async () => {
-  await app?.close();
+  await signInPastOnboarding(page, origin);
+  await page.goto(origin + '/settings');
+  await page.getByText('1450 Valencia St').waitFor(LOAD_WAIT);
 });
 
 const htmlLang = () => app.page.evaluate(() => document.documentElement.lang);
@@ -64,18 +57,15 @@ test('the choice outlives a reload', async () => {
   await radio('Español').click();
   await page.getByRole('heading', { name: 'Información personal' }).waitFor();
   await page.reload();
-  await page.getByRole('heading', { name: 'Información personal' }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', { name: 'Información personal' }).waitFor(LOAD_WAIT);
   assert.equal(await htmlLang(), 'es');
 });
 
 test('a browser that prefers Spanish opens the app in Spanish', async () => {
-  const context = await app.browser.newContext({ locale: 'es-MX' });
+  const { context, page } = await newTab(app.browser, { locale: 'es-MX' });
   try {
-    const page = await context.newPage();
     await page.goto(app.origin + '/');
-    await page.waitForFunction(() => document.documentElement.lang === 'es', undefined, {
-      timeout: 20000,
-    });
+    await page.waitForFunction(() => document.documentElement.lang === 'es', undefined, LOAD_WAIT);
   } finally {
     await context.close();
   }

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CATALOG, MEMBERS, PLACES, STORES } from '../server/fixtures';
+import { TILES_ATTRIBUTION } from '../server/tiles';
+import { APP_DISPLAY_NAME } from '../src/app/appIdentity';
 import { seriousViolations } from './axe';
 import { englishOnlyPatterns, type Language, readCatalog, say } from './catalog';
 import { newTab, startedApp } from './harness';
@@ -63,13 +65,17 @@ async function open(page: Page, screen: (typeof SCREENS)[number], language: Lang
 }
 
 /**
- * What the member reads or hears on the page: each text as drawn, each text node, the accessible
- * names and placeholders, and the page's title. Hidden parts are left out.
+ * What the member reads or hears on the page in its language: each text as drawn, each text node,
+ * the accessible names and placeholders, and the page's title. Hidden parts are left out, and so
+ * are parts marked as written in a language of their own (a language's own name, say).
  */
 function textsRead(page: Page): Promise<string[]> {
   // A script of plain text: the test runner's compiled helpers do not exist in the page.
   return page.evaluate<string[]>(`(() => {
-    const shown = (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]');
+    const shown = (element) =>
+      element.checkVisibility() &&
+      !element.closest('[aria-hidden="true"]') &&
+      element.closest('[lang]') === document.documentElement;
     const texts = [document.title];
     for (const element of document.querySelectorAll('body *')) {
       if (!shown(element)) continue;
@@ -123,7 +129,15 @@ function stringsIn(value: unknown): string[] {
   if (value && typeof value === 'object') return Object.values(value).flatMap(stringsIn);
   return [];
 }
-const FROM_SERVICE = [...new Set(stringsIn([MEMBERS[0], STORES, PLACES, CATALOG]))]
+// The app's name and the benefit's, the same in either language, go with them.
+const FROM_SERVICE = [
+  ...new Set([
+    ...stringsIn([MEMBERS[0], STORES, PLACES, CATALOG]),
+    TILES_ATTRIBUTION,
+    APP_DISPLAY_NAME,
+    'OTC',
+  ]),
+]
   .filter((text) => text.length > 1)
   .sort((a, b) => b.length - a.length);
 // Texts whose Spanish is written the same, such as "Email".
