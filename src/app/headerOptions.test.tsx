@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { BackChevronArrow } from '../components/BackChevronArrow';
@@ -9,7 +10,7 @@ import { SCREENS, type RouteName } from './screens';
 type Options = NativeStackNavigationOptions;
 
 function optionsOf(name: RouteName, params?: object): Options {
-  const options = headerOptions(SCREENS[name]);
+  const options = headerOptions(SCREENS[name], i18n);
   return typeof options === 'function' ? options({ route: { params } }) : options;
 }
 

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as netInfo from '../../jest/netInfoDouble';
@@ -43,7 +44,7 @@ test('code that failed to download is fetched again on "Try again"', async () =>
   const Screen = lazyScreen(load);
   show(Screen);
   await flush();
-  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SCREEN_FAILED_TEXT))).toBeTruthy();
 
   fireEvent.press(tryAgain());
   await flush();
@@ -67,7 +68,7 @@ test('the connection coming back fetches the failed code again', async () => {
   act(() => netInfo.__setConnected(false));
   show(Screen);
   await flush();
-  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SCREEN_FAILED_TEXT))).toBeTruthy();
 
   act(() => netInfo.__setConnected(true));
   await flush();
@@ -89,7 +90,7 @@ test('a screen that throws while drawing shows the failure in its place, and "Tr
     </ThemeProvider>,
   );
   await flush();
-  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SCREEN_FAILED_TEXT))).toBeTruthy();
   expect(screen.getByText('Header')).toBeTruthy();
 
   broken = false;

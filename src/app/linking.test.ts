@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { documentTitle, isSignedInPath, pathFromState, screens, stateFromPath } from './linking';
 
 const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
@@ -119,5 +120,5 @@ test.each([
   [undefined, 'OTC Wallet'],
   ['unknown', 'OTC Wallet'],
 ])('the document title for %s is %s', (route, title) => {
-  expect(documentTitle(route)).toBe(title);
+  expect(documentTitle(route, i18n)).toBe(title);
 });

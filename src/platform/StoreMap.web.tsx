@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import { useLingui } from '@lingui/react/macro';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -39,11 +40,13 @@ function FollowRegion({ region }: { region: MapRegion }) {
 // The map pans with the arrow keys once focused: a Tab stop that says what it is.
 function NameTheMap() {
   const map = useMap();
+  const { t } = useLingui();
+  const name = t`Map of the stores`;
   useEffect(() => {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', 'Map of the stores');
-  }, [map]);
+    container.setAttribute('aria-label', name);
+  }, [map, name]);
   return null;
 }
 
@@ -62,13 +65,14 @@ type Position = { latitude: number; longitude: number };
 // The member's position as a dot, and a button below the map's own controls that returns to it.
 function MemberPosition({ position, top }: { position: Position; top: number }) {
   const map = useMap();
+  const { t } = useLingui();
   const centre: [number, number] = [position.latitude, position.longitude];
   return (
     <>
       <CircleMarker center={centre} radius={8} pathOptions={MEMBER_DOT} interactive={false} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Show my location"
+        accessibilityLabel={t`Show my location`}
         onPress={() => map.setView(centre)}
         style={[styles.locate, { top: top + 10 }]}
       >

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,6 +16,7 @@ export function HomeScreen({ navigation }: Props) {
   const presentSheet = usePresentSheet();
   const presentEducation = useCallback(() => presentSheet(EducationSheet), [presentSheet]);
   const { signedIn } = useHomeChecks(navigation, presentEducation);
+  const { t } = useLingui();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -22,7 +24,7 @@ export function HomeScreen({ navigation }: Props) {
         ? () => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={WALLET_BUTTON_LABEL}
+              accessibilityLabel={t(WALLET_BUTTON_LABEL)}
               onPress={() => navigation.navigate('card-benefits')}
               style={styles.walletButton}
             >
@@ -31,7 +33,7 @@ export function HomeScreen({ navigation }: Props) {
           )
         : () => null,
     });
-  }, [navigation, signedIn]);
+  }, [navigation, signedIn, t]);
 
   return (
     <View style={styles.container}>

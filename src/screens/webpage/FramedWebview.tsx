@@ -1,10 +1,11 @@
+import { i18n } from '@lingui/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
-import { SCREEN_TITLES } from '../../app/linking';
+import { screenTitle } from '../../app/linking';
 import { useAccent } from '../../state/theme';
 import { colors, spacing } from '../../theme';
 
@@ -13,7 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
 /** The page's title in the header and on its frame; a shop page opened by address has none given. */
 export function framedPageTitle(params: RootStackParamList['framed-webview'] | undefined): string {
   const given = params?.title?.trim();
-  return given || (SCREEN_TITLES['framed-webview'] ?? '');
+  return given || screenTitle('framed-webview', i18n);
 }
 
 function PageMissing({ onBack }: { onBack: () => void }) {
