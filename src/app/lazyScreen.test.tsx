@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as netInfo from '../../jest/netInfoDouble';
 import { flush } from '../../jest/testing';
+import { chooseLanguage } from '../i18n';
 import { ThemeProvider } from '../state/theme';
 import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
 
@@ -96,4 +97,31 @@ test('a screen that throws while drawing shows the failure in its place, and "Tr
   broken = false;
   fireEvent.press(tryAgain());
   expect(screen.getByText('Drawn')).toBeTruthy();
+});
+
+describe('in Spanish', () => {
+  beforeEach(() => chooseLanguage('es'));
+
+  test('the screen waiting for its code is named as loading', async () => {
+    const Screen = lazyScreen(() => new Promise<typeof Orders>(() => undefined));
+    show(Screen);
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+  });
+
+  function Broken(): never {
+    throw new Error('cannot read property of undefined');
+  }
+  test.each([
+    ['code that could not be fetched', flakyCode(1)],
+    ['a screen that throws while drawing', async () => Broken],
+  ])('%s tells the failure, with its reason and "Try again"', async (_name, load) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(lazyScreen(load as () => Promise<typeof Orders>));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo mostrar esta pantalla.');
+    expect(screen.getByText('Revise su conexión y vuelva a intentarlo.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+    expect(screen.queryByText(/could not|Try again|Please/)).toBeNull();
+  });
 });
