@@ -35,7 +35,8 @@ export function headerOptions(entry: ScreenEntry, i18n: I18n) {
   if (entry.header === 'logo') return options;
   const { heading } = entry;
   const title = entry.title && i18n._(entry.title);
-  if (typeof heading !== 'function') return { ...options, title: heading ? i18n._(heading) : title };
+  if (typeof heading !== 'function')
+    return { ...options, title: heading ? i18n._(heading) : title };
   return ({ route }: { route: { params?: object } }) => ({
     ...options,
     title: (route.params && heading(route.params as never)) || title,

@@ -45,7 +45,12 @@ export function LoadFailure({ message, problem, onRetry }: Props) {
         {message ?? t`This information could not be loaded.`}
       </Text>
       <Text color="textSecondary">{t(failureReason(problem))}</Text>
-      <ZuvButtonSecondary title={t`Try again`} onPress={onRetry} borderColor={accent} marginTop={8} />
+      <ZuvButtonSecondary
+        title={t`Try again`}
+        onPress={onRetry}
+        borderColor={accent}
+        marginTop={8}
+      />
     </View>
   );
 }

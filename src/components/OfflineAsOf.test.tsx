@@ -12,7 +12,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each<[Parameters<typeof OfflineAsOf>[0]['subject'], string, string]>([
-  ['balances', 'Offline — balances as of Nov 4, 3:30 PM', 'Sin conexión — saldos al 4 nov, 3:30 p.m.'],
+  [
+    'balances',
+    'Offline — balances as of Nov 4, 3:30 PM',
+    'Sin conexión — saldos al 4 nov, 3:30 p.m.',
+  ],
   ['balance', 'Offline — balance as of Nov 4, 3:30 PM', 'Sin conexión — saldo al 4 nov, 3:30 p.m.'],
   ['card', 'Offline — card as of Nov 4, 3:30 PM', 'Sin conexión — tarjeta al 4 nov, 3:30 p.m.'],
   [
