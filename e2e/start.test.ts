@@ -11,7 +11,7 @@ test('the web build opens on the login route without console errors', async () =
   await frame.locator('#username').waitFor(LOAD_WAIT);
   assert.match(
     (await app.page.locator('iframe').getAttribute('src')) ?? '',
-    /\/benefits\/account\/login\?tarvo_webview=true$/,
+    /\/benefits\/account\/login\?tarvo_webview=true&lang=en$/,
   );
   assert.deepEqual(app.consoleErrors, []);
 });

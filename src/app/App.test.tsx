@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { chooseLanguage } from '../i18n';
 import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
@@ -30,7 +31,7 @@ test('the entry registers the root view under the app name', () => {
 test('the app opens on the login page', async () => {
   await renderApp();
   expect(screen.getByTestId('webview').props.source.uri).toBe(
-    'http://127.0.0.1:9/benefits/account/login?tarvo_webview=true',
+    'http://127.0.0.1:9/benefits/account/login?tarvo_webview=true&lang=en',
   );
 });
 
@@ -53,11 +54,11 @@ test('the session prompt can open over the login page', async () => {
 
 test('a sign-out because the session ended shows the login page with one line saying so', async () => {
   await renderApp();
-  expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
+  expect(screen.queryByText(i18n._(SESSION_ENDED_TEXT))).toBeNull();
   await act(async () => {
     await AuthService.doLogout(navigationRef, 'sessionEnded');
   });
-  expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SESSION_ENDED_TEXT))).toBeTruthy();
   expect(screen.getByTestId('webview')).toBeTruthy();
 });
 

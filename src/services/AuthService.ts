@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import type { NavigationHandle } from '../app/routes';
+import { activeLanguage } from '../i18n';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../state/signOutEvents';
 import { isValid, textOrNothing } from '../utils';
@@ -52,13 +53,22 @@ function rootOf(navigation: NavigationHandle): NavigationHandle {
   return current;
 }
 
+// A page of the benefits site, in the app's language ("lang").
+function benefitsPage(path: string, query: Record<string, string> = {}): string {
+  const url = new URL(getSettings().benefitsBaseUrl + path);
+  for (const [name, value] of Object.entries({ ...query, lang: activeLanguage() })) {
+    url.searchParams.set(name, value);
+  }
+  return url.href;
+}
+
 export const AuthService = {
   get loginURL(): string {
-    return `${getSettings().benefitsBaseUrl}/benefits/account/login?tarvo_webview=true`;
+    return benefitsPage('/benefits/account/login', { tarvo_webview: 'true' });
   },
 
   get resetPswUrl(): string {
-    return `${getSettings().benefitsBaseUrl}/benefits/account/update-account`;
+    return benefitsPage('/benefits/account/update-account');
   },
 
   async isAuthenticated(): Promise<boolean> {

@@ -8,7 +8,11 @@ import { MEMBERS } from '../../../server/fixtures';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import * as api from '../../services/benefitsApi';
 import type { OrderListAnswer, OrderListRecord } from '../../services/benefitsTypes';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { logger } from '../../services/logger';
+import { RefreshButton } from '../../platform/RefreshButton';
+import { storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { Assets } from '../../theme';
 import { formatLongDateYear } from '../../utils';
@@ -46,9 +50,10 @@ function Opened({ route }: NativeStackScreenProps<RootStackParamList>) {
 const Home = tabs({ Balances: Blank, Activity: ActivityScreen }, 'Activity');
 
 let navigation: ReturnType<typeof renderScreen>['navigation'];
-function renderActivity() {
+function renderActivity(wrapper?: typeof LanguageProvider) {
   const rendered = renderScreen('home', Home, {
     routes: { login: Blank, 'order-details': Opened },
+    wrapper,
   });
   navigation = rendered.navigation;
   return rendered;
@@ -538,5 +543,161 @@ describe('purchase rows', () => {
     fireEvent.press(within(rows()[0]).getByText('Online'));
     await flush();
     expect(screen.queryByTestId('opened')).toBeNull();
+  });
+});
+
+describe('in Spanish', () => {
+  const SPANISH_PERIODS = [
+    'Últimos 30 días',
+    'Últimos 3 meses',
+    'Últimos 6 meses',
+    'Últimos 12 meses',
+  ];
+  // One order of each shown type, on known days.
+  const THREE_TYPES: OrderListAnswer = {
+    orders: [
+      order({ orderNo: 'W1' }),
+      order({
+        orderNo: 'P2',
+        orderType: 'POS',
+        orderDate: '2026-05-20T10:00:00.000Z',
+        overallTotals: { grandTotal: '4.50' },
+      }),
+      order({ orderNo: 'C3', mirdoInfo: undefined, overallTotals: { grandTotal: '0.00' } }),
+    ],
+  };
+  const rowTexts = () =>
+    rows().map((row) =>
+      within(row)
+        .queryAllByText(/.*/)
+        .map((node) => node.props.children)
+        .join(' | '),
+    );
+  const buttonNames = () =>
+    rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
+  const radioNames = () =>
+    screen
+      .getAllByRole('radio')
+      .map((row) => [
+        within(row).getByText(/.+/).props.children,
+        row.props.accessibilityState?.checked ?? row.props['aria-checked'],
+      ]);
+  // Every text, name and hint the list and its menu show or tell, as their host nodes carry them.
+  const everyText = () =>
+    screen
+      .getByTestId('purchases-list')
+      .findAll((node) => typeof node.type === 'string')
+      .flatMap((node) => [
+        node.props.children,
+        node.props.accessibilityLabel,
+        node.props.accessibilityHint,
+        node.props['aria-label'],
+      ])
+      .flat()
+      .filter((text): text is string => typeof text === 'string');
+
+  async function renderKeptInSpanish(answer: OrderListAnswer | undefined) {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    loadOrders.mockResolvedValue(answer);
+    renderActivity(LanguageProvider);
+    await flush();
+  }
+
+  test('kept in Spanish, the title, rows, their buttons and the period menu are in Spanish', async () => {
+    await renderKeptInSpanish(THREE_TYPES);
+    expect(screen.getByRole('header', { name: 'Actividad' })).toBeTruthy();
+    // The web's refresh button; phones reload by the pull.
+    expect(screen.UNSAFE_getByType(RefreshButton).props.accessibilityLabel).toBe(
+      'Actualizar la actividad',
+    );
+    expect(rowTexts()).toEqual([
+      '01 de junio de 2026 | En línea | OTC Benefit | Pedido: W1 | $12.00',
+      '20 de mayo de 2026 | En tienda | OTC Benefit | Pedido: P2 | $4.50',
+      '01 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
+    ]);
+    expect(buttonNames()).toEqual([
+      '01 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00',
+      '20 de mayo de 2026, En tienda, OTC Benefit, Pedido: P2, $4.50',
+      '01 de junio de 2026, Cancelado, OTC, Pedido: C3, $0.00',
+    ]);
+    expect(rows().map((row) => within(row).getByRole('button').props.accessibilityHint)).toEqual(
+      Array(3).fill('Abre los detalles del pedido'),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Período: Últimos 3 meses' }));
+    expect(radioNames()).toEqual(SPANISH_PERIODS.map((name) => [name, false]));
+    expect(
+      screen.UNSAFE_getAllByProps({ accessibilityRole: 'radiogroup' })[0].props['aria-label'],
+    ).toBe('Período');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Período');
+    expect(screen.getByTestId('period-menu-veil').props.accessibilityLabel).toBe(
+      'Cerrar el menú de períodos',
+    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Últimos 12 meses' }));
+    await flush();
+    expect(monthsAsked()).toEqual([0, 12]);
+    expect(screen.getByRole('button', { name: 'Período: Últimos 12 meses' })).toBeTruthy();
+
+    // The purse names and "OTC" are the plan's own; no English text of the tab is left (the tab
+    // bar is the app's, drawn here by the test's stand-in).
+    const english =
+      /Activity|Refresh|Order|Online|In-store|Cancelled|Opens|Last|Period|Loading|month|days/;
+    expect(everyText().filter((text) => english.test(text))).toEqual([]);
+  });
+
+  test.each<[string, OrderListAnswer | undefined, string[], string[]]>([
+    [
+      'an empty list',
+      { orders: [] },
+      [
+        'No se encontraron transacciones.',
+        'Si cree que se trata de un error, comuníquese con el servicio al cliente.',
+      ],
+      ['No transactions found.', 'Your orders could not be loaded.'],
+    ],
+    [
+      'a failed load',
+      undefined,
+      ['No se pudieron cargar sus pedidos.'],
+      ['Your orders could not be loaded.', 'No se encontraron transacciones.'],
+    ],
+  ])('kept in Spanish, %s is told in Spanish', async (_name, answer, shown, absent) => {
+    await renderKeptInSpanish(answer);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('kept in Spanish, the spinner is named in Spanish', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    loadOrders.mockReturnValue(new Promise(() => {}));
+    renderActivity(LanguageProvider);
+    await flush();
+    expect(spinner()!.props['aria-label']).toBe('Cargando los pedidos');
+  });
+
+  test('choosing Spanish redraws the dates, types and periods at once, keeping the period and the list', async () => {
+    loadOrders.mockResolvedValue(THREE_TYPES);
+    renderActivity(LanguageProvider);
+    await flush();
+    pick('Last 6 months');
+    await flush();
+    expect(rowTexts()[1]).toBe('May 20, 2026 | In-store | OTC Benefit | Order: P2 | $4.50');
+
+    await act(() => chooseLanguage('es'));
+    expect(rowTexts()).toEqual([
+      '01 de junio de 2026 | En línea | OTC Benefit | Pedido: W1 | $12.00',
+      '20 de mayo de 2026 | En tienda | OTC Benefit | Pedido: P2 | $4.50',
+      '01 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
+    ]);
+    expect(buttonNames()[0]).toBe('01 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00');
+    expect(screen.getByRole('header', { name: 'Actividad' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Período: Últimos 6 meses' }));
+    expect(radioNames()).toEqual(SPANISH_PERIODS.map((name, i) => [name, i === 2]));
+    fireEvent.press(screen.getByTestId('period-menu-veil'));
+
+    await act(() => chooseLanguage('en'));
+    expect(header('Last 6 months')).not.toBeNull();
+    expect(rowTexts()[1]).toBe('May 20, 2026 | In-store | OTC Benefit | Order: P2 | $4.50');
+    expect(monthsAsked()).toEqual([0, 6]);
   });
 });

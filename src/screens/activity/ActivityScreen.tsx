@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type {
@@ -20,12 +21,14 @@ type Props = CompositeScreenProps<
 export function ActivityScreen({ navigation }: Props) {
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
   const load = useActivity(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  // The period names follow the language: a newly chosen one draws the menu again.
+  const { t } = useLingui();
   return (
     <PurchasesScreen
       orderList={load.data}
       load={load}
-      refreshLabel="Refresh activity"
-      title={<ScreenTitle>Activity</ScreenTitle>}
+      refreshLabel={t`Refresh activity`}
+      title={<ScreenTitle>{t`Activity`}</ScreenTitle>}
       header={
         <DropdownActivity
           optionsList={periodOptions()}

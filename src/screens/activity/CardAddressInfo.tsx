@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
@@ -11,6 +12,7 @@ type Props = {
 
 /** The shipping address: the name, the street lines, then city, state and ZIP code. */
 export function CardAddressInfo({ addresInfo, personInfo }: Props) {
+  const { t } = useLingui();
   const address = addresInfo?.SHP0;
   // An address without the name of whom it goes to is still the order's address.
   const lines = address
@@ -24,7 +26,7 @@ export function CardAddressInfo({ addresInfo, personInfo }: Props) {
     <View style={[surfaces.card, styles.card]} testID="address-info">
       {lines.length === 0 ? (
         <Text preset="body" color="textPrimary">
-          No address on file
+          {t`No address on file`}
         </Text>
       ) : (
         lines.map((line, index) => (

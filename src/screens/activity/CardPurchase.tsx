@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { StaticImage } from '../../platform/StaticImage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -48,11 +49,15 @@ export const CardPurchase = memo(function CardPurchase({
   addressInfo,
 }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The date, the type and the texts follow the language: a newly chosen one draws the row again.
+  const { t } = useLingui();
   const purseName = purseNameOf(mirdoInfo);
   const title = purseName ?? 'OTC';
-  const number = `Order: ${shownAsSent(orderNo)}`;
+  const orderNumber = shownAsSent(orderNo);
+  const number = t`Order: ${orderNumber}`;
   const total = `$${shownAsSent(grandTotal)}`;
   const shownDate = dateText(date);
+  const shownType = getOrderTypeString(orderType, grandTotal);
   const largeText = largeiOSText();
 
   const openDetails = () =>
@@ -66,20 +71,14 @@ export const CardPurchase = memo(function CardPurchase({
         </Text>
         <View style={styles.verticalDivider} />
         <Text preset="body" color="textSecondary">
-          {getOrderTypeString(orderType, grandTotal)}
+          {shownType}
         </Text>
       </View>
       <View style={surfaces.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={orderButtonName([
-          shownDate,
-          getOrderTypeString(orderType, grandTotal),
-          title,
-          number,
-          total,
-        ])}
-        accessibilityHint="Opens the order details"
+        accessibilityLabel={orderButtonName([shownDate, shownType, title, number, total])}
+        accessibilityHint={t`Opens the order details`}
         onPress={openDetails}
         style={({ pressed }) => [
           styles.body,

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -24,6 +25,7 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 /** The order's item lines in one card, as received, with a thin divider between lines. */
 export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undefined }) {
+  const { t } = useLingui();
   // Under very large text the three columns stand one under the other.
   const largeText = largeiOSText();
   const stacked = largeText && styles.stacked;
@@ -51,9 +53,12 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
               <View style={[styles.secondRow, stacked]}>
                 <View style={styles.pictureColumn} />
                 <View style={styles.detailsColumn}>
-                  <LabelValue label="Quantity" value={quantityText(item.qty)} />
-                  <LabelValue label="Size" value={joinPresent([item.itemSize, item.itemSizeUOM])} />
-                  <LabelValue label="UPC" value={shownAsSent(item.upc)} />
+                  <LabelValue label={t`Quantity`} value={quantityText(item.qty)} />
+                  <LabelValue
+                    label={t`Size`}
+                    value={joinPresent([item.itemSize, item.itemSizeUOM])}
+                  />
+                  <LabelValue label={t`UPC`} value={shownAsSent(item.upc)} />
                 </View>
               </View>
             </View>

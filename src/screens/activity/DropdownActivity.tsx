@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -11,15 +12,18 @@ type Props = {
 
 /** The period header and, while open, its menu over a veil. */
 export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
+  const { t } = useLingui();
   const [open, setOpen] = useState(false);
-  const [chosenLabel, setChosenLabel] = useState('');
+  // The choice is kept by position, so that it keeps its name in a newly chosen language.
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
   // Before the first choice, and whenever the menu is open, the header names the second option.
-  const headerLabel = chosenLabel !== '' && !open ? chosenLabel : (optionsList[1] ?? '');
+  const headerLabel = (chosen !== undefined && !open ? optionsList[chosen] : optionsList[1]) ?? '';
+  const menuName = t`Period`;
 
   const toggleDropdown = () => setOpen((wasOpen) => !wasOpen);
   const close = () => setOpen(false);
-  const pick = (label: string, position: number) => {
-    setChosenLabel(label);
+  const pick = (position: number) => {
+    setChosen(position);
     setOpen(false);
     onChangeSelected(position);
   };
@@ -28,7 +32,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Period: ${headerLabel}`}
+        accessibilityLabel={t`Period: ${headerLabel}`}
         aria-expanded={open}
         onPress={toggleDropdown}
         style={styles.header}
@@ -43,29 +47,29 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
         transparent
         animationType="fade"
         onRequestClose={close}
-        aria-label="Period"
+        aria-label={menuName}
       >
         <View style={styles.layer}>
           <Pressable
             testID="period-menu-veil"
             accessibilityRole="button"
-            accessibilityLabel="Close the period menu"
+            accessibilityLabel={t`Close the period menu`}
             onPress={close}
             style={styles.veil}
           />
-          <View style={styles.panel} accessibilityRole="radiogroup" aria-label="Period">
+          <View style={styles.panel} accessibilityRole="radiogroup" aria-label={menuName}>
             {optionsList.map((label, position) => {
-              const chosen = label === chosenLabel;
+              const checked = position === chosen;
               return (
                 <View key={label}>
                   {position > 0 && <View style={styles.divider} />}
                   <Pressable
                     accessibilityRole="radio"
-                    aria-checked={chosen}
-                    onPress={() => pick(label, position)}
+                    aria-checked={checked}
+                    onPress={() => pick(position)}
                     style={[
                       styles.row,
-                      { backgroundColor: chosen ? colors.highlight : colors.surface },
+                      { backgroundColor: checked ? colors.highlight : colors.surface },
                     ]}
                   >
                     <Text preset="body" color="textPrimary">

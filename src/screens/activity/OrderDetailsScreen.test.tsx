@@ -5,8 +5,12 @@ import { Image } from 'react-native';
 import { orderDetailsAnswer, ordersAnswer } from '../../../server/api';
 import { MEMBERS } from '../../../server/fixtures';
 import type { RootStackParamList } from '../../app/routes';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
+import { RefreshButton } from '../../platform/RefreshButton';
 import * as api from '../../services/benefitsApi';
 import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '../../services/benefitsTypes';
+import { storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import { formatLongDateYear } from '../../utils';
 import { generateOrderDetails } from './generateOrderDetails';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -27,9 +31,11 @@ const detailsOf = (orderNo: string | number) =>
 function renderDetails(
   order: OrderListRecord,
   params: Partial<RootStackParamList['order-details']> = {},
+  wrapper?: typeof LanguageProvider,
 ) {
   return renderScreen('order-details', OrderDetailsScreen, {
     params: { order, addressInfo: order.shipAddress, personInfo: order.personInfo, ...params },
+    wrapper,
   });
 }
 
@@ -49,6 +55,26 @@ const addressLines = () => textsOf(screen.getByTestId('address-info'));
 function pull() {
   pullToRefresh('order-details-scroll');
 }
+
+// An in-store order on a known day, without a purse name.
+const KNOWN_DAY: OrderListRecord = {
+  orderDate: '2026-06-01T10:00:00.000Z',
+  orderNo: 'P7',
+  orderType: 'POS',
+  overallTotals: { grandTotal: '4.50' },
+  personInfo: { firstName: 'Ana', lastName: 'Ruiz' },
+  shipAddress: { SHP0: { addressLine1: '1 Main St', city: 'Springfield' } },
+};
+const SOAP: OrderDetailsAnswer = {
+  details: {
+    orderLines: [
+      {
+        itemInfo: { itemDesc: 'Hand soap', qty: 2, itemSize: '8', itemSizeUOM: 'oz', upc: '123' },
+        overallTotals: { lineTotal: '3.00' },
+      },
+    ],
+  },
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -100,6 +126,18 @@ describe('generateOrderDetails', () => {
   ])('%s', (_name, order, expected) => {
     const rows = Object.fromEntries(generateOrderDetails(order).map((r) => [r.title, r.detail]));
     expect(rows).toEqual(expect.objectContaining(expected));
+  });
+
+  test('in Spanish, the rows, the date and the order type are in Spanish', async () => {
+    await chooseLanguage('es');
+    expect(generateOrderDetails(KNOWN_DAY)).toEqual([
+      { title: 'Pedido por', detail: 'Ana Ruiz' },
+      { title: 'Fecha del pedido', detail: '01 de junio de 2026' },
+      { title: 'Número de pedido', detail: 'P7 ' },
+      { title: 'Tipo de pedido', detail: 'En tienda' },
+      { title: 'Tipo de fondo', detail: 'OTC' },
+      { title: 'Total del pedido', detail: '$4.50' },
+    ]);
   });
 });
 
@@ -341,5 +379,88 @@ describe('OrderDetailsScreen', () => {
     expect(placeholder(soap)).toBeNull();
     expect(placeholder(tea)).not.toBeNull();
     expect(picture(tea)).toBeUndefined();
+  });
+});
+
+describe('OrderDetailsScreen in Spanish', () => {
+  // This screen's own English texts; the failure's second line and "Try again" are the shared failure's.
+  const ENGLISH =
+    /Ordered by|Order|Fund type|Online|In-store|Cancelled|Purchased items|Address info|Quantity|Size|No address|items of this/;
+
+  test.each<[string, () => Promise<OrderDetailsAnswer | undefined>, object, string[]]>([
+    [
+      'loaded',
+      () => Promise.resolve(SOAP),
+      {},
+      [
+        'Pedido por',
+        'Fecha del pedido',
+        '01 de junio de 2026',
+        'Número de pedido',
+        'Tipo de pedido',
+        'En tienda',
+        'Tipo de fondo',
+        'Total del pedido',
+        'Hand soap ',
+        'Cantidad',
+        'Tamaño',
+        '8 oz',
+        'UPC',
+        '1 Main St',
+      ],
+    ],
+    [
+      'failed, without an address',
+      () => Promise.reject(new Error('Request timed out')),
+      { addressInfo: undefined },
+      [
+        'Total del pedido',
+        'No se pudieron cargar los artículos de este pedido.',
+        'No hay una dirección registrada',
+      ],
+    ],
+  ])('kept in Spanish, %s, the screen is in Spanish', async (_name, answer, params, shown) => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    loadDetails.mockImplementation(answer);
+    renderDetails(KNOWN_DAY, params, LanguageProvider);
+    await flush();
+    expect(screen.getByRole('header', { name: 'Artículos comprados' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Dirección' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshButton).props.accessibilityLabel).toBe(
+      'Actualizar los detalles del pedido',
+    );
+    const texts = textsOf(screen.getByTestId('order-details-scroll'));
+    expect(texts).toEqual(expect.arrayContaining(shown));
+    expect(texts.filter((text) => ENGLISH.test(String(text)))).toEqual([]);
+  });
+
+  test('kept in Spanish, the spinner is named in Spanish', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    loadDetails.mockReturnValue(new Promise(() => {}));
+    renderDetails(KNOWN_DAY, {}, LanguageProvider);
+    await flush();
+    expect(spinner()!.props['aria-label']).toBe('Cargando el pedido');
+  });
+
+  test('choosing Spanish redraws the summary, its date and the items at once', async () => {
+    loadDetails.mockResolvedValue(SOAP);
+    renderDetails(KNOWN_DAY, { addressInfo: undefined }, LanguageProvider);
+    await flush();
+    expect(screen.getByText('June 01, 2026')).toBeTruthy();
+
+    await act(() => chooseLanguage('es'));
+    for (const text of [
+      'Fecha del pedido',
+      '01 de junio de 2026',
+      'En tienda',
+      'Cantidad',
+      'Artículos comprados',
+      'No hay una dirección registrada',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('June 01, 2026')).toBeNull();
+    expect(screen.queryByText('Order date')).toBeNull();
+    expect(loadDetails).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../app/routes';
@@ -19,7 +19,9 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
   const { order, addressInfo, personInfo } = route.params;
   const load = useOrderDetails(order.orderNo, navigation);
   const { data: orderLine, loadFailed } = load;
-  const summary = useMemo(() => generateOrderDetails(order), [order]);
+  // Drawn afresh each time, so that the labels and the date follow a newly chosen language.
+  const { t } = useLingui();
+  const summary = generateOrderDetails(order);
 
   return (
     <Screen
@@ -27,24 +29,24 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
-      refreshLabel="Refresh order details"
+      refreshLabel={t`Refresh order details`}
       title={<StatusBar style="dark" />}
-      spinnerLabel="Loading the order"
+      spinnerLabel={t`Loading the order`}
       spinnerTestID="order-details-spinner"
-      failureMessage="The items of this order could not be loaded."
+      failureMessage={t`The items of this order could not be loaded.`}
     >
       {(failure) =>
         !load.loading && (
           <>
             <CardOrderDetails details={summary} />
             <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
-              Purchased items
+              <Trans>Purchased items</Trans>
             </Text>
             {/* A failed load is told; items loaded before stay under the message. */}
             {failure}
             {!(loadFailed && orderLine.length === 0) && <CardPurchaseItem orderLine={orderLine} />}
             <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
-              Address info
+              <Trans>Address info</Trans>
             </Text>
             <CardAddressInfo addresInfo={addressInfo} personInfo={personInfo} />
           </>

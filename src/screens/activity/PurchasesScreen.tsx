@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListScreen, type ScreenLoadState } from '../../components/Screen';
@@ -35,10 +36,10 @@ function EmptyState() {
   return (
     <View style={styles.empty}>
       <Text heading={2} preset="h4" color="textPrimary">
-        No transactions found.
+        <Trans>No transactions found.</Trans>
       </Text>
       <Text preset="h5" color="textSecondaryOnPage">
-        Please contact customer support if you believe this is an error.
+        <Trans>Please contact customer support if you believe this is an error.</Trans>
       </Text>
     </View>
   );
@@ -49,6 +50,7 @@ function EmptyState() {
  * rows near the screen, so a year of orders opens and scrolls as fast as a few.
  */
 export function PurchasesScreen({ orderList, load, refreshLabel, title, header }: Props) {
+  const { t } = useLingui();
   const keyOf = useCallback(
     (order: OrderListRecord, index: number) => `${index}:${String(order.orderNo)}`,
     [],
@@ -65,10 +67,10 @@ export function PurchasesScreen({ orderList, load, refreshLabel, title, header }
       refreshLabel={refreshLabel}
       title={title}
       header={header}
-      spinnerLabel="Loading orders"
+      spinnerLabel={t`Loading orders`}
       spinnerTestID="activity-spinner"
       spinnerStyle={styles.spinner}
-      failureMessage="Your orders could not be loaded."
+      failureMessage={t`Your orders could not be loaded.`}
       empty={<EmptyState />}
       initialNumToRender={8}
     />

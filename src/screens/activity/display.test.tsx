@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { chooseLanguage } from '../../i18n';
 import { Assets } from '../../theme';
 import { getOrderTypeString, joinPresent } from './display';
 import { PurseIcon } from './PurseIcon';
@@ -22,6 +23,15 @@ describe('getOrderTypeString', () => {
     ['MIRDO', 0, 'Online'],
   ])('type %p with total %p is %p', (orderType, grandTotal, shown) => {
     expect(getOrderTypeString(orderType, grandTotal)).toBe(shown);
+  });
+
+  test('in Spanish, each type in Spanish', async () => {
+    await chooseLanguage('es');
+    expect([
+      getOrderTypeString('POS', '0.00'),
+      getOrderTypeString('POS', '12.00'),
+      getOrderTypeString('MIRDO', '12.00'),
+    ]).toEqual(['Cancelado', 'En tienda', 'En línea']);
   });
 });
 

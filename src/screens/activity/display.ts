@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 
 /** A text or number from the service as it was sent; anything else shows as nothing. */
@@ -14,11 +15,14 @@ export function joinPresent(parts: readonly unknown[]): string {
     .join(' ');
 }
 
-/** The shown order type: "Cancelled" for a total of exactly "0.00", "In-store" for "POS", else "Online". */
+/**
+ * The shown order type, in the app's language at the time of the call: "Cancelled" for a total of
+ * exactly "0.00", "In-store" for "POS", else "Online".
+ */
 export function getOrderTypeString(orderType: unknown, grandTotal: unknown): string {
-  if (grandTotal === '0.00') return 'Cancelled';
-  if (orderType === 'POS') return 'In-store';
-  return 'Online';
+  if (grandTotal === '0.00') return t`Cancelled`;
+  if (orderType === 'POS') return t`In-store`;
+  return t`Online`;
 }
 
 /** The purse an order was paid from, when the order names one ("" included). */

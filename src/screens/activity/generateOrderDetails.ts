@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { OrderListRecord } from '../../services/benefitsTypes';
 import { formatLongDateYear } from '../../utils';
 import { getOrderTypeString, joinPresent, purseNameOf, shownAsSent } from './display';
@@ -8,18 +9,18 @@ function dateText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? formatLongDateYear(value) : '';
 }
 
-/** The six summary rows of an order, read from the order record only. */
+/** The six summary rows of an order, read from the order record only, in the app's language. */
 export function generateOrderDetails(order: OrderListRecord): SummaryRow[] {
   const grandTotal = order.overallTotals?.grandTotal;
   return [
     {
-      title: 'Ordered by',
+      title: t`Ordered by`,
       detail: joinPresent([order.personInfo?.firstName, order.personInfo?.lastName]),
     },
-    { title: 'Order date', detail: dateText(order.orderDate) },
-    { title: 'Order number', detail: `${shownAsSent(order.orderNo)} ` },
-    { title: 'Order type', detail: getOrderTypeString(order.orderType, grandTotal) },
-    { title: 'Fund type', detail: purseNameOf(order.mirdoInfo) ?? 'OTC' },
-    { title: 'Order total', detail: `$${shownAsSent(grandTotal)}` },
+    { title: t`Order date`, detail: dateText(order.orderDate) },
+    { title: t`Order number`, detail: `${shownAsSent(order.orderNo)} ` },
+    { title: t`Order type`, detail: getOrderTypeString(order.orderType, grandTotal) },
+    { title: t`Fund type`, detail: purseNameOf(order.mirdoInfo) ?? 'OTC' },
+    { title: t`Order total`, detail: `$${shownAsSent(grandTotal)}` },
   ];
 }

@@ -152,6 +152,40 @@ describe('opening with a stored sign-in and the lock on', () => {
   });
 });
 
+test("kept in Spanish, the lock screen and the phone's prompt are in Spanish", async () => {
+  await storeStringData(STORAGE_KEYS.language, 'es');
+  await signedInWithLock(true);
+  phoneLock.__answerNext({ success: false, error: 'user_cancel' });
+  await startApp();
+  expect(phoneLock.authenticateAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ promptMessage: 'Desbloquear OTC Wallet' }),
+  );
+  expect(screen.getByText('OTC Wallet')).toBeTruthy();
+  for (const [spanish, english] of [
+    ['Desbloquear', 'Unlock'],
+    ['Cerrar sesión', 'Sign out'],
+  ]) {
+    expect(screen.getByRole('button', { name: spanish })).toBeTruthy();
+    expect(screen.queryByText(english)).toBeNull();
+  }
+
+  // "Desbloquear" asks again, in Spanish too.
+  fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+  await flush();
+  expect(phoneLock.authenticateAsync).toHaveBeenLastCalledWith(
+    expect.objectContaining({ promptMessage: 'Desbloquear OTC Wallet' }),
+  );
+  expect(screen.queryByTestId('lock-screen')).toBeNull();
+});
+
+test("the phone's prompt is in English on an English app", async () => {
+  await signedInWithLock(true);
+  await startApp();
+  expect(phoneLock.authenticateAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ promptMessage: 'Unlock OTC Wallet' }),
+  );
+});
+
 test.each([
   ['the lock off', true, false],
   ['no stored sign-in', false, true],

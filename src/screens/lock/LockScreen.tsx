@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { APP_DISPLAY_NAME } from '../../app/appIdentity';
@@ -10,6 +11,7 @@ import { useUnlock } from './useUnlock';
 /** Shown in place of every screen until the phone's lock is passed. */
 export function LockScreen() {
   const { reason, attempting, unlock, signOut } = useUnlock();
+  const { t } = useLingui();
   return (
     <SafeAreaView testID="lock-screen" style={styles.screen} accessibilityViewIsModal>
       <ScrollView contentContainerStyle={styles.content}>
@@ -30,8 +32,8 @@ export function LockScreen() {
             </Text>
           )}
         </View>
-        <ZuvButton title="Unlock" onPress={attempting ? undefined : () => void unlock()} />
-        <ZuvButtonSecondary title="Sign out" onPress={signOut} marginTop={spacing.md} />
+        <ZuvButton title={t`Unlock`} onPress={attempting ? undefined : () => void unlock()} />
+        <ZuvButtonSecondary title={t`Sign out`} onPress={signOut} marginTop={spacing.md} />
       </ScrollView>
     </SafeAreaView>
   );

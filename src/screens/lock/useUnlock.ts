@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { APP_DISPLAY_NAME } from '../../app/appIdentity';
 import { navigationRef } from '../../app/navigationRef';
@@ -5,7 +6,8 @@ import { deviceLock } from '../../platform/deviceLock';
 import { AuthService } from '../../services/AuthService';
 import { appUnlocked, useAppLock } from '../../state/appLock';
 
-export const UNLOCK_PROMPT = `Unlock ${APP_DISPLAY_NAME}`;
+/** What the phone's own prompt says, in the language of the moment it asks. */
+export const unlockPrompt = () => t`Unlock ${APP_DISPLAY_NAME}`;
 
 /** Asks for the phone's lock once the app is in front, and again on each press of "Unlock". */
 export function useUnlock() {
@@ -21,7 +23,7 @@ export function useUnlock() {
     pending.current = true;
     setAttempting(true);
     setReason(undefined);
-    const outcome = await deviceLock.authenticate(UNLOCK_PROMPT);
+    const outcome = await deviceLock.authenticate(unlockPrompt());
     pending.current = false;
     if (outcome.unlocked) {
       appUnlocked();

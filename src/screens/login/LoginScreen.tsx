@@ -1,4 +1,5 @@
-import { useLingui } from '@lingui/react';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -13,15 +14,15 @@ import { screenTitle } from '../../app/linking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
-export const SIGN_IN_FAILED_TEXT = 'The sign-in page could not be loaded.';
+export const SESSION_ENDED_TEXT = msg`Your session has ended. Please sign in again.`;
+export const SIGN_IN_FAILED_TEXT = msg`The sign-in page could not be loaded.`;
 
 export function LoginScreen({ navigation, route }: Props) {
   const operation = route.params?.operation ?? 'login';
   const sessionEnded = route.params?.sessionEnded === true;
   const login = useLogin(navigation, operation, route.params?.next);
   const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
-  const { i18n } = useLingui();
+  const { t, i18n } = useLingui();
   const title = screenTitle('login', i18n);
   return (
     <SafeAreaView style={styles.container}>
@@ -34,7 +35,7 @@ export function LoginScreen({ navigation, route }: Props) {
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
         >
-          {SESSION_ENDED_TEXT}
+          {t(SESSION_ENDED_TEXT)}
         </Text>
       )}
       {showClose && (
@@ -42,14 +43,14 @@ export function LoginScreen({ navigation, route }: Props) {
           onPress={login.onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t`Close`}
         >
           <Image source={Icons.CloseIcon} />
         </Pressable>
       )}
       {loadFailed && (
         <View style={styles.failure}>
-          <LoadFailure message={SIGN_IN_FAILED_TEXT} onRetry={login.retry} />
+          <LoadFailure message={t(SIGN_IN_FAILED_TEXT)} onRetry={login.retry} />
         </View>
       )}
       {token !== undefined && !loadFailed && (

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { flush } from '../../../jest/testing';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
@@ -7,8 +8,10 @@ import type { RootStackParamList } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { SessionContextWrapper } from '../../state/session';
-import { LoginScreen, SESSION_ENDED_TEXT } from './LoginScreen';
+import { LoginScreen, SESSION_ENDED_TEXT, SIGN_IN_FAILED_TEXT } from './LoginScreen';
 import { leadingInteger, useLogin, type LoginNavigation, type LoginOperation } from './useLogin';
 
 const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
@@ -282,15 +285,16 @@ describe('address handler', () => {
   });
 });
 
-// The login route with a handle the test watches in place of the navigator's.
+// The login route with a handle the test watches in place of the navigator's, under the app's
+// language provider, which draws it again when the language changes.
 function renderLoginScreen(
   navigation: ReturnType<typeof fakeNavigation>,
-  params?: { sessionEnded?: boolean },
+  params?: RootStackParamList['login'],
 ) {
   function Login({ route }: NativeStackScreenProps<RootStackParamList, 'login'>) {
     return <LoginScreen navigation={navigation} route={route} />;
   }
-  renderScreen('login', Login, { params });
+  renderScreen('login', Login, { params, wrapper: LanguageProvider });
 }
 
 test('with no token stored the page is requested with "access_token="', async () => {
@@ -299,7 +303,7 @@ test('with no token stored the page is requested with "access_token="', async ()
   await flush();
   const view = screen.getByTestId('webview');
   expect(view.props.source).toEqual({
-    uri: BENEFITS + '/benefits/account/login?tarvo_webview=true',
+    uri: BENEFITS + '/benefits/account/login?tarvo_webview=true&lang=en',
     headers: { Cookie: 'access_token=' },
   });
   expect(view.props.incognito).toBe(true);
@@ -328,8 +332,8 @@ test.each([
 ])('after %s the line that the session ended shows: %s', async (_name, params, shown) => {
   renderLoginScreen(fakeNavigation(), params);
   await flush();
-  expect(screen.queryByRole('alert', { name: SESSION_ENDED_TEXT }) !== null).toBe(shown);
-  expect(screen.queryByText(SESSION_ENDED_TEXT) !== null).toBe(shown);
+  expect(screen.queryByRole('alert', { name: i18n._(SESSION_ENDED_TEXT) }) !== null).toBe(shown);
+  expect(screen.queryByText(i18n._(SESSION_ENDED_TEXT)) !== null).toBe(shown);
   expect(screen.getByTestId('webview')).toBeTruthy();
 });
 
@@ -357,8 +361,67 @@ describe('a sign-in page that cannot be shown', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     const view = screen.getByTestId('webview');
-    expect(view.props.source.uri).toBe(BENEFITS + '/benefits/account/login?tarvo_webview=true');
+    expect(view.props.source.uri).toBe(
+      BENEFITS + '/benefits/account/login?tarvo_webview=true&lang=en',
+    );
     expect(screen.queryByText('The sign-in page could not be loaded.')).toBeNull();
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pages in the app language', () => {
+  const LOGIN = BENEFITS + '/benefits/account/login?tarvo_webview=true';
+  const PASSWORD = BENEFITS + '/benefits/account/update-account';
+  test.each([
+    ['en', undefined, LOGIN + '&lang=en'],
+    ['es', undefined, LOGIN + '&lang=es'],
+    ['en', 'reset_password', PASSWORD + '?lang=en'],
+    ['es', 'reset_password', PASSWORD + '?lang=es'],
+  ] as const)('kept in %s, the %s page carries its lang', async (language, operation, uri) => {
+    await storeStringData(STORAGE_KEYS.language, language);
+    renderLoginScreen(fakeNavigation(), operation && { operation });
+    await flush();
+    expect(screen.getByTestId('webview').props.source.uri).toBe(uri);
+  });
+
+  test('a language chosen while the login page shows reloads it in that language', async () => {
+    renderLoginScreen(fakeNavigation(), { sessionEnded: true });
+    await flush();
+    expect(screen.getByTestId('webview').props.source.uri).toBe(LOGIN + '&lang=en');
+    await act(() => chooseLanguage('es'));
+    expect(screen.getByTestId('webview').props.source.uri).toBe(LOGIN + '&lang=es');
+    expect(screen.getByText('Su sesión terminó. Vuelva a iniciar sesión.')).toBeTruthy();
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByTestId('webview').props.source.uri).toBe(LOGIN + '&lang=en');
+  });
+
+  const ENGLISH = [i18n._(SESSION_ENDED_TEXT), 'The sign-in page could not be loaded.', 'Close'];
+  const noEnglishLeft = () => {
+    for (const text of ENGLISH) {
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByLabelText(text)).toBeNull();
+    }
+  };
+
+  test('in Spanish: the session-ended line, the close button and the failure', async () => {
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    renderLoginScreen(fakeNavigation(), { sessionEnded: true });
+    await flush();
+    expect(
+      screen.getByRole('alert', { name: 'Su sesión terminó. Vuelva a iniciar sesión.' }),
+    ).toBeTruthy();
+
+    const view = screen.getByTestId('webview');
+    act(() => view.props.onNavigationStateChange({ url: BENEFITS + '/benefits/terms_of_use' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    noEnglishLeft();
+
+    act(() => view.props.onError({ nativeEvent: { description: 'offline' } }));
+    expect(screen.getByText('No se pudo cargar la página de inicio de sesión.')).toBeTruthy();
+    expect(i18n._(SIGN_IN_FAILED_TEXT)).toBe('No se pudo cargar la página de inicio de sesión.');
+    noEnglishLeft();
   });
 });

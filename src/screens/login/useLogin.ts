@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { signedInState } from '../../app/linking';
@@ -40,6 +41,9 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
   const token = useStoredToken();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // The page's address carries the app's language; drawn again in a newly chosen one, the new
+  // address reloads the page in it.
+  useLingui();
   const pageUrl = operation === 'reset_password' ? AuthService.resetPswUrl : AuthService.loginURL;
 
   // Set up again on every mount: a hot reload runs the clean-up and then this once more.

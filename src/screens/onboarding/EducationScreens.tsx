@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -15,11 +16,14 @@ type Props = {
 
 export function EducationScreens({ innerScreens, onDone }: Props) {
   const accent = useAccent();
+  const { t } = useLingui();
   const [index, setIndex] = useState(0);
   const page = innerScreens[index];
   if (!page) return null;
   const Image = page.image;
   const isLast = index === innerScreens.length - 1;
+  const number = index + 1;
+  const total = innerScreens.length;
 
   return (
     <View style={styles.container}>
@@ -27,16 +31,12 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
         <Image fill={accent} />
       </View>
       <Text preset="h4" color="textPrimary" heading={2} style={styles.mainLabel}>
-        {page.mainLabel}
+        {t(page.mainLabel)}
       </Text>
       <Text preset="bodyLarge" color="textSecondary" style={styles.centred}>
-        {page.secondaryLabel}
+        {t(page.secondaryLabel)}
       </Text>
-      <View
-        style={styles.dots}
-        role="img"
-        aria-label={`Page ${index + 1} of ${innerScreens.length}`}
-      >
+      <View style={styles.dots} role="img" aria-label={t`Page ${number} of ${total}`}>
         {innerScreens.map((_, dot) => (
           <View
             key={dot}
@@ -52,7 +52,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
         {index > 0 && (
           <View style={styles.button}>
             <ZuvButtonSecondary
-              title="Back"
+              title={t`Back`}
               borderColor={accent}
               onPress={() => setIndex(index - 1)}
             />
@@ -60,7 +60,7 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
         )}
         <View style={styles.button}>
           <ZuvButton
-            title="Next"
+            title={t`Next`}
             backgroundColor={accent}
             onPress={() => (isLast ? onDone() : setIndex(index + 1))}
           />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Suspense } from 'react';
 import { LazyModalSheet } from '../../components/sheets/LazySheets';
 import type { SheetControls } from '../../components/sheets/BottomSheets';
@@ -14,6 +15,7 @@ function keepAtHalfHeight(index: number, { snapToIndex }: SheetControls) {
 
 /** The onboarding pages in a sheet over the app; the sheet's libraries load when it first shows. */
 export function EducationSheet({ onClosed }: { onClosed: () => void }) {
+  const { t } = useLingui();
   return (
     <Suspense fallback={null}>
       <LazyModalSheet
@@ -22,7 +24,7 @@ export function EducationSheet({ onClosed }: { onClosed: () => void }) {
         index={HALF_HEIGHT}
         onChange={keepAtHalfHeight}
         onClosed={onClosed}
-        accessibilityLabel="Getting started"
+        accessibilityLabel={t`Getting started`}
       >
         {({ dismiss }) => <EducationScreens innerScreens={educationScreens} onDone={dismiss} />}
       </LazyModalSheet>

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
@@ -8,6 +9,7 @@ import { getStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
 import * as announcer from '../../platform/announce';
 import { deferred } from '../../../jest/testing';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
 
 const START = Date.UTC(2026, 0, 5, 12, 0, 0);
@@ -24,10 +26,19 @@ function WithPrompt({ children }: { children: ReactNode }) {
   );
 }
 
+// Under the app's language provider as well, which draws it again when the language changes.
+function WithPromptAndLanguage({ children }: { children: ReactNode }) {
+  return (
+    <LanguageProvider>
+      <WithPrompt>{children}</WithPrompt>
+    </LanguageProvider>
+  );
+}
+
 let rendered: ReturnType<typeof renderScreen>;
 const session = () => rendered.session();
-function renderPrompt() {
-  rendered = renderScreen('home', Blank, { wrapper: WithPrompt });
+function renderPrompt(wrapper = WithPrompt) {
+  rendered = renderScreen('home', Blank, { wrapper });
 }
 
 async function advance(ms: number) {
@@ -158,7 +169,7 @@ test('"Continue" with expire_at null closes the prompt and arms no new watch', a
   expect(AuthService.doLogout).not.toHaveBeenCalled();
 });
 
-const failure = () => screen.queryByText(EXTEND_FAILED_TEXT);
+const failure = () => screen.queryByText(i18n._(EXTEND_FAILED_TEXT));
 
 test('the prompt stays open, counting down, while the refresh runs', async () => {
   const refresh = await openWithHeldRefresh();
@@ -353,4 +364,71 @@ test('a sign-out elsewhere closes the prompt and ends the watch', async () => {
   await advance(60 * 1000);
   expect(prompt()).toBeNull();
   expect(AuthService.doLogout).not.toHaveBeenCalled();
+});
+
+describe('in Spanish', () => {
+  const ENGLISH = [
+    'Your session is about to expire',
+    'Are you still there?',
+    'Continue',
+    'Try again',
+    'Logout',
+    i18n._(EXTEND_FAILED_TEXT),
+  ];
+  const noEnglishLeft = () => {
+    for (const text of ENGLISH) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText(/^Logout in/)).toBeNull();
+  };
+
+  test('the prompt, its countdown by the plural rules and what screen readers hear', async () => {
+    await chooseLanguage('es');
+    const announce = jest.spyOn(announcer, 'announcePolitely').mockImplementation(() => undefined);
+    const refresh = await openWithHeldRefresh();
+    expect(screen.getByRole('header', { name: 'Su sesión está por vencer' })).toBeTruthy();
+    expect(screen.getByText('¿Sigue ahí?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
+    expect(screen.getByText('La sesión se cerrará en 30 segundos')).toBeTruthy();
+    expect(announce.mock.calls).toEqual([['La sesión se cerrará en 30 segundos']]);
+    noEnglishLeft();
+
+    for (let second = 0; second < 20; second += 1) await advance(1000);
+    expect(announce).toHaveBeenLastCalledWith('La sesión se cerrará en 10 segundos');
+    fireEvent.press(screen.getByText('Continuar'));
+    for (let second = 0; second < 10; second += 1) await advance(1000);
+    // Held at one second while the refresh is on its way.
+    expect(screen.getByText('La sesión se cerrará en 1 segundo')).toBeTruthy();
+    await act(async () => {
+      refresh.resolve(undefined);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(AuthService.doLogout).toHaveBeenCalledWith(navigation, 'sessionEnded');
+  });
+
+  test('a failed "Continue" is told in Spanish, with "Intentar de nuevo"', async () => {
+    await chooseLanguage('es');
+    jest.spyOn(api, 'refreshToken2').mockResolvedValue(undefined);
+    renderPrompt();
+    act(() => session().setExpiration(startSeconds, navigation));
+    await advance(1000);
+    fireEvent.press(screen.getByText('Continuar'));
+    await advance(0);
+    expect(screen.getByText('No se pudo extender su sesión.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo extender su sesión.');
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+    expect(screen.getByText('La sesión se cerrará en 30 segundos')).toBeTruthy();
+    noEnglishLeft();
+  });
+
+  test('a language chosen while the prompt is open redraws it at once', async () => {
+    jest.spyOn(api, 'refreshToken2').mockResolvedValue(undefined);
+    renderPrompt(WithPromptAndLanguage);
+    act(() => session().setExpiration(startSeconds, navigation));
+    await advance(1000);
+    expect(screen.getByText('Logout in 30 seconds')).toBeTruthy();
+    await act(() => chooseLanguage('es'));
+    expect(screen.getByText('Su sesión está por vencer')).toBeTruthy();
+    expect(screen.getByText('La sesión se cerrará en 30 segundos')).toBeTruthy();
+    noEnglishLeft();
+  });
 });

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
@@ -6,8 +8,7 @@ import { useAccent } from '../../state/theme';
 import { colors } from '../../theme';
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
-export const EXTEND_FAILED_TEXT = 'Your session could not be extended.';
-const SESSION_PROMPT_TITLE = 'Your session is about to expire';
+export const EXTEND_FAILED_TEXT = msg`Your session could not be extended.`;
 
 // The Android back button does not answer the prompt.
 const ignoreBackButton = () => undefined;
@@ -16,21 +17,23 @@ const ignoreBackButton = () => undefined;
 export function SessionModal() {
   const accent = useAccent();
   const { shown, counter, extendFailed, onContinue, onLogout } = useSessionPrompt();
+  const { t } = useLingui();
+  const title = t`Your session is about to expire`;
   return (
     <Modal
       visible={shown}
       transparent
       animationType="fade"
       onRequestClose={ignoreBackButton}
-      aria-label={SESSION_PROMPT_TITLE}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Text preset="heading" color="textPrimary" style={styles.title} heading={2}>
-            {SESSION_PROMPT_TITLE}
+            {title}
           </Text>
           <Text preset="bodyLarge" color="textSecondary" style={styles.text}>
-            Are you still there?
+            <Trans>Are you still there?</Trans>
           </Text>
           {extendFailed && (
             <Text
@@ -40,23 +43,23 @@ export function SessionModal() {
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
             >
-              {EXTEND_FAILED_TEXT}
+              {t(EXTEND_FAILED_TEXT)}
             </Text>
           )}
           <ZuvButton
-            title={extendFailed ? 'Try again' : 'Continue'}
+            title={extendFailed ? t`Try again` : t`Continue`}
             onPress={onContinue}
             backgroundColor={accent}
           />
           <ZuvButtonSecondary
-            title="Logout"
+            title={t`Logout`}
             onPress={onLogout}
             borderColor={colors.danger}
             textColor={colors.danger}
             marginTop={12}
           />
           <Text preset="plain" color="textSecondary" style={styles.countdown}>
-            {countdownText(counter)}
+            {t(countdownText(counter))}
           </Text>
         </View>
       </View>

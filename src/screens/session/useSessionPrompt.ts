@@ -1,3 +1,5 @@
+import { i18n, type MessageDescriptor } from '@lingui/core';
+import { msg, plural } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
@@ -14,7 +16,11 @@ const COUNTDOWN_TICK_MS = 1000;
 // told by the sign-in page that follows.
 const ANNOUNCED_AT: readonly number[] = [COUNTDOWN_SECONDS, 10];
 
-export const countdownText = (counter: number | null) => `Logout in ${counter ?? ''} seconds`;
+/** The countdown line; English keeps "seconds" at 1, as the line has always read. */
+export function countdownText(counter: number | null): MessageDescriptor {
+  if (counter === null) return msg`Logout in  seconds`;
+  return msg`${plural(counter, { one: 'Logout in # seconds', other: 'Logout in # seconds' })}`;
+}
 
 // Only a number, or a text holding one, is a usable expiry; "" or false must not read as 0.
 function refreshedExpiry(value: unknown): number {
@@ -70,7 +76,7 @@ export function useSessionPrompt() {
 
   useEffect(() => {
     if (shown && counter !== null && ANNOUNCED_AT.includes(counter)) {
-      announcePolitely(countdownText(counter));
+      announcePolitely(i18n._(countdownText(counter)));
     }
   }, [shown, counter]);
 

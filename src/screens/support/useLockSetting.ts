@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { deviceLock } from '../../platform/deviceLock';
 import type { LockAvailability } from '../../platform/deviceLock.types';
 import { setAppLockEnabled, useAppLock } from '../../state/appLock';
-import { UNLOCK_PROMPT } from '../lock/useUnlock';
+import { unlockPrompt } from '../lock/useUnlock';
 
 /** The lock row: what this phone offers, the setting, and a line when turning it on did not work. */
 export function useLockSetting() {
@@ -29,7 +29,7 @@ export function useLockSetting() {
       return;
     }
     setChanging(true);
-    const outcome = await deviceLock.authenticate(UNLOCK_PROMPT);
+    const outcome = await deviceLock.authenticate(unlockPrompt());
     setChanging(false);
     if (outcome.unlocked) await setAppLockEnabled(true);
     else setProblem(outcome.reason);
