@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -24,6 +25,7 @@ export function AccordionContainer({
   marginLeft,
   marginRight,
 }: Props) {
+  const { t } = useLingui();
   const [expanded, setExpanded] = useState(false);
   if (show !== true && !(typeof show === 'string' && show !== '')) return null;
   return (
@@ -33,7 +35,7 @@ export function AccordionContainer({
         accessibilityRole="button"
         // The expanded state is announced from the state below; the name is the question alone.
         accessibilityLabel={label}
-        accessibilityHint="Tap to expand or collapse"
+        accessibilityHint={t`Tap to expand or collapse`}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}

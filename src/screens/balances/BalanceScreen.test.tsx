@@ -1,8 +1,10 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
@@ -63,7 +65,10 @@ const userState = (): UserState => user().userState;
 
 let initialTab: keyof TabParamList = 'Balances';
 
-function renderApp(initialRoute: keyof RootStackParamList = 'home') {
+function renderApp(
+  initialRoute: keyof RootStackParamList = 'home',
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
   rendered = renderScreen('home', tabs({ Balances: BalanceScreen, Activity: Blank }, initialTab), {
     routes: {
       'card-benefits': Benefits,
@@ -74,6 +79,7 @@ function renderApp(initialRoute: keyof RootStackParamList = 'home') {
       settings: Opened,
     },
     initialRoute,
+    wrapper,
   });
 }
 
@@ -519,7 +525,7 @@ describe('CardBalance', () => {
     fireEvent.press(screen.getByRole('link'));
     await flush();
     expect(navigation().getCurrentRoute()?.params).toEqual({
-      url: `${BASE_URL}/benefits/shop?benefitId=${encoded}&tarvo_webview=true`,
+      url: `${BASE_URL}/benefits/shop?benefitId=${encoded}&tarvo_webview=true&lang=en`,
       token: 'token-1',
     });
   });
@@ -671,5 +677,115 @@ describe('Benefits', () => {
     expect(opened()).toBe(`${route} null`);
     act(() => navigation().goBack());
     expect(navigation().getCurrentRoute()?.name).toBe('card-benefits');
+  });
+});
+
+describe('in Spanish', () => {
+  const TWO = dashboard([
+    benefit({ benefit_description: 'OTC', ordersRemaining: 1 }),
+    benefit({ benefit_id: 102, benefit_description: 'Healthy Foods', ordersRemaining: 3 }),
+  ]);
+  // Texts of the screens that must not be left in English (the tabs here are the test's own).
+  const ENGLISH =
+    /reload on|Online orders|^Shop .* items$|^View details|Use benefits in store|Card Benefits|View Benefits|could not be loaded|No active benefits/;
+  const englishLeft = () => [
+    ...screen.queryAllByText(ENGLISH).map((node) => node.props.children),
+    ...screen.queryAllByRole('header', { name: 'Balances' }).map(() => 'Balances'),
+  ];
+
+  beforeEach(async () => {
+    await chooseLanguage('es');
+  });
+
+  test('the balances and each purse card, with the counts by the plural rules', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(TWO);
+    renderApp();
+    await flush();
+    expect(screen.getByRole('header', { name: 'Saldos' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Usar beneficios en la tienda' })).toBeTruthy();
+    expect(pictureNamed('Logotipo del plan')).toBeTruthy();
+    expect(screen.getAllByText('Recarga de $25.00 el 15 de julio ')).toHaveLength(2);
+    expect(screen.getByText('Le queda 1 pedido en línea')).toBeTruthy();
+    expect(screen.getByText('Le quedan 3 pedidos en línea')).toBeTruthy();
+    expect(screen.getByText('Comprar artículos de OTC')).toBeTruthy();
+    expect(screen.getByText('Comprar artículos de Healthy Foods')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver detalles, Healthy Foods' })).toBeTruthy();
+    expect(screen.getAllByText('Ver detalles')).toHaveLength(2);
+    expect(englishLeft()).toEqual([]);
+  });
+
+  test('a missing count and date keep the mark, in a Spanish line', async () => {
+    const bare = without(benefit(), 'next_period_date', 'ordersRemaining', 'benefit_amount');
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([bare]));
+    renderApp();
+    await flush();
+    expect(screen.getByText('Recarga de — el — ')).toBeTruthy();
+    expect(screen.getByText('Le quedan — pedidos en línea')).toBeTruthy();
+  });
+
+  test.each<[string, () => Promise<DashboardAnswer | undefined>, string[]]>([
+    [
+      'a failed load',
+      () => Promise.reject(new Error('down')),
+      ['No se pudieron cargar sus saldos.'],
+    ],
+    [
+      'no benefits',
+      () => Promise.resolve(dashboard([])),
+      [
+        'No se encontraron beneficios activos.',
+        'Si cree que se trata de un error, comuníquese con el servicio al cliente.',
+      ],
+    ],
+  ])('%s says so in Spanish', async (_name, answer, texts) => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockImplementation(answer);
+    renderApp();
+    await flush();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
+  });
+
+  test('the shop page opens in the language of the moment of the press', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    renderApp('home', LanguageProvider);
+    await flush();
+    const shopUrl = async () => {
+      fireEvent.press(screen.getByRole('link'));
+      await flush();
+      const { url } = navigation().getCurrentRoute()?.params as { url: string };
+      act(() => navigation().goBack());
+      await flush();
+      return new URL(url).searchParams.get('lang');
+    };
+    expect(await shopUrl()).toBe('es');
+    await act(() => chooseLanguage('en'));
+    expect(await shopUrl()).toBe('en');
+  });
+
+  test('a change of language redraws the purse cards that kept their figures', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(TWO);
+    renderApp('home', LanguageProvider);
+    await flush();
+    expect(screen.getByText('Le queda 1 pedido en línea')).toBeTruthy();
+
+    await act(() => chooseLanguage('en'));
+    expect(screen.getByText('1 Online orders remaining')).toBeTruthy();
+    expect(screen.getByText('Shop Healthy Foods items')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View details, OTC' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Balances' })).toBeTruthy();
+    expect(screen.queryByText(/pedidos? en línea|^Comprar|^Ver detalles/)).toBeNull();
+  });
+
+  test('the card screen, its buttons and its failure', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('down'));
+    initialTab = 'Activity';
+    renderApp('card-benefits');
+    await flush();
+    expect(screen.getByRole('header', { name: 'Beneficios y cuentas de la tarjeta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver el panel de beneficios' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ir al perfil' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ir a Configuración' })).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar su tarjeta.')).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
   });
 });

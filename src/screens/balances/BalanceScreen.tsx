@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type {
@@ -14,7 +15,7 @@ import type { PurseRecord } from '../../state/user';
 import { Assets, colors, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
-import { countText, dayText, moneyText } from './display';
+import { ordersLine, reloadLine } from './display';
 import { useBalances } from './useBalances';
 
 type Props = CompositeScreenProps<
@@ -24,14 +25,17 @@ type Props = CompositeScreenProps<
 
 function purseDetail(purse: PurseRecord): string[] {
   return [
-    `${moneyText(purse.rechargeAmount)} reload on ${dayText(purse.rechargeDate)} `,
-    `${countText(purse.onlineOrdersRemaining)} Online orders remaining`,
+    reloadLine(purse.rechargeAmount, purse.rechargeDate),
+    ordersLine(purse.onlineOrdersRemaining),
   ];
 }
 
-// Each load brings new purse records; a card whose figures did not change is not drawn again.
+// Each load brings new purse records; a card whose figures did not change is not drawn again,
+// unless the language changes.
 const PurseCard = memo(
   function PurseCard({ purse }: { purse: PurseRecord }) {
+    const { t } = useLingui();
+    const { purseName } = purse;
     return (
       <CardBalance
         purseId={purse.purseId}
@@ -39,7 +43,7 @@ const PurseCard = memo(
         bgColor={colors.brandTint}
         title={purse.purseName}
         balance={String(purse.flexBalance)}
-        shopName={`Shop ${purse.purseName} items`}
+        shopName={t`Shop ${purseName} items`}
         detail={purseDetail(purse)}
         reloadDate={purse.rechargeDate}
       />
@@ -53,6 +57,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 }
 
 export function BalanceScreen({ navigation }: Props) {
+  const { t } = useLingui();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
   const load = useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
   const { data: cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf } = load;
@@ -72,37 +77,37 @@ export function BalanceScreen({ navigation }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
-      refreshLabel="Refresh balances"
+      refreshLabel={t`Refresh balances`}
       header={
         <>
           <BenefitCardArea
             showFace={loaded && !refreshing}
             logoUri={card?.cardLogo}
-            logoLabel="Plan logo"
+            logoLabel={t`Plan logo`}
             showStrip={showStrip}
-            stripText="Use benefits in store"
+            stripText={t`Use benefits in store`}
             onPress={onCardPress}
           />
           <Text preset="h4" color="textPrimary" heading={1} style={styles.heading}>
-            Balances
+            <Trans>Balances</Trans>
           </Text>
         </>
       }
       busy={showSpinner}
-      spinnerLabel="Loading balances"
+      spinnerLabel={t`Loading balances`}
       spinnerTestID="balances-spinner"
       spinnerStyle={styles.spinner}
       keepBodyMounted
-      failureMessage="Your balances could not be loaded."
+      failureMessage={t`Your balances could not be loaded.`}
       empty={
         cards === null &&
         !loadFailed && (
           <View style={styles.empty}>
             <Text preset="h4" color="textPrimary" heading={2}>
-              No active benefits found.
+              <Trans>No active benefits found.</Trans>
             </Text>
             <Text color="textSecondaryOnPage">
-              Please contact customer support if you believe this is an error.
+              <Trans>Please contact customer support if you believe this is an error.</Trans>
             </Text>
           </View>
         )
@@ -110,7 +115,7 @@ export function BalanceScreen({ navigation }: Props) {
     >
       {loaded && !showSpinner && offlineAsOf !== undefined && (
         <OfflineAsOf
-          subject="balances"
+          subject={t`balances`}
           at={offlineAsOf}
           color="textSecondaryOnPage"
           style={styles.offline}

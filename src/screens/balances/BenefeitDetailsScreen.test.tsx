@@ -8,6 +8,7 @@ import type {
   DashboardAnswer,
   PlanContentAnswer,
 } from '../../services/benefitsTypes';
+import { chooseLanguage } from '../../i18n';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { AccordionContainer } from './AccordionContainer';
@@ -374,5 +375,49 @@ describe('AccordionContainer', () => {
   ])('show %p draws the row: %p', (show, drawn) => {
     render(<AccordionContainer label="Q" content="A" show={show} />);
     expect(screen.queryByRole('button') !== null).toBe(drawn);
+  });
+});
+
+describe('in Spanish', () => {
+  beforeEach(async () => {
+    await chooseLanguage('es');
+  });
+  const ENGLISH = /Current Balance|Benefit details|could not be loaded|No active benefits/;
+
+  test('the screen’s own texts; the plan’s content as the service sent it', async () => {
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+    renderDetails();
+    await flush();
+    expect(screen.getByText('Saldo actual')).toBeTruthy();
+    expect(screen.getByText('$7.00')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Detalles del beneficio' })).toBeTruthy();
+    expect(screen.getByText('Your plan pays for OTC items.')).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'How much do I get each month?' });
+    expect(row.props.accessibilityHint).toBe('Toque para expandir o contraer');
+    expect(screen.queryByText(ENGLISH)).toBeNull();
+  });
+
+  test.each<[string, () => void, string, string]>([
+    [
+      'a failed load',
+      () => jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined),
+      '1',
+      'No se pudieron cargar los detalles del beneficio.',
+    ],
+    [
+      'a benefit the card does not list',
+      () => {
+        jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+        jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(DASHBOARD);
+      },
+      '999',
+      'No se encontraron beneficios activos.',
+    ],
+  ])('%s says so in Spanish', async (_name, answer, benefitId, text) => {
+    answer();
+    renderDetails(undefined, benefitId);
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(ENGLISH)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { Screen } from '../../components/Screen';
@@ -13,6 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
+  const { t } = useLingui();
   const load = useBenefitDetails(navigation, route.params.benefitId);
   const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
 
@@ -22,30 +24,32 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
-      refreshLabel="Refresh benefit details"
+      refreshLabel={t`Refresh benefit details`}
       progressViewOffset={50}
       busy={loading || refreshing}
-      spinnerLabel="Loading benefit details"
+      spinnerLabel={t`Loading benefit details`}
       spinnerTestID="benefit-details-spinner"
-      failureMessage="The benefit details could not be loaded."
+      failureMessage={t`The benefit details could not be loaded.`}
       empty={
         benefitMissing && (
           <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.missing}>
-            No active benefits found.
+            <Trans>No active benefits found.</Trans>
           </Text>
         )
       }
     >
-      {offlineAsOf !== undefined && <OfflineAsOf subject="balance" at={offlineAsOf} />}
+      {offlineAsOf !== undefined && <OfflineAsOf subject={t`balance`} at={offlineAsOf} />}
       <View style={styles.balanceBlock}>
         <Image source={Assets['bandaid-big']} />
-        <Text color="textSecondary">Current Balance</Text>
+        <Text color="textSecondary">
+          <Trans>Current Balance</Trans>
+        </Text>
         <Text preset="h2" color="textPrimary" style={styles.balance}>
           {moneyText(balanceText(balance))}
         </Text>
       </View>
       <Text preset="h4" color="textPrimary" heading={2} style={styles.detailsHeading}>
-        Benefit details
+        <Trans>Benefit details</Trans>
       </Text>
       <View style={[surfaces.card, styles.descriptionCard]}>
         <Text color="textSecondary">{content?.planDescription}</Text>

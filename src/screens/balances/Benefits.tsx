@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 
 /** The member's card, leading back to the Balances tab, with the profile and settings buttons. */
 export function Benefits({ navigation }: Props) {
+  const { t } = useLingui();
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
@@ -25,7 +27,7 @@ export function Benefits({ navigation }: Props) {
       headerLeft: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Navigate to Profile"
+          accessibilityLabel={t`Navigate to Profile`}
           onPress={() => navigation.navigate('profile')}
           style={styles.headerButton}
         >
@@ -35,7 +37,7 @@ export function Benefits({ navigation }: Props) {
       headerRight: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Navigate to Settings"
+          accessibilityLabel={t`Navigate to Settings`}
           onPress={() => navigation.navigate('settings')}
           style={styles.headerButton}
         >
@@ -43,29 +45,29 @@ export function Benefits({ navigation }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
       <Text preset="title" heading={1}>
-        Card Benefits and Accounts
+        <Trans>Card Benefits and Accounts</Trans>
       </Text>
       <BenefitCardArea
         showFace={cards !== null}
         logoUri={cards?.[selectedCard]?.cardLogo ?? ''}
         showStrip
-        stripText="View Benefits Dashboard"
+        stripText={t`View Benefits Dashboard`}
         onPress={() => navigation.navigate('home', { screen: 'Balances' })}
       />
       {loadFailed && (
         <LoadFailure
-          message="Your card could not be loaded."
+          message={t`Your card could not be loaded.`}
           problem={problem}
           onRetry={() => void reload()}
         />
       )}
       {!loadFailed && offlineAsOf !== undefined && (
-        <OfflineAsOf subject="card" at={offlineAsOf} style={styles.offline} />
+        <OfflineAsOf subject={t`card`} at={offlineAsOf} style={styles.offline} />
       )}
     </SafeAreaView>
   );

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { LinkPressable } from '../../components/LinkPressable';
@@ -36,6 +37,7 @@ export function CardBalance({
   shopName,
   reloadDate,
 }: Props) {
+  const { t } = useLingui();
   const accent = useAccent();
   const { viewDetails, openShop } = useCardBalance(purseId);
   const largeText = largeiOSText(STACK_ABOVE_FONT_SCALE);
@@ -62,12 +64,12 @@ export function CardBalance({
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`View details, ${title}`}
+            accessibilityLabel={t`View details, ${title}`}
             onPress={viewDetails}
             style={styles.viewDetails}
           >
             <Text preset="link" color={accent}>
-              View details
+              <Trans>View details</Trans>
             </Text>
           </Pressable>
         </View>

@@ -3,6 +3,7 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { chooseLanguage } from '../../i18n';
 import { logger } from '../../services/logger';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { CardBalance } from './CardBalance';
@@ -180,4 +181,48 @@ test('the line without a control once three days before the reload has passed', 
   await flush();
   expect(screen.getByText('$87.45 left — use it by Dec 18')).toBeTruthy();
   expect(remindMe()).toBeNull();
+});
+
+describe('in Spanish', () => {
+  const SPANISH_LINE = 'Le quedan $87.45 — úselos a más tardar el 30 dic';
+  const recordarme = () => screen.queryByRole('button', { name: 'Recordarme' });
+
+  test('the line, the control and its hint, then the answers of the press', async () => {
+    await chooseLanguage('es');
+    notifications.__setPermission({ granted: false, answer: false });
+    renderCard();
+    await flush();
+    expect(screen.getByText(SPANISH_LINE)).toBeTruthy();
+    expect(recordarme()!.props.accessibilityHint).toBe(
+      'Le avisa tres días antes de que se renueven los fondos de OTC Benefit',
+    );
+    expect(screen.queryByText(/left — use it by|Remind/)).toBeNull();
+    fireEvent.press(recordarme()!);
+    await flush();
+    expect(
+      screen.getByText('Las notificaciones están desactivadas para esta aplicación.'),
+    ).toBeTruthy();
+  });
+
+  test.each<[string, 'en' | 'es', string]>([
+    ['Spanish', 'es', SPANISH_LINE],
+    ['English', 'en', LINE],
+  ])(
+    'the reminder is written in the language of the moment it is set: %s',
+    async (_name, atPress, body) => {
+      notifications.__setPermission({ granted: true });
+      // Drawn in the other language; without the app's provider the card is not drawn again.
+      await chooseLanguage(atPress === 'es' ? 'en' : 'es');
+      renderCard();
+      await flush();
+      await act(() => chooseLanguage(atPress));
+      fireEvent.press(screen.getByRole('button', { name: /^(Remind me|Recordarme)$/ }));
+      await flush();
+      expect(notifications.__scheduled().map((request) => request.content)).toEqual([
+        { title: 'OTC Benefit', body },
+      ]);
+      const set = atPress === 'es' ? 'Recordatorio programado' : 'Reminder set';
+      expect(screen.getByText(set)).toBeTruthy();
+    },
+  );
 });

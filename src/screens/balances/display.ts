@@ -1,3 +1,4 @@
+import { plural, t } from '@lingui/core/macro';
 import {
   calendarDayOf,
   calendarDaysBetween,
@@ -8,6 +9,7 @@ import {
   isoDayText,
   parseDateValue,
   shiftCalendarDay,
+  type CalendarDay,
 } from '../../utils';
 
 // Shown where the service left a figure out or sent one that is not a number.
@@ -34,13 +36,37 @@ export function dayText(value: string | null | undefined): string {
   return orMissing(formatDate(value));
 }
 
+/** "$150.00 reload on December 31 ", in the active language. */
+export function reloadLine(
+  amount: number | string | null | undefined,
+  date: string | null | undefined,
+): string {
+  const money = moneyText(amount);
+  const day = dayText(date);
+  return t`${money} reload on ${day} `;
+}
+
+/** "3 Online orders remaining", in the active language, with the count as received. */
+export function ordersLine(value: number | string | null | undefined): string {
+  const count = countText(value);
+  // The form follows the number; the missing mark, not a number, takes the "other" form.
+  const orders = Number(count);
+  return plural(orders, {
+    one: `${count} Online orders remaining`,
+    other: `${count} Online orders remaining`,
+  });
+}
+
 // A purse's reset line shows from two weeks before its reload; the reminder comes three days before.
 const NOTICE_DAYS = 14;
 const REMINDER_DAYS_BEFORE = 3;
 const REMINDER_HOUR = 10;
 
 export type ResetNotice = {
-  text: string;
+  // The money left, "$87.45".
+  amount: string;
+  // The last day to use it: the day before the reload.
+  useBy: CalendarDay;
   // The reload day, "2027-01-01", which names the purse's reminder for this period.
   reloadDay: string;
   // When the reminder would come; null once that moment has passed.
@@ -53,26 +79,31 @@ function hasFundsLeft(balance: string | number): boolean {
 }
 
 /**
- * "$87.45 left — use it by Dec 31" (the day before the reload) while the reload is one to
- * fourteen days away and money is left; null otherwise, also for a date that cannot be read.
+ * The reset line of a purse while the reload is one to fourteen days away and money is left; null
+ * otherwise, also for a date that cannot be read.
  */
 export function resetNotice(
   balance: string | number,
   reloadDate: string | null | undefined,
   now: Date = new Date(),
-  locale?: string,
 ): ResetNotice | null {
   const reload = parseDateValue(reloadDate);
   if (reload === null || !hasFundsLeft(balance)) return null;
   const daysAway = calendarDaysBetween(now, reload);
   if (daysAway < 1 || daysAway > NOTICE_DAYS) return null;
   const reloadDay = calendarDayOf(reload);
-  const useBy = formatShortDay(shiftCalendarDay(reloadDay, -1), locale);
   const reminderDay = shiftCalendarDay(reloadDay, -REMINDER_DAYS_BEFORE);
   const remindAt = new Date(reminderDay.year, reminderDay.month, reminderDay.day, REMINDER_HOUR);
   return {
-    text: `${moneyText(balance)} left — use it by ${useBy}`,
+    amount: moneyText(balance),
+    useBy: shiftCalendarDay(reloadDay, -1),
     reloadDay: isoDayText(reloadDay),
     remindAt: remindAt.getTime() > now.getTime() ? remindAt : null,
   };
+}
+
+/** "$87.45 left — use it by Dec 31", in the language active when it is called. */
+export function resetNoticeText({ amount, useBy }: ResetNotice): string {
+  const day = formatShortDay(useBy);
+  return t`${amount} left — use it by ${day}`;
 }

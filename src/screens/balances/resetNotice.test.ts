@@ -1,6 +1,12 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
 import { formatShortDay } from '../../utils';
-import { dayText, resetNotice } from './display';
+import { dayText, resetNotice, resetNoticeText } from './display';
+
+// The notice's line, or null when there is none.
+function lineOf(...args: Parameters<typeof resetNotice>): string | null {
+  const notice = resetNotice(...args);
+  return notice && resetNoticeText(notice);
+}
 
 // Under Jest the default locale is US English.
 describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('in %s', (zone) => {
@@ -29,7 +35,7 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('in %s', (zone) => {
     ['an impossible date', '87.45', '2026-12-32T00:00:00', null],
     ['an empty date', '87.45', '', null],
   ])('%s', (_name, balance, reloadDate, text) => {
-    expect(resetNotice(balance, reloadDate, now())?.text ?? null).toBe(text);
+    expect(lineOf(balance, reloadDate, now())).toBe(text);
   });
 
   test('a missing date shows no line', () => {
@@ -45,13 +51,13 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('in %s', (zone) => {
 
   test('across the year end', () => {
     const notice = resetNotice('87.45', '2027-01-01T00:00:00', new Date(2026, 11, 20, 9));
-    expect(notice?.text).toBe('$87.45 left — use it by Dec 31');
+    expect(notice && resetNoticeText(notice)).toBe('$87.45 left — use it by Dec 31');
     expect(notice?.remindAt).toEqual(new Date(2026, 11, 29, 10, 0, 0));
   });
 
   test('no reminder once its moment has passed; the line stays', () => {
     const notice = resetNotice('87.45', '2026-12-20T00:00:00', now());
-    expect(notice?.text).toBe('$87.45 left — use it by Dec 19');
+    expect(notice && resetNoticeText(notice)).toBe('$87.45 left — use it by Dec 19');
     expect(notice?.remindAt).toBeNull();
     // Three days before, at 10:00: still ahead at 9:59, gone at 10:00.
     const early = resetNotice('87.45', '2026-12-20T00:00:00', new Date(2026, 11, 17, 9, 59));
@@ -64,9 +70,7 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('in %s', (zone) => {
   test('14 days counted in calendar days over a change of clocks', () => {
     // Clocks in the US go forward on March 14, 2027; a day-count in hours would give 13.96.
     const march = new Date(2027, 2, 1, 0, 30);
-    expect(resetNotice('5', '2027-03-15T00:00:00', march)?.text).toBe(
-      '$5.00 left — use it by Mar 14',
-    );
+    expect(lineOf('5', '2027-03-15T00:00:00', march)).toBe('$5.00 left — use it by Mar 14');
     expect(resetNotice('5', '2027-03-16T00:00:00', march)).toBeNull();
   });
 
@@ -75,7 +79,7 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('in %s', (zone) => {
     for (const reloadDate of ['2026-12-31', '2026-12-31T03:00:00Z']) {
       const reloadLineDay = dayText(reloadDate);
       const expected = reloadLineDay === 'December 31' ? 'Dec 30' : 'Dec 29';
-      expect(resetNotice('1', reloadDate, now())?.text).toBe(`$1.00 left — use it by ${expected}`);
+      expect(lineOf('1', reloadDate, now())).toBe(`$1.00 left — use it by ${expected}`);
     }
   });
 });

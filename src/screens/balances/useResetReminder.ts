@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { reminders } from '../../platform/reminders';
 import { logger } from '../../services/logger';
-import type { ResetNotice } from './display';
+import { resetNoticeText, type ResetNotice } from './display';
 
 /** The "Remind me" control of a purse's reset line: offered on phones while the reminder can still come. */
 export function useResetReminder(
@@ -21,8 +21,9 @@ export function useResetReminder(
     enabled: offered,
   });
   const scheduling = useMutation({
+    // The text is written now, in the language of the moment the reminder is set.
     mutationFn: () =>
-      reminders.schedule({ id, title: purseName, body: notice!.text, at: remindAt! }),
+      reminders.schedule({ id, title: purseName, body: resetNoticeText(notice!), at: remindAt! }),
     onSuccess: (outcome) => {
       if (outcome === 'scheduled') queryClient.setQueryData(queryKey, true);
     },

@@ -3,9 +3,11 @@ import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
+import { STORAGE_KEYS } from '../../services/storageKeys';
 import { SessionContextWrapper, useSession } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
 import * as api from '../../services/benefitsApi';
@@ -82,11 +84,18 @@ test('a failing authentication check leaves the member without the wallet button
   expect(logger.error).toHaveBeenCalledWith('Error checking authentication:', expect.any(Error));
 });
 
+// The education sheet's host, inside the app's language provider, as the app draws it.
+const AppHosts = ({ children }: { children: ReactNode }) => (
+  <LanguageProvider>
+    <EducationSheetHost>{children}</EducationSheetHost>
+  </LanguageProvider>
+);
+
 function renderHome() {
   jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
   renderScreen('home', HomeScreen, {
     routes: { 'card-benefits': Blank },
-    wrapper: EducationSheetHost,
+    wrapper: AppHosts,
   });
 }
 
@@ -145,4 +154,36 @@ test('without a stored token the header has no wallet button', async () => {
   renderHome();
   await flush();
   expect(screen.queryByLabelText('Navigate to the Wallet')).toBeNull();
+});
+
+describe('in Spanish', () => {
+  const TABS = {
+    en: ['Balances', 'Activity', 'Stores', 'Scan', 'Support'],
+    es: ['Saldos', 'Actividad', 'Tiendas', 'Escanear', 'Ayuda'],
+  };
+  // The tab bar's labels, in order: the texts that keep their size whatever the font setting.
+  const tabLabels = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.type as unknown) === 'Text' &&
+        node.props.allowFontScaling === false &&
+        typeof node.props.children === 'string',
+    ).map((node) => node.props.children as string);
+
+  test('the tabs and the wallet button, named in Spanish; a change redraws them', async () => {
+    await storeStringData('authToken', 'a.b.c');
+    await storeStringData('expire-at', String(nowSeconds + 600));
+    await storeStringData('hasShownEducation', 'yes');
+    await storeStringData(STORAGE_KEYS.language, 'es');
+    renderHome();
+    await flush();
+    expect(tabLabels()).toEqual(TABS.es);
+    for (const tab of TABS.es) expect(screen.getAllByLabelText(tab).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Ir a la billetera' })).toBeTruthy();
+    expect(screen.queryByLabelText('Navigate to the Wallet')).toBeNull();
+
+    await act(() => chooseLanguage('en'));
+    expect(tabLabels()).toEqual(TABS.en);
+    expect(screen.getByRole('button', { name: 'Navigate to the Wallet' })).toBeTruthy();
+  });
 });

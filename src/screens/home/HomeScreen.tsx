@@ -1,8 +1,9 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
+import { WalletIcon } from '../../icons/WalletIcon';
 import { colors, spacing } from '../../theme';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
@@ -12,6 +13,7 @@ import { useHomeChecks } from './useHomeChecks';
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
+  const { t } = useLingui();
   const presentSheet = usePresentSheet();
   const presentEducation = useCallback(() => presentSheet(EducationSheet), [presentSheet]);
   const { signedIn } = useHomeChecks(navigation, presentEducation);
@@ -22,7 +24,7 @@ export function HomeScreen({ navigation }: Props) {
         ? () => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={WALLET_BUTTON_LABEL}
+              accessibilityLabel={t`Navigate to the Wallet`}
               onPress={() => navigation.navigate('card-benefits')}
               style={styles.walletButton}
             >
@@ -31,7 +33,7 @@ export function HomeScreen({ navigation }: Props) {
           )
         : () => null,
     });
-  }, [navigation, signedIn]);
+  }, [navigation, signedIn, t]);
 
   return (
     <View style={styles.container}>

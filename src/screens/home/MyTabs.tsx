@@ -3,6 +3,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
 import {
   Pressable,
@@ -35,6 +38,15 @@ const TAB_ICONS: Record<TabName, ComponentType<IconProps>> = {
   Support: SupportIcon,
 };
 
+// Each tab's name as the bar shows it and assistive technology reads it.
+const TAB_LABELS: Record<TabName, MessageDescriptor> = {
+  Balances: msg`Balances`,
+  Activity: msg`Activity`,
+  Stores: msg`Stores`,
+  Scan: msg`Scan`,
+  Support: msg`Support`,
+};
+
 /**
  * A tab of the bar that also opens on Space, as a tab should. On the web the tab is a link to its
  * address; a click opens the tab in place rather than loading the address anew.
@@ -60,6 +72,7 @@ function isSelected(state: { index: number; routes: { key: string }[] }, key: st
 const LABELS_MIN_WIDTH = 320;
 
 export function MyTabs() {
+  const { t } = useLingui();
   const accent = useAccent();
   const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
   return (
@@ -72,6 +85,7 @@ export function MyTabs() {
       )}
       screenOptions={({ route, navigation }) => {
         const Icon = TAB_ICONS[route.name];
+        const label = t(TAB_LABELS[route.name]);
         return {
           headerShown: false,
           // Tabs not shown stay mounted; out of sight they are also out of the reach of the
@@ -83,7 +97,7 @@ export function MyTabs() {
           tabBarStyle: styles.bar,
           tabBarAllowFontScaling: false,
           tabBarShowLabel: showLabels,
-          tabBarAccessibilityLabel: route.name,
+          tabBarAccessibilityLabel: label,
           tabBarIcon: ({ focused }) =>
             focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
           tabBarLabel: ({ focused }) => (
@@ -92,7 +106,7 @@ export function MyTabs() {
               preset={focused ? 'tabLabelSelected' : 'tabLabel'}
               color={focused ? accent : 'textSecondary'}
             >
-              {route.name}
+              {label}
             </Text>
           ),
         };

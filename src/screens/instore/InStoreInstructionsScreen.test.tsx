@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import Svg from 'react-native-svg';
 import type { captureRef } from 'react-native-view-shot';
 import { shareImage } from '../../platform/shareImage';
+import { chooseLanguage } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
@@ -360,4 +361,47 @@ test.each([
   expect(rendered.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(
     route === 'home' ? ['home'] : ['home', route],
   );
+});
+
+describe('in Spanish', () => {
+  const ENGLISH = /check out|cashier|Present this barcode|could not be loaded|^Note:/;
+
+  test('the instructions, the share button and the texts shared at the press', async () => {
+    await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7' }));
+    mockCapture.mockResolvedValue('file:///tmp/capture.png');
+    mockShare.mockResolvedValue(undefined);
+    await chooseLanguage('es');
+    await openScreen({ encryptId: '42', logo: 'https://cdn.example.com/logo.png' });
+
+    expect(barcodeText()).toBe('773250070000000042');
+    expect(pictureNamed('Logotipo del plan')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Cómo pagar en la caja' })).toBeTruthy();
+    for (const text of [
+      'Muestre este código de barras al cajero antes de que escanee los productos.\r Dígale que está usando el beneficio MIRDO.',
+      '1. Pida al cajero que escanee el código de barras de arriba',
+      '2. Confirme qué beneficio desea usar',
+      '3. Pida al cajero que escanee sus artículos y complete el pedido',
+      'Nota: si el código de barras no funciona, dé su nombre, su apellido y su fecha de nacimiento para confirmar su identidad.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText(ENGLISH)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    await flush();
+    expect(mockShare).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Compartir captura de pantalla',
+        message: '¡Mire esta captura de pantalla!',
+      }),
+    );
+  });
+
+  test('a failed load says so in Spanish', async () => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
+    await chooseLanguage('es');
+    await openScreen({ encryptId: null });
+    expect(screen.getByText('No se pudo cargar su código de barras.')).toBeTruthy();
+    expect(screen.queryByText(ENGLISH)).toBeNull();
+  });
 });

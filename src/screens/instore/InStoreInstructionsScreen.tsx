@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -14,14 +16,13 @@ import { NamedPicture } from '../../components/NamedPicture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 
-const PRESENT_BARCODE =
-  'Present this barcode to the cashier before they scan products.\r Inform them that you are using the MIRDO benefit.';
+const PRESENT_BARCODE = msg`Present this barcode to the cashier before they scan products.\r Inform them that you are using the MIRDO benefit.`;
 
 const STEPS = [
-  '1. Have cashier scan the barcode above',
-  '2. Confirm which benefit you want to redeem',
-  '3. Have cashier scan your items and complete the order',
-  "Note: if the barcode doesn't work, provide your first and last name and date of birth to validate your identity.",
+  msg`1. Have cashier scan the barcode above`,
+  msg`2. Confirm which benefit you want to redeem`,
+  msg`3. Have cashier scan your items and complete the order`,
+  msg`Note: if the barcode doesn't work, provide your first and last name and date of birth to validate your identity.`,
 ];
 
 /** One paragraph on a borderless card. */
@@ -48,6 +49,7 @@ export function FontMT10({ text }: { text: string }) {
 export function InStoreInstructionsScreen({ navigation }: Props) {
   const { barcode, region, planLogo, shareScreenshot, shopInStore, offlineAsOf, ...load } =
     useInStoreInstructions();
+  const { t } = useLingui();
   const accent = useAccent();
   const width = useContentWidth();
 
@@ -61,7 +63,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       headerRight: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t`Share`}
           onPress={() => void shareScreenshot()}
           style={styles.shareButton}
         >
@@ -69,7 +71,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, shareScreenshot]);
+  }, [navigation, shareScreenshot, t]);
 
   return (
     <Screen
@@ -79,7 +81,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       load={load}
       // The barcode's card shows its own spinner while the dashboard loads.
       busy={false}
-      failureMessage="Your barcode could not be loaded."
+      failureMessage={t`Your barcode could not be loaded.`}
     >
       {(failure) => (
         /* The region that a shared screenshot shows; it must stay a real view to be captured. */
@@ -88,12 +90,12 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
             {!!planLogo && (
               <NamedPicture
                 uri={planLogo}
-                label="Plan logo"
+                label={t`Plan logo`}
                 style={[styles.planLogo, { height: width / 3 }]}
               />
             )}
           </View>
-          {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
+          {offlineAsOf !== undefined && <OfflineAsOf subject={t`barcode`} at={offlineAsOf} />}
           {/* Without the dashboard there is no barcode to present. */}
           {failure ?? (
             <>
@@ -104,15 +106,15 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
                   <ActivityIndicator testID="barcode-spinner" size="large" color={accent} />
                 )}
               </View>
-              <TextContainer text={PRESENT_BARCODE} />
+              <TextContainer text={t(PRESENT_BARCODE)} />
             </>
           )}
           <View style={[surfaces.card, styles.stepsCard]}>
             <Text preset="h5" color="textPrimary" heading={2}>
-              Here&apos;s how to check out
+              <Trans>Here&apos;s how to check out</Trans>
             </Text>
             {STEPS.map((step) => (
-              <FontMT10 key={step} text={step} />
+              <FontMT10 key={step.id} text={t(step)} />
             ))}
           </View>
         </View>

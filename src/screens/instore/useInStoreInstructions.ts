@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
@@ -60,9 +61,10 @@ export function useInStoreInstructions() {
       // A PNG, so that the file is what its "image/png" type says, and the barcode's edges stay
       // sharp for a register that scans the shared picture.
       const uri = await captureRef(region, { format: 'png', quality: 1 });
+      // Written at the press, in the language of that moment.
       await shareImage({
-        title: 'Share Screenshot',
-        message: 'Check out this screenshot!',
+        title: t`Share Screenshot`,
+        message: t`Check out this screenshot!`,
         uri,
         mimeType: 'image/png',
       });

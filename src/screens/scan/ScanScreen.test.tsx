@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, Platform } from 'react-native';
+import { chooseLanguage } from '../../i18n';
 import { BarcodeScanOutlinedIcon } from '../../icons';
 import { ScanScreen } from './ScanScreen';
 
@@ -43,4 +44,17 @@ test.each([
   expect(screen.queryByTestId('scan-scroll') !== null).toBe(scrolls);
   expect(screen.getByText('Coming soon!')).toBeTruthy();
   expect(screen.getByText(SUBTITLE)).toBeTruthy();
+});
+
+test('in Spanish: the title for screen readers and the announcement', async () => {
+  await chooseLanguage('es');
+  render(<ScanScreen />);
+  expect(screen.getByRole('header', { name: 'Escanear' })).toBeTruthy();
+  expect(screen.getByText('¡Muy pronto!')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Use la cámara de su teléfono para identificar los artículos elegibles. Vuelva a consultarnos para ver las novedades.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Coming soon|camera|^Scan$/)).toBeNull();
 });

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { BarcodeScanOutlinedIcon } from '../../icons';
@@ -7,19 +8,22 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {
+  const { t } = useLingui();
   const texts = (
     <View style={styles.texts}>
       <Text preset="announcementTitle" color="textPrimary" heading={2} style={styles.title}>
-        Coming soon!
+        <Trans>Coming soon!</Trans>
       </Text>
       <Text preset="announcement" color="textSecondary" style={styles.centred}>
-        Use your phone&apos;s camera to identify eligible items. Check back with us for updates.
+        <Trans>
+          Use your phone&apos;s camera to identify eligible items. Check back with us for updates.
+        </Trans>
       </Text>
     </View>
   );
   return (
     <View style={styles.screen}>
-      <ScreenTitle>Scan</ScreenTitle>
+      <ScreenTitle>{t`Scan`}</ScreenTitle>
       <BarcodeScanOutlinedIcon styles={{ iconWrapper: styles.icon }} />
       {largeiOSText() ? (
         <ScrollView testID="scan-scroll" style={styles.scroll}>
