@@ -64,10 +64,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/app/icon.png',
+    // The phone's own texts in Spanish (the iOS purposes); the app's name is a brand and stays.
+    locales: { es: './src/locales/native/es.json' },
     ios: {
       supportsTablet: false,
       bundleIdentifier: 'com.example.otcwallet',
       buildNumber: '1',
+      // Spanish is declared so that iOS shows the Spanish purposes (`locales`) and lists the
+      // language; the mixed setting is what Expo asks for with translated purposes.
+      infoPlist: {
+        CFBundleLocalizations: ['en', 'es'],
+        CFBundleAllowMixedLocalizations: true,
+      },
     },
     android: {
       package: 'com.example.otcwallet',

@@ -42,6 +42,8 @@ test('by keyboard: Space chooses Spanish at once, the arrows move the choice', a
   await page.getByRole('heading', { name: 'Información personal' }).waitFor();
   assert.equal(await htmlLang(), 'es');
   assert.equal(spanishCatalogFetched(), true);
+  // The tab's title follows the language at once, the app's name staying as it is.
+  await page.waitForFunction(() => document.title === 'Configuración - OTC Wallet');
   assert.equal(await radio('Español').getAttribute('aria-checked'), 'true');
   await page.getByRole('radio', { name: 'Igual que este dispositivo' }).waitFor();
 
@@ -50,6 +52,7 @@ test('by keyboard: Space chooses Spanish at once, the arrows move the choice', a
   assert.equal(await focusedName(page), 'English');
   assert.equal(await radio('English').getAttribute('aria-checked'), 'true');
   assert.equal(await htmlLang(), 'en');
+  await page.waitForFunction(() => document.title === 'Settings - OTC Wallet');
 });
 
 test('the choice outlives a reload', async () => {
@@ -66,6 +69,7 @@ test('a browser that prefers Spanish opens the app in Spanish', async () => {
   try {
     await page.goto(app.origin + '/');
     await page.waitForFunction(() => document.documentElement.lang === 'es', undefined, LOAD_WAIT);
+    await page.waitForFunction(() => document.title === 'Iniciar sesión - OTC Wallet');
   } finally {
     await context.close();
   }

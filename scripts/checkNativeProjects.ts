@@ -1,6 +1,7 @@
 // `npx tsx scripts/checkNativeProjects.ts`: makes both native projects with `expo prebuild` in a
-// scratch copy of the project and checks what they ask of a phone. It also checks that a native
-// project is refused without ANDROID_MAPS_API_KEY. Exits non-zero on any problem.
+// scratch copy of the project and checks what they ask of a phone, in English and Spanish. It also
+// checks that a native project is refused without ANDROID_MAPS_API_KEY. Exits non-zero on any
+// problem.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -13,7 +14,11 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { androidManifestProblems, infoPlistProblems } from './nativeProjects';
+import {
+  androidManifestProblems,
+  infoPlistProblems,
+  spanishPurposeProblems,
+} from './nativeProjects';
 
 const root = path.resolve(__dirname, '..');
 // Stands for a real key: the check reads it back from the manifest.
@@ -69,17 +74,25 @@ function main(): number {
         existsSync(path.join(iosDir, name, 'Info.plist')),
       );
       if (!appDir) problems.push('the iOS project has no Info.plist');
-      else
+      else {
+        const infoPlist = readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8');
+        const strings = path.join(iosDir, appDir, 'Supporting/es.lproj/InfoPlist.strings');
         problems.push(
-          ...infoPlistProblems(readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8')),
+          ...infoPlistProblems(infoPlist),
+          ...spanishPurposeProblems(
+            infoPlist,
+            existsSync(strings) ? readFileSync(strings, 'utf8') : undefined,
+            readFileSync(path.join(iosDir, `${appDir}.xcodeproj/project.pbxproj`), 'utf8'),
+          ),
         );
+      }
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
   for (const problem of problems) console.error(`native projects: ${problem}`);
   if (problems.length === 0)
-    console.log('native projects: the maps key, permissions and purposes hold');
+    console.log('native projects: the maps key, permissions and purposes (also in Spanish) hold');
   return problems.length === 0 ? 0 : 1;
 }
 

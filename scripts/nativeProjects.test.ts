@@ -2,6 +2,7 @@ import {
   REMOVED_ANDROID_PERMISSIONS,
   androidManifestProblems,
   infoPlistProblems,
+  spanishPurposeProblems,
 } from './nativeProjects';
 
 const KEY = 'the-maps-key';
@@ -91,4 +92,77 @@ test.each([
   ],
 ])('Info.plist with %s', (_case, xml, problems) => {
   expect(infoPlistProblems(xml)).toEqual(problems);
+});
+
+const BOTH_PURPOSES = {
+  ...WHEN_IN_USE,
+  NSFaceIDUsageDescription: 'OTC Wallet uses Face ID to unlock your benefits.',
+};
+const WITH_SPANISH =
+  '<key>CFBundleLocalizations</key><array><string>en</string><string>es</string></array>';
+const SPANISH = `NSLocationWhenInUseUsageDescription = "OTC Wallet usa su ubicación para mostrarle las tiendas cercanas.";
+NSFaceIDUsageDescription = "OTC Wallet usa Face ID para desbloquear sus beneficios.";`;
+const xcodeProject = (path = 'es.lproj/InfoPlist.strings', inResources = true) => `
+    AA11 /* InfoPlist.strings in ${inResources ? 'Resources' : 'Sources'} */ = {isa = PBXBuildFile; fileRef = BB22 /* InfoPlist.strings */; };
+    BB22 /* InfoPlist.strings */ = {isa = PBXFileReference; name = "InfoPlist.strings"; path = "${path}"; sourceTree = "<group>"; };`;
+
+test.each([
+  ['every purpose in Spanish', plist(BOTH_PURPOSES, WITH_SPANISH), SPANISH, xcodeProject(), []],
+  [
+    'Spanish not listed',
+    plist(BOTH_PURPOSES, '<key>CFBundleLocalizations</key><array><string>en</string></array>'),
+    SPANISH,
+    xcodeProject(),
+    ['Info.plist does not list es in CFBundleLocalizations'],
+  ],
+  [
+    'no Spanish strings file',
+    plist(BOTH_PURPOSES),
+    undefined,
+    '',
+    [
+      'Info.plist does not list es in CFBundleLocalizations',
+      'the iOS project has no es.lproj/InfoPlist.strings',
+    ],
+  ],
+  [
+    'a purpose missing in Spanish',
+    plist(BOTH_PURPOSES, WITH_SPANISH),
+    SPANISH.split('\n')[0],
+    xcodeProject(),
+    ['es.lproj/InfoPlist.strings has no NSFaceIDUsageDescription'],
+  ],
+  [
+    'a purpose left in English or empty',
+    plist(BOTH_PURPOSES, WITH_SPANISH),
+    `NSLocationWhenInUseUsageDescription = "${WHEN_IN_USE.NSLocationWhenInUseUsageDescription}";\nNSFaceIDUsageDescription = "";`,
+    xcodeProject(),
+    [
+      `es.lproj/InfoPlist.strings's NSLocationWhenInUseUsageDescription is not a Spanish purpose: "${WHEN_IN_USE.NSLocationWhenInUseUsageDescription}"`,
+      `es.lproj/InfoPlist.strings's NSFaceIDUsageDescription is not a Spanish purpose: ""`,
+    ],
+  ],
+  [
+    'an unescaped quote that ends the text early',
+    plist(BOTH_PURPOSES, WITH_SPANISH),
+    `${SPANISH.split('\n')[0]}\nNSFaceIDUsageDescription = "Use "Face ID" para abrir.";`,
+    xcodeProject(),
+    ['es.lproj/InfoPlist.strings has no NSFaceIDUsageDescription'],
+  ],
+  [
+    'the file kept out of the app’s resources',
+    plist(BOTH_PURPOSES, WITH_SPANISH),
+    SPANISH,
+    xcodeProject('es.lproj/InfoPlist.strings', false),
+    ['the iOS project does not bundle es.lproj/InfoPlist.strings'],
+  ],
+  [
+    'another language’s file bundled',
+    plist(BOTH_PURPOSES, WITH_SPANISH),
+    SPANISH,
+    xcodeProject('fr.lproj/InfoPlist.strings'),
+    ['the iOS project does not bundle es.lproj/InfoPlist.strings'],
+  ],
+])('Spanish iOS purposes with %s', (_case, infoPlist, strings, project, problems) => {
+  expect(spanishPurposeProblems(infoPlist, strings, project)).toEqual(problems);
 });

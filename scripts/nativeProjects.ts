@@ -1,6 +1,6 @@
 // What the native projects made by `expo prebuild` must and must not ask of a phone: the maps key in
 // the Android manifest, none of the permissions the app does not use, and on iOS only purposes in
-// the member's terms, with location while the app is in use and no motion.
+// the member's terms, with location while the app is in use and no motion, each also in Spanish.
 
 export const MAPS_KEY_NAME = 'com.google.android.geo.API_KEY';
 
@@ -85,6 +85,51 @@ export function infoPlistProblems(infoPlist: string): string[] {
   }
   if (/<key>UIBackgroundModes<\/key>\s*<array>[^]*?<string>location<\/string>/.test(infoPlist)) {
     problems.push('Info.plist asks for location in the background');
+  }
+  return problems;
+}
+
+/** The entries of an iOS `.strings` file (`KEY = "text";`), by key. */
+export function stringsEntries(strings: string): Record<string, string> {
+  const pairs = strings.matchAll(/^\s*"?(\w+)"?\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm);
+  return Object.fromEntries([...pairs].map(([, key, text]) => [key, text]));
+}
+
+const SPANISH_STRINGS = 'es.lproj/InfoPlist.strings';
+
+/**
+ * The problems of the Spanish purposes: `strings` is the project's `es.lproj/InfoPlist.strings`
+ * (undefined when there is none) and `project` its `project.pbxproj`. iOS shows them only when the
+ * Info.plist lists Spanish and the file is one of the app's resources.
+ */
+export function spanishPurposeProblems(
+  infoPlist: string,
+  strings: string | undefined,
+  project: string,
+): string[] {
+  const problems: string[] = [];
+  const localizations =
+    /<key>CFBundleLocalizations<\/key>\s*<array>([^]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
+  if (!/<string>es<\/string>/.test(localizations)) {
+    problems.push('Info.plist does not list es in CFBundleLocalizations');
+  }
+  if (strings === undefined) return [...problems, `the iOS project has no ${SPANISH_STRINGS}`];
+  const fileRef = new RegExp(
+    `(\\w+) /\\* InfoPlist\\.strings \\*/ = \\{isa = PBXFileReference;[^}]*path = "?es\\.lproj/InfoPlist\\.strings"?;`,
+  ).exec(project)?.[1];
+  if (
+    !fileRef ||
+    !new RegExp(`in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef}\\b`).test(project)
+  ) {
+    problems.push(`the iOS project does not bundle ${SPANISH_STRINGS}`);
+  }
+  const spanish = stringsEntries(strings);
+  for (const [key, english] of Object.entries(purposesOf(infoPlist))) {
+    const text = spanish[key];
+    if (text === undefined) problems.push(`${SPANISH_STRINGS} has no ${key}`);
+    else if (!text.trim() || GENERIC_PURPOSE.test(text) || text === english) {
+      problems.push(`${SPANISH_STRINGS}'s ${key} is not a Spanish purpose: "${text}"`);
+    }
   }
   return problems;
 }

@@ -1,5 +1,6 @@
 import { i18n } from '@lingui/core';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { chooseLanguage } from '../i18n';
 import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
 import { AuthService } from '../services/AuthService';
 import * as api from '../services/benefitsApi';
@@ -73,6 +74,22 @@ test.each([
     navigationRef.navigate(route);
   });
   expect(await screen.findByText(shown)).toBeTruthy();
+});
+
+test("a newly chosen language renames the shown screen's header at once", async () => {
+  await renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {
+    navigationRef.navigate('framed-webview', {
+      url: `${process.env.EXPO_PUBLIC_BENEFITS_BASE_URL}/shop`,
+    });
+  });
+  expect(await screen.findByRole('header', { name: 'Shop' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  await act(() => chooseLanguage('es'));
+  expect(screen.getByRole('header', { name: 'Tienda en línea' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'Shop' })).toBeNull();
 });
 
 test("a phone build starts without the web map's tile address, which its maps never read", async () => {

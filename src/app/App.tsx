@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -13,7 +14,7 @@ import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { READABLE_WIDTH } from '../components/contentWidth';
 import { colors } from '../theme';
 
-export const APP_FAILED_TEXT = 'Something went wrong.';
+export const APP_FAILED_TEXT = msg`Something went wrong.`;
 
 export function App() {
   const settings = loadSettings();

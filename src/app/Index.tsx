@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
@@ -53,13 +54,15 @@ export function Index() {
     return () => clearTimeout(timer);
   }, []);
   useScreenFocus(navigationRef);
+  // A newly chosen language draws this again: the tab's title and the headers follow at once.
+  const { i18n } = useLingui();
   return (
     <View style={styles.container}>
       <EducationSheetHost>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, i18n) }}
         >
           <Stack.Navigator
             initialRouteName="login"
@@ -71,7 +74,7 @@ export function Index() {
                 key={name}
                 name={name}
                 component={SCREEN_CODE[name]}
-                options={headerOptions(entry)}
+                options={headerOptions(entry, i18n)}
               />
             ))}
           </Stack.Navigator>

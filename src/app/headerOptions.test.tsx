@@ -1,6 +1,8 @@
+import { i18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { BackChevronArrow } from '../components/BackChevronArrow';
+import { chooseLanguage } from '../i18n';
 import { COLORS } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { headerOptions } from './headerOptions';
@@ -9,7 +11,7 @@ import { SCREENS, type RouteName } from './screens';
 type Options = NativeStackNavigationOptions;
 
 function optionsOf(name: RouteName, params?: object): Options {
-  const options = headerOptions(SCREENS[name]);
+  const options = headerOptions(SCREENS[name], i18n);
   return typeof options === 'function' ? options({ route: { params } }) : options;
 }
 
@@ -72,4 +74,16 @@ test.each([
     back: GREY_CHEVRON,
     ground: undefined,
   });
+});
+
+test.each<[RouteName, object | undefined, string]>([
+  ['in-store-instructions', undefined, 'Instrucciones para la tienda'],
+  ['benefit-details', { benefitId: 'otc' }, 'Beneficio OTC'],
+  ['order-details', undefined, 'Detalles del pedido'],
+  ['framed-webview', { url: 'https://benefits.test/shop' }, 'Tienda en línea'],
+  // A title the link gave is the page's own, in whatever language it was written.
+  ['framed-webview', { url: 'https://benefits.test/shop', title: 'Plan catalog' }, 'Plan catalog'],
+])('in Spanish the header of %s with %j reads %j', async (name, params, title) => {
+  await chooseLanguage('es');
+  expect(shown(optionsOf(name, params)).title).toBe(title);
 });

@@ -1,3 +1,4 @@
+import type { I18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { colors, spacing } from '../theme';
@@ -17,8 +18,9 @@ export const header: NativeStackNavigationOptions = {
 const logo = { headerTitle: () => <HeaderLogo /> };
 const GROUNDS = { white: colors.surface };
 
-// The header that the screen table asks for; a title may come from the route's parameters.
-export function headerOptions(entry: ScreenEntry) {
+// The header that the screen table asks for, in the language of `i18n`; a title may come from the
+// route's parameters.
+export function headerOptions(entry: ScreenEntry, i18n: I18n) {
   if (entry.header === 'none') return { headerShown: false };
   const ground = entry.headerGround && GROUNDS[entry.headerGround];
   const back = entry.back ?? 'chevron';
@@ -31,8 +33,10 @@ export function headerOptions(entry: ScreenEntry) {
       : undefined),
   };
   if (entry.header === 'logo') return options;
-  const { heading, title } = entry;
-  if (typeof heading !== 'function') return { ...options, title: heading ?? title };
+  const { heading } = entry;
+  const title = entry.title && i18n._(entry.title);
+  if (typeof heading !== 'function')
+    return { ...options, title: heading ? i18n._(heading) : title };
   return ({ route }: { route: { params?: object } }) => ({
     ...options,
     title: (route.params && heading(route.params as never)) || title,

@@ -1,7 +1,9 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as netInfo from '../../jest/netInfoDouble';
 import { flush } from '../../jest/testing';
+import { chooseLanguage } from '../i18n';
 import { ThemeProvider } from '../state/theme';
 import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
 
@@ -43,7 +45,7 @@ test('code that failed to download is fetched again on "Try again"', async () =>
   const Screen = lazyScreen(load);
   show(Screen);
   await flush();
-  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SCREEN_FAILED_TEXT))).toBeTruthy();
 
   fireEvent.press(tryAgain());
   await flush();
@@ -67,7 +69,7 @@ test('the connection coming back fetches the failed code again', async () => {
   act(() => netInfo.__setConnected(false));
   show(Screen);
   await flush();
-  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SCREEN_FAILED_TEXT))).toBeTruthy();
 
   act(() => netInfo.__setConnected(true));
   await flush();
@@ -89,10 +91,37 @@ test('a screen that throws while drawing shows the failure in its place, and "Tr
     </ThemeProvider>,
   );
   await flush();
-  expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(i18n._(SCREEN_FAILED_TEXT))).toBeTruthy();
   expect(screen.getByText('Header')).toBeTruthy();
 
   broken = false;
   fireEvent.press(tryAgain());
   expect(screen.getByText('Drawn')).toBeTruthy();
+});
+
+describe('in Spanish', () => {
+  beforeEach(() => chooseLanguage('es'));
+
+  test('the screen waiting for its code is named as loading', async () => {
+    const Screen = lazyScreen(() => new Promise<typeof Orders>(() => undefined));
+    show(Screen);
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+  });
+
+  function Broken(): never {
+    throw new Error('cannot read property of undefined');
+  }
+  test.each([
+    ['code that could not be fetched', flakyCode(1)],
+    ['a screen that throws while drawing', async () => Broken],
+  ])('%s tells the failure, with its reason and "Try again"', async (_name, load) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(lazyScreen(load as () => Promise<typeof Orders>));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo mostrar esta pantalla.');
+    expect(screen.getByText('Revise su conexión y vuelva a intentarlo.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+    expect(screen.queryByText(/could not|Try again|Please/)).toBeNull();
+  });
 });

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
@@ -6,12 +8,13 @@ import { logger } from '../services/logger';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
-export const SCREEN_FAILED_TEXT = 'This screen could not be shown.';
+export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
 
 function ScreenLoading() {
+  const { t } = useLingui();
   return (
     <View style={styles.loading}>
-      <Spinner size="large" label="Loading" />
+      <Spinner size="large" label={t`Loading`} />
     </View>
   );
 }

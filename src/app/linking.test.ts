@@ -1,4 +1,14 @@
-import { documentTitle, isSignedInPath, pathFromState, screens, stateFromPath } from './linking';
+import { i18n } from '@lingui/core';
+import { chooseLanguage } from '../i18n';
+import {
+  documentTitle,
+  isSignedInPath,
+  pathFromState,
+  screens,
+  screenTitle,
+  stateFromPath,
+} from './linking';
+import { SCREEN_TITLES } from './screens';
 
 const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
 const config = { screens };
@@ -119,5 +129,31 @@ test.each([
   [undefined, 'OTC Wallet'],
   ['unknown', 'OTC Wallet'],
 ])('the document title for %s is %s', (route, title) => {
-  expect(documentTitle(route)).toBe(title);
+  expect(documentTitle(route, i18n)).toBe(title);
+});
+
+describe('titles in Spanish', () => {
+  test.each([
+    ['login', 'Iniciar sesión - OTC Wallet'],
+    ['Balances', 'Saldos - OTC Wallet'],
+    ['Support', 'Ayuda - OTC Wallet'],
+    ['card-benefits', 'Beneficios y cuentas de la tarjeta - OTC Wallet'],
+    ['StoresScreenUnAuthenticated', 'Buscar una tienda - OTC Wallet'],
+    [undefined, 'OTC Wallet'],
+  ])('the document title for %s is %s', async (route, title) => {
+    await chooseLanguage('es');
+    expect(documentTitle(route, i18n)).toBe(title);
+  });
+
+  // A title whose id is not in a catalog would show its English, or its id, in every language.
+  test('every route and tab has a title of its own in each language', async () => {
+    const english = Object.keys(SCREEN_TITLES).map((name) => screenTitle(name, i18n));
+    expect(english).toEqual(Object.values(SCREEN_TITLES).map((title) => title.message));
+    await chooseLanguage('es');
+    const spanish = Object.keys(SCREEN_TITLES).map((name) => screenTitle(name, i18n));
+    spanish.forEach((title, index) => {
+      expect(title).not.toBe(english[index]);
+      expect(title).not.toMatch(/^(title|tab)\./);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import type { I18n } from '@lingui/core';
 import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
@@ -38,12 +39,17 @@ const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = Object.fro
   screenEntries.map(([name, entry]) => [name, entry.privateParams]),
 );
 
-export { SCREEN_TITLES };
-
 export const APP_TITLE = 'OTC Wallet';
 
-export function documentTitle(routeName: string | undefined): string {
-  const screen = routeName ? SCREEN_TITLES[routeName] : undefined;
+/** What a route or tab is, in the language of `i18n`; "" for one without a title. */
+export function screenTitle(routeName: string | undefined, i18n: I18n): string {
+  const title = routeName ? SCREEN_TITLES[routeName] : undefined;
+  return title ? i18n._(title) : '';
+}
+
+/** The browser tab's title for a route; the app's name stays as it is in every language. */
+export function documentTitle(routeName: string | undefined, i18n: I18n): string {
+  const screen = screenTitle(routeName, i18n);
   return screen ? `${screen} - ${APP_TITLE}` : APP_TITLE;
 }
 

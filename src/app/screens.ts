@@ -2,7 +2,9 @@
 // where its code comes from and, for a screen that shows the dashboard alone, what the browser
 // tests of a failed dashboard look for. The route types, the navigator, the member chunk, the
 // addresses and the titles are all read from here. It imports nothing but types, so the browser
-// tests read it too.
+// tests read it too; for that its titles are plain message descriptors, marked for the catalogs
+// by `/*i18n*/`, rather than macros, which need Babel. The failure texts are the English the
+// browser tests look for, not shown from here.
 import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
 
 /** Names a route's parameters in the table; the value itself is never read. */
@@ -20,14 +22,17 @@ export type DashboardFailureCheck = {
   absent: readonly (string | RegExp)[];
 };
 
-type Tab = { path: string; title: string; dashboardFailure?: DashboardFailureCheck };
+/** A text of the table: its catalog id and its English, a descriptor shown by `t(text)`. */
+export type TableText = { id: string; message: string };
+
+type Tab = { path: string; title: TableText; dashboardFailure?: DashboardFailureCheck };
 
 type Screen<P, C extends Code> = {
   params: P;
   /** The path of its address, without the leading slash. A screen with tabs has theirs instead. */
   path?: string;
   /** What the page is, in the browser's tab. A screen with tabs is named by its shown tab. */
-  title?: string;
+  title?: TableText;
   /**
    * `start`: in the first bundle, with the login page; `member`: in the chunk of the screens
    * behind the sign-in (`memberScreens`), fetched once the login page is up.
@@ -39,7 +44,7 @@ type Screen<P, C extends Code> = {
    * (`none`), or the navigator's own (`default`).
    */
   header: 'none' | 'logo' | 'title';
-  heading?: string | ((params: P) => string | undefined);
+  heading?: TableText | ((params: P) => string | undefined);
   back?: 'chevron' | 'none' | 'default';
   /** The header's ground, when it is not the usual grey. */
   headerGround?: 'white';
@@ -59,13 +64,13 @@ const screen = <P, C extends Code>(entry: Screen<P, C>) => entry;
 // The tabs of home, in their order on the tab bar. Their addresses stand at the top level, so a tab
 // is "/activity" rather than "/home/activity".
 const TABS = {
-  Balances: { path: 'balances', title: 'Balances' },
-  Activity: { path: 'activity', title: 'Activity' },
-  Stores: { path: 'stores', title: 'Stores' },
-  Scan: { path: 'scan', title: 'Scan' },
+  Balances: { path: 'balances', title: /*i18n*/ { id: 'tab.Balances', message: 'Balances' } },
+  Activity: { path: 'activity', title: /*i18n*/ { id: 'tab.Activity', message: 'Activity' } },
+  Stores: { path: 'stores', title: /*i18n*/ { id: 'tab.Stores', message: 'Stores' } },
+  Scan: { path: 'scan', title: /*i18n*/ { id: 'tab.Scan', message: 'Scan' } },
   Support: {
     path: 'support',
-    title: 'Support',
+    title: /*i18n*/ { id: 'tab.Support', message: 'Support' },
     dashboardFailure: {
       name: 'Support',
       failure: 'Your support contacts could not be loaded.',
@@ -83,7 +88,7 @@ export const SCREENS = {
       { operation?: 'reset_password'; sessionEnded?: boolean; next?: string } | undefined
     >(),
     path: '',
-    title: 'Sign in',
+    title: /*i18n*/ { id: 'title.login', message: 'Sign in' },
     code: 'start',
     header: 'none',
     public: true,
@@ -99,7 +104,7 @@ export const SCREENS = {
   'in-store-instructions': screen({
     params: params<undefined>(),
     path: 'in-store-instructions',
-    title: 'In-store instructions',
+    title: /*i18n*/ { id: 'title.in-store-instructions', message: 'In-store instructions' },
     code: 'member',
     header: 'title',
     dashboardFailure: {
@@ -113,10 +118,10 @@ export const SCREENS = {
   'benefit-details': screen({
     params: params<{ benefitId: string }>(),
     path: 'benefit-details',
-    title: 'Benefit details',
+    title: /*i18n*/ { id: 'title.benefit-details', message: 'Benefit details' },
     code: 'member',
     header: 'title',
-    heading: 'OTC Benefit',
+    heading: /*i18n*/ { id: 'heading.benefit-details', message: 'OTC Benefit' },
     headerGround: 'white',
   }),
   'order-details': screen({
@@ -126,7 +131,7 @@ export const SCREENS = {
       personInfo: PersonInfo | null | undefined;
     }>(),
     path: 'order-details',
-    title: 'Order details',
+    title: /*i18n*/ { id: 'title.order-details', message: 'Order details' },
     code: 'member',
     header: 'title',
     privateParams: ['order', 'addressInfo', 'personInfo'],
@@ -134,7 +139,7 @@ export const SCREENS = {
   'card-benefits': screen({
     params: params<undefined>(),
     path: 'card-benefits',
-    title: 'Card Benefits and Accounts',
+    title: /*i18n*/ { id: 'title.card-benefits', message: 'Card Benefits and Accounts' },
     code: 'member',
     header: 'logo',
     dashboardFailure: {
@@ -147,7 +152,7 @@ export const SCREENS = {
   profile: screen({
     params: params<undefined>(),
     path: 'profile',
-    title: 'Profile',
+    title: /*i18n*/ { id: 'title.profile', message: 'Profile' },
     code: 'member',
     header: 'logo',
     back: 'none',
@@ -155,7 +160,7 @@ export const SCREENS = {
   settings: screen({
     params: params<undefined>(),
     path: 'settings',
-    title: 'Settings',
+    title: /*i18n*/ { id: 'title.settings', message: 'Settings' },
     code: 'member',
     header: 'logo',
   }),
@@ -163,7 +168,7 @@ export const SCREENS = {
   'framed-webview': screen({
     params: params<{ url: string; token?: string; title?: string }>(),
     path: 'page',
-    title: 'Shop',
+    title: /*i18n*/ { id: 'title.framed-webview', message: 'Shop' },
     code: 'start',
     header: 'title',
     heading: (page) => page.title?.trim(),
@@ -173,7 +178,7 @@ export const SCREENS = {
   StoresScreenUnAuthenticated: screen({
     params: params<undefined>(),
     path: 'find-a-store',
-    title: 'Find a store',
+    title: /*i18n*/ { id: 'title.StoresScreenUnAuthenticated', message: 'Find a store' },
     code: 'member',
     header: 'logo',
     public: true,
@@ -197,8 +202,8 @@ export const screenEntries = Object.entries(SCREENS) as {
 
 export type ScreenEntry = (typeof screenEntries)[number][1];
 
-/** The browser tab's title for each route and tab, in one place for every language to come. */
-export const SCREEN_TITLES: Record<string, string> = Object.fromEntries(
+/** The browser tab's title for each route and tab. */
+export const SCREEN_TITLES: Record<string, TableText> = Object.fromEntries(
   screenEntries.flatMap(([name, entry]) => {
     const tabs = Object.entries(entry.tabs ?? {});
     const own = entry.title ?? tabs[0]?.[1].title;

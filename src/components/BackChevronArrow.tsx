@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { colors, Icons } from '../theme';
@@ -7,10 +8,11 @@ type Props = { backArrowBackgroundColor?: string };
 /** The header's back control: goes back one route. */
 export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Props) {
   const navigation = useNavigation();
+  const { t } = useLingui();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t`Back`}
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [
         styles.container,

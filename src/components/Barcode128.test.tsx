@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
+import { chooseLanguage } from '../i18n';
 import { logger } from '../services/logger';
 import { Barcode128, barsOf, encodeCode128, groupForKeying, layoutBarcode } from './Barcode128';
 
@@ -150,4 +151,14 @@ test('a value that Code 128 cannot hold draws nothing and logs without the value
   expect(screen.toJSON()).toBeNull();
   expect(warn).toHaveBeenCalledTimes(1);
   expect(JSON.stringify(warn.mock.calls)).not.toContain('ü€');
+});
+
+test('in Spanish the barcode is named as such, with the same digits', async () => {
+  await chooseLanguage('es');
+  render(<Barcode128 value="773250070000000042" />);
+  expect(
+    screen.getByRole('image', {
+      name: 'Código de barras 7 7 3 2, 5 0 0 7, 0 0 0 0, 0 0 0 0, 4 2',
+    }),
+  ).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -91,6 +92,8 @@ type Props = {
 
 /** A Code 128 barcode of the value, with the value printed under the bars in groups. */
 export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
+  const { t } = useLingui();
+  const spoken = spokenInGroups(value);
   const [availableWidth, setAvailableWidth] = useState<number | null>(null);
   const modules = useMemo(() => {
     const encoded = encodeCode128(value);
@@ -117,7 +120,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Barcode ${spokenInGroups(value)}`}
+      accessibilityLabel={t`Barcode ${spoken}`}
     >
       <View style={[symbolSize, { height }]} testID="barcode-symbol">
         {/* Drawn in module units; the quiet zones are part of the drawing. */}

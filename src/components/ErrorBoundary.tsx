@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../services/logger';
@@ -7,7 +9,7 @@ import { LoadFailure } from './LoadFailure';
 type Props = {
   children: ReactNode;
   /** What could not be shown, as one sentence. */
-  message: string;
+  message: MessageDescriptor;
 };
 
 type State = { failed: boolean };
@@ -40,10 +42,17 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 /** A screen's place when it could not be loaded or drawn. */
-export function ScreenFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ScreenFailure({
+  message,
+  onRetry,
+}: {
+  message: MessageDescriptor;
+  onRetry: () => void;
+}) {
+  const { t } = useLingui();
   return (
     <View style={styles.page}>
-      <LoadFailure message={message} onRetry={onRetry} />
+      <LoadFailure message={t(message)} onRetry={onRetry} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { chooseLanguage } from '../i18n';
 import { ThemeProvider } from '../state/theme';
 import { ApiProblem } from '../services/apiProblem';
 import { LoadFailure } from './LoadFailure';
@@ -58,4 +59,42 @@ test.each<[string, ApiProblem | undefined, string]>([
   );
   expect(screen.getByText(line)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+});
+
+describe('in Spanish', () => {
+  beforeEach(() => chooseLanguage('es'));
+
+  test.each<[string, ApiProblem | undefined, string]>([
+    ['no problem given', undefined, 'Revise su conexión y vuelva a intentarlo.'],
+    [
+      'no connection on the phone',
+      new ApiProblem('unreachable', { offline: true }),
+      'No tiene conexión. Esto se cargará de nuevo cuando vuelva a estar en línea.',
+    ],
+    [
+      'an unreachable service',
+      new ApiProblem('unreachable'),
+      'No se pudo conectar con el servicio. Revise su conexión y vuelva a intentarlo.',
+    ],
+    [
+      'no answer in time',
+      new ApiProblem('timeout'),
+      'El servicio no respondió a tiempo. Revise su conexión y vuelva a intentarlo.',
+    ],
+    [
+      'a 500',
+      new ApiProblem('server', { status: 500 }),
+      'El servicio no pudo responder en este momento. Vuelva a intentarlo.',
+    ],
+  ])('%s is told in Spanish, under the default message, with "Try again"', (_n, problem, line) => {
+    render(
+      <ThemeProvider>
+        <LoadFailure problem={problem} onRetry={jest.fn()} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar esta información.');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+    expect(screen.queryByText(/could not|Please|Try again|offline|service/)).toBeNull();
+  });
 });

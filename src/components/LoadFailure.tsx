@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import type { ApiProblem } from '../services/apiProblem';
 import { useAccent } from '../state/theme';
@@ -14,26 +17,23 @@ type Props = {
 };
 
 /** Why the load failed, in the member's words: no connection, no answer, or the service's error. */
-export function failureReason(problem: ApiProblem | undefined): string {
-  if (problem === undefined) return 'Please check your connection and try again.';
-  if (problem.offline) return 'You are offline. This will load again once you are back online.';
+export function failureReason(problem: ApiProblem | undefined): MessageDescriptor {
+  if (problem === undefined) return msg`Please check your connection and try again.`;
+  if (problem.offline) return msg`You are offline. This will load again once you are back online.`;
   switch (problem.kind) {
     case 'unreachable':
-      return 'The service could not be reached. Please check your connection and try again.';
+      return msg`The service could not be reached. Please check your connection and try again.`;
     case 'timeout':
-      return 'The service did not answer in time. Please check your connection and try again.';
+      return msg`The service did not answer in time. Please check your connection and try again.`;
     default:
-      return 'The service could not answer just now. Please try again.';
+      return msg`The service could not answer just now. Please try again.`;
   }
 }
 
 /** Stands where loaded data would be when the last load failed, and offers to load again. */
-export function LoadFailure({
-  message = 'This information could not be loaded.',
-  problem,
-  onRetry,
-}: Props) {
+export function LoadFailure({ message, problem, onRetry }: Props) {
   const accent = useAccent();
+  const { t } = useLingui();
   return (
     <View testID="load-failure" style={styles.box}>
       <Text
@@ -42,10 +42,15 @@ export function LoadFailure({
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        {message}
+        {message ?? t`This information could not be loaded.`}
       </Text>
-      <Text color="textSecondary">{failureReason(problem)}</Text>
-      <ZuvButtonSecondary title="Try again" onPress={onRetry} borderColor={accent} marginTop={8} />
+      <Text color="textSecondary">{t(failureReason(problem))}</Text>
+      <ZuvButtonSecondary
+        title={t`Try again`}
+        onPress={onRetry}
+        borderColor={accent}
+        marginTop={8}
+      />
     </View>
   );
 }

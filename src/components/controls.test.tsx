@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { chooseLanguage } from '../i18n';
 import { Icons } from '../theme';
 import { BackChevronArrow } from './BackChevronArrow';
 import { ZuvButton } from './ZuvButton';
@@ -83,4 +84,11 @@ describe('BackChevronArrow', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
+});
+
+test('in Spanish the header\'s back control is named "Atrás"', async () => {
+  await chooseLanguage('es');
+  render(<BackChevronArrow />);
+  fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
 });

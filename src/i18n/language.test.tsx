@@ -6,7 +6,6 @@ import { __setDeviceLocale } from '../../jest/localizationDouble';
 import { flush } from '../../jest/testing';
 import { periodLabel, periodOptions } from '../screens/activity/periods';
 import { AuthService } from '../services/AuthService';
-import { logger } from '../services/logger';
 import { getStringData, storeStringData } from '../services/storage';
 import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
 import { formatCurrency, formatDate, formatDayAndTime, formatLongDateYear } from '../utils';
@@ -100,8 +99,6 @@ describe('choosing a language', () => {
   test('outlives a sign-out, which is a setting of this phone', async () => {
     expect(SIGN_OUT_KEYS).not.toContain(STORAGE_KEYS.language);
     expect(MEMBER_DATA_KEYS).not.toContain(STORAGE_KEYS.language);
-    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await chooseLanguage('es');
     await AuthService.doLogout();
     await AuthService.signOutCleared();

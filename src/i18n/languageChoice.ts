@@ -1,31 +1,17 @@
 import { useSyncExternalStore } from 'react';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
+import { externalStore } from '../state/externalStore';
 import { activateLanguage } from './catalogs';
 import { isLanguageChoice, languageOfChoice, type LanguageChoice } from './languages';
 
 type State = { choice: LanguageChoice; ready: boolean };
 
-let state: State = { choice: 'device', ready: false };
+const store = externalStore<State>({ choice: 'device', ready: false });
 let starting: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-
-function update(change: Partial<State>): void {
-  state = { ...state, ...change };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const currentState = () => state;
 
 export function useLanguageState(): State {
-  return useSyncExternalStore(subscribe, currentState);
+  return useSyncExternalStore(store.subscribe, store.get);
 }
 
 /** Reads the kept choice and loads its catalog, once; `ready` once the texts are in that language. */
@@ -33,13 +19,13 @@ export function startLanguage(): Promise<void> {
   starting ??= (async () => {
     const stored = await getStringData(STORAGE_KEYS.language);
     // A choice made meanwhile stands.
-    if (state.ready) return;
+    if (store.get().ready) return;
     const choice = isLanguageChoice(stored) ? stored : 'device';
     try {
       await activateLanguage(languageOfChoice(choice));
     } finally {
       // A catalog that could not be fetched leaves the texts in English rather than none at all.
-      if (!state.ready) update({ choice, ready: true });
+      if (!store.get().ready) store.update({ choice, ready: true });
     }
   })();
   return starting;
@@ -47,7 +33,7 @@ export function startLanguage(): Promise<void> {
 
 /** The member's choice: kept on this phone, and every text switches to it at once. */
 export async function chooseLanguage(choice: LanguageChoice): Promise<void> {
-  update({ choice, ready: true });
+  store.update({ choice, ready: true });
   await Promise.all([
     choice === 'device'
       ? removeItem(STORAGE_KEYS.language)
@@ -59,6 +45,6 @@ export async function chooseLanguage(choice: LanguageChoice): Promise<void> {
 /** For tests: a fresh start, in English until `startLanguage` reads the kept choice. */
 export async function resetLanguage(): Promise<void> {
   starting = undefined;
-  state = { choice: 'device', ready: false };
+  store.update({ choice: 'device', ready: false });
   await activateLanguage('en');
 }

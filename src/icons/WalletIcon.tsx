@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { View } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { roundedRectOutline } from './geometry';
@@ -7,13 +9,14 @@ const body = roundedRectOutline(2.25, 7, 19.5, 13.5, 2.75, 1.5);
 // The flap rises from the body's top edge at the left and drops back to it at x 15.5 to 17.
 const flap = 'M5 7L15.8 3.01Q17 2.57 17 3.9V7H15.5V4.72L9.33 7Z';
 
-export const WALLET_BUTTON_LABEL = 'Navigate to the Wallet';
+export const WALLET_BUTTON_LABEL = msg`Navigate to the Wallet`;
 
 /**
  * Has no press action of its own. Inside a pressable that carries the button role and label
  * itself, pass `announced={false}` so that the two make one element (one Tab stop on the web).
  */
 export function WalletIcon({ fill, announced = true }: IconProps & { announced?: boolean }) {
+  const { t } = useLingui();
   const color = iconColor(fill);
   const picture = (
     <IconRoot size={24} fill={fill}>
@@ -24,7 +27,7 @@ export function WalletIcon({ fill, announced = true }: IconProps & { announced?:
   );
   if (!announced) return picture;
   return (
-    <View accessible accessibilityRole="button" accessibilityLabel={WALLET_BUTTON_LABEL}>
+    <View accessible accessibilityRole="button" accessibilityLabel={t(WALLET_BUTTON_LABEL)}>
       {picture}
     </View>
   );

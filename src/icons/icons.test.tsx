@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { chooseLanguage } from '../i18n';
 import {
   ActivityIcon,
   ActivityIcon64,
@@ -179,4 +180,11 @@ describe('BarcodeScanOutlinedIcon', () => {
       clipRule: 'evenodd',
     });
   });
+});
+
+test('in Spanish the wallet button is named in Spanish', async () => {
+  await chooseLanguage('es');
+  render(<WalletIcon />);
+  expect(screen.getByRole('button', { name: 'Ir a la billetera' })).toBeTruthy();
+  expect(screen.queryByLabelText('Navigate to the Wallet')).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { chooseLanguage } from '../i18n';
 import { ThemeProvider } from '../state/theme';
 import { RefreshButton } from './RefreshButton';
 import { RefreshButton as WebRefreshButton } from './RefreshButton.web';
@@ -38,5 +39,17 @@ describe('RefreshButton', () => {
       </ThemeProvider>,
     );
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+
+  test('in Spanish its name, its text and its spinner are in Spanish', async () => {
+    await chooseLanguage('es');
+    render(
+      <ThemeProvider>
+        <WebRefreshButton refreshing onRefresh={jest.fn()} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Actualizar' })).toHaveTextContent('Actualizar');
+    expect(screen.getByRole('progressbar', { name: 'Actualizando' })).toBeTruthy();
+    expect(screen.queryByText(/Refresh/)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
@@ -7,24 +8,21 @@ import type { RefreshButtonProps } from './RefreshButton.types';
 
 // A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
 // button in its place, reachable from the keyboard.
-export function RefreshButton({
-  refreshing,
-  onRefresh,
-  accessibilityLabel = 'Refresh',
-}: RefreshButtonProps) {
+export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: RefreshButtonProps) {
   const accent = useAccent();
+  const { t } = useLingui();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t`Refresh`}
         aria-busy={refreshing}
         onPress={onRefresh}
         style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.active]}
       >
-        {refreshing && <Spinner size="small" color={accent} label="Refreshing" />}
+        {refreshing && <Spinner size="small" color={accent} label={t`Refreshing`} />}
         <Text preset="h5" color={accent}>
-          Refresh
+          <Trans>Refresh</Trans>
         </Text>
       </Pressable>
     </View>

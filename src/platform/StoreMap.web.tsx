@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
-import L from 'leaflet';
 import { useLingui } from '@lingui/react/macro';
+import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { logger } from '../services/logger';
@@ -12,7 +13,8 @@ async function mayNotify(): Promise<boolean> {
   // Android shows no permission prompt before the app has a channel.
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, {
-      name: 'Reminders',
+      // Named in the language of the moment; Android shows the name in the app's notification settings.
+      name: t`Reminders`,
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { externalStore } from './externalStore';
 import { deviceLock } from '../platform/deviceLock';
 import type { AppActivity } from '../platform/deviceLock.types';
 import { AuthService } from '../services/AuthService';
@@ -31,79 +32,70 @@ function initialState(): AppLockState {
   };
 }
 
-let state = initialState();
-const listeners = new Set<() => void>();
+const store = externalStore(initialState());
 
-function update(change: Partial<AppLockState>): void {
-  state = { ...state, ...change };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function appLockState(): AppLockState {
-  return state;
-}
+export const appLockState = store.get;
 
 export function useAppLock(): AppLockState {
-  return useSyncExternalStore(subscribe, appLockState);
+  return useSyncExternalStore(store.subscribe, appLockState);
 }
 
 /** Reads the setting at start: with a stored sign-in and the lock on, the app opens locked. */
 export async function startAppLock(): Promise<void> {
-  if (state.status !== 'checking') return;
+  if (appLockState().status !== 'checking') return;
   const [setting, signedIn] = await Promise.all([
     getStringData(STORAGE_KEYS.appLock),
     AuthService.isAuthenticated(),
   ]);
   // A sign-out meanwhile has already opened the app and turned the lock off.
-  if (state.status !== 'checking') return;
+  if (appLockState().status !== 'checking') return;
   // A setting left without a sign-in is a former member's: the next one chooses for themselves.
   const enabled = setting === STORED_ON && signedIn;
   if (setting !== undefined && !enabled) void removeItem(STORAGE_KEYS.appLock);
-  update({ enabled, status: enabled ? 'locked' : 'open' });
+  store.update({ enabled, status: enabled ? 'locked' : 'open' });
 }
 
 export function appActivityChanged(activity: AppActivity, now = Date.now()): void {
   if (activity !== 'active') {
     const toBackground = activity === 'background';
-    update({
+    store.update({
       covered: true,
-      backgroundSince: toBackground ? (state.backgroundSince ?? now) : state.backgroundSince,
+      backgroundSince: toBackground
+        ? (appLockState().backgroundSince ?? now)
+        : appLockState().backgroundSince,
     });
     return;
   }
-  const { backgroundSince } = state;
+  const { backgroundSince } = appLockState();
   const due =
-    state.enabled &&
-    state.status === 'open' &&
+    appLockState().enabled &&
+    appLockState().status === 'open' &&
     backgroundSince !== undefined &&
     now - backgroundSince >= LOCK_AFTER_BACKGROUND_MS;
   // One update, so that the cover lifts onto the lock screen and never onto the member's data.
-  update({ covered: false, backgroundSince: undefined, status: due ? 'locked' : state.status });
+  store.update({
+    covered: false,
+    backgroundSince: undefined,
+    status: due ? 'locked' : appLockState().status,
+  });
 }
 
 export function appUnlocked(): void {
-  if (state.status === 'locked') update({ status: 'open', backgroundSince: undefined });
+  if (appLockState().status === 'locked')
+    store.update({ status: 'open', backgroundSince: undefined });
 }
 
 export async function setAppLockEnabled(enabled: boolean): Promise<void> {
-  update({ enabled });
+  store.update({ enabled });
   await (enabled
     ? storeStringData(STORAGE_KEYS.appLock, STORED_ON)
     : removeItem(STORAGE_KEYS.appLock));
 }
 
 // The sign-out removes the stored setting with the member's other values; here it ends in memory.
-onSignedOut(() => update({ status: 'open', enabled: false, backgroundSince: undefined }));
+onSignedOut(() => store.update({ status: 'open', enabled: false, backgroundSince: undefined }));
 
 /** For tests: the state of a fresh start. */
 export function resetAppLock(): void {
-  state = initialState();
-  listeners.forEach((listener) => listener());
+  store.update(initialState());
 }

@@ -1,3 +1,4 @@
+import { chooseLanguage } from '../i18n';
 import { getWeekDayFull, isValid, shownText } from './index';
 
 test.each([
@@ -38,4 +39,21 @@ test.each([
   [true, ''],
 ])('shownText(%p) is %p', (value, expected) => {
   expect(shownText(value)).toBe(expected);
+});
+
+test('the day names are in the language chosen at the moment of the call', async () => {
+  await chooseLanguage('es');
+  const keys = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN', 'mon'];
+  expect(keys.map(getWeekDayFull)).toEqual([
+    'Lunes',
+    'Martes',
+    'Miércoles',
+    'Jueves',
+    'Viernes',
+    'Sábado',
+    'Domingo',
+    'No se encontró el día',
+  ]);
+  await chooseLanguage('en');
+  expect(getWeekDayFull('MON')).toBe('Monday');
 });

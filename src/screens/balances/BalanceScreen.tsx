@@ -115,7 +115,7 @@ export function BalanceScreen({ navigation }: Props) {
     >
       {loaded && !showSpinner && offlineAsOf !== undefined && (
         <OfflineAsOf
-          subject={t`balances`}
+          subject="balances"
           at={offlineAsOf}
           color="textSecondaryOnPage"
           style={styles.offline}

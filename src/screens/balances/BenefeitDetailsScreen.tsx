@@ -38,7 +38,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         )
       }
     >
-      {offlineAsOf !== undefined && <OfflineAsOf subject={t`balance`} at={offlineAsOf} />}
+      {offlineAsOf !== undefined && <OfflineAsOf subject="balance" at={offlineAsOf} />}
       <View style={styles.balanceBlock}>
         <Image source={Assets['bandaid-big']} />
         <Text color="textSecondary">

@@ -67,7 +67,7 @@ export function Benefits({ navigation }: Props) {
         />
       )}
       {!loadFailed && offlineAsOf !== undefined && (
-        <OfflineAsOf subject={t`card`} at={offlineAsOf} style={styles.offline} />
+        <OfflineAsOf subject="card" at={offlineAsOf} style={styles.offline} />
       )}
     </SafeAreaView>
   );

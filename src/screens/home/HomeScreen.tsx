@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { WalletIcon } from '../../icons/WalletIcon';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { colors, spacing } from '../../theme';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
@@ -24,7 +24,7 @@ export function HomeScreen({ navigation }: Props) {
         ? () => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t`Navigate to the Wallet`}
+              accessibilityLabel={t(WALLET_BUTTON_LABEL)}
               onPress={() => navigation.navigate('card-benefits')}
               style={styles.walletButton}
             >

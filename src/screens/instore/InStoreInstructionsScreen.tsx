@@ -95,7 +95,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
               />
             )}
           </View>
-          {offlineAsOf !== undefined && <OfflineAsOf subject={t`barcode`} at={offlineAsOf} />}
+          {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
           {/* Without the dashboard there is no barcode to present. */}
           {failure ?? (
             <>

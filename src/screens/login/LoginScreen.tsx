@@ -10,7 +10,7 @@ import { WebPage } from '../../platform/WebPage';
 import { colors, Icons } from '../../theme';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { SCREEN_TITLES } from '../../app/linking';
+import { screenTitle } from '../../app/linking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
@@ -22,10 +22,11 @@ export function LoginScreen({ navigation, route }: Props) {
   const sessionEnded = route.params?.sessionEnded === true;
   const login = useLogin(navigation, operation, route.params?.next);
   const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
-  const { t } = useLingui();
+  const { t, i18n } = useLingui();
+  const title = screenTitle('login', i18n);
   return (
     <SafeAreaView style={styles.container}>
-      <ScreenTitle>{SCREEN_TITLES.login ?? ''}</ScreenTitle>
+      <ScreenTitle>{title}</ScreenTitle>
       {sessionEnded && (
         <Text
           preset="bodyLarge"
@@ -57,7 +58,7 @@ export function LoginScreen({ navigation, route }: Props) {
           key={attempt}
           ref={page}
           url={pageUrl}
-          title={SCREEN_TITLES.login ?? ''}
+          title={title}
           cookies={{ access_token: token }}
           incognito
           onMessage={login.onMessage}

@@ -6,6 +6,7 @@ import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { useAccent } from '../../state/theme';
 import { colors, Icons, surfaces } from '../../theme';
+import { getWeekDayFull } from '../../utils';
 import {
   closingText,
   dayHoursText,
@@ -13,7 +14,6 @@ import {
   isStoreOpen,
   rotatedWeek,
   statusText,
-  weekDayText,
   type NearestStoreCardInfo,
 } from './storeCard';
 import { Text } from '../../components/Text';
@@ -162,7 +162,7 @@ export function NearestStoreCard({
             return (
               <View key={`${position}:${String(day.weekday)}`} style={styles.day}>
                 <Text preset={preset} color="textPrimary">
-                  {weekDayText(day.weekday)}
+                  {getWeekDayFull(day.weekday)}
                 </Text>
                 <Text preset={preset} color="textPrimary">
                   {dayHoursText(day)}

@@ -17,7 +17,7 @@ import { cardInfoOf } from './storeCard';
 import type { LookupProblem } from './useGMap';
 import { useStoresScreen } from './useStoresScreen';
 import { ScreenTitle } from '../../components/ScreenTitle';
-import { SCREEN_TITLES } from '../../app/linking';
+import { screenTitle } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Spinner } from '../../components/Spinner';
 
@@ -166,9 +166,10 @@ export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
+  const { i18n } = useLingui();
   return (
     <View style={styles.screen}>
-      <ScreenTitle>{SCREEN_TITLES[route?.name ?? 'Stores'] ?? ''}</ScreenTitle>
+      <ScreenTitle>{screenTitle(route?.name ?? 'Stores', i18n)}</ScreenTitle>
       {/* The search comes first for the keyboard and screen readers; it floats over the map. */}
       <SearchField
         value={screen.inputSearchString}

@@ -11,7 +11,6 @@ import {
   rotatedWeek,
   statusText,
   storeTimeText,
-  weekDayText,
 } from './storeCard';
 
 const KEYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
@@ -242,12 +241,15 @@ describe('the directions address', () => {
 });
 
 describe("in the app's language", () => {
-  test.each([...KEYS, 'mon', 'Monday', ''])(
-    'in English the day %p reads as the day table has it',
-    (key) => {
-      expect(weekDayText(key)).toBe(getWeekDayFull(key));
-    },
-  );
+  test.each([
+    ['MON', 'Monday'],
+    ['SUN', 'Sunday'],
+    ['mon', 'No day found'],
+    ['Monday', 'No day found'],
+    ['', 'No day found'],
+  ])('in English the day %p reads %p', (key, name) => {
+    expect(getWeekDayFull(key)).toBe(name);
+  });
 
   test("in English the service's times stay as sent", () => {
     expect(storeTimeText('9:00 pm')).toBe('9:00 pm');
@@ -329,16 +331,16 @@ describe("in the app's language", () => {
       ['WED', 'Miércoles'],
       ['SAT', 'Sábado'],
       ['SUN', 'Domingo'],
-      ['mon', 'Día no encontrado'],
+      ['mon', 'No se encontró el día'],
     ])('the day %p is %p', (key, name) => {
-      expect(weekDayText(key)).toBe(name);
+      expect(getWeekDayFull(key)).toBe(name);
     });
 
     test("times do not move with the device's time zone", () => {
       process.env.TZ = 'Pacific/Kiritimati';
       try {
         expect(storeTimeText('11:45 PM')).toBe('11:45 p.m.');
-        expect(weekDayText('SUN')).toBe('Domingo');
+        expect(getWeekDayFull('SUN')).toBe('Domingo');
       } finally {
         process.env.TZ = 'America/Chicago';
       }

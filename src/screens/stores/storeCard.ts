@@ -121,11 +121,10 @@ export function statusText(status: StoreStatus | ''): string {
 
 const FORMATS = {
   time: { hour: 'numeric', minute: '2-digit' },
-  day: { weekday: 'long' },
 } satisfies Record<string, Intl.DateTimeFormatOptions>;
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-// Writes a clock reading or a day of a UTC moment in the app's language; UTC, so that no time
+// Writes a clock reading of a UTC moment in the app's language; UTC, so that no time
 // zone moves it. Each formatter is built once per language.
 function writeUtc(kind: keyof typeof FORMATS, moment: number): string {
   const locale = intlLocale();
@@ -171,15 +170,6 @@ export function dayHoursText(day: DayHours): string {
   const start = textOf(day.startTime);
   const end = textOf(day.endTime);
   return start === '' && end === '' ? t`Closed` : `${storeTimeText(start)} - ${storeTimeText(end)}`;
-}
-
-/** A day key's full name in the app's language ("Monday", "Lunes"), or "No day found". */
-export function weekDayText(key: unknown): string {
-  const position = MONDAY_FIRST.findIndex((day) => day === key);
-  if (position < 0) return t`No day found`;
-  // 1 January 2024 was a Monday. A day's name heads its line, so it starts with a capital.
-  const name = writeUtc('day', Date.UTC(2024, 0, 1 + position));
-  return name.charAt(0).toLocaleUpperCase(intlLocale()) + name.slice(1);
 }
 
 /** The directions page from the search field's text to the store's address, both encoded. */

@@ -34,7 +34,7 @@ export function SupportScreen() {
         </Text>
       }
     >
-      {offlineAsOf !== undefined && <OfflineAsOf subject={t`support contacts`} at={offlineAsOf} />}
+      {offlineAsOf !== undefined && <OfflineAsOf subject="support contacts" at={offlineAsOf} />}
       <CardContact phoneNumber={phoneNumberOf(support)} />
       {linkSections(support, i18n.locale as Language).map(({ heading, lang, links }, index) => (
         <Fragment key={index}>

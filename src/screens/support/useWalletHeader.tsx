@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -8,12 +9,13 @@ import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 export function useWalletHeader(
   navigation: NativeStackNavigationProp<RootStackParamList, 'profile' | 'settings'>,
 ) {
+  const { t } = useLingui();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={WALLET_BUTTON_LABEL}
+          accessibilityLabel={t(WALLET_BUTTON_LABEL)}
           onPress={() => navigation.goBack()}
           style={styles.button}
         >
@@ -22,7 +24,7 @@ export function useWalletHeader(
       ),
       headerRight: () => null,
     });
-  }, [navigation]);
+  }, [navigation, t]);
 }
 
 const styles = StyleSheet.create({ button: { padding: 8 } });

@@ -80,7 +80,7 @@ describe('in Spanish', () => {
       </LanguageProvider>,
     );
     await act(() => chooseLanguage('es'));
-    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('Tienda');
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('Tienda en línea');
     expect(framedPageTitle({ url, title: 'Catálogo de planes' })).toBe('Catálogo de planes');
     await act(() => chooseLanguage('en'));
     expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('Shop');

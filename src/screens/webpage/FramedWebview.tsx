@@ -1,5 +1,4 @@
 import { i18n as activeI18n, type I18n } from '@lingui/core';
-import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
@@ -7,13 +6,11 @@ import type { RootStackParamList } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
+import { screenTitle } from '../../app/linking';
 import { useAccent } from '../../state/theme';
 import { colors, spacing } from '../../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
-
-// As the route table titles the page.
-const SHOP = msg`Shop`;
 
 /** The page's title on its frame; a shop page opened by address has none given. */
 export function framedPageTitle(
@@ -21,7 +18,7 @@ export function framedPageTitle(
   i18n: I18n = activeI18n,
 ): string {
   const given = params?.title?.trim();
-  return given || i18n._(SHOP);
+  return given || screenTitle('framed-webview', i18n);
 }
 
 function PageMissing({ onBack }: { onBack: () => void }) {
