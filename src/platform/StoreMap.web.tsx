@@ -50,6 +50,23 @@ function NameTheMap() {
   return null;
 }
 
+// Leaflet's own zoom buttons come named in English; they take the app's language.
+function NameTheZoomButtons() {
+  const map = useMap();
+  const { t } = useLingui();
+  const zoomIn = t`Zoom in`;
+  const zoomOut = t`Zoom out`;
+  useEffect(() => {
+    const names = { '.leaflet-control-zoom-in': zoomIn, '.leaflet-control-zoom-out': zoomOut };
+    for (const [selector, name] of Object.entries(names)) {
+      const button = map.getContainer().querySelector(selector);
+      button?.setAttribute('title', name);
+      button?.setAttribute('aria-label', name);
+    }
+  }, [map, zoomIn, zoomOut]);
+  return null;
+}
+
 // Keeps the map's own controls below the search field that floats over its top edge.
 function TopPadding({ padding }: { padding: number }) {
   const map = useMap();
@@ -120,6 +137,7 @@ export function StoreMap({
         <AttributionControl position="topleft" prefix={false} />
         <TileLayer url={mapTilesUrl} attribution={attributionHtml(mapTilesAttribution)} />
         <NameTheMap />
+        <NameTheZoomButtons />
         <FollowRegion region={region} />
         <TopPadding padding={topPadding} />
         {userPosition && <MemberPosition position={userPosition} top={topPadding} />}
