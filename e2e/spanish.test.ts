@@ -6,9 +6,9 @@ import { TILES_ATTRIBUTION } from '../server/tiles';
 import { APP_DISPLAY_NAME } from '../src/app/appIdentity';
 import { seriousViolations } from './axe';
 import { englishOnlyPatterns, type Language, readCatalog, say } from './catalog';
-import { newTab, startedApp } from './harness';
-import { balancesShown, signInPastOnboarding } from './steps';
-import { LOAD_WAIT } from './waits';
+import { newTab, PHONE_VIEWPORT, startedApp } from './harness';
+import { balancesShown, overflowingTexts, signInPastOnboarding, wordsBrokenApart } from './steps';
+import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // Near the civic centre, where the stand-in has stores within its search radius.
 const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
@@ -119,6 +119,37 @@ for (const screen of SCREENS) {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
     assert.deepEqual(englishMessagesIn(await textsRead(page)), []);
     assert.deepEqual(await seriousViolations(page), []);
+  });
+}
+
+// Spanish runs some 20 to 30 % longer than English: a phone's window at 100 % and at 200 % zoom,
+// which lays the page out in half the width.
+const ZOOMS = [
+  { zoom: '100 %', viewport: PHONE_VIEWPORT },
+  {
+    zoom: '200 %',
+    viewport: { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 },
+  },
+];
+const IN_STORE = {
+  name: 'In-store instructions',
+  path: '/in-store-instructions',
+  loaded: (page: Page) => page.getByTestId('barcode').waitFor(LOAD_WAIT),
+};
+
+for (const { zoom, viewport } of ZOOMS) {
+  test(`at ${zoom} the Spanish balances, activity and in-store texts fit, their words whole`, async () => {
+    await page.setViewportSize(viewport);
+    try {
+      for (const screen of [SCREENS[0], SCREENS[1], IN_STORE]) {
+        await open(page, screen, 'es');
+        await page.waitForTimeout(SETTLE_MS);
+        assert.deepEqual(await overflowingTexts(page, 'body'), [], screen.name);
+        assert.deepEqual(await wordsBrokenApart(page, 'body'), [], screen.name);
+      }
+    } finally {
+      await page.setViewportSize(PHONE_VIEWPORT);
+    }
   });
 }
 

@@ -1,19 +1,29 @@
 import type { I18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackChevronArrow } from '../components/BackChevronArrow';
-import { colors, spacing } from '../theme';
+import { colors } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
 import type { ScreenEntry } from './screens';
+
+// How far a header's button reaches in from its edge: a 24-point mark in 8 of padding, and 4 more.
+const HEADER_BUTTON_ROOM = 44;
 
 export const header: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.page },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
-  // The browser's header keeps 16 each side of the title; in a narrow or zoomed window a long word
-  // of the title needs that room to stay whole. The phones' native headers do not read this.
-  ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
+  // The browser's header keeps the title 48 off each edge and 16 off each side's button; in a
+  // narrow or zoomed window a long word of the title ("Instrucciones") needs all the room between
+  // the buttons, which take 44 at each edge, to stay whole. The phones' native headers do not read
+  // this.
+  ...({
+    headerTitleContainerStyle: {
+      marginHorizontal: 0,
+      maxWidth: `calc(100% - ${2 * HEADER_BUTTON_ROOM}px)`,
+    },
+  } as object),
 };
 const logo = { headerTitle: () => <HeaderLogo /> };
 const GROUNDS = { white: colors.surface };
