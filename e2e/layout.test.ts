@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { phoneContext, startedApp } from './harness';
-import { balancesShown, overflowingTexts, signInPastOnboarding } from './steps';
+import { balancesShown, brokenWords, overflowingTexts, signInPastOnboarding } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // Screenshots go where E2E_SHOTS_DIR names, when it is set, for a person to look at.
@@ -46,28 +46,6 @@ function isUncovered(locator: Locator): Promise<boolean> {
 async function showTab(page: Page, tab: string, ready: string) {
   await page.getByRole('tab', { name: tab }).first().click();
   await page.getByText(ready).filter({ visible: true }).first().waitFor(LOAD_WAIT);
-}
-
-// Words that a line break splits in two: a word whose letters lie on more than one line.
-function brokenWords(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate((containerSelector) => {
-    const broken: string[] = [];
-    for (const container of Array.from(document.querySelectorAll<HTMLElement>(containerSelector))) {
-      if (!container.offsetParent) continue;
-      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (const match of text.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
-          if (tops.size > 1) broken.push(match[0]);
-        }
-      }
-    }
-    return broken;
-  }, selector);
 }
 
 test('on a wide window the screens sit in a centred column, the card face at its proportions', async () => {

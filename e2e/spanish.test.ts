@@ -7,7 +7,7 @@ import { APP_DISPLAY_NAME } from '../src/app/appIdentity';
 import { seriousViolations } from './axe';
 import { englishOnlyPatterns, type Language, readCatalog, say } from './catalog';
 import { newTab, PHONE_VIEWPORT, startedApp } from './harness';
-import { balancesShown, overflowingTexts, signInPastOnboarding, wordsBrokenApart } from './steps';
+import { balancesShown, overflowingTexts, signInPastOnboarding, brokenWords } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // Near the civic centre, where the stand-in has stores within its search radius.
@@ -122,14 +122,16 @@ for (const screen of SCREENS) {
   });
 }
 
-// Spanish runs some 20 to 30 % longer than English: a phone's window at 100 % and at 200 % zoom,
-// which lays the page out in half the width.
-const ZOOMS = [
-  { zoom: '100 %', viewport: PHONE_VIEWPORT },
+// Spanish runs some 20 to 30 % longer than English: a phone's window at 100 %, at 200 % zoom (which
+// lays the page out in half the width), and with the browser's text size doubled.
+const SIZES = [
+  { size: '100 %', viewport: PHONE_VIEWPORT, rootFontPx: 16 },
   {
-    zoom: '200 %',
+    size: '200 % zoom',
     viewport: { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 },
+    rootFontPx: 16,
   },
+  { size: '200 % text size', viewport: PHONE_VIEWPORT, rootFontPx: 32 },
 ];
 const IN_STORE = {
   name: 'In-store instructions',
@@ -137,18 +139,26 @@ const IN_STORE = {
   loaded: (page: Page) => page.getByTestId('barcode').waitFor(LOAD_WAIT),
 };
 
-for (const { zoom, viewport } of ZOOMS) {
-  test(`at ${zoom} the Spanish balances, activity and in-store texts fit, their words whole`, async () => {
-    await page.setViewportSize(viewport);
+async function setSize(viewport: typeof PHONE_VIEWPORT, rootFontPx: number) {
+  await page.setViewportSize(viewport);
+  // The browser's own text-size setting, as a member sets it in the settings.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
+  await cdp.detach();
+}
+
+for (const { size, viewport, rootFontPx } of SIZES) {
+  test(`at ${size} the Spanish balances, activity and in-store texts fit, their words whole`, async () => {
+    await setSize(viewport, rootFontPx);
     try {
       for (const screen of [SCREENS[0], SCREENS[1], IN_STORE]) {
         await open(page, screen, 'es');
         await page.waitForTimeout(SETTLE_MS);
-        assert.deepEqual(await overflowingTexts(page, 'body'), [], screen.name);
-        assert.deepEqual(await wordsBrokenApart(page, 'body'), [], screen.name);
+        assert.deepEqual(await overflowingTexts(page, '#root'), [], screen.name);
+        assert.deepEqual(await brokenWords(page, '#root'), [], screen.name);
       }
     } finally {
-      await page.setViewportSize(PHONE_VIEWPORT);
+      await setSize(PHONE_VIEWPORT, 16);
     }
   });
 }

@@ -143,35 +143,24 @@ export async function overflowingTexts(page: Page, selector: string): Promise<st
   }, selector);
 }
 
-/**
- * Texts inside the elements matched by `selector` that the browser broke inside a word, as it does
- * when a word is wider than its box: each as "text (the line's end|the next line's start)".
- */
-export async function wordsBrokenApart(page: Page, selector: string): Promise<string[]> {
+/** Words that a line break splits in two: a word whose letters lie on more than one line. */
+export function brokenWords(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((containerSelector) => {
     const broken: string[] = [];
-    const letter = /\p{L}/u;
     for (const container of Array.from(document.querySelectorAll<HTMLElement>(containerSelector))) {
-      for (const text of Array.from(container.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
-        const box = text.getBoundingClientRect();
-        // As above, the screen's title for screen readers only sits in one clipped point.
-        if (!text.checkVisibility() || (box.width <= 1 && box.height <= 1)) continue;
-        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const data = node.textContent ?? '';
-          // The top of each character's line; no inner functions, which the compiled test would name.
-          const tops = Array.from({ length: data.length }, (_, at) => {
-            const range = document.createRange();
-            range.setStart(node, at);
-            range.setEnd(node, at + 1);
-            return range.getBoundingClientRect().top;
-          });
-          for (let at = 1; at < data.length; at += 1) {
-            if (!letter.test(data[at - 1]) || !letter.test(data[at])) continue;
-            if (tops[at] > tops[at - 1] + 1) {
-              broken.push(`${text.innerText.trim()} (${data.slice(0, at)}|${data.slice(at)})`);
-            }
-          }
+      if (!container.offsetParent) continue;
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box = node.parentElement?.getBoundingClientRect();
+        // A screen's title for screen readers only is drawn in one clipped point on purpose.
+        if (!box || (box.width <= 1 && box.height <= 1)) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(match[0]);
         }
       }
     }
