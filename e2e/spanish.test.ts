@@ -156,6 +156,16 @@ for (const { size, viewport, rootFontPx } of SIZES) {
         await page.waitForTimeout(SETTLE_MS);
         assert.deepEqual(await overflowingTexts(page, '#root'), [], screen.name);
         assert.deepEqual(await brokenWords(page, '#root'), [], screen.name);
+        // A header title of more lines than the header holds would run out of the window's top.
+        const titleTop = await page.evaluate(() =>
+          Math.min(
+            ...Array.from(document.querySelectorAll('h1'))
+              .map((title) => title.getBoundingClientRect())
+              .filter((box) => box.width > 1)
+              .map((box) => box.top),
+          ),
+        );
+        assert.ok(titleTop >= 0, `${screen.name}: the title starts at ${titleTop}`);
       }
     } finally {
       await setSize(PHONE_VIEWPORT, 16);

@@ -8,9 +8,12 @@ import type { ScreenEntry } from './screens';
 
 // How far a header's button reaches in from its edge: a 24-point mark in 8 of padding, and 4 more.
 const HEADER_BUTTON_ROOM = 44;
+// The browser's header is 64 high; it grows with a title of more lines than that holds, as at a
+// large text size, rather than letting it run out of its top and bottom.
+const growsWithTitle = { height: 'auto', minHeight: 64 } as object;
 
 export const header: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.page },
+  headerStyle: { backgroundColor: colors.page, ...growsWithTitle },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
@@ -36,7 +39,7 @@ export function headerOptions(entry: ScreenEntry, i18n: I18n) {
   const back = entry.back ?? 'chevron';
   const options: NativeStackNavigationOptions = {
     ...(entry.header === 'logo' ? logo : undefined),
-    ...(ground ? { headerStyle: { backgroundColor: ground } } : undefined),
+    ...(ground ? { headerStyle: { backgroundColor: ground, ...growsWithTitle } } : undefined),
     ...(back === 'default' ? undefined : { headerBackVisible: false }),
     ...(back === 'chevron'
       ? { headerLeft: () => <BackChevronArrow backArrowBackgroundColor={ground} /> }
