@@ -1,7 +1,7 @@
 import type { I18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackChevronArrow } from '../components/BackChevronArrow';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
 import type { ScreenEntry } from './screens';
@@ -28,7 +28,11 @@ export const header: NativeStackNavigationOptions = {
     },
   } as object),
 };
-const logo = { headerTitle: () => <HeaderLogo /> };
+// The logo keeps the header's own room for a title, with the margins it was drawn in.
+const logo = {
+  headerTitle: () => <HeaderLogo />,
+  ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
+};
 const GROUNDS = { white: colors.surface };
 
 // The header that the screen table asks for, in the language of `i18n`; a title may come from the
