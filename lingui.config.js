@@ -26,11 +26,11 @@ module.exports = {
   sourceLocale: 'en',
   catalogs: [
     {
-      path: `${catalogs}/{locale}/start`,
+      path: `${catalogs}/{locale}/start/messages`,
       include: ['<rootDir>/src'],
       exclude: [...MEMBER_CODE, ...NOT_CODE],
     },
-    { path: `${catalogs}/{locale}/member`, include: MEMBER_CODE, exclude: NOT_CODE },
+    { path: `${catalogs}/{locale}/member/messages`, include: MEMBER_CODE, exclude: NOT_CODE },
   ],
   orderBy: 'message',
   format: require('@lingui/format-po').formatter({ lineNumbers: false }),

@@ -1,6 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { addEnglishTexts } from '../src/i18n/catalogs';
-import { messages as englishMemberTexts } from '../src/locales/en/member';
+import { messages as englishMemberTexts } from '../src/locales/en/member/messages';
 import { logger } from '../src/services/logger';
 
 // Tests draw the screens behind the sign-in without their chunk, which brings these in the app.

@@ -26,53 +26,53 @@ test.each<[string, (() => void) | undefined, RegExp | undefined]>([
   [
     'a text of the first load without its Spanish form fails',
     () =>
-      edit('es/start.po', (po) =>
+      edit('es/start/messages.po', (po) =>
         po.replace('msgstr "No se pudo cargar la página de inicio de sesión."', 'msgstr ""'),
       ),
     /Missing 1 translation/,
   ],
   [
     'a text of the member screens without its Spanish form fails',
-    () => edit('es/member.po', (po) => po.replace('msgstr "Idioma"', 'msgstr ""')),
+    () => edit('es/member/messages.po', (po) => po.replace('msgstr "Idioma"', 'msgstr ""')),
     /Missing 1 translation/,
   ],
   [
     'a first-load catalog missing a text of the code fails',
     () =>
-      edit('en/start.po', (po) =>
+      edit('en/start/messages.po', (po) =>
         po.replace(
           /#: [^\n]*\nmsgid "The sign-in page could not be loaded."\nmsgstr "[^"]*"\n\n/,
           '',
         ),
       ),
-    /en\/start\.po is out of date/,
+    /en\/start\/messages\.po is out of date/,
   ],
   [
     'a member catalog missing a text of the code fails',
     () =>
-      edit('en/member.po', (po) =>
+      edit('en/member/messages.po', (po) =>
         po.replace(/#: [^\n]*\nmsgid "Language"\nmsgstr "Language"\n\n/, ''),
       ),
-    /en\/member\.po is out of date/,
+    /en\/member\/messages\.po is out of date/,
   ],
   [
     'a text in the wrong part fails',
     () =>
       edit(
-        'es/start.po',
+        'es/start/messages.po',
         (po) => `${po}\n#: src/screens/support/Settings.tsx\nmsgid "Language"\nmsgstr "Idioma"\n`,
       ),
-    /es\/start\.po is out of date/,
+    /es\/start\/messages\.po is out of date/,
   ],
   [
     'a compiled first-load catalog behind its .po file fails',
-    () => edit('es/start.ts', (ts) => ts.replace('Cerrar', 'Salir')),
-    /es\/start\.ts is out of date/,
+    () => edit('es/start/messages.ts', (ts) => ts.replace('Cerrar', 'Salir')),
+    /es\/start\/messages\.ts is out of date/,
   ],
   [
     'a compiled member catalog behind its .po file fails',
-    () => edit('es/member.ts', (ts) => ts.replace('Idioma', 'Lengua')),
-    /es\/member\.ts is out of date/,
+    () => edit('es/member/messages.ts', (ts) => ts.replace('Idioma', 'Lengua')),
+    /es\/member\/messages\.ts is out of date/,
   ],
 ])('%s', (_case, spoil, problem) => {
   spoil?.();

@@ -55,7 +55,9 @@ if (require.main === module) {
   const problems = messageProblems();
   if (problems.length > 0) {
     console.error(problems.join('\n'));
-    console.error('Run "npm run messages", then translate what is missing in src/locales/es/*.po.');
+    console.error(
+      'Run "npm run messages", then translate what is missing in src/locales/es/*/messages.po.',
+    );
     process.exit(1);
   }
   console.log('Message catalogs are complete and up to date.');

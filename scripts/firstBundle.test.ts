@@ -14,7 +14,7 @@ function po(file: string): { origins: string[]; forms: Map<string, string> } {
   return { origins, forms };
 }
 
-const memberOrigins = [...new Set(po('en/member.po').origins)];
+const memberOrigins = [...new Set(po('en/member/messages.po').origins)];
 
 test('the member catalog has texts to keep out of the first load', () => {
   expect(memberOrigins.length).toBeGreaterThan(10);
@@ -25,7 +25,10 @@ describe.each(PLATFORMS)('on %s', (platform) => {
 
   test('the first load draws the login page', () => {
     expect(first).toEqual(
-      expect.arrayContaining(['src/screens/login/LoginScreen.tsx', 'src/locales/en/start.ts']),
+      expect.arrayContaining([
+        'src/screens/login/LoginScreen.tsx',
+        'src/locales/en/start/messages.ts',
+      ]),
     );
   });
 
@@ -44,8 +47,8 @@ describe.each(PLATFORMS)('on %s', (platform) => {
 });
 
 test('a text in both parts has the same Spanish form in each', () => {
-  const start = po('es/start.po').forms;
-  const differ = [...po('es/member.po').forms].filter(
+  const start = po('es/start/messages.po').forms;
+  const differ = [...po('es/member/messages.po').forms].filter(
     ([id, form]) => start.has(id) && start.get(id) !== form,
   );
   expect(differ).toEqual([]);

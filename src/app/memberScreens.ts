@@ -3,7 +3,7 @@
 // sheet or map libraries load those themselves.
 import type { RouteConfigComponent } from '@react-navigation/native';
 import { addEnglishTexts } from '../i18n/catalogs';
-import { messages as englishMemberTexts } from '../locales/en/member';
+import { messages as englishMemberTexts } from '../locales/en/member/messages';
 import { OrderDetailsScreen } from '../screens/activity/OrderDetailsScreen';
 import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
 import { Benefits } from '../screens/balances/Benefits';

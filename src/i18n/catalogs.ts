@@ -1,6 +1,6 @@
 import { i18n, type Messages } from '@lingui/core';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { messages as english } from '../locales/en/start';
+import { messages as english } from '../locales/en/start/messages';
 import { INTL_LOCALES, type Language } from './languages';
 
 // English, the source language, is in the first load, but for the texts of the screens behind the
@@ -8,9 +8,10 @@ import { INTL_LOCALES, type Language } from './languages';
 // its parts, when chosen, so that those screens find their texts whenever their chunk loads.
 const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
   es: () =>
-    Promise.all([import('../locales/es/start'), import('../locales/es/member')]).then(
-      ([start, member]) => ({ ...start.messages, ...member.messages }),
-    ),
+    Promise.all([
+      import('../locales/es/start/messages'),
+      import('../locales/es/member/messages'),
+    ]).then(([start, member]) => ({ ...start.messages, ...member.messages })),
 };
 
 function show(language: Language, messages: Messages): void {
