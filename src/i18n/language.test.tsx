@@ -112,7 +112,7 @@ describe('dates, periods and amounts in the app language', () => {
 
   test.each([
     ['en', 'November 04, 2026', 'November 4', 'Nov 4, 3:30 PM', 'Nov 4'],
-    ['es', '04 de noviembre de 2026', '4 de noviembre', '4 nov, 3:30 p.m.', '4 nov'],
+    ['es', '4 de noviembre de 2026', '4 de noviembre', '4 nov, 3:30 p.m.', '4 nov'],
   ])('in %s', async (language, long, day, dayAndTime, shortDay) => {
     await chooseLanguage(language as 'en' | 'es');
     expect(formatLongDateYear(NOV_4)).toBe(long);

@@ -48,7 +48,7 @@ describe.each([
 
 test('an explicit locale is honoured', () => {
   expect(formatDate(new Date(2023, 6, 15, 12), 'de-DE')).toBe('15. Juli');
-  expect(formatLongDateYear(new Date(2023, 6, 5, 12), 'es-US')).toBe('05 de julio de 2023');
+  expect(formatLongDateYear(new Date(2023, 6, 5, 12), 'es-US')).toBe('5 de julio de 2023');
 });
 
 test.each([

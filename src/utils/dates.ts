@@ -64,6 +64,12 @@ const DATE_STYLES = {
 
 type DateStyle = keyof typeof DATE_STYLES;
 
+// English writes a long date's day in two digits; Spanish writes it as it is said, "4 de noviembre".
+function optionsFor(style: DateStyle, locale: string | undefined): Intl.DateTimeFormatOptions {
+  const options = DATE_STYLES[style];
+  return style === 'long' && locale?.startsWith('es') ? { ...options, day: 'numeric' } : options;
+}
+
 // Building a formatter costs far more than using one, so each is built once and kept, until the
 // device's time zone changes (its offsets in January and July tell one zone from another).
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -78,7 +84,7 @@ function formatterFor(style: DateStyle, locale: string | undefined): Intl.DateTi
   const key = `${style}|${locale ?? ''}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, DATE_STYLES[style]);
+    formatter = new Intl.DateTimeFormat(locale, optionsFor(style, locale));
     formatters.set(key, formatter);
   }
   return formatter;
@@ -100,7 +106,7 @@ export function formatDate(value: DateValue | null | undefined, locale = intlLoc
   return formatWith(value, 'day', locale);
 }
 
-/** Long month, two-digit day and year, e.g. "July 05, 2023", "05 de julio de 2023"; "" when unusable. */
+/** Long month, day and year, e.g. "July 05, 2023", "5 de julio de 2023"; "" when unusable. */
 export function formatLongDateYear(
   value: DateValue | null | undefined,
   locale = intlLocale(),

@@ -611,14 +611,14 @@ describe('in Spanish', () => {
       'Actualizar la actividad',
     );
     expect(rowTexts()).toEqual([
-      '01 de junio de 2026 | En línea | OTC Benefit | Pedido: W1 | $12.00',
+      '1 de junio de 2026 | En línea | OTC Benefit | Pedido: W1 | $12.00',
       '20 de mayo de 2026 | En tienda | OTC Benefit | Pedido: P2 | $4.50',
-      '01 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
+      '1 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
     ]);
     expect(buttonNames()).toEqual([
-      '01 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00',
+      '1 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00',
       '20 de mayo de 2026, En tienda, OTC Benefit, Pedido: P2, $4.50',
-      '01 de junio de 2026, Cancelado, OTC, Pedido: C3, $0.00',
+      '1 de junio de 2026, Cancelado, OTC, Pedido: C3, $0.00',
     ]);
     expect(rows().map((row) => within(row).getByRole('button').props.accessibilityHint)).toEqual(
       Array(3).fill('Abre los detalles del pedido'),
@@ -685,11 +685,11 @@ describe('in Spanish', () => {
 
     await act(() => chooseLanguage('es'));
     expect(rowTexts()).toEqual([
-      '01 de junio de 2026 | En línea | OTC Benefit | Pedido: W1 | $12.00',
+      '1 de junio de 2026 | En línea | OTC Benefit | Pedido: W1 | $12.00',
       '20 de mayo de 2026 | En tienda | OTC Benefit | Pedido: P2 | $4.50',
-      '01 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
+      '1 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
     ]);
-    expect(buttonNames()[0]).toBe('01 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00');
+    expect(buttonNames()[0]).toBe('1 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00');
     expect(screen.getByRole('header', { name: 'Actividad' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Período: Últimos 6 meses' }));
     expect(radioNames()).toEqual(SPANISH_PERIODS.map((name, i) => [name, i === 2]));

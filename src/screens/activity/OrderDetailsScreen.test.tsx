@@ -132,7 +132,7 @@ describe('generateOrderDetails', () => {
     await chooseLanguage('es');
     expect(generateOrderDetails(KNOWN_DAY)).toEqual([
       { title: 'Pedido por', detail: 'Ana Ruiz' },
-      { title: 'Fecha del pedido', detail: '01 de junio de 2026' },
+      { title: 'Fecha del pedido', detail: '1 de junio de 2026' },
       { title: 'Número de pedido', detail: 'P7 ' },
       { title: 'Tipo de pedido', detail: 'En tienda' },
       { title: 'Tipo de fondo', detail: 'OTC' },
@@ -395,7 +395,7 @@ describe('OrderDetailsScreen in Spanish', () => {
       [
         'Pedido por',
         'Fecha del pedido',
-        '01 de junio de 2026',
+        '1 de junio de 2026',
         'Número de pedido',
         'Tipo de pedido',
         'En tienda',
@@ -451,7 +451,7 @@ describe('OrderDetailsScreen in Spanish', () => {
     await act(() => chooseLanguage('es'));
     for (const text of [
       'Fecha del pedido',
-      '01 de junio de 2026',
+      '1 de junio de 2026',
       'En tienda',
       'Cantidad',
       'Artículos comprados',
