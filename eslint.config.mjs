@@ -58,7 +58,7 @@ export default tseslint.config(
   {
     ignores: [
       '.tmp/**',
-      'src/locales/*/messages.ts',
+      'src/locales/*/*/messages.ts',
       'node_modules/',
       'dist/',
       '.expo/',

@@ -1,7 +1,24 @@
 // Message catalogs: English is the source, written in the code; every other language is
-// translated in its .po file. `npm run messages` extracts and compiles them, `npm run lint` checks
+// translated in its .po files. `npm run messages` extracts and compiles them, `npm run lint` checks
 // them. LINGUI_CATALOGS lets the check write a fresh copy elsewhere and compare it with these.
 const catalogs = process.env.LINGUI_CATALOGS ?? '<rootDir>/src/locales';
+
+// Each language's texts come in two parts: "start" for the code of the first load, "member" for
+// the code that only the screens behind the sign-in load, so that the first load carries none of
+// them. A file here must not be in the first load (scripts/firstBundle.test.ts checks it).
+const MEMBER_CODE = [
+  'src/screens/activity/**',
+  'src/screens/balances/**',
+  'src/screens/home/**',
+  'src/screens/instore/**',
+  'src/screens/scan/**',
+  'src/screens/stores/**',
+  'src/screens/support/**',
+  'src/screens/onboarding/EducationScreens.tsx',
+  'src/screens/onboarding/EducationSheet.tsx',
+  'src/screens/onboarding/educationPages.ts',
+].map((pattern) => `<rootDir>/${pattern}`);
+const NOT_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'];
 
 /** @type {import('@lingui/conf').LinguiConfig} */
 module.exports = {
@@ -9,10 +26,11 @@ module.exports = {
   sourceLocale: 'en',
   catalogs: [
     {
-      path: `${catalogs}/{locale}/messages`,
+      path: `${catalogs}/{locale}/start/messages`,
       include: ['<rootDir>/src'],
-      exclude: ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'],
+      exclude: [...MEMBER_CODE, ...NOT_CODE],
     },
+    { path: `${catalogs}/{locale}/member/messages`, include: MEMBER_CODE, exclude: NOT_CODE },
   ],
   orderBy: 'message',
   format: require('@lingui/format-po').formatter({ lineNumbers: false }),

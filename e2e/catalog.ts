@@ -10,10 +10,15 @@ const LOCALES = path.resolve(__dirname, '..', 'src', 'locales');
 // A PO string: one or more quoted pieces, each with C escapes.
 const unquote = (pieces: string[]) => pieces.map((piece) => JSON.parse(piece) as string).join('');
 
+// Each language's catalog comes in two parts: the texts of the first load and the member screens'.
+const PARTS = ['start', 'member'];
+
 /** msgid → msgstr of one language's catalog. */
 export function readCatalog(language: Language): Map<string, string> {
   const entries = new Map<string, string>();
-  const text = readFileSync(path.join(LOCALES, language, 'messages.po'), 'utf8');
+  const text = PARTS.map((part) =>
+    readFileSync(path.join(LOCALES, language, part, 'messages.po'), 'utf8'),
+  ).join('\n\n');
   for (const block of text.split(/\n\s*\n/)) {
     const found = /^msgid ((?:".*"\n?)+)msgstr ((?:".*"\n?)+)/m.exec(block + '\n');
     if (!found) continue;

@@ -24,22 +24,55 @@ function edit(file: string, change: (text: string) => string): void {
 test.each<[string, (() => void) | undefined, RegExp | undefined]>([
   ['complete, up to date catalogs pass', undefined, undefined],
   [
-    'a text without its Spanish form fails',
-    () => edit('es/messages.po', (po) => po.replace('msgstr "Idioma"', 'msgstr ""')),
+    'a text of the first load without its Spanish form fails',
+    () =>
+      edit('es/start/messages.po', (po) =>
+        po.replace('msgstr "No se pudo cargar la página de inicio de sesión."', 'msgstr ""'),
+      ),
     /Missing 1 translation/,
   ],
   [
-    'a catalog missing a text of the code fails',
-    () =>
-      edit('en/messages.po', (po) =>
-        po.replace(/#: [^\n]*\nmsgid "Language"\nmsgstr "Language"\n\n/, ''),
-      ),
-    /en\/messages\.po is out of date/,
+    'a text of the member screens without its Spanish form fails',
+    () => edit('es/member/messages.po', (po) => po.replace('msgstr "Idioma"', 'msgstr ""')),
+    /Missing 1 translation/,
   ],
   [
-    'a compiled catalog behind its .po file fails',
-    () => edit('es/messages.ts', (ts) => ts.replace('Idioma', 'Lengua')),
-    /es\/messages\.ts is out of date/,
+    'a first-load catalog missing a text of the code fails',
+    () =>
+      edit('en/start/messages.po', (po) =>
+        po.replace(
+          /#: [^\n]*\nmsgid "The sign-in page could not be loaded."\nmsgstr "[^"]*"\n\n/,
+          '',
+        ),
+      ),
+    /en\/start\/messages\.po is out of date/,
+  ],
+  [
+    'a member catalog missing a text of the code fails',
+    () =>
+      edit('en/member/messages.po', (po) =>
+        po.replace(/#: [^\n]*\nmsgid "Language"\nmsgstr "Language"\n\n/, ''),
+      ),
+    /en\/member\/messages\.po is out of date/,
+  ],
+  [
+    'a text in the wrong part fails',
+    () =>
+      edit(
+        'es/start/messages.po',
+        (po) => `${po}\n#: src/screens/support/Settings.tsx\nmsgid "Language"\nmsgstr "Idioma"\n`,
+      ),
+    /es\/start\/messages\.po is out of date/,
+  ],
+  [
+    'a compiled first-load catalog behind its .po file fails',
+    () => edit('es/start/messages.ts', (ts) => ts.replace('Cerrar', 'Salir')),
+    /es\/start\/messages\.ts is out of date/,
+  ],
+  [
+    'a compiled member catalog behind its .po file fails',
+    () => edit('es/member/messages.ts', (ts) => ts.replace('Idioma', 'Lengua')),
+    /es\/member\/messages\.ts is out of date/,
   ],
 ])('%s', (_case, spoil, problem) => {
   spoil?.();

@@ -56,7 +56,7 @@ if (require.main === module) {
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     console.error(
-      'Run "npm run messages", then translate what is missing in src/locales/*/messages.po.',
+      'Run "npm run messages", then translate what is missing in src/locales/es/*/messages.po.',
     );
     process.exit(1);
   }

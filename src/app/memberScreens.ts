@@ -2,6 +2,8 @@
 // the query library, forms one chunk loaded after the login page is up. Screens that need the
 // sheet or map libraries load those themselves.
 import type { RouteConfigComponent } from '@react-navigation/native';
+import { addEnglishTexts } from '../i18n/catalogs';
+import { messages as englishMemberTexts } from '../locales/en/member/messages';
 import { OrderDetailsScreen } from '../screens/activity/OrderDetailsScreen';
 import { BenefeitDetailsScreen } from '../screens/balances/BenefeitDetailsScreen';
 import { Benefits } from '../screens/balances/Benefits';
@@ -12,6 +14,9 @@ import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
 import { withMemberData } from './MemberQueryProvider';
 import type { MemberRoute, RootStackParamList, RouteName } from './screens';
+
+// These screens' English texts come with them; any other language brought its own when chosen.
+addEnglishTexts(englishMemberTexts);
 
 /** A component the stack navigator takes for the route. */
 export type ScreenComponent<R extends RouteName> = NonNullable<

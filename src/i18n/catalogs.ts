@@ -1,12 +1,17 @@
 import { i18n, type Messages } from '@lingui/core';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { messages as english } from '../locales/en/messages';
+import { messages as english } from '../locales/en/start/messages';
 import { INTL_LOCALES, type Language } from './languages';
 
-// English, the source language, is in the first load; every other catalog is a chunk of its own,
-// fetched when its language is chosen.
+// English, the source language, is in the first load, but for the texts of the screens behind the
+// sign-in: their chunk adds those itself (`addEnglishTexts`). Every other language comes whole, both
+// its parts, when chosen, so that those screens find their texts whenever their chunk loads.
 const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
-  es: () => import('../locales/es/messages').then((module) => module.messages),
+  es: () =>
+    Promise.all([
+      import('../locales/es/start/messages'),
+      import('../locales/es/member/messages'),
+    ]).then(([start, member]) => ({ ...start.messages, ...member.messages })),
 };
 
 function show(language: Language, messages: Messages): void {
@@ -24,6 +29,11 @@ export async function activateLanguage(language: Language): Promise<void> {
   wanted = language;
   const messages = language === 'en' ? english : (loaded[language] ??= await LOADERS[language]());
   if (wanted === language && i18n.locale !== language) show(language, messages);
+}
+
+/** Adds English texts to those loaded (Lingui merges them into the language's catalog). */
+export function addEnglishTexts(messages: Messages): void {
+  i18n.load('en', messages);
 }
 
 export function activeLanguage(): Language {
