@@ -12,6 +12,7 @@ const MEMBER_CODE = [
   'src/screens/home/**',
   'src/screens/instore/**',
   'src/screens/scan/**',
+  'src/screens/session/**',
   'src/screens/stores/**',
   'src/screens/support/**',
   'src/screens/onboarding/EducationScreens.tsx',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AppLockGate } from '../screens/lock/AppLockGate';
-import { SessionModal } from '../screens/session/SessionModal';
+import { SessionPrompt } from './SessionPrompt';
 import { LanguageProvider } from '../i18n';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
@@ -34,7 +34,7 @@ export function App() {
                   </View>
                 </View>
               </AppLockGate>
-              <SessionModal />
+              <SessionPrompt />
             </SessionContextWrapper>
           </UserProvider>
         </ThemeProvider>

@@ -10,6 +10,7 @@ import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { useScreenFocus } from '../platform/screenFocus';
 import { header, headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
+import { loadMemberCode } from './memberCode';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { ScreenComponent } from './memberScreens';
@@ -37,9 +38,8 @@ const START_SCREENS: { [R in StartRoute]: ScreenComponent<R> } = {
   login: LoginScreen,
   'framed-webview': FramedWebview,
 };
-const loadMemberScreens = () => import('./memberScreens').then((m) => m.memberScreens);
 const memberCode = (name: MemberRoute) =>
-  lazyScreen(() => loadMemberScreens().then((m) => m[name] as ComponentType<object>));
+  lazyScreen(() => loadMemberCode().then((m) => m.memberScreens[name] as ComponentType<object>));
 const SCREEN_CODE = Object.fromEntries(
   screenEntries.map(([name, entry]) => [
     name,

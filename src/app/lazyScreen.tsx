@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
 import { onConnectionReturn } from '../platform/connectionReturn';
 import { logger } from '../services/logger';
+import { codeLoader } from './codeLoader';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
@@ -26,33 +27,23 @@ function ScreenLoading() {
  * that fails to draw shows the failure in its own place, never a blank app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  // A failed fetch is forgotten, so that the next attempt fetches the code again.
-  const loadCode = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = codeLoader(load);
   // Ahead of need: a failure here is tried again when the route shows.
   const preload = () =>
-    loadCode().then(
+    code.load().then(
       () => undefined,
       (error: unknown) => logger.warn('Screen code not loaded ahead:', String(error)),
     );
 
   function ScreenCode(props: P) {
     // Code that is already here is drawn at once, in the first frame.
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(code.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Loaded) return;
       let current = true;
-      loadCode().then(
+      code.load().then(
         (component) => current && setLoaded(() => component),
         (error: unknown) => {
           logger.warn('Screen code not loaded:', String(error));

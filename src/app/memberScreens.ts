@@ -1,5 +1,5 @@
-// The screens behind the sign-in, by route name, gathered in one module so that their code, with
-// the query library, forms one chunk loaded after the login page is up. Screens that need the
+// The screens behind the sign-in, by route name, and the session prompt, gathered in one module so
+// that their code, with the query library, forms one chunk loaded after the login page is up. Screens that need the
 // sheet or map libraries load those themselves.
 import type { RouteConfigComponent } from '@react-navigation/native';
 import { addEnglishTexts } from '../i18n/catalogs';
@@ -12,6 +12,7 @@ import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstruction
 import { Profile } from '../screens/support/Profile';
 import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
+export { SessionModal } from '../screens/session/SessionModal';
 import { withMemberData } from './MemberQueryProvider';
 import type { MemberRoute, RootStackParamList, RouteName } from './screens';
 

@@ -3,7 +3,8 @@ import type { NavigationHandle } from '../app/routes';
 import { activeLanguage } from '../i18n';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../state/signOutEvents';
-import { isValid, textOrNothing } from '../utils';
+// Not the utils index: that would bring every helper into the first load.
+import { isValid, textOrNothing } from '../utils/validation';
 import {
   getKcIdentity,
   getKcSession,

@@ -1,15 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceLock } from '../../platform/deviceLock';
 import { appActivityChanged, startAppLock, useAppLock } from '../../state/appLock';
 import { LockScreen } from './LockScreen';
+import type { LockGateProps } from './AppLockGate.types';
 import { PrivacyCover } from './PrivacyCover';
 
 /**
  * Lays the lock screen and the privacy cover over the app. The screens themselves render nothing
  * while locked (`ShownWhenUnlocked`), so no member data is drawn or requested behind the lock.
  */
-export function AppLockGate({ children }: { children: ReactNode }) {
+export function AppLockGate({ children }: LockGateProps) {
   const { status, covered } = useAppLock();
 
   useEffect(() => {
@@ -34,7 +35,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
 }
 
 /** A screen's content, drawn only while the app is unlocked. */
-export function ShownWhenUnlocked({ children }: { children: ReactNode }) {
+export function ShownWhenUnlocked({ children }: LockGateProps) {
   const { status } = useAppLock();
   return status === 'open' ? children : null;
 }

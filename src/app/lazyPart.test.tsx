@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as netInfo from '../../jest/netInfoDouble';
+import { flush } from '../../jest/testing';
+import { lazyPart } from './lazyPart';
+
+function Prompt() {
+  return <Text>Prompt</Text>;
+}
+
+// Code that cannot be fetched the first `failures` times, as a chunk's download offline.
+function flakyCode(failures: number) {
+  let calls = 0;
+  return jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw new Error('Loading module /member.js failed.');
+    return Prompt;
+  });
+}
+
+afterEach(() => netInfo.__reset());
+
+test('the code is fetched only once it is wanted, and stays drawn after', async () => {
+  const load = flakyCode(0);
+  const Part = lazyPart(load);
+  render(<Part wanted={false} />);
+  await flush();
+  expect(load).not.toHaveBeenCalled();
+  expect(screen.queryByText('Prompt')).toBeNull();
+
+  screen.rerender(<Part wanted />);
+  await flush();
+  expect(screen.getByText('Prompt')).toBeTruthy();
+
+  screen.rerender(<Part wanted={false} />);
+  expect(screen.getByText('Prompt')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('code that failed to download is fetched again when the connection returns', async () => {
+  const load = flakyCode(1);
+  const Part = lazyPart(load);
+  act(() => netInfo.__setConnected(false));
+  render(<Part wanted />);
+  await flush();
+  expect(screen.queryByText('Prompt')).toBeNull();
+
+  act(() => netInfo.__setConnected(true));
+  await flush();
+  expect(screen.getByText('Prompt')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a part drawn again later finds its code at once', async () => {
+  const Part = lazyPart(flakyCode(0));
+  render(<Part wanted />);
+  await flush();
+  screen.unmount();
+
+  render(<Part wanted={false} />);
+  expect(screen.getByText('Prompt')).toBeTruthy();
+});
