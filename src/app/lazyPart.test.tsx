@@ -18,7 +18,13 @@ function flakyCode(failures: number) {
   });
 }
 
-afterEach(() => netInfo.__reset());
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  netInfo.__reset();
+  jest.useRealTimers();
+});
 
 test('the code is fetched only once it is wanted, and stays drawn after', async () => {
   const load = flakyCode(0);
