@@ -17,7 +17,7 @@ export function lazyPart(fetchCode: () => Promise<ComponentType>) {
     useEffect(() => {
       if (Loaded || !wanted) return;
       let current = true;
-      let stopWaiting = () => undefined as void;
+      let stopWaiting: (() => void) | undefined;
       code.load().then(
         (component) => current && setLoaded(() => component),
         (error: unknown) => {
@@ -27,7 +27,7 @@ export function lazyPart(fetchCode: () => Promise<ComponentType>) {
       );
       return () => {
         current = false;
-        stopWaiting();
+        stopWaiting?.();
       };
     }, [Loaded, wanted, attempt]);
     return Loaded ? <Loaded /> : null;
