@@ -1,6 +1,6 @@
 // The screens behind the sign-in, by route name, and the session prompt, gathered in one module so
-// that their code, with the query library, forms one chunk loaded after the login page is up. Screens that need the
-// sheet or map libraries load those themselves.
+// that their code, with the query library, forms one chunk loaded after the login page is up.
+// Screens that need the sheet or map libraries load those themselves.
 import type { RouteConfigComponent } from '@react-navigation/native';
 import { addEnglishTexts } from '../i18n/catalogs';
 import { messages as englishMemberTexts } from '../locales/en/member/messages';
