@@ -14,6 +14,16 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Code that cannot be fetched the first `failures` times, as a chunk's download offline. */
+export function flakyCode<T>(failures: number, code: T) {
+  let calls = 0;
+  return jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw new Error('Loading module /chunk.js failed.');
+    return code;
+  });
+}
+
 /** Lets every pending promise and zero-delay fake timer run, inside act(). */
 export async function flush(): Promise<void> {
   await act(async () => {

@@ -1,21 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as netInfo from '../../jest/netInfoDouble';
-import { flush } from '../../jest/testing';
+import { flakyCode, flush } from '../../jest/testing';
 import { lazyPart } from './lazyPart';
 
 function Prompt() {
   return <Text>Prompt</Text>;
-}
-
-// Code that cannot be fetched the first `failures` times, as a chunk's download offline.
-function flakyCode(failures: number) {
-  let calls = 0;
-  return jest.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw new Error('Loading module /member.js failed.');
-    return Prompt;
-  });
 }
 
 beforeEach(() => {
@@ -27,7 +17,7 @@ afterEach(() => {
 });
 
 test('the code is fetched only once it is wanted, and stays drawn after', async () => {
-  const load = flakyCode(0);
+  const load = flakyCode(0, Prompt);
   const Part = lazyPart(load);
   render(<Part wanted={false} />);
   await flush();
@@ -44,7 +34,7 @@ test('the code is fetched only once it is wanted, and stays drawn after', async 
 });
 
 test('code that failed to download is fetched again when the connection returns', async () => {
-  const load = flakyCode(1);
+  const load = flakyCode(1, Prompt);
   const Part = lazyPart(load);
   act(() => netInfo.__setConnected(false));
   render(<Part wanted />);
@@ -58,7 +48,7 @@ test('code that failed to download is fetched again when the connection returns'
 });
 
 test('a part drawn again later finds its code at once', async () => {
-  const Part = lazyPart(flakyCode(0));
+  const Part = lazyPart(flakyCode(0, Prompt));
   render(<Part wanted />);
   await flush();
   screen.unmount();

@@ -2,23 +2,13 @@ import { i18n } from '@lingui/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as netInfo from '../../jest/netInfoDouble';
-import { flush } from '../../jest/testing';
+import { flakyCode, flush } from '../../jest/testing';
 import { chooseLanguage } from '../i18n';
 import { ThemeProvider } from '../state/theme';
 import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
 
 function Orders({ label }: { label: string }) {
   return <Text>{label}</Text>;
-}
-
-// Code that cannot be fetched the first `failures` times, as a chunk's download offline.
-function flakyCode(failures: number) {
-  let calls = 0;
-  return jest.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw new Error('Loading module /orders.js failed.');
-    return Orders;
-  });
 }
 
 function show(Screen: ReturnType<typeof lazyScreen<{ label: string }>>) {
@@ -41,7 +31,7 @@ afterEach(() => {
 });
 
 test('code that failed to download is fetched again on "Try again"', async () => {
-  const load = flakyCode(1);
+  const load = flakyCode(1, Orders);
   const Screen = lazyScreen(load);
   show(Screen);
   await flush();
@@ -54,7 +44,7 @@ test('code that failed to download is fetched again on "Try again"', async () =>
 });
 
 test('a failed preload is handled, and the route fetches the code again when it shows', async () => {
-  const load = flakyCode(1);
+  const load = flakyCode(1, Orders);
   const Screen = lazyScreen(load);
   await expect(Screen.preload()).resolves.toBeUndefined();
   show(Screen);
@@ -64,7 +54,7 @@ test('a failed preload is handled, and the route fetches the code again when it 
 });
 
 test('the connection coming back fetches the failed code again', async () => {
-  const load = flakyCode(1);
+  const load = flakyCode(1, Orders);
   const Screen = lazyScreen(load);
   act(() => netInfo.__setConnected(false));
   show(Screen);
@@ -113,7 +103,7 @@ describe('in Spanish', () => {
     throw new Error('cannot read property of undefined');
   }
   test.each([
-    ['code that could not be fetched', flakyCode(1)],
+    ['code that could not be fetched', flakyCode(1, Orders)],
     ['a screen that throws while drawing', async () => Broken],
   ])('%s tells the failure, with its reason and "Try again"', async (_name, load) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
