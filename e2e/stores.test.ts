@@ -122,15 +122,32 @@ test('the Stores tab shows pins and cards with street, distance, status and clos
   await page.close();
 });
 
-test('with geolocation refused the sheet spins until a typed search finds stores', async () => {
+test('with geolocation refused the sheet invites a search; an unknown place asks for another; a known one finds stores', async () => {
   const page = await openPage(false);
   await openStoresFromLogin(page);
+  const visibleText = (text: string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true });
+  await visibleText('Location is off. Search by address or ZIP code to find stores.').waitFor(
+    LOAD_WAIT,
+  );
   const spinner = page.getByLabel('Loading stores').filter({ visible: true });
-  await spinner.waitFor();
-  await page.waitForTimeout(QUIET_MS);
-  await spinner.waitFor();
+  assert.equal(await spinner.count(), 0);
+  assert.equal(
+    await searchField(page).getAttribute('placeholder'),
+    'Search by address or ZIP code',
+  );
   assert.equal(await cards(page).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Show my location' }).count(), 0);
+
+  assert.equal(findPlaces('Qwertyuiop').length, 0);
+  await search(page, 'Qwertyuiop');
+  await visibleText('This address was not found. Try another address.').waitFor(LOAD_WAIT);
+  await page.waitForTimeout(QUIET_MS);
+  assert.equal(await spinner.count(), 0);
+  assert.equal(
+    await visibleText('Location is off. Search by address or ZIP code to find stores.').count(),
+    0,
+  );
 
   const [place] = findPlaces('2000 Mission St');
   await search(page, '2000 Mission St');

@@ -24,6 +24,8 @@ export function SearchField({ value, onChangeText, onSubmit }: Props) {
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
+        placeholder={t`Search by address or ZIP code`}
+        placeholderTextColor={colors.textSecondary}
         accessibilityLabel={t`Search for stores near an address`}
       />
     </View>

@@ -95,6 +95,9 @@ function renderStores() {
   return renderScreen('home', tabs({ Stores }));
 }
 
+const INVITATION = 'Search by address or ZIP code to find stores.';
+const LOCATION_OFF = `Location is off. ${INVITATION}`;
+const FAILURE_TEXT = 'Something went wrong while fetching the data.';
 const field = () => screen.getByLabelText('Search for stores near an address');
 function submit(text: string) {
   fireEvent.changeText(field(), text);
@@ -168,13 +171,15 @@ describe('start-up', () => {
     expect(field().props.value).toBe(HERE_ADDRESS);
   });
 
-  test('with the permission refused the spinner stays until a typed search finds stores', async () => {
+  test('with the permission refused the sheet invites a search, and a typed one finds stores', async () => {
     refusePosition();
     renderStores();
     await flush(20000);
     expect(loggedLines()).toContainEqual(['log', "You can't use location"]);
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
-    expect(spinner()).not.toBeNull();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(LOCATION_OFF)).toBeTruthy();
+    expect(field().props.placeholder).toBe('Search by address or ZIP code');
     expect(findStores).not.toHaveBeenCalled();
 
     submit('2000 Mission St');
@@ -195,7 +200,8 @@ describe('start-up', () => {
     await flush(1);
     expect(alert).toHaveBeenCalledWith('Error', message);
     expect(geocoding.geocodePosition).not.toHaveBeenCalled();
-    expect(spinner()).not.toBeNull();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(LOCATION_OFF)).toBeTruthy();
   });
 
   test('an address found after the member searched does not replace the search', async () => {
@@ -701,26 +707,51 @@ describe('failed searches', () => {
     expect(screen.getByText('9 Oak St')).toBeTruthy();
   });
 
-  test('a place the geocoder does not know leaves the spinner of a screen that has nothing yet', async () => {
+  test('a first search for a place the geocoder does not know ends its spinner and asks for another', async () => {
     refusePosition();
     renderStores();
     await flush();
     locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
     submit('Nowhere');
     await flush();
-    expect(screen.getByText('This address was not found.')).toBeTruthy();
-    expect(spinner()).not.toBeNull();
+    expect(screen.getByText('This address was not found. Try another address.')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(screen.queryByText(LOCATION_OFF)).toBeNull();
     expect(findStores).not.toHaveBeenCalled();
   });
 
-  test('a position without an address waits for a search, with no word about an address', async () => {
+  test.each<[string, StoreLocatorAnswer | Error, string]>([
+    [
+      'a message for the member',
+      { statusCode: '5013', statusTitle: 'Location not supported', statusDescription: 'Not here' },
+      'Location not supported',
+    ],
+    ['no stores', ok([]), 'There are no stores near your location.'],
+    ['a failure', new Error('Request timed out'), FAILURE_TEXT],
+  ])('a place not found replaces the previous search’s %s', async (_name, answer, previous) => {
+    renderStores();
+    await flush();
+    if (answer instanceof Error) findStores.mockRejectedValueOnce(answer);
+    else findStores.mockResolvedValueOnce(answer);
+    submit('Oakland');
+    await flush();
+    expect(screen.getByText(previous)).toBeTruthy();
+    locate.mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
+    submit('Nowhere');
+    await flush();
+    expect(screen.getByText('This address was not found. Try another address.')).toBeTruthy();
+    expect(screen.queryByText(previous)).toBeNull();
+  });
+
+  test('a position without an address invites a search, with no word of a failure', async () => {
     jest
       .spyOn(geocoding, 'geocodePosition')
       .mockImplementationOnce(refused('Geocoding answered ZERO_RESULTS'));
     renderStores();
     await flush();
-    expect(spinner()).not.toBeNull();
-    expect(screen.queryByText(/address/)).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(INVITATION)).toBeTruthy();
+    expect(screen.queryByText(/not found|Location is off/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     submit('Oakland');
     await flush();
@@ -915,6 +946,12 @@ describe('in Spanish', () => {
     expect(screen.getByLabelText('Cargando las tiendas')).toBeTruthy();
     await flush(15000);
     expect(alert).toHaveBeenCalledWith('Error', 'No se pudo obtener su ubicación a tiempo');
+    expect(
+      screen.getByText(
+        'La ubicación está desactivada. Busque por dirección o código postal para encontrar tiendas.',
+      ),
+    ).toBeTruthy();
+    expect(spanishField().props.placeholder).toBe('Buscar por dirección o código postal');
   });
 
   test('a language chosen while the screen is shown redraws its texts and pins', async () => {

@@ -14,7 +14,7 @@ import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
 import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
-import type { LookupProblem } from './useGMap';
+import type { AwaitedSearch, LookupProblem } from './useGMap';
 import { useStoresScreen } from './useStoresScreen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
@@ -30,6 +30,7 @@ const FAILURE_TEXT = msg`Something went wrong while fetching the data.`;
 type BodyProps = {
   nearStores: NearStores | null | undefined;
   lookupProblem: LookupProblem | undefined;
+  awaitingSearch: AwaitedSearch | undefined;
   /** What the failed search came to. */
   searchProblem: ApiProblem | undefined;
   inputSearchString: string;
@@ -70,6 +71,12 @@ function LookupNotice({
       />
     );
   }
+  // With nothing found before, the notice stands alone and asks for another address.
+  const next = previous || ` ${t`Try another address.`}`;
+  return <Notice>{`${t`This address was not found.`}${next}`}</Notice>;
+}
+
+function Notice({ children }: { children: string }) {
   return (
     <Text
       preset="bodyLarge"
@@ -78,8 +85,19 @@ function LookupNotice({
       accessibilityLiveRegion="polite"
       style={styles.notice}
     >
-      {`${t`This address was not found.`}${previous}`}
+      {children}
     </Text>
+  );
+}
+
+/** Why the sheet waits for the member's own search, and the invitation to make one. */
+function SearchInvitation({ reason }: { reason: AwaitedSearch }) {
+  const { t } = useLingui();
+  const invitation = t`Search by address or ZIP code to find stores.`;
+  return (
+    <Notice>
+      {reason === 'location-off' ? `${t`Location is off.`} ${invitation}` : invitation}
+    </Notice>
   );
 }
 
@@ -91,7 +109,7 @@ function SearchResult({
   setCardHeight,
   searchProblem,
   onRetry,
-}: Omit<BodyProps, 'lookupProblem'>) {
+}: Omit<BodyProps, 'lookupProblem' | 'awaitingSearch'>) {
   const accent = useAccent();
   const { t } = useLingui();
   if (nearStores === undefined) {
@@ -138,14 +156,18 @@ function SearchResult({
   );
 }
 
-function SheetBody({ lookupProblem, ...result }: BodyProps) {
+function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
   const { nearStores, searchProblem, onRetry } = result;
   const { t } = useLingui();
+  if (awaitingSearch && nearStores === undefined)
+    return <SearchInvitation reason={awaitingSearch} />;
   // A lookup without an answer before anything was found: the search itself failed. Both failures
   // offer the same "Try again", which repeats the whole search.
   if (lookupProblem === 'failed' && !nearStores) {
     return <LoadFailure message={t(FAILURE_TEXT)} problem={searchProblem} onRetry={onRetry} />;
   }
+  // A place not found stands in for a body that lists no stores: one message at a time.
+  const notFoundAlone = lookupProblem === 'not-found' && !showsStores(nearStores);
   return (
     <>
       {lookupProblem && (
@@ -156,7 +178,7 @@ function SheetBody({ lookupProblem, ...result }: BodyProps) {
           onRetry={onRetry}
         />
       )}
-      <SearchResult {...result} />
+      {!notFoundAlone && <SearchResult {...result} />}
     </>
   );
 }
@@ -200,6 +222,7 @@ export function StoresScreen({ navigation }: Props) {
           <SheetBody
             nearStores={screen.nearStores}
             lookupProblem={screen.lookupProblem}
+            awaitingSearch={screen.awaitingSearch}
             searchProblem={screen.searchProblem}
             inputSearchString={screen.inputSearchString}
             selected={screen.selected}

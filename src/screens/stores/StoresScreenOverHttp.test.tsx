@@ -76,5 +76,6 @@ test('blanks only go to the geocoding service, which finds nothing: no store cal
   await waitFor(() => expect(logger.warn).toHaveBeenCalled(), ANSWER_WAIT);
   expect(requests('/maps/api/geocode/json')[0].url.searchParams.get('address')).toBe('   ');
   expect(requests('/locations')).toEqual([]);
-  expect(screen.getByTestId('stores-spinner')).toBeTruthy();
+  expect(screen.getByText('This address was not found. Try another address.')).toBeTruthy();
+  expect(screen.queryByTestId('stores-spinner')).toBeNull();
 });

@@ -37,6 +37,9 @@ export const INITIAL_REGION: MapRegion = {
 /** Why the last lookup of the geocoding service gave no place: no such place, or no answer. */
 export type LookupProblem = 'not-found' | 'failed';
 
+/** Why no search has started yet: the member's position is unknown, or it named no address. */
+export type AwaitedSearch = 'location-off' | 'no-address';
+
 function lookupProblemOf(error: unknown, forward: boolean): LookupProblem | undefined {
   if (!isNotFound(error)) return 'failed';
   // A position without an address names no place the member typed: the screen waits for a search.
@@ -75,6 +78,8 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
   const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
   const [position, setPosition] = useState<LatLng>();
   const [pins, setPins] = useState<StoreRecord[]>([]);
+  // No position to start from: refused, unavailable or timed out. The member searches by hand.
+  const [locationOff, setLocationOff] = useState(false);
   const started = useRef(false);
 
   const recentre = useCallback(({ lat, lng }: LatLng) => {
@@ -92,6 +97,7 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
       logger.warn('Position request failed:', message);
       // The time-out is the app's own failure; any other carries the platform's words.
       showAlert(t`Error`, message === POSITION_TIMED_OUT ? t`Location request timed out` : message);
+      setLocationOff(true);
     }
   }, [recentre]);
 
@@ -100,11 +106,13 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
       const answer = await requestPositionPermission();
       if (!answer.granted) {
         logger.log("You can't use location");
+        setLocationOff(true);
         return;
       }
       logger.log('You can use location', answer.status);
     } catch (error) {
       logger.warn('Location permission request failed:', errorText(error));
+      setLocationOff(true);
       return;
     }
     await getCurrentLocation();
@@ -204,6 +212,18 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     void (lookupFailed ? refetchLookup() : refetchStores());
   }, [lookupFailed, refetchLookup, refetchStores]);
 
+  // Before any search, a start-up that found no place to search from leaves the choice to the member.
+  const positionWithoutAddress =
+    addressQuery.isError && !addressQuery.isFetching && isNotFound(addressQuery.error);
+  const awaitingSearch: AwaitedSearch | undefined =
+    searchString !== ''
+      ? undefined
+      : locationOff
+        ? 'location-off'
+        : positionWithoutAddress
+          ? 'no-address'
+          : undefined;
+
   const searchFailed = lookupProblem !== undefined || nearStores === null;
   // What the failed search came to, for the failure's line.
   const searchProblem =
@@ -221,6 +241,7 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     searchProblem,
     searchFailed,
     retrySearch,
+    awaitingSearch,
     onMapReady,
     position,
   };

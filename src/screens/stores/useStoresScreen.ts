@@ -34,6 +34,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     searchProblem,
     searchFailed,
     retrySearch,
+    awaitingSearch,
     onMapReady,
     position,
   } = useGMap({
@@ -100,6 +101,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     lookupProblem,
     searchProblem,
     retrySearch,
+    awaitingSearch,
     onMapReady,
     position,
     sheet,
