@@ -1,8 +1,9 @@
 // Drags for sheets under Jest: a single touch as React Native's responder system reports it,
 // handed straight to the responder props of the element dragged.
 import { act } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { SHEET_EASING } from '../src/components/sheets/Sheet';
 
 const STEPS = 10;
 
@@ -54,8 +55,14 @@ export function drag(element: ReactTestInstance, dy: number, durationMs = 400): 
   return true;
 }
 
-/** How far a sheet's panel stands below its highest resting point, in points. */
-export function sheetOffset(panel: ReactTestInstance): number {
-  const { transform } = StyleSheet.flatten(panel.props.style);
-  return (transform as { translateY: number }[])[0].translateY;
+/**
+ * Follows where sheets are sent from now on: each movement's end, as the offset below the sheet's
+ * highest resting point, oldest first.
+ */
+export function followSheetMoves(): () => number[] {
+  const timing = jest.spyOn(Animated, 'timing');
+  return () =>
+    timing.mock.calls
+      .filter(([, config]) => config.easing === SHEET_EASING)
+      .map(([, config]) => config.toValue as number);
 }

@@ -27,6 +27,7 @@ import { colors } from '../../theme';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
 
 export const SHEET_MOVE_MS = 250;
+export const SHEET_EASING = Easing.out(Easing.cubic);
 // Movement below this many points is a tap or a wobble, not a drag.
 const DRAG_SLOP = 8;
 
@@ -106,7 +107,7 @@ export function Sheet({
       Animated.timing(offset, {
         toValue: offsetOf(point),
         duration: SHEET_MOVE_MS,
-        easing: Easing.out(Easing.cubic),
+        easing: SHEET_EASING,
         useNativeDriver: NATIVE_MOTION,
       }).start(({ finished }) => {
         if (!finished || point === latest.current.resting) return;
@@ -115,8 +116,6 @@ export function Sheet({
         latest.current.onChange(point);
       });
     },
-    // offsetOf reads only `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [offset],
   );
 
@@ -142,7 +141,6 @@ export function Sheet({
     if (room0.current === room) return;
     room0.current = room;
     offset.setValue(offsetOf(latest.current.resting));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [room, offset]);
 
   const dragStart = useRef(0);
@@ -153,6 +151,8 @@ export function Sheet({
       latest.current.closable ? latest.current.tallest : offsetOf(0, latest.current);
     const dragger = (takesOver: () => boolean) =>
       PanResponder.create({
+        // Every touch starts as no drag.
+        onStartShouldSetPanResponderCapture: () => (dragged.current = false),
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
           Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx) && takesOver(),
         onPanResponderGrant: () => {
@@ -175,7 +175,6 @@ export function Sheet({
       dragger(() => true),
       dragger(() => latest.current.resting !== latest.current.heights.length - 1),
     ];
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offset, moveTo]);
 
   const action = handleAction(resting);
@@ -227,7 +226,6 @@ export function Sheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={action.label}
-            onPressIn={() => (dragged.current = false)}
             onPress={onHandlePress}
             style={styles.handle}
           >
