@@ -80,6 +80,14 @@ test.each<[string, (modal: ReturnType<typeof renderModal>) => void]>([
   expect(modal.onChange.mock.calls.map(([index]) => index)).toEqual([1]);
 });
 
+test('a modal sheet dismissed while it still rises closes and says so', () => {
+  const { onClosed, onChange, controls } = renderModal();
+  act(() => controls().dismiss());
+  settle();
+  expect(onClosed).toHaveBeenCalledTimes(1);
+  expect(onChange).not.toHaveBeenCalled();
+});
+
 test('the resident sheet names its handle by what it does and is moved through its handle', () => {
   const onChange = jest.fn();
   const sheet = createRef<ResidentSheetHandle>();

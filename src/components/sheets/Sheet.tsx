@@ -94,6 +94,8 @@ export function Sheet({
   const top = heights.length - 1;
 
   const [resting, setResting] = useState(rises ? CLOSED : index);
+  // The point last come to rest at; none while the sheet still rises, so that closing then counts.
+  const lastRest = useRef<number | null>(rises ? null : index);
   // Read by the gesture and the animations, which outlive a drawing.
   const latest = useRef({ heights, tallest, resting, closable, onChange });
   latest.current = { heights, tallest, resting, closable, onChange };
@@ -110,7 +112,8 @@ export function Sheet({
         easing: SHEET_EASING,
         useNativeDriver: NATIVE_MOTION,
       }).start(({ finished }) => {
-        if (!finished || point === latest.current.resting) return;
+        if (!finished || point === lastRest.current) return;
+        lastRest.current = point;
         latest.current.resting = point;
         setResting(point);
         latest.current.onChange(point);
@@ -248,7 +251,7 @@ const styles = StyleSheet.create({
   room: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  // The whole width of the sheet's top edge, and at least a finger high.
-  handle: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  // The whole width of the sheet's top edge; as low as a target may be, to leave the content room.
+  handle: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
   handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
 });
