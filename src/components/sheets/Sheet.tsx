@@ -104,23 +104,31 @@ export function Sheet({
   const offset = useRef(new Animated.Value(offsetOf(rises ? CLOSED : index))).current;
   const scroll = useRef<ScrollView>(null);
 
+  // The sheet comes to rest on a timer of its own rather than on the animation's end, which a
+  // page whose clock stands still (Animated steps by Date.now) would never reach.
+  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const moveTo = useCallback(
     (point: number) => {
+      clearTimeout(restTimer.current);
+      const toValue = offsetOf(point);
       Animated.timing(offset, {
-        toValue: offsetOf(point),
+        toValue,
         duration: SHEET_MOVE_MS,
         easing: SHEET_EASING,
         useNativeDriver: NATIVE_MOTION,
-      }).start(({ finished }) => {
-        if (!finished || point === lastRest.current) return;
+      }).start();
+      restTimer.current = setTimeout(() => {
+        offset.setValue(toValue);
+        if (point === lastRest.current) return;
         lastRest.current = point;
         latest.current.resting = point;
         setResting(point);
         latest.current.onChange(point);
-      });
+      }, SHEET_MOVE_MS);
     },
     [offset],
   );
+  useEffect(() => () => clearTimeout(restTimer.current), []);
 
   useImperativeHandle(
     movesRef,
@@ -160,6 +168,7 @@ export function Sheet({
           Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx) && takesOver(),
         onPanResponderGrant: () => {
           dragged.current = true;
+          clearTimeout(restTimer.current);
           dragStart.current = offsetOf(latest.current.resting);
           offset.stopAnimation((value) => (dragStart.current = value));
         },
