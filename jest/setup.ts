@@ -1,8 +1,5 @@
 // Native modules that have no JavaScript implementation under Jest get their libraries' own mocks,
 // or small doubles here that keep values so that tests can read back what the app wrote.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-gesture-handler', () => require('./gestureHandlerDouble'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./asyncStorageDouble'));
 jest.mock(
   'react-native-safe-area-context',
@@ -52,6 +49,5 @@ if (nodeFetch) {
   };
 }
 
-jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetDouble'));
 jest.mock('react-native-webview', () => require('./webViewDouble'));
 jest.mock('react-native-maps', () => require('./mapsDouble'));

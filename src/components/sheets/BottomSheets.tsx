@@ -1,19 +1,9 @@
-// The app's bottom sheets. This module carries the sheet, animation and gesture libraries, so it is
-// only ever loaded on demand (see LazySheets.tsx), when a sheet is about to show.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetScrollViewMethods,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDialogFocus } from '../../platform/dialogFocus';
-import { colors, radius, spacing } from '../../theme';
+import { colors, radius } from '../../theme';
+import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
+import { CLOSED } from './snapping';
 
 export type SheetControls = { dismiss: () => void; snapToIndex: (index: number) => void };
 
@@ -27,34 +17,16 @@ export type ModalSheetProps = {
   onClosed: () => void;
   /** The name of the dialog that the sheet's content forms. */
   accessibilityLabel: string;
+  /** The name of the handle button, which closes the sheet. */
+  closeLabel: string;
   children: (controls: SheetControls) => ReactNode;
 };
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
-// The drag handle is only a picture: the library's own is an "adjustable" element without a value.
-function Handle() {
-  return (
-    <View style={styles.handle} aria-hidden importantForAccessibility="no-hide-descendants">
-      <View style={styles.handleBar} />
-    </View>
-  );
-}
-
-// The sheet's ground, without the library's "adjustable" role.
-function Background({ style }: BottomSheetBackgroundProps) {
-  return <View style={[style, styles.background]} aria-hidden />;
-}
-
-// The library's defaults for the sheet's role and name apply to a missing value, not to null.
-const NO_ROLE = null as unknown as undefined;
-
 /**
- * A sheet over the whole app with a dimmed backdrop, presented as soon as it is mounted. Its
- * content is a modal dialog: it takes the keyboard focus when the sheet opens, keeps it, and
- * closes on Escape. At large text sizes the content scrolls inside the sheet.
+ * A sheet over the whole app with a dimmed backdrop, rising as soon as it is mounted. It forms a
+ * modal dialog: it takes the keyboard focus when it opens, keeps it, and closes on Escape, on the
+ * phone's back button, on its handle button, on the backdrop and when dragged below its lowest
+ * point. At large text sizes the content scrolls inside the sheet.
  */
 export function ModalSheet({
   name,
@@ -63,134 +35,138 @@ export function ModalSheet({
   onChange,
   onClosed,
   accessibilityLabel,
+  closeLabel,
   children,
 }: ModalSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const moves = useRef<SheetMoves>(null);
   const dialog = useRef<View>(null);
-  const [shown, setShown] = useState(false);
   const controls = useMemo<SheetControls>(
     () => ({
-      dismiss: () => sheet.current?.dismiss(),
-      snapToIndex: (position) => sheet.current?.snapToIndex(position),
+      dismiss: () => moves.current?.close(),
+      snapToIndex: (position) => moves.current?.snapToIndex(position),
     }),
     [],
   );
+  const closed = useRef(false);
+  const onSheetChange = (position: number) => {
+    if (position !== CLOSED) onChange?.(position, controls);
+    else if (!closed.current) {
+      closed.current = true;
+      onClosed();
+    }
+  };
+  useDialogFocus(dialog, true, controls.dismiss);
   useEffect(() => {
-    sheet.current?.present();
-  }, []);
-  const onSheetChange = useCallback(
-    (position: number) => {
-      if (position >= 0) setShown(true);
-      onChange?.(position, controls);
-    },
-    [controls, onChange],
-  );
-  useDialogFocus(dialog, shown, controls.dismiss);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      controls.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controls]);
 
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheetModalProvider>
-        {/* The library would make the whole sheet one "adjustable" element (a slider on the web),
-            which hides the content's buttons inside it; the content forms a dialog instead. */}
-        <BottomSheetModal
-          ref={sheet}
-          name={name}
-          snapPoints={snapPoints}
-          index={index}
-          enablePanDownToClose
-          enableDynamicSizing={false}
-          backdropComponent={Backdrop}
-          handleComponent={Handle}
-          backgroundComponent={Background}
-          onChange={onSheetChange}
-          onDismiss={onClosed}
-          accessible={false}
-          accessibilityRole={NO_ROLE}
-          accessibilityLabel={NO_ROLE}
-        >
-          <BottomSheetScrollView>
-            <View
-              ref={dialog}
-              role="dialog"
-              aria-modal
-              accessibilityViewIsModal
-              aria-label={accessibilityLabel}
-              testID={`${name}-dialog`}
-            >
-              {children(controls)}
-            </View>
-          </BottomSheetScrollView>
-        </BottomSheetModal>
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <Sheet
+      movesRef={moves}
+      snapPoints={snapPoints}
+      index={index}
+      rises
+      closable
+      backdrop
+      onChange={onSheetChange}
+      handleAction={() => ({ label: closeLabel, target: CLOSED })}
+      panelStyle={styles.modalPanel}
+      panelProps={{
+        ref: dialog,
+        role: 'dialog',
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+        'aria-label': accessibilityLabel,
+      }}
+      testID={`${name}-dialog`}
+    >
+      {children(controls)}
+    </Sheet>
   );
 }
 
+/** Moves a resident sheet and scrolls its content. */
+export type ResidentSheetHandle = Pick<SheetMoves, 'snapToIndex' | 'scrollTo'>;
+
 export type ResidentSheetProps = {
-  sheetRef: Ref<BottomSheet>;
-  scrollRef: Ref<BottomSheetScrollViewMethods>;
+  sheetRef: Ref<ResidentSheetHandle>;
   snapPoints: string[];
   /** Where the sheet rests at first. */
   index: number;
   onChange: (index: number) => void;
+  /** The handle button's names: raising the sheet, and lowering it from its highest point. */
+  raiseLabel: string;
+  lowerLabel: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 };
 
 /**
  * A sheet that stays over its screen at one of its resting heights and is never closed; its
- * content scrolls. The sheet and its handle are no controls of their own: the content reads and
- * tabs like the page.
+ * content scrolls. Its handle button raises it one point at a time and lowers it from the top;
+ * Escape lowers it too. The content reads and tabs like the page.
  */
 export function ResidentSheet({
   sheetRef,
-  scrollRef,
   snapPoints,
   index,
   onChange,
+  raiseLabel,
+  lowerLabel,
   contentContainerStyle,
+  testID,
   children,
 }: ResidentSheetProps) {
+  const moves = useRef<SheetMoves>(null);
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      snapToIndex: (position) => moves.current?.snapToIndex(position),
+      scrollTo: (offset) => moves.current?.scrollTo(offset),
+    }),
+    [],
+  );
+  const top = snapPoints.length - 1;
+  const handleAction = (position: number): HandleAction =>
+    position === top
+      ? { label: lowerLabel, target: 0 }
+      : { label: raiseLabel, target: Math.min(position + 1, top) };
+  const escapeAction = (position: number) =>
+    position > 0 ? () => moves.current?.snapToIndex(0) : undefined;
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheet
-        ref={sheetRef}
-        index={index}
-        snapPoints={snapPoints}
-        enablePanDownToClose={false}
-        enableDynamicSizing={false}
-        onChange={onChange}
-        handleComponent={Handle}
-        backgroundComponent={ResidentBackground}
-        accessible={false}
-        accessibilityRole={NO_ROLE}
-        accessibilityLabel={NO_ROLE}
-      >
-        <BottomSheetScrollView ref={scrollRef} contentContainerStyle={contentContainerStyle}>
-          {children}
-        </BottomSheetScrollView>
-      </BottomSheet>
-    </GestureHandlerRootView>
+    <Sheet
+      movesRef={moves}
+      snapPoints={snapPoints}
+      index={index}
+      closable={false}
+      onChange={onChange}
+      handleAction={handleAction}
+      escapeAction={escapeAction}
+      panelStyle={styles.residentPanel}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      {children}
+    </Sheet>
   );
 }
 
-function ResidentBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, styles.residentBackground]} aria-hidden />;
-}
-
 const styles = StyleSheet.create({
-  residentBackground: {
+  residentPanel: {
     backgroundColor: colors.page,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  background: {
+  modalPanel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.button,
     borderTopRightRadius: radius.button,
   },
-  handle: { alignItems: 'center', paddingVertical: spacing.sm },
-  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
 });

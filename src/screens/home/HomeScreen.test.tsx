@@ -2,7 +2,7 @@ import { flush } from '../../../jest/testing';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
@@ -11,7 +11,8 @@ import { STORAGE_KEYS } from '../../services/storageKeys';
 import { SessionContextWrapper, useSession } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
 import * as api from '../../services/benefitsApi';
-import { dragSheetTo, sheetPositions } from '../../../jest/bottomSheetDouble';
+import { drag, followSheetMoves } from '../../../jest/sheetDrag';
+import { SHEET_MOVE_MS } from '../../components/sheets/Sheet';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 import { useHomeChecks } from './useHomeChecks';
@@ -99,11 +100,18 @@ function renderHome() {
   });
 }
 
+// The onboarding sheet's resting points, as offsets below its highest one (half the window).
+const ROOM = Dimensions.get('window').height;
+const SHEET_AT = { half: 0, quarter: ROOM * 0.25, closed: ROOM * 0.5 };
+const settleSheet = () => act(() => jest.advanceTimersByTime(2 * SHEET_MOVE_MS + 50));
+
 test('home shows the five tabs, the wallet button and the onboarding pages', async () => {
   await storeStringData('authToken', 'a.b.c');
   await storeStringData('expire-at', String(nowSeconds + 600));
+  const sheetMoves = followSheetMoves();
   renderHome();
   await flush();
+  settleSheet();
 
   for (const tab of ['Balances', 'Activity', 'Stores', 'Scan', 'Support']) {
     expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
@@ -126,14 +134,16 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
     fontSize: 12,
   });
 
-  expect(sheetPositions['education-screens']).toBe(1);
+  expect(sheetMoves()).toEqual([SHEET_AT.half]);
   // The pages are a modal dialog, not the one "adjustable" element the sheet library would make.
   expect(screen.getByTestId('education-screens-dialog')).toHaveProp('role', 'dialog');
   expect(screen.getByTestId('education-screens-dialog')).toHaveProp('aria-modal', true);
   expect(screen.queryByLabelText('Slider Control')).toBeNull();
   expect(screen.getByRole('header', { name: 'All of your benefits in one place' })).toBeTruthy();
-  act(() => dragSheetTo('education-screens', 0));
-  expect(sheetPositions['education-screens']).toBe(1);
+  // Dragged to the lower point, it comes back to half height.
+  drag(screen.getByTestId('education-screens-dialog-grip'), ROOM * 0.28, 4000);
+  settleSheet();
+  expect(sheetMoves()).toEqual([SHEET_AT.half, SHEET_AT.quarter, SHEET_AT.half]);
   expect(screen.getByText('All of your benefits in one place')).toBeTruthy();
   expect(screen.queryByText('Back')).toBeNull();
   fireEvent.press(screen.getByText('Next'));
@@ -143,7 +153,9 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
   for (let page = 0; page < 3; page += 1) fireEvent.press(screen.getByText('Next'));
   expect(screen.getByText('Scan for eligible products')).toBeTruthy();
   fireEvent.press(screen.getByText('Next'));
-  expect(screen.queryByTestId('sheet-education-screens')).toBeNull();
+  settleSheet();
+  expect(sheetMoves().at(-1)).toBe(SHEET_AT.closed);
+  expect(screen.queryByTestId('education-screens-dialog')).toBeNull();
   // Closing unloads the sheet, so a later sign-in can present it again from the start.
   expect(screen.queryByText('Scan for eligible products')).toBeNull();
   expect(AuthService.doLogout).not.toHaveBeenCalled();

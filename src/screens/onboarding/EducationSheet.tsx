@@ -1,7 +1,5 @@
 import { useLingui } from '@lingui/react/macro';
-import { Suspense } from 'react';
-import { LazyModalSheet } from '../../components/sheets/LazySheets';
-import type { SheetControls } from '../../components/sheets/BottomSheets';
+import { ModalSheet, type SheetControls } from '../../components/sheets/BottomSheets';
 import { EducationScreens } from './EducationScreens';
 import { EDUCATION_SHEET_NAME, educationScreens } from './educationPages';
 
@@ -13,21 +11,20 @@ function keepAtHalfHeight(index: number, { snapToIndex }: SheetControls) {
   if (index === 0) snapToIndex(HALF_HEIGHT);
 }
 
-/** The onboarding pages in a sheet over the app; the sheet's libraries load when it first shows. */
+/** The onboarding pages in a sheet over the app. */
 export function EducationSheet({ onClosed }: { onClosed: () => void }) {
   const { t } = useLingui();
   return (
-    <Suspense fallback={null}>
-      <LazyModalSheet
-        name={EDUCATION_SHEET_NAME}
-        snapPoints={SNAP_POINTS}
-        index={HALF_HEIGHT}
-        onChange={keepAtHalfHeight}
-        onClosed={onClosed}
-        accessibilityLabel={t`Getting started`}
-      >
-        {({ dismiss }) => <EducationScreens innerScreens={educationScreens} onDone={dismiss} />}
-      </LazyModalSheet>
-    </Suspense>
+    <ModalSheet
+      name={EDUCATION_SHEET_NAME}
+      snapPoints={SNAP_POINTS}
+      index={HALF_HEIGHT}
+      onChange={keepAtHalfHeight}
+      onClosed={onClosed}
+      accessibilityLabel={t`Getting started`}
+      closeLabel={t`Close`}
+    >
+      {({ dismiss }) => <EducationScreens innerScreens={educationScreens} onDone={dismiss} />}
+    </ModalSheet>
   );
 }

@@ -1,8 +1,9 @@
 import { deferred, loggedLines } from '../../../jest/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Alert, Linking, StyleSheet } from 'react-native';
-import { sheetPositions, sheetScrolls } from '../../../jest/bottomSheetDouble';
+import { Alert, Dimensions, Linking, ScrollView, StyleSheet } from 'react-native';
+import { drag } from '../../../jest/sheetDrag';
+import { SHEET_MOVE_MS } from '../../components/sheets/Sheet';
 import { mapCalls } from '../../../jest/mapsDouble';
 import * as netInfo from '../../../jest/netInfoDouble';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
@@ -112,6 +113,16 @@ const storeButton = (street: string) => {
   if (!card) throw new Error(`No card for ${street}`);
   return within(card).getAllByRole('button')[0];
 };
+// Where the sheet rests, read from its handle button's name: 0 low, 1 high.
+const SHEET_HANDLE = ['Show more stores', 'Show fewer stores'];
+const sheetPosition = () =>
+  SHEET_HANDLE.findIndex((name) => screen.queryByRole('button', { name }) !== null);
+const sheetScrolls = () =>
+  (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.map(([to]) => to);
+// The map and its pins, which leave screen readers while the raised sheet covers them.
+const mapHidden = () =>
+  screen.queryByTestId('map') === null &&
+  screen.queryByTestId('map', { includeHiddenElements: true }) !== null;
 const layOut = (index: number, height: number) =>
   fireEvent(screen.getByTestId(`store-card-${index}`), 'layout', {
     nativeEvent: { layout: { height } },
@@ -121,7 +132,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  sheetScrolls.length = 0;
   jest.spyOn(geocoding, 'geocodePosition').mockResolvedValue({
     status: 'OK',
     results: [{ formatted_address: HERE_ADDRESS }],
@@ -438,16 +448,18 @@ describe('selection', () => {
     renderStores();
     await flush();
     layOut(0, 240);
-    expect(sheetPositions.default).toBe(0);
+    expect(sheetPosition()).toBe(0);
+    expect(mapHidden()).toBe(false);
 
     fireEvent.press(pins()[2]);
-    expect(sheetPositions.default).toBe(1);
     expect(loggedLines()).toContainEqual(['log', 'selected 2 heard on storescreen']);
     expect(loggedLines()).toContainEqual(['log', 'card height: ', 240, ' index', 2, ' y:', 480]);
     await flush(499);
-    expect(sheetScrolls).toEqual([]);
+    expect(sheetPosition()).toBe(1);
+    expect(mapHidden()).toBe(true);
+    expect(sheetScrolls()).toEqual([]);
     await flush(1);
-    expect(sheetScrolls).toEqual([{ y: 480, animated: true }]);
+    expect(sheetScrolls()).toEqual([{ y: 480, animated: true }]);
     expect(storeButton('3 C St').props['aria-current']).toBe('true');
     expect(StyleSheet.flatten(storeButton('3 C St').props.style).backgroundColor).toBe(
       COLORS.green100,
@@ -464,13 +476,13 @@ describe('selection', () => {
     layOut(4, 300);
     fireEvent.press(storeButton('5 E'));
     await flush(500);
-    expect(sheetScrolls[sheetScrolls.length - 1]).toEqual({ y: 1200, animated: true });
+    expect(sheetScrolls().at(-1)).toEqual({ y: 1200, animated: true });
 
     findStores.mockResolvedValue(ok(stores('6 F', '7 G')));
     submit('Oakland');
     await flush();
     await flush(500);
-    expect(sheetScrolls[sheetScrolls.length - 1]).toEqual({ y: 300, animated: true });
+    expect(sheetScrolls().at(-1)).toEqual({ y: 300, animated: true });
     expect(cards()).toHaveLength(2);
     for (const street of ['6 F', '7 G']) {
       expect(storeButton(street).props['aria-current']).toBeUndefined();
@@ -478,19 +490,41 @@ describe('selection', () => {
   });
 
   test('the sheet cannot be dismissed and logs its moves', async () => {
-    const { dragSheetTo } = jest.requireActual('../../../jest/bottomSheetDouble');
     renderStores();
     await flush();
-    act(() => dragSheetTo('default', 1));
-    act(() => dragSheetTo('default', 0));
-    act(() => dragSheetTo('default', -1));
-    expect(sheetPositions.default).toBe(0);
-    expect(loggedLines()).toEqual(
-      expect.arrayContaining([
-        ['log', 'handleSheetChanges', 'open'],
-        ['log', 'handleSheetChanges', 'close'],
-      ]),
-    );
+    const grip = screen.getByTestId('stores-sheet-grip');
+    const room = Dimensions.get('window').height;
+    const sheetLines = () => loggedLines().filter(([, text]) => text === 'handleSheetChanges');
+    const settle = () => flush(SHEET_MOVE_MS + 50);
+    drag(grip, -room * 0.6);
+    await settle();
+    expect(sheetPosition()).toBe(1);
+    drag(grip, room * 0.6);
+    await settle();
+    drag(grip, room);
+    await settle();
+    expect(sheetPosition()).toBe(0);
+    expect(sheetLines()).toEqual([
+      ['log', 'handleSheetChanges', 'open'],
+      ['log', 'handleSheetChanges', 'close'],
+    ]);
+  });
+
+  test('the handle button raises and lowers the sheet, which covers the map while high', async () => {
+    renderStores();
+    await flush();
+    const sheetLines = () => loggedLines().filter(([, text]) => text === 'handleSheetChanges');
+    fireEvent.press(screen.getByRole('button', { name: 'Show more stores' }));
+    await flush(SHEET_MOVE_MS + 50);
+    expect(mapHidden()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show fewer stores' }));
+    await flush(SHEET_MOVE_MS + 50);
+    expect(screen.getByRole('button', { name: 'Show more stores' })).toBeTruthy();
+    expect(mapHidden()).toBe(false);
+    expect(sheetLines()).toEqual([
+      ['log', 'handleSheetChanges', 'open'],
+      ['log', 'handleSheetChanges', 'close'],
+    ]);
   });
 });
 
@@ -846,6 +880,9 @@ describe('in Spanish', () => {
     expect(screen.getByRole('button', { name: 'Cómo llegar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Llamar a la tienda' })).toBeTruthy();
     expect(pins().map((pin) => pin.props.accessibilityLabel)).toEqual(['Tienda en 1 A St']);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar más tiendas' }));
+    await flush(SHEET_MOVE_MS + 50);
+    expect(screen.getByRole('button', { name: 'Mostrar menos tiendas' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /Horario de hoy/ }));
     const days = screen

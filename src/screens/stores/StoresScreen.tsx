@@ -1,11 +1,12 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
-import { Suspense, useContext } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
-import { LazyResidentSheet } from '../../components/sheets/LazySheets';
+import { ResidentSheet } from '../../components/sheets/BottomSheets';
+import { CoveredContent } from '../../platform/CoveredContent';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
 import { colors } from '../../theme';
@@ -15,7 +16,7 @@ import { isShownStatus, type NearStores } from './nearStores';
 import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
 import type { AwaitedSearch, LookupProblem } from './useGMap';
-import { useStoresScreen } from './useStoresScreen';
+import { SHEET_LOW, useStoresScreen } from './useStoresScreen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
@@ -188,7 +189,7 @@ export function StoresScreen({ navigation }: Props) {
   const screen = useStoresScreen(navigation);
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
-  const { i18n } = useLingui();
+  const { i18n, t } = useLingui();
   return (
     <View style={styles.screen}>
       <ScreenTitle>{screenTitle(route?.name ?? 'Stores', i18n)}</ScreenTitle>
@@ -198,46 +199,49 @@ export function StoresScreen({ navigation }: Props) {
         onChangeText={screen.setInputSearchString}
         onSubmit={screen.onSubmit}
       />
-      <GMap
-        region={screen.region}
-        pins={screen.pins}
-        selectedNearStore={screen.selected}
-        setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
-        onMapReady={screen.onMapReady}
-        userPosition={screen.position}
-      />
-      {/* The sheet's libraries load with the first sheet to show. */}
-      <Suspense fallback={null}>
-        <LazyResidentSheet
-          sheetRef={screen.sheet}
-          scrollRef={screen.list}
-          index={0}
-          snapPoints={SNAP_POINTS}
-          onChange={screen.handleSheetChanges}
-          contentContainerStyle={styles.content}
-        >
-          <Text preset="heading" color="textPrimary" heading={2}>
-            <Trans>Nearest store</Trans>
-          </Text>
-          <SheetBody
-            nearStores={screen.nearStores}
-            lookupProblem={screen.lookupProblem}
-            awaitingSearch={screen.awaitingSearch}
-            searchProblem={screen.searchProblem}
-            inputSearchString={screen.inputSearchString}
-            selected={screen.selected}
-            setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
-            setCardHeight={screen.setCardHeight}
-            onRetry={screen.retrySearch}
-          />
-        </LazyResidentSheet>
-      </Suspense>
+      {/* The raised sheet hides most of the map, which then leaves the Tab order and screen readers. */}
+      <CoveredContent covered={screen.mapCovered} style={styles.mapArea}>
+        <GMap
+          region={screen.region}
+          pins={screen.pins}
+          selectedNearStore={screen.selected}
+          setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
+          onMapReady={screen.onMapReady}
+          userPosition={screen.position}
+        />
+      </CoveredContent>
+      <ResidentSheet
+        sheetRef={screen.sheet}
+        index={SHEET_LOW}
+        snapPoints={SNAP_POINTS}
+        onChange={screen.handleSheetChanges}
+        raiseLabel={t`Show more stores`}
+        lowerLabel={t`Show fewer stores`}
+        contentContainerStyle={styles.content}
+        testID="stores-sheet"
+      >
+        <Text preset="heading" color="textPrimary" heading={2}>
+          <Trans>Nearest store</Trans>
+        </Text>
+        <SheetBody
+          nearStores={screen.nearStores}
+          lookupProblem={screen.lookupProblem}
+          awaitingSearch={screen.awaitingSearch}
+          searchProblem={screen.searchProblem}
+          inputSearchString={screen.inputSearchString}
+          selected={screen.selected}
+          setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
+          setCardHeight={screen.setCardHeight}
+          onRetry={screen.retrySearch}
+        />
+      </ResidentSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
+  mapArea: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   notice: { marginTop: 12 },
   centred: { textAlign: 'center' },

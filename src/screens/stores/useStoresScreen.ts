@@ -1,7 +1,6 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
-import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
+import type { ResidentSheetHandle } from '../../components/sheets/BottomSheets';
 import { logger } from '../../services/logger';
 import { useGMap } from './useGMap';
 
@@ -16,8 +15,9 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
   const [selected, setSelected] = useState<number>();
   // Read only by the scroll rule, so a new height redraws nothing.
   const cardHeight = useRef(0);
-  const sheet = useRef<BottomSheet>(null);
-  const list = useRef<BottomSheetScrollViewMethods>(null);
+  const sheet = useRef<ResidentSheetHandle>(null);
+  // Where the sheet rests; while it is high it covers the map.
+  const [sheetPosition, setSheetPosition] = useState(SHEET_LOW);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   // The position's address stands in for a search only until the member has searched or typed.
@@ -49,7 +49,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     logger.log('card height: ', cardHeight.current, ' index', index, ' y:', y);
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(
-      () => list.current?.scrollTo({ y: Math.max(y, 0), animated: true }),
+      () => sheet.current?.scrollTo({ y: Math.max(y, 0), animated: true }),
       SCROLL_DELAY_MS,
     );
   }, []);
@@ -85,6 +85,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     if (index === SHEET_HIGH) logger.log('handleSheetChanges', 'open');
     if (index === SHEET_LOW) logger.log('handleSheetChanges', 'close');
     if (index < 0) sheet.current?.snapToIndex(SHEET_LOW);
+    else setSheetPosition(index);
   }, []);
 
   return {
@@ -105,7 +106,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     onMapReady,
     position,
     sheet,
-    list,
     handleSheetChanges,
+    mapCovered: sheetPosition === SHEET_HIGH,
   };
 }

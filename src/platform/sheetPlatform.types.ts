@@ -1,0 +1,5 @@
+/** Whether a sheet's movements run on the platform's own animation thread. */
+export type NativeMotion = boolean;
+
+/** Props that run `onEscape` on the Escape key where the platform has a keyboard of its own. */
+export type EscapeKeyProps = (onEscape: (() => void) | undefined) => object;
