@@ -198,21 +198,30 @@ test('the sheet moves by keyboard and mouse, and while raised the map is out of 
   await page.close();
 });
 
-// Not yet: in the browser a mouse drag of the handle leaves the sheet where it was.
-test.skip('a mouse drag of the handle upwards brings the sheet to rest at its high point', async () => {
+test('the handle drags with a mouse up and down, and a click of it moves the sheet once', async () => {
   const page = await openPage(true);
   await openStoresFromLogin(page);
   await cards(page).first().waitFor(LOAD_WAIT);
-  const box = await page.getByRole('button', { name: 'Show more stores' }).boundingBox();
-  assert.ok(box);
   const viewport = page.viewportSize();
   assert.ok(viewport);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - viewport.height * 0.45, { steps: 12 });
-  await page.mouse.up();
+  const dragHandle = async (name: string, dy: number) => {
+    const box = await page.getByRole('button', { name }).boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 12 });
+    await page.mouse.up();
+  };
+  await dragHandle('Show more stores', -viewport.height * 0.45);
   await page.getByRole('button', { name: 'Show fewer stores' }).waitFor();
+  await dragHandle('Show fewer stores', viewport.height * 0.45);
+  await page.getByRole('button', { name: 'Show more stores' }).waitFor();
+
+  await page.getByRole('button', { name: 'Show more stores' }).click();
+  await page.getByRole('button', { name: 'Show fewer stores' }).waitFor();
+  await page.waitForTimeout(QUIET_MS);
+  assert.equal(await page.getByRole('button', { name: 'Show fewer stores' }).count(), 1);
   await page.close();
 });

@@ -41,10 +41,9 @@ export function drag(element: ReactTestInstance, dy: number, durationMs = 400): 
   const at = (step: number) => (dy * step) / STEPS;
   const when = (step: number) => start + (durationMs * step) / STEPS;
   const props = element.props;
-  props.onStartShouldSetResponderCapture?.(touchEvent(0, 0, 0, start, start));
-  const takesOver = Boolean(
-    props.onMoveShouldSetResponderCapture?.(touchEvent(0, 0, at(1), start, when(1))),
-  );
+  const takesOver =
+    Boolean(props.onStartShouldSetResponderCapture?.(touchEvent(0, 0, 0, start, start))) ||
+    Boolean(props.onMoveShouldSetResponderCapture?.(touchEvent(0, 0, at(1), start, when(1))));
   if (!takesOver) return false;
   act(() => {
     props.onResponderGrant(touchEvent(0, 0, at(1), start, when(1)));
@@ -65,4 +64,16 @@ export function followSheetMoves(): () => number[] {
     timing.mock.calls
       .filter(([, config]) => config.easing === SHEET_EASING)
       .map(([, config]) => config.toValue as number);
+}
+
+/** Touches `element` and lifts the finger where it was: a tap, as the responder system reports it. */
+export function tap(element: ReactTestInstance): void {
+  const props = element.props;
+  if (!props.onStartShouldSetResponderCapture?.(touchEvent(0, 0, 0, 1000, 1000))) {
+    throw new Error('The element does not take a touch at its start');
+  }
+  act(() => {
+    props.onResponderGrant(touchEvent(0, 0, 0, 1000, 1000));
+    props.onResponderRelease(touchEvent(0, 0, 0, 1000, 1080));
+  });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
-import { drag } from '../../../jest/sheetDrag';
+import { drag, tap } from '../../../jest/sheetDrag';
 import { Sheet, SHEET_MOVE_MS, type HandleAction } from './Sheet';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
 
@@ -93,6 +93,19 @@ test('the handle is a button named by what it does, and a drag of it presses not
   expect(screen.getByRole('button', { name: 'Raise' })).toBeTruthy();
 });
 
+test('a touch of the handle that does not move presses it once, whatever the click after it', () => {
+  const onChange = renderSheet();
+  tap(screen.getByTestId('sheet-grip'));
+  // A browser reports the same touch once more as a click of the button.
+  fireEvent.press(screen.getByRole('button', { name: 'Raise' }));
+  settle();
+  expect(onChange.mock.calls).toEqual([[1]]);
+  // A later press of its own, from a keyboard or a screen reader, moves it again.
+  fireEvent.press(screen.getByRole('button', { name: 'Lower' }));
+  settle();
+  expect(onChange.mock.calls).toEqual([[1], [0]]);
+});
+
 test('below its highest point the content drags the sheet; at the top it scrolls', () => {
   const onChange = renderSheet();
   const content = () => screen.getByTestId('sheet');
@@ -111,9 +124,9 @@ test('below its highest point the content drags the sheet; at the top it scrolls
 
 test('a sideways move is no drag of the sheet', () => {
   renderSheet();
-  const grip = screen.getByTestId('sheet-grip');
+  const content = screen.getByTestId('sheet');
   const sideways = { dx: 40, dy: 10 };
-  const capture = grip.props.onMoveShouldSetResponderCapture;
+  const capture = content.props.onMoveShouldSetResponderCapture;
   // The responder's gesture state is read through the touch history; a move mostly sideways.
   const event = {
     nativeEvent: { touches: [{}] },

@@ -155,44 +155,65 @@ export function Sheet({
   }, [room, offset]);
 
   const dragStart = useRef(0);
-  // A press that ends a drag of the handle is no press of its button.
-  const dragged = useRef(false);
+  // Set while a touch of the handle, moved or not, has already done what the touch does, so that
+  // the press that the web's click still reports for it does nothing more.
+  const handledByTouch = useRef(false);
+  const action = handleAction(resting);
+  const handleTarget = useRef(action.target);
+  handleTarget.current = action.target;
   const [handleDrag, panelDrag] = useMemo(() => {
     const lowestOffset = () =>
       latest.current.closable ? latest.current.tallest : offsetOf(0, latest.current);
-    const dragger = (takesOver: () => boolean) =>
-      PanResponder.create({
-        // Every touch starts as no drag.
-        onStartShouldSetPanResponderCapture: () => (dragged.current = false),
-        onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-          Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx) && takesOver(),
-        onPanResponderGrant: () => {
-          dragged.current = true;
-          clearTimeout(restTimer.current);
-          dragStart.current = offsetOf(latest.current.resting);
-          offset.stopAnimation((value) => (dragStart.current = value));
-        },
-        onPanResponderMove: (_, { dy }) =>
-          offset.setValue(Math.min(Math.max(dragStart.current + dy, 0), lowestOffset())),
-        onPanResponderRelease: (_, { dy, vy }) => release(dy, vy),
-        onPanResponderTerminate: (_, { dy, vy }) => release(dy, vy),
-        onPanResponderTerminationRequest: () => false,
-      });
     const release = (dy: number, vy: number) => {
       const { heights, tallest, closable } = latest.current;
       const at = Math.min(Math.max(dragStart.current + dy, 0), lowestOffset());
       moveTo(restingPointAfterDrag(heights, tallest - at, vy, closable));
     };
-    return [
-      dragger(() => true),
-      dragger(() => latest.current.resting !== latest.current.heights.length - 1),
-    ];
+    const grant = () => {
+      clearTimeout(restTimer.current);
+      dragStart.current = offsetOf(latest.current.resting);
+      offset.stopAnimation((value) => (dragStart.current = value));
+    };
+    const follow = (dy: number) =>
+      offset.setValue(Math.min(Math.max(dragStart.current + dy, 0), lowestOffset()));
+    const shared = {
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: (_: unknown, { dy, vy }: { dy: number; vy: number }) =>
+        release(dy, vy),
+    };
+    // The handle takes every touch from its start: a mouse leaves it at the first movement, and
+    // would otherwise never drag it. A touch that does not move is the handle's press.
+    const handle = PanResponder.create({
+      ...shared,
+      onStartShouldSetPanResponderCapture: () => true,
+      onPanResponderGrant: grant,
+      onPanResponderMove: (_, { dy }) => {
+        if (Math.abs(dy) > DRAG_SLOP) follow(dy);
+      },
+      onPanResponderRelease: (_, { dx, dy, vy }) => {
+        handledByTouch.current = true;
+        setTimeout(() => (handledByTouch.current = false), 0);
+        if (Math.abs(dy) > DRAG_SLOP) release(dy, vy);
+        else if (Math.abs(dx) <= DRAG_SLOP) moveTo(handleTarget.current);
+        else moveTo(latest.current.resting);
+      },
+    });
+    // The content drags the sheet only below its highest point, and only once it moves upright.
+    const panel = PanResponder.create({
+      ...shared,
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dy) > DRAG_SLOP &&
+        Math.abs(dy) > Math.abs(dx) &&
+        latest.current.resting !== latest.current.heights.length - 1,
+      onPanResponderGrant: grant,
+      onPanResponderMove: (_, { dy }) => follow(dy),
+      onPanResponderRelease: (_, { dy, vy }) => release(dy, vy),
+    });
+    return [handle, panel];
   }, [offset, moveTo]);
 
-  const action = handleAction(resting);
   const onHandlePress = () => {
-    if (dragged.current) dragged.current = false;
-    else moveTo(action.target);
+    if (!handledByTouch.current) moveTo(action.target);
   };
   const raiseOnFocus = () => {
     if (latest.current.resting !== top && latest.current.resting !== CLOSED) moveTo(top);
