@@ -14,7 +14,7 @@ const PHONE_VIEWPORT = { width: 390, height: 844 };
 function print(figure: BenchFigure): void {
   const digits = figure.unit === 'x' ? 2 : figure.value < 10 ? 1 : 0;
   console.log(
-    `  ${figure.name.padEnd(60)} ${figure.value.toFixed(digits).padStart(10)} ${figure.unit}`,
+    `  ${figure.name.padEnd(66)} ${figure.value.toFixed(digits).padStart(10)} ${figure.unit}`,
   );
 }
 
