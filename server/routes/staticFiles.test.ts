@@ -136,12 +136,20 @@ describe('static files', () => {
 
   test('a revalidation with the current ETag is answered 304 without a body', async () => {
     const first = await get('/', { 'Accept-Encoding': ALL });
-    const again = await get('/', { 'Accept-Encoding': ALL, 'If-None-Match': first.headers.etag! });
+    const again = await get('/', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': first.headers.etag!,
+    });
     expect([again.status, again.body.length, again.headers['cache-control']]).toEqual([
       304,
       0,
       REVALIDATE,
     ]);
+    // Weak comparison: the tag as sent with another encoding, or without its W/, matches too.
+    const etag = first.headers.etag!;
+    expect(etag).toMatch(/^W\/"/);
+    const strong = await get('/', { 'If-None-Match': `"x", ${etag.slice(2)}` });
+    expect(strong.status).toBe(304);
     const stale = await get('/', { 'If-None-Match': '"an-old-build"' });
     expect([stale.status, stale.body.toString()]).toEqual([200, INDEX]);
   });

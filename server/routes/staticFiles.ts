@@ -65,12 +65,15 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
 type Bodies = { identity: Buffer; etag: string; br?: Buffer; gzip?: Buffer };
 type Cached = { mtimeMs: number; size: number; bodies: Promise<Bodies> };
 
+const weak = (tag: string) => (tag.startsWith('W/') ? tag : `W/${tag}`);
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 async function readBodies(file: string): Promise<Bodies> {
   const identity = await fs.readFile(file);
-  const etag = `"${createHash('sha1').update(identity).digest('base64url').slice(0, 22)}"`;
+  // Weak: the brotli, gzip and plain bodies share it, being the same content.
+  const etag = `W/"${createHash('sha1').update(identity).digest('base64url').slice(0, 22)}"`;
   if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return { identity, etag };
   const [br, gz] = await Promise.all([
     brotli(identity, {
@@ -137,7 +140,7 @@ export function createStaticFiles(root: string): StaticFiles {
     if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
     const unchanged = request.ifNoneMatch
       ?.split(',')
-      .some((tag) => tag.trim().replace(/^W\//, '') === bodies.etag);
+      .some((tag) => weak(tag.trim()) === bodies.etag);
     if (unchanged) return { status: 304, headers };
     const encoding = chooseEncoding(request.acceptEncoding);
     const compressed = encoding && bodies[encoding];
