@@ -27,9 +27,9 @@ const FILES: Record<string, string | Buffer> = {
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
-function get(target: string, headers: Record<string, string> = {}): Promise<Answer> {
+function get(target: string, headers: Record<string, string> = {}, at = origin): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${target}`, { headers, agent: false }, (res) => {
+    const req = http.request(`${at}${target}`, { headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -153,6 +153,20 @@ describe('static files', () => {
     const stale = await get('/', { 'If-None-Match': '"an-old-build"' });
     expect([stale.status, stale.body.toString()]).toEqual([200, INDEX]);
   });
+});
+
+test('a folder built after the server started is served once it is there', async () => {
+  const later = path.join(workDir, 'later');
+  const early = createStandIn({ staticDir: later });
+  const earlyOrigin = await early.listen();
+  try {
+    expect((await get('/', {}, earlyOrigin)).status).toBe(404);
+    mkdirSync(later);
+    writeFileSync(path.join(later, 'index.html'), INDEX);
+    expect(decoded(await get('/', {}, earlyOrigin)).toString()).toBe(INDEX);
+  } finally {
+    await early.close();
+  }
 });
 
 describe('chooseEncoding', () => {

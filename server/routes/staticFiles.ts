@@ -101,7 +101,12 @@ export interface StaticFiles {
 export function createStaticFiles(root: string): StaticFiles {
   const cache = new Map<string, Cached>();
   let realRoot: Promise<string> | undefined;
-  const rootPath = () => (realRoot ??= fs.realpath(path.resolve(root)));
+  // Asked again after a failure: the folder may not have been built yet.
+  const rootPath = () =>
+    (realRoot ??= fs.realpath(path.resolve(root)).catch((error: unknown) => {
+      realRoot = undefined;
+      throw error;
+    }));
 
   // A symbolic link inside the root may point anywhere: the real path must be inside too.
   async function fileInside(pathname: string): Promise<string | undefined> {
