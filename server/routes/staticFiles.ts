@@ -1,7 +1,7 @@
 // A web export of the app, served for every GET that no other route takes, as a production host
 // serves it: text compressed by what the browser accepts, files with a content hash in their name
 // cached for a year, everything else revalidated at every use.
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -67,25 +67,63 @@ type Cached = { mtimeMs: number; size: number; bodies: Promise<Bodies> };
 
 const weak = (tag: string) => (tag.startsWith('W/') ? tag : `W/${tag}`);
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+const COMPRESS: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  br: (body) =>
+    promisify(zlib.brotliCompress)(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => promisify(zlib.gzip)(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+};
+
+// Brotli at its best takes seconds for a large bundle; every stand-in started on the same build
+// (each browser test starts its own) reuses the bodies compressed once, named by content hash.
+const COMPRESSED_DIR = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  '.cache',
+  'static-files',
+);
+
+async function compressedOnce(body: Buffer, hash: string, encoding: Encoding): Promise<Buffer> {
+  const file = path.join(COMPRESSED_DIR, `${hash}.${encoding}`);
+  try {
+    return await fs.readFile(file);
+  } catch {
+    // not compressed yet
+  }
+  const compressed = await COMPRESS[encoding](body);
+  try {
+    await fs.mkdir(COMPRESSED_DIR, { recursive: true });
+    // Renamed into place, so that a stand-in starting meanwhile never reads half a file.
+    const partial = `${file}.${randomBytes(6).toString('hex')}`;
+    await fs.writeFile(partial, compressed);
+    await fs.rename(partial, file);
+  } catch {
+    // Without a cache folder every start compresses anew.
+  }
+  return compressed;
+}
 
 async function readBodies(file: string): Promise<Bodies> {
   const identity = await fs.readFile(file);
+  const hash = createHash('sha256').update(identity).digest('hex');
   // Weak: the brotli, gzip and plain bodies share it, being the same content.
-  const etag = `W/"${createHash('sha1').update(identity).digest('base64url').slice(0, 22)}"`;
+  const etag = `W/"${hash.slice(0, 24)}"`;
   if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return { identity, etag };
-  const [br, gz] = await Promise.all([
-    brotli(identity, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
-      },
-    }),
-    gzip(identity, { level: zlib.constants.Z_BEST_COMPRESSION }),
+  const [br, gzip] = await Promise.all([
+    compressedOnce(identity, hash, 'br'),
+    compressedOnce(identity, hash, 'gzip'),
   ]);
-  return { identity, etag, br, gzip: gz };
+  return { identity, etag, br, gzip };
 }
+
+// Shared by every stand-in of the process, keyed by real path.
+const cache = new Map<string, Cached>();
 
 export interface StaticFiles {
   /** The file at `pathname`, or index.html for paths that name no file. */
@@ -99,7 +137,6 @@ export interface StaticFiles {
 
 /** The files below `root`; their bodies are read and compressed once and kept in memory. */
 export function createStaticFiles(root: string): StaticFiles {
-  const cache = new Map<string, Cached>();
   let realRoot: Promise<string> | undefined;
   // Asked again after a failure: the folder may not have been built yet.
   const rootPath = () =>
