@@ -125,12 +125,12 @@ async function readBodies(file: string): Promise<Bodies> {
 // Shared by every stand-in of the process, keyed by real path.
 const cache = new Map<string, Cached>();
 
+/** The request's Accept-Encoding and If-None-Match. */
+type RequestHeaders = { acceptEncoding?: string; ifNoneMatch?: string };
+
 export interface StaticFiles {
   /** The file at `pathname`, or index.html for paths that name no file. */
-  serve(
-    pathname: string,
-    headers: { acceptEncoding?: string; ifNoneMatch?: string },
-  ): Promise<Reply>;
+  serve(pathname: string, request: RequestHeaders): Promise<Reply>;
   /** Reads and compresses every file ahead of the first request. */
   warm(): Promise<void>;
 }
@@ -168,10 +168,7 @@ export function createStaticFiles(root: string): StaticFiles {
     return bodies;
   }
 
-  async function reply(
-    file: string,
-    request: { acceptEncoding?: string; ifNoneMatch?: string },
-  ): Promise<Reply> {
+  async function reply(file: string, request: RequestHeaders): Promise<Reply> {
     const bodies = await bodiesOf(file);
     const extension = path.extname(file).toLowerCase();
     const headers: Record<string, string> = {
