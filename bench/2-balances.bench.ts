@@ -1,20 +1,23 @@
-// Signing in to the purse cards drawn, and a re-focus of the Balances tab at 10 and 100 purses.
+// Signing in to the purse cards drawn, the dashboard answer to the cards drawn beside a yardstick
+// that draws the same texts in plain views, and a re-focus of the Balances tab at 10 and 100 purses.
 import type { Page } from 'playwright-core';
 import { closeOnboarding, signIn } from '../e2e/steps';
-import { median, ratio, type Bench, type BenchContext } from './types';
+import {
+  median,
+  ratio,
+  type Bench,
+  type BenchContext,
+  type BenchFigure,
+  type Served,
+} from './types';
 
 const RUNS = 5;
 const REFOCUS_RUNS = 7;
 const MEMBER_TYPING_MS = 1500;
 
-// Marks, in page time, when the sign-in message arrives, when the dashboard answer has been
-// received, and when the cards are drawn (the last purse's shop link is in the page).
-const SIGN_IN_MARKS = (lastShopLink: string) => `
-  window.addEventListener('message', (event) => {
-    if (window.__signInAt === undefined && String(event.data).includes('access_token')) {
-      window.__signInAt = performance.now();
-    }
-  }, true);
+// Marks, in page time, when the dashboard answer has been received and when its purse cards are
+// drawn (the last purse's shop link is in the page). The app and the yardstick are marked alike.
+const DRAW_MARKS = (lastShopLink: string) => `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/dashboard-info') && window.__dashboardAt === undefined) {
@@ -23,15 +26,37 @@ const SIGN_IN_MARKS = (lastShopLink: string) => `
       }
     }
   }).observe({ type: 'resource', buffered: true });
-  new MutationObserver(() => {
-    if (window.__cardsAt === undefined && window.__dashboardAt !== undefined &&
-        document.body.textContent.includes(${JSON.stringify(lastShopLink)})) {
+  new MutationObserver((records, observer) => {
+    if (document.body && document.body.textContent.includes(${JSON.stringify(lastShopLink)})) {
       window.__cardsAt = performance.now();
+      observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-type SignInMarks = { signInAt: number; dashboardAt: number; cardsAt: number; serverMs: number };
+// When the login page's sign-in message arrives.
+const SIGN_IN_MARK = `
+  window.addEventListener('message', (event) => {
+    if (window.__signInAt === undefined && String(event.data).includes('access_token')) {
+      window.__signInAt = performance.now();
+    }
+  }, true);
+`;
+
+type DrawMarks = { dashboardAt: number; cardsAt: number; serverMs: number; signInAt?: number };
+
+async function drawMarks(page: Page): Promise<DrawMarks> {
+  await page.waitForFunction(
+    'window.__cardsAt !== undefined && window.__dashboardAt !== undefined',
+    null,
+    { timeout: 30000 },
+  );
+  return page.evaluate(
+    '({ signInAt: window.__signInAt, dashboardAt: __dashboardAt, cardsAt: __cardsAt, serverMs: __serverMs })',
+  ) as Promise<DrawMarks>;
+}
+
+const shopLink = (purse: string) => `Shop ${purse} items`;
 
 async function signInAndWaitForCards(
   page: Page,
@@ -39,22 +64,29 @@ async function signInAndWaitForCards(
   username: string,
   lastPurse: string,
 ) {
-  const lastShopLink = `Shop ${lastPurse} items`;
-  await page.addInitScript(SIGN_IN_MARKS(lastShopLink));
+  await page.addInitScript(SIGN_IN_MARK + DRAW_MARKS(shopLink(lastPurse)));
   await page.goto(origin);
   // A member takes a few seconds to type; by then the app has fetched the member screens' code.
   await page.waitForTimeout(MEMBER_TYPING_MS);
   await signIn(page, username, username);
-  await page.waitForFunction(
-    () => (window as { __cardsAt?: number }).__cardsAt !== undefined,
-    null,
-    {
-      timeout: 30000,
-    },
-  );
-  return page.evaluate(
-    '({ signInAt: __signInAt, dashboardAt: __dashboardAt, cardsAt: __cardsAt, serverMs: __serverMs })',
-  ) as Promise<SignInMarks>;
+  return drawMarks(page);
+}
+
+// The yardstick's purses page, with the member's token already in its cookie.
+async function yardstickDrawMs(
+  context: BenchContext,
+  yardstick: Served,
+  username: string,
+  lastPurse: string,
+): Promise<number> {
+  const page = await context.newPage();
+  const token = yardstick.standIn.mintToken(username);
+  await page.context().addCookies([{ name: 'access_token', value: token, url: yardstick.origin }]);
+  await page.addInitScript(DRAW_MARKS(shopLink(lastPurse)));
+  await page.goto(`${yardstick.origin}/purses`);
+  const marks = await drawMarks(page);
+  await page.context().close();
+  return marks.cardsAt - marks.dashboardAt;
 }
 
 // Page scripts are texts: the TypeScript loader may add helpers to a function's source that the
@@ -96,24 +128,55 @@ async function refocusMedian(context: BenchContext, username: string, lastPurse:
   return median(samples);
 }
 
+const MEMBERS = [
+  { username: 'demo', lastPurse: 'Healthy Foods', label: '' },
+  { username: 'purses100', lastPurse: 'Purse 100', label: ', 100 purses' },
+] as const;
+
 const balances: Bench = async (context) => {
-  const toCards: number[] = [];
-  const answerToCards: number[] = [];
-  const server: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const page = await context.newPage();
-    const marks = await signInAndWaitForCards(page, context.origin, 'demo', 'Healthy Foods');
-    toCards.push(marks.cardsAt - marks.signInAt);
-    answerToCards.push(marks.cardsAt - marks.dashboardAt);
-    server.push(marks.serverMs);
-    await page.context().close();
+  const yardstick = await context.yardstick();
+  const figures: BenchFigure[] = [];
+  for (const { username, lastPurse, label } of MEMBERS) {
+    const toCards: number[] = [];
+    const answerToCards: number[] = [];
+    const server: number[] = [];
+    const yardstickAnswerToCards: number[] = [];
+    // Alternating, so that a slow moment of the machine falls on both.
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await context.newPage();
+      const marks = await signInAndWaitForCards(page, context.origin, username, lastPurse);
+      toCards.push(marks.cardsAt - marks.signInAt!);
+      answerToCards.push(marks.cardsAt - marks.dashboardAt);
+      server.push(marks.serverMs);
+      await page.context().close();
+      yardstickAnswerToCards.push(await yardstickDrawMs(context, yardstick, username, lastPurse));
+    }
+    const app = median(answerToCards);
+    const bare = median(yardstickAnswerToCards);
+    figures.push(
+      {
+        name: `sign-in message to cards drawn${label} (median)`,
+        value: median(toCards),
+        unit: 'ms',
+      },
+      { name: `dashboard answer to cards drawn${label} (median)`, value: app, unit: 'ms' },
+      {
+        name: `dashboard answer to cards drawn${label}, yardstick (median)`,
+        value: bare,
+        unit: 'ms',
+      },
+      ratio(`dashboard answer to cards drawn${label}, app / yardstick`, app, bare),
+      {
+        name: `stand-in and network for the dashboard${label} (median)`,
+        value: median(server),
+        unit: 'ms',
+      },
+    );
   }
   const ten = await refocusMedian(context, 'purses10', 'Purse 10');
   const hundred = await refocusMedian(context, 'purses100', 'Purse 100');
   return [
-    { name: 'sign-in message to cards drawn (median)', value: median(toCards), unit: 'ms' },
-    { name: 'dashboard answer to cards drawn (median)', value: median(answerToCards), unit: 'ms' },
-    { name: 'stand-in and network for the dashboard (median)', value: median(server), unit: 'ms' },
+    ...figures,
     { name: 'Balances re-focus, 10 purses (median)', value: ten, unit: 'ms' },
     { name: 'Balances re-focus, 100 purses (median)', value: hundred, unit: 'ms' },
     ratio('Balances re-focus, 100 / 10 purses', hundred, ten),

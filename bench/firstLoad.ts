@@ -1,11 +1,11 @@
 // Helpers for measuring a web build's first load: its entry script and the moment its first screen
 // appears, measured inside the page.
 import { spawnSync } from 'node:child_process';
-import { promises as fs } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { createStandIn } from '../server/standIn';
+import type { Served } from './types';
 
 /** Gzip size in bytes of the scripts that index.html loads itself (not the chunks loaded later). */
 export async function entryScriptGzipBytes(origin: string): Promise<number> {
@@ -55,8 +55,8 @@ export async function coldStart(
   return { ms, heapBytes: usedSize };
 }
 
-/** Builds the yardstick app (the same navigation stack, one screen) and serves it on loopback. */
-export async function serveBareApp(): Promise<{ origin: string; close(): Promise<void> }> {
+/** Builds the yardstick app (the same navigation stack, one screen) and serves it as the app is. */
+export async function serveYardstick(): Promise<Served> {
   const appDir = path.join(__dirname, 'bare-app');
   const outputDir = path.resolve(__dirname, '..', 'dist', 'bench-bare');
   const build = spawnSync(
@@ -69,26 +69,6 @@ export async function serveBareApp(): Promise<{ origin: string; close(): Promise
     },
   );
   if (build.status !== 0) throw new Error(`The yardstick build failed (exit ${build.status})`);
-
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
-  const server = http.createServer(async (request, response) => {
-    const wanted = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = path.join(outputDir, path.normalize(wanted === '/' ? '/index.html' : wanted));
-    try {
-      if (!file.startsWith(outputDir)) throw new Error('outside the build');
-      const body = await fs.readFile(file);
-      response.writeHead(200, {
-        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  const standIn = createStandIn({ staticDir: outputDir });
+  return { origin: await standIn.listen(), standIn };
 }

@@ -6,14 +6,15 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY, buildWeb } from '../scripts/webBuild';
 import { createStandIn } from '../server/standIn';
-import type { Bench, BenchFigure } from './types';
+import { serveYardstick } from './firstLoad';
+import type { Bench, BenchFigure, Served } from './types';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 function print(figure: BenchFigure): void {
   const digits = figure.unit === 'x' ? 2 : figure.value < 10 ? 1 : 0;
   console.log(
-    `  ${figure.name.padEnd(60)} ${figure.value.toFixed(digits).padStart(10)} ${figure.unit}`,
+    `  ${figure.name.padEnd(66)} ${figure.value.toFixed(digits).padStart(10)} ${figure.unit}`,
   );
 }
 
@@ -32,18 +33,27 @@ async function main(): Promise<void> {
   const standIn = createStandIn({ staticDir, geocodingKey: DEMO_GEOCODING_KEY });
   await standIn.listen(port);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let yardstick: Promise<Served> | undefined;
   try {
     const newPage = async () => (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+    const context = {
+      origin,
+      standIn,
+      browser,
+      newPage,
+      yardstick: () => (yardstick ??= serveYardstick()),
+    };
     for (const name of benches) {
       const loaded = await import(path.join(__dirname, name));
       // Loaded as CommonJS, a default export may arrive wrapped once more.
       const bench = (loaded.default?.default ?? loaded.default) as Bench;
       console.log(`\n${name.replace('.bench.ts', '')}`);
-      for (const figure of await bench({ origin, standIn, browser, newPage })) print(figure);
+      for (const figure of await bench(context)) print(figure);
     }
   } finally {
     await browser.close();
     await standIn.close();
+    await (await yardstick)?.standIn.close();
   }
 }
 

@@ -1,13 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import type { StandIn } from '../server/standIn';
 
+/** A web export served, with the benefits API beside it, by a stand-in of its own. */
+export type Served = { origin: string; standIn: StandIn };
+
 /** What the runner hands each benchmark: the production web build served by the stand-in. */
-export type BenchContext = {
-  origin: string;
-  standIn: StandIn;
+export type BenchContext = Served & {
   browser: Browser;
   /** A page in a fresh browser context (empty cache and storage) at a phone's viewport. */
   newPage(): Promise<Page>;
+  /** The yardstick app, built on first use and served by the same static files code as the app. */
+  yardstick(): Promise<Served>;
 };
 
 /** One printed figure; a ratio has the unit "x". */

@@ -4,7 +4,6 @@
 import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { simplePage } from './pages';
 import { API_BASE, createApi } from './routes/apiRoute';
@@ -30,7 +29,7 @@ import {
   standInIndex,
   viewer,
 } from './routes/sitePages';
-import { serveStatic } from './routes/staticFiles';
+import { createStaticFiles } from './routes/staticFiles';
 
 export {
   ENDPOINT_NAMES,
@@ -57,7 +56,10 @@ export interface ReceivedRequest {
 export interface StandInOptions {
   tokenLifetimeSeconds?: number;
   secret?: string;
-  /** A web export of the app, served for every GET that no other route takes. */
+  /**
+   * A web export of the app, served for every GET that no other route takes; its files are read and
+   * compressed when the stand-in starts listening.
+   */
   staticDir?: string;
   /** When set, geocoding requests must carry key=<it>. */
   geocodingKey?: string;
@@ -91,7 +93,7 @@ const HOST_PATTERN = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const secret = options.secret ?? randomBytes(32).toString('hex');
   const lifetime = options.tokenLifetimeSeconds ?? 1800;
-  const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : undefined;
   let listenOrigin = '';
   let received: ReceivedRequest[] = [];
 
@@ -143,7 +145,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (isDirectionsPath(rawPath)) return directions(rawPath);
     const found = infoPage(pathname) ?? pictureAt(pathname);
     if (found) return found;
-    if (staticRoot) return serveStatic(staticRoot, pathname);
+    if (staticFiles) {
+      return staticFiles.serve(pathname, {
+        acceptEncoding: req.headers['accept-encoding'],
+        ifNoneMatch: req.headers['if-none-match'],
+      });
+    }
     if (pathname === '/') return standInIndex(requestOrigin(req));
     return notFound(pathname);
   }
@@ -187,7 +194,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     get origin() {
       return listenOrigin;
     },
-    listen(port = 0) {
+    async listen(port = 0) {
+      await staticFiles?.warm();
       return new Promise<string>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, '127.0.0.1', () => {
