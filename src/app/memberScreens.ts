@@ -12,6 +12,7 @@ import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstruction
 import { Profile } from '../screens/support/Profile';
 import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
+import { FramedWebview } from '../screens/webpage/FramedWebview';
 export { SessionModal } from '../screens/session/SessionModal';
 import { withMemberData } from './MemberQueryProvider';
 import type { MemberRoute, RootStackParamList, RouteName } from './screens';
@@ -35,4 +36,5 @@ export const memberScreens: MemberScreens = {
   profile: withMemberData(Profile),
   settings: withMemberData(Settings),
   StoresScreenUnAuthenticated: withMemberData(StoresScreen),
+  'framed-webview': FramedWebview,
 };
