@@ -14,6 +14,9 @@ import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
 import { FramedWebview } from '../screens/webpage/FramedWebview';
 export { SessionModal } from '../screens/session/SessionModal';
+// The token service's parts that only a signed-in member needs.
+export { readClaim } from '../services/tokenClaims';
+export { zuvLogoutUser2 } from '../services/logoutRequest';
 import { withMemberData } from './MemberQueryProvider';
 import type { MemberRoute, RootStackParamList, RouteName } from './screens';
 

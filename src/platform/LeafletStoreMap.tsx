@@ -13,7 +13,8 @@ import {
   useMap,
 } from 'react-leaflet';
 import { getSettings } from '../services/settings';
-import { Assets, colors } from '../theme';
+import { colors } from '../theme';
+import { Assets } from '../theme/Assets';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
