@@ -14,7 +14,6 @@ import {
 } from 'react-leaflet';
 import { getSettings } from '../services/settings';
 import { colors } from '../theme';
-import { Assets } from '../theme/Assets';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 
@@ -110,6 +109,10 @@ const MEMBER_DOT = {
   fillOpacity: 1,
 };
 
+// The pins' pictures come from the code that loads this map: a module imported by two chunks would
+// go to the shared chunk that the first load fetches.
+type Props = StoreMapProps & { pinPictures: { plain: unknown; selected: unknown } };
+
 // A Leaflet map over the configured tile server, with the same pins as on the phone.
 export function LeafletStoreMap({
   region,
@@ -119,10 +122,11 @@ export function LeafletStoreMap({
   topPadding,
   userPosition,
   style,
-}: StoreMapProps) {
+  pinPictures,
+}: Props) {
   const icons = useMemo(
-    () => ({ plain: pinIcon(Assets['map-pin']), selected: pinIcon(Assets['map-pin-select']) }),
-    [],
+    () => ({ plain: pinIcon(pinPictures.plain), selected: pinIcon(pinPictures.selected) }),
+    [pinPictures],
   );
   const { mapTilesUrl, mapTilesAttribution } = getSettings();
   return (

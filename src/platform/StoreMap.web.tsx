@@ -6,9 +6,12 @@ import { useLoadedCode } from '../app/useLoadedCode';
 import { LoadFailure } from '../components/LoadFailure';
 import { Spinner } from '../components/Spinner';
 import { colors } from '../theme';
+import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';
 
 export const MAP_FAILED_TEXT = msg`The map could not be loaded.`;
+
+const PIN_PICTURES = { plain: Assets['map-pin'], selected: Assets['map-pin-select'] };
 
 // Leaflet comes in a chunk of its own, fetched when a map first shows rather than with the member
 // screens, most of whose visits never open one.
@@ -17,7 +20,7 @@ const leaflet = codeLoader(() => import('./LeafletStoreMap').then((m) => m.Leafl
 export function StoreMap(props: StoreMapProps) {
   const { loaded: Loaded, failed, retry } = useLoadedCode(leaflet);
   const { t } = useLingui();
-  if (Loaded) return <Loaded {...props} />;
+  if (Loaded) return <Loaded {...props} pinPictures={PIN_PICTURES} />;
   return (
     <View style={[styles.placeholder, props.style]}>
       {failed ? (
