@@ -9,7 +9,7 @@ export const BRAND_BAR_HEIGHT = 64;
 /** The app's logo over the sign-in page. */
 export function BrandBar() {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="brand-bar">
       <HeaderLogo />
     </View>
   );
