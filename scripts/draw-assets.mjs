@@ -1,8 +1,8 @@
 // `node scripts/draw-assets.mjs`: draws the packaged pictures of assets/icons and assets/images
 // from the SVG sources below, at 1x, 2x and 3x, and the phones' app icons and launch screen in
-// assets/app, with a headless Chromium (CHROMIUM_PATH, or the first chromium on PATH). Edit a source here and run the script again to remake its files.
+// assets/app, and the web page's icons in public, with a headless Chromium (CHROMIUM_PATH, or the first chromium on PATH). Edit a source here and run the script again to remake its files.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -210,6 +210,43 @@ const APP_ASSETS = [
   },
 ];
 
+// The web page's icons: the browser tab's (an .ico holding PNG images, which every current
+// browser reads), the phones' home screen's and the install manifest's. Both are the app icon.
+const APP_ICON = APP_ASSETS[0];
+const FAVICON_SIZES = [16, 32, 48];
+const WEB_ICONS = [
+  { file: 'apple-touch-icon.png', size: 180 },
+  { file: 'icon-192.png', size: 192 },
+  { file: 'icon-512.png', size: 512 },
+];
+
+/** An .ico file of PNG images, each given as [size, bytes]. */
+function icoOf(images) {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(([size, png], index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size % 256, entry);
+    header.writeUInt8(size % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map(([, png]) => png)]);
+}
+
+async function drawAppIcon(page, size) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(
+    `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${APP_ICON.width} ${APP_ICON.height}">${APP_ICON.body}</svg></body></html>`,
+  );
+  return page.locator('svg').screenshot();
+}
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -257,6 +294,16 @@ try {
     if (!existsSync(path.dirname(target))) mkdirSync(path.dirname(target), { recursive: true });
     await page.locator('svg').screenshot({ path: target, omitBackground: !asset.background });
     console.log(`${path.relative(root, target)} ${asset.width}x${asset.height}`);
+  }
+  const publicDir = path.join(root, 'public');
+  mkdirSync(publicDir, { recursive: true });
+  const favicon = [];
+  for (const size of FAVICON_SIZES) favicon.push([size, await drawAppIcon(page, size)]);
+  writeFileSync(path.join(publicDir, 'favicon.ico'), icoOf(favicon));
+  console.log(`public/favicon.ico ${FAVICON_SIZES.join(', ')}`);
+  for (const icon of WEB_ICONS) {
+    writeFileSync(path.join(publicDir, icon.file), await drawAppIcon(page, icon.size));
+    console.log(`public/${icon.file} ${icon.size}x${icon.size}`);
   }
   await context.close();
 } finally {

@@ -1,7 +1,13 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { filesFrom, firstBundleFiles, ROOT, type Platform } from './firstBundle';
+import {
+  filesFrom,
+  firstBundleFiles,
+  packagesImportedBy,
+  ROOT,
+  type Platform,
+} from './firstBundle';
 
 const PLATFORMS: Platform[] = ['web', 'ios', 'android'];
 
@@ -44,6 +50,45 @@ describe.each(PLATFORMS)('on %s', (platform) => {
     });
     expect(memberOrigins.filter((file) => !member.includes(file))).toEqual([]);
   });
+});
+
+// What the login page never runs: it comes later, with the member screens or when it is needed.
+describe("the web's first load", () => {
+  const first = firstBundleFiles('web');
+
+  test.each([
+    ['the screen of a build without valid settings', 'src/app/SettingsProblemScreen.tsx'],
+    ['the framed page', 'src/screens/webpage/FramedWebview.tsx'],
+    ['the logout request', 'src/services/logoutRequest.ts'],
+    ["the service's requests", 'src/services/http.ts'],
+    ["the token's claims", 'src/services/tokenClaims.ts'],
+    ['the pictures of the member screens', 'src/theme/Assets.ts'],
+    ['the Leaflet map', 'src/platform/LeafletStoreMap.tsx'],
+  ])('leaves out %s', (_name, file) => {
+    expect(first).not.toContain(file);
+  });
+
+  test.each([
+    'jwt-decode',
+    '@react-native-async-storage/async-storage',
+    'leaflet',
+    'react-leaflet',
+  ])('imports nothing of %s', (name) => {
+    expect(packagesImportedBy(first)).not.toContain(name);
+  });
+
+  test('carries the login page with its pictures', () => {
+    expect(first).toEqual(
+      expect.arrayContaining(['src/screens/login/BrandBar.tsx', 'src/theme/Images.ts']),
+    );
+  });
+});
+
+test('the member chunk leaves the Leaflet map to a chunk of its own', () => {
+  const member = filesFrom(path.join(ROOT, 'src/app/memberScreens.ts'), 'web');
+  expect(member).toContain('src/platform/StoreMap.web.tsx');
+  expect(member).not.toContain('src/platform/LeafletStoreMap.tsx');
+  expect(packagesImportedBy(member)).not.toContain('leaflet');
 });
 
 test('a text in both parts has the same Spanish form in each', () => {

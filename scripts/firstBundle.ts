@@ -29,7 +29,7 @@ function resolve(from: string, specifier: string, platform: Platform): string | 
   return found;
 }
 
-/** The relative modules a file imports (`import`, `export … from`, `require`; with `lazy`, `import()`). */
+/** The modules a file imports (`import`, `export … from`, `require`; with `lazy`, `import()`). */
 function importsOf(file: string, lazy: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: string[] = [];
@@ -53,7 +53,7 @@ function importsOf(file: string, lazy: boolean): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.filter((specifier) => specifier.startsWith('.'));
+  return found;
 }
 
 /**
@@ -67,7 +67,7 @@ export function filesFrom(entry: string, platform: Platform, { lazy = false } = 
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const specifier of importsOf(file, lazy)) {
+    for (const specifier of importsOf(file, lazy).filter((name) => name.startsWith('.'))) {
       const next = resolve(file, specifier, platform);
       if (next && /\.[jt]sx?$/.test(next)) queue.push(next);
     }
@@ -78,4 +78,19 @@ export function filesFrom(entry: string, platform: Platform, { lazy = false } = 
 /** The files of the first load: the entry and what it imports statically. */
 export function firstBundleFiles(platform: Platform): string[] {
   return filesFrom(path.join(ROOT, 'index.ts'), platform);
+}
+
+/** The packages that these source files (relative to the project's root) import statically. */
+export function packagesImportedBy(files: string[]): string[] {
+  const packages = files.flatMap((file) =>
+    importsOf(path.join(ROOT, file), false)
+      .filter((name) => !name.startsWith('.'))
+      .map((name) =>
+        name
+          .split('/')
+          .slice(0, name.startsWith('@') ? 2 : 1)
+          .join('/'),
+      ),
+  );
+  return [...new Set(packages)].sort();
 }

@@ -108,7 +108,7 @@ test('a build without a valid setting names the variable instead of starting', a
   process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = 'http://benefits.example.com';
   delete process.env.EXPO_PUBLIC_GEOCODING_API_KEY;
   await renderApp();
-  expect(screen.getByText('This build of the app is not configured')).toBeTruthy();
+  expect(await screen.findByText('This build of the app is not configured')).toBeTruthy();
   expect(
     screen.getByText(
       'EXPO_PUBLIC_BENEFITS_BASE_URL must use https (http only on a loopback host).',

@@ -1,7 +1,9 @@
 import { msg } from '@lingui/core/macro';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { initialSafeArea } from '../platform/initialSafeArea';
 import { AppLockGate } from '../screens/lock/AppLockGate';
 import { SessionPrompt } from './SessionPrompt';
 import { LanguageProvider } from '../i18n';
@@ -10,17 +12,27 @@ import { SessionContextWrapper } from '../state/session';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
-import { SettingsProblemScreen } from './SettingsProblemScreen';
 import { READABLE_WIDTH } from '../components/contentWidth';
 import { colors } from '../theme';
 
 export const APP_FAILED_TEXT = msg`Something went wrong.`;
 
+// Only a build made without valid settings draws it, so the first load does not carry it.
+const SettingsProblemScreen = lazy(() =>
+  import('./SettingsProblemScreen').then((m) => ({ default: m.SettingsProblemScreen })),
+);
+
 export function App() {
   const settings = loadSettings();
-  if (!settings.ok) return <SettingsProblemScreen problems={settings.problems} />;
+  if (!settings.ok) {
+    return (
+      <Suspense>
+        <SettingsProblemScreen problems={settings.problems} />
+      </Suspense>
+    );
+  }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <LanguageProvider>
         <ThemeProvider>
           <UserProvider>

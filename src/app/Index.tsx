@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
 import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
-import { FramedWebview } from '../screens/webpage/FramedWebview';
 import { useScreenFocus } from '../platform/screenFocus';
 import { header, headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -29,14 +28,12 @@ const screenLayout = ({ route, children }: { route: { name: string }; children: 
   </ShownWhenUnlocked>
 );
 
-// The login page and the framed page come in the first bundle. Every other route loads its code
-// with the first of them to show; the stores screen is a tab of home as well, so it comes in that
-// chunk too. That code is fetched a moment after start, once the login page is up, so that it
+// The login page comes in the first bundle. Every other route loads its code with the first of
+// them to show; the stores screen is a tab of home as well, so it comes in that chunk too. That code is fetched a moment after start, once the login page is up, so that it
 // neither delays the login page nor makes the sign-in wait.
 const PRELOAD_AFTER_MS = 300;
 const START_SCREENS: { [R in StartRoute]: ScreenComponent<R> } = {
   login: LoginScreen,
-  'framed-webview': FramedWebview,
 };
 const memberCode = (name: MemberRoute) =>
   lazyScreen(() => loadMemberCode().then((m) => m.memberScreens[name] as ComponentType<object>));

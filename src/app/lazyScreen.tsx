@@ -1,11 +1,11 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
-import { onConnectionReturn } from '../platform/connectionReturn';
 import { logger } from '../services/logger';
 import { codeLoader } from './codeLoader';
+import { useLoadedCode } from './useLoadedCode';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
@@ -36,31 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
 
   function ScreenCode(props: P) {
-    // Code that is already here is drawn at once, in the first frame.
-    const [Loaded, setLoaded] = useState(code.loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded) return;
-      let current = true;
-      code.load().then(
-        (component) => current && setLoaded(() => component),
-        (error: unknown) => {
-          logger.warn('Screen code not loaded:', String(error));
-          if (current) setFailed(true);
-        },
-      );
-      return () => {
-        current = false;
-      };
-      // Loads again on each attempt.
-    }, [attempt]); // eslint-disable-line react-hooks/exhaustive-deps
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    }, []);
-    useEffect(() => (failed ? onConnectionReturn(retry) : undefined), [failed, retry]);
-
+    const { loaded: Loaded, failed, retry } = useLoadedCode(code);
     if (Loaded) return <Loaded {...props} />;
     if (failed) return <ScreenFailure message={SCREEN_FAILED_TEXT} onRetry={retry} />;
     return <ScreenLoading />;

@@ -12,7 +12,11 @@ import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstruction
 import { Profile } from '../screens/support/Profile';
 import { StoresScreen } from '../screens/stores/StoresScreen';
 import { Settings } from '../screens/support/Settings';
+import { FramedWebview } from '../screens/webpage/FramedWebview';
 export { SessionModal } from '../screens/session/SessionModal';
+// The token service's parts that only a signed-in member needs.
+export { readClaim } from '../services/tokenClaims';
+export { zuvLogoutUser2 } from '../services/logoutRequest';
 import { withMemberData } from './MemberQueryProvider';
 import type { MemberRoute, RootStackParamList, RouteName } from './screens';
 
@@ -35,4 +39,5 @@ export const memberScreens: MemberScreens = {
   profile: withMemberData(Profile),
   settings: withMemberData(Settings),
   StoresScreenUnAuthenticated: withMemberData(StoresScreen),
+  'framed-webview': FramedWebview,
 };

@@ -169,7 +169,7 @@ export const SCREENS = {
     params: params<{ url: string; token?: string; title?: string }>(),
     path: 'page',
     title: /*i18n*/ { id: 'title.framed-webview', message: 'Shop' },
-    code: 'start',
+    code: 'member',
     header: 'title',
     heading: (page) => page.title?.trim(),
     privateParams: ['token'],

@@ -52,7 +52,6 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  const [source, setSource] = useState<string>();
 
   // A frame that went on to another site refuses both; going back then shows the first page again.
   useImperativeHandle(ref, () => ({
@@ -67,13 +66,14 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       try {
         frame.current?.contentWindow?.history.back();
       } catch {
-        if (frame.current && source) frame.current.src = source;
+        if (frame.current) frame.current.src = url;
       }
     },
   }));
 
   // The browser sends the jar's cookies with the frame's requests, so they are placed first, before
-  // the frame is drawn: the page then loads in the same frame as the screen that shows it.
+  // the frame is given its address: the frame is drawn with the screen's first frame, and the page
+  // loads in it.
   useLayoutEffect(() => {
     for (const [name, value] of Object.entries(cookies)) {
       // The jar is the whole origin's: an empty value means no cookie. The private login view
@@ -89,7 +89,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         logger.warn('Cookies not placed for the page:', String(error));
       }
     }
-    setSource(url);
+    if (frame.current) frame.current.src = url;
     // A new page is loaded only when its address changes.
   }, [url]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -105,31 +105,31 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   }, [onMessage]);
 
   const onLoad = () => {
-    setLoading(false);
     try {
       const page = frame.current?.contentWindow;
+      const address = page?.location.href;
+      // The empty page that a frame holds before it is given its address.
+      if (address === 'about:blank' && !frame.current?.getAttribute('src')) return;
+      setLoading(false);
       page?.addEventListener('pagehide', () => setLoading(true));
       if (page) openLinksInPlace(page);
-      const address = page?.location.href;
       if (!address || address === 'about:blank') return;
       if (page && onLoadFailure && isUnusablePage(page)) onLoadFailure();
       else onAddressChange?.(address);
     } catch {
       // A page of another origin keeps its address to itself.
+      setLoading(false);
     }
   };
 
   return (
     <View style={[styles.container, style]}>
-      {source !== undefined && (
-        <iframe
-          ref={frame}
-          src={source}
-          title={title}
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-          onLoad={onLoad}
-        />
-      )}
+      <iframe
+        ref={frame}
+        title={title}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        onLoad={onLoad}
+      />
       {loading && <LoadingOverlay />}
     </View>
   );

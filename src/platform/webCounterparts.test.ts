@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cookieJar } from './cookieJar.web';
 import { platformStore } from './keyValueStore.web';
 
@@ -36,13 +35,16 @@ function fakeDocument() {
 
 const globals = globalThis as unknown as Record<string, unknown>;
 let session: MemoryStorage;
+let local: MemoryStorage;
 let doc: ReturnType<typeof fakeDocument>;
 
 beforeEach(() => {
   session = new MemoryStorage();
+  local = new MemoryStorage();
   doc = fakeDocument();
   globals.window = {
     sessionStorage: session,
+    localStorage: local,
     location: { href: 'https://benefits.example.com/', protocol: 'https:' },
   };
   globals.document = doc;
@@ -58,7 +60,7 @@ describe('the browser store', () => {
     async (key) => {
       await platformStore.setItem(key, 'secret');
       expect(session.getItem(key)).toBe('secret');
-      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+      expect(local.getItem(key)).toBeNull();
       await expect(platformStore.getItem(key)).resolves.toBe('secret');
       await platformStore.removeItem(key);
       expect(session.getItem(key)).toBeNull();
@@ -70,16 +72,19 @@ describe('the browser store', () => {
     async (key) => {
       await platformStore.setItem(key, '{"memberId":"M1"}');
       expect(session.getItem(key)).toBe('{"memberId":"M1"}');
-      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+      expect(local.getItem(key)).toBeNull();
       await platformStore.removeItem(key);
       expect(session.getItem(key)).toBeNull();
     },
   );
 
-  test('keeps other values in AsyncStorage, so they outlive the tab', async () => {
+  test('keeps other values in localStorage, so they outlive the tab', async () => {
     await platformStore.setItem('hasShownEducation', 'yes');
-    await expect(AsyncStorage.getItem('hasShownEducation')).resolves.toBe('yes');
+    expect(local.getItem('hasShownEducation')).toBe('yes');
     expect(session.getItem('hasShownEducation')).toBeNull();
+    await expect(platformStore.getItem('hasShownEducation')).resolves.toBe('yes');
+    await platformStore.removeItem('hasShownEducation');
+    expect(local.getItem('hasShownEducation')).toBeNull();
   });
 });
 

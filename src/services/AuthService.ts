@@ -1,4 +1,4 @@
-import { jwtDecode } from 'jwt-decode';
+import { loadMemberCode } from '../app/memberCode';
 import type { NavigationHandle } from '../app/routes';
 import { activeLanguage } from '../i18n';
 import { cookieJar } from '../platform/cookieJar';
@@ -10,10 +10,10 @@ import {
   getKcSession,
   getToken,
   isUsableToken,
+  readLogoutCredentials,
   readToken,
   type StoredToken,
 } from './credentials';
-import { readLogoutCredentials, zuvLogoutUser2 } from './logoutRequest';
 import { logger } from './logger';
 import { getSettings } from './settings';
 import { removeItem, removeItemOrFail, storeStringData } from './storage';
@@ -27,22 +27,6 @@ export type SignInRecord = {
 };
 
 export { isUsableToken, type StoredToken };
-
-type ClaimName = 'x-member-id' | 'x-plan-id';
-
-async function readClaim(claim: ClaimName): Promise<string> {
-  const token = await getToken();
-  try {
-    const payload = jwtDecode<Record<string, unknown> | null>(token);
-    const value = payload && typeof payload === 'object' ? payload[claim] : undefined;
-    if (typeof value !== 'string' && typeof value !== 'number') return '0';
-    logger.log(`${claim}:`, value);
-    return String(value);
-  } catch (error) {
-    logger.error('Error parsing the token:', error);
-    return '0';
-  }
-}
 
 /** Why a sign-out happened: the member asked, or the session ended (a 401, an expired session). */
 export type SignOutCause = 'asked' | 'sessionEnded';
@@ -84,9 +68,10 @@ export const AuthService = {
 
   getKcSession,
 
-  getMemberId: () => readClaim('x-member-id'),
+  // The token's claims are read only behind the sign-in, so their code comes with the member screens.
+  getMemberId: () => loadMemberCode().then((code) => code.readClaim('x-member-id')),
 
-  getPlanId: () => readClaim('x-plan-id'),
+  getPlanId: () => loadMemberCode().then((code) => code.readClaim('x-plan-id')),
 
   async onAuthSuccess(record: SignInRecord): Promise<void> {
     logger.log('storing in authToken: ');
@@ -141,10 +126,14 @@ export const AuthService = {
     localSignOut = cleared;
     AuthService.showLogin(navigation, cause);
     await cleared;
-    await zuvLogoutUser2(undefined, undefined, credentials).then(
-      (outcome) => logger.log('Logout ', outcome),
-      (error: unknown) => logger.error('Error while zuv Logout, remove token and navigate:', error),
-    );
+    // The request's code comes with the member screens, which every signed-in member has loaded.
+    await loadMemberCode()
+      .then((code) => code.zuvLogoutUser2(undefined, undefined, credentials))
+      .then(
+        (outcome) => logger.log('Logout ', outcome),
+        (error: unknown) =>
+          logger.error('Error while zuv Logout, remove token and navigate:', error),
+      );
   },
 };
 

@@ -34,3 +34,16 @@ export async function getKcIdentity(): Promise<string> {
 export async function getKcSession(): Promise<string> {
   return (await getStringData(STORAGE_KEYS.kcSession)) ?? '';
 }
+
+/** What the logout request sends: the session's token and identity-server values. */
+export type LogoutCredentials = { token: string; kcIdentity: string; kcSession: string };
+
+// Issued before a sign-out removes them: the store applies its operations in order.
+export async function readLogoutCredentials(): Promise<LogoutCredentials> {
+  const [token, kcIdentity, kcSession] = await Promise.all([
+    getToken(),
+    getKcIdentity(),
+    getKcSession(),
+  ]);
+  return { token, kcIdentity, kcSession };
+}

@@ -2,26 +2,15 @@
 // and AuthService sends it when the member signs out.
 import type { NavigationHandle } from '../app/routes';
 import { cookieJar } from '../platform/cookieJar';
-import { getKcIdentity, getKcSession, getToken } from './credentials';
+import { readLogoutCredentials, type LogoutCredentials } from './credentials';
 import { apiBase, JSON_HEADERS, send } from './http';
 import { logger } from './logger';
+
+export { readLogoutCredentials, type LogoutCredentials };
 
 export type LogoutOutcome = unknown;
 
 const LOGOUT_COOKIES = ['access_token', 'KC_IDENTITY', 'KC_SESSION'];
-
-/** What the logout request sends: the session's token and identity-server values. */
-export type LogoutCredentials = { token: string; kcIdentity: string; kcSession: string };
-
-// Issued before a sign-out removes them: the store applies its operations in order.
-export async function readLogoutCredentials(): Promise<LogoutCredentials> {
-  const [token, kcIdentity, kcSession] = await Promise.all([
-    getToken(),
-    getKcIdentity(),
-    getKcSession(),
-  ]);
-  return { token, kcIdentity, kcSession };
-}
 
 // Ends the identity-server session. Never fails: the answer, whatever its status, or the error.
 // Its cookies are placed for its own address alone and removed when it ends, so the site's pages

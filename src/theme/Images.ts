@@ -25,28 +25,3 @@ export const Icons: ImageTable<
   ProfileIcon: require('../../assets/icons/profile-icon.png'),
   CloseIcon: require('../../assets/icons/close.png'),
 } as const;
-
-// The other packaged pictures, keyed by file name without ".png".
-export const Assets: ImageTable<
-  | 'bandaid'
-  | 'bandaid-big'
-  | 'grocery'
-  | 'next-icon'
-  | 'next-icon-gray'
-  | 'launch'
-  | 'support'
-  | 'benefitCardBackground'
-  | 'map-pin'
-  | 'map-pin-select'
-> = {
-  bandaid: require('../../assets/icons/bandaid.png'),
-  'bandaid-big': require('../../assets/icons/bandaid-big.png'),
-  grocery: require('../../assets/icons/grocery.png'),
-  'next-icon': require('../../assets/icons/next-icon.png'),
-  'next-icon-gray': require('../../assets/icons/next-icon-gray.png'),
-  launch: require('../../assets/icons/launch.png'),
-  support: require('../../assets/icons/support.png'),
-  benefitCardBackground: require('../../assets/images/benefitCardBackground.png'),
-  'map-pin': require('../../assets/images/map-pin.png'),
-  'map-pin-select': require('../../assets/images/map-pin-select.png'),
-} as const;

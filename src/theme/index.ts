@@ -1,7 +1,7 @@
 export { COLORS, colors, faint } from './Colors';
 export type { ColorName, ColorRole } from './Colors';
 export { palette } from './palette';
-export { Images, Icons, Assets } from './Images';
+export { Images, Icons } from './Images';
 export { FontStyles } from './FontStyles';
 export { TextColors } from './TextColors';
 export { CommonStyles, surfaces } from './CommonStyles';

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'fs';
 import path from 'path';
-import { Assets, COLORS, Icons, Images, TextColors } from './index';
+import { Assets } from './Assets';
+import { COLORS, Icons, Images, TextColors } from './index';
 
 // Jest stands a packaged picture in with { testUri }, a path relative to react-native's jest folder.
 const testUriBase = path.join(path.dirname(require.resolve('react-native/package.json')), 'jest');

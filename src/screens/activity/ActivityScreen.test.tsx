@@ -14,7 +14,7 @@ import { RefreshButton } from '../../platform/RefreshButton';
 import { storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { emitSignedOut } from '../../state/signOutEvents';
-import { Assets } from '../../theme';
+import { Assets } from '../../theme/Assets';
 import { formatLongDateYear } from '../../utils';
 import { ActivityScreen } from './ActivityScreen';
 import * as display from './display';

@@ -12,7 +12,8 @@ import type {
   ShipAddressRecord,
   TextOrNumber,
 } from '../../services/benefitsTypes';
-import { Assets, colors, surfaces } from '../../theme';
+import { colors, surfaces } from '../../theme';
+import { Assets } from '../../theme/Assets';
 import { formatLongDateYear, largeiOSText } from '../../utils';
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';

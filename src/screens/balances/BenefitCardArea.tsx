@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { Assets, colors, Icons } from '../../theme';
+import { colors, Icons } from '../../theme';
+import { Assets } from '../../theme/Assets';
 import { largeiOSText } from '../../utils';
 import { NamedPicture } from '../../components/NamedPicture';
 

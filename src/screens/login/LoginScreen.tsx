@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { WebPage } from '../../platform/WebPage';
 import { colors, Icons } from '../../theme';
+import { BrandBar } from './BrandBar';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
@@ -26,6 +27,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const title = screenTitle('login', i18n);
   return (
     <SafeAreaView style={styles.container}>
+      <BrandBar />
       <ScreenTitle>{title}</ScreenTitle>
       {sessionEnded && (
         <Text

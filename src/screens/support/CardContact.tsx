@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
-import { Assets, colors, surfaces } from '../../theme';
+import { colors, surfaces } from '../../theme';
+import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 
 type Props = { phoneNumber: string };

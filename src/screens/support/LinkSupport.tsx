@@ -6,7 +6,8 @@ import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
-import { Assets, colors, surfaces } from '../../theme';
+import { colors, surfaces } from '../../theme';
+import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 import type { SupportLink } from './supportLinks';
 
