@@ -1,25 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { HeaderLogo } from '../../app/HeaderLogo';
-import { colors } from '../../theme';
+import type { BrandBarComponent } from './BrandBar.types';
 
-// As high as the other screens' header. The web page's template draws the same bar before the
-// script runs, so the first frame takes its place without a jump.
-export const BRAND_BAR_HEIGHT = 64;
-
-/** The app's logo over the sign-in page. */
-export function BrandBar() {
-  return (
-    <View style={styles.bar} testID="brand-bar">
-      <HeaderLogo />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    height: BRAND_BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.page,
-  },
-});
+// A phone shows its splash screen until the app draws, and no page shell to take over from: the
+// sign-in page has the screen to itself.
+export const BrandBar: BrandBarComponent = () => null;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import identity from '../../app/appIdentity.json';
 import { READABLE_WIDTH } from '../../components/contentWidth';
 import { colors } from '../../theme';
-import { BRAND_BAR_HEIGHT } from './BrandBar';
+import { BRAND_BAR_HEIGHT } from './BrandBar.types';
 
 // The web page's template draws the login screen's first frame before the script runs; the two
 // must agree, or the page jumps when the script takes over.
