@@ -6,10 +6,15 @@ import { HiddenInPlace as OnWeb } from './HiddenInPlace.web';
 const box = () => screen.getByTestId('box', { includeHiddenElements: true });
 
 describe.each([
-  ['on phones', OnPhones, { importantForAccessibility: 'no-hide-descendants' }],
-  // A browser also takes the links and buttons inside out of the tab order.
-  ['on the web', OnWeb, { inert: true }],
-])('%s', (_name, HiddenInPlace, hiddenOnly) => {
+  [
+    'on phones',
+    OnPhones,
+    { pointerEvents: 'none' },
+    { importantForAccessibility: 'no-hide-descendants' },
+  ],
+  // In a browser `inert` keeps out clicks and also the keyboard.
+  ['on the web', OnWeb, {}, { inert: true }],
+])('%s', (_name, HiddenInPlace, hiddenStyle, hiddenProps) => {
   test('hidden, the content keeps its layout and is out of sight, touch and assistive reach', () => {
     render(
       <HiddenInPlace testID="box" hidden style={{ marginTop: 4 }}>
@@ -19,9 +24,9 @@ describe.each([
     expect(StyleSheet.flatten(box().props.style)).toEqual({
       marginTop: 4,
       opacity: 0,
-      pointerEvents: 'none',
+      ...hiddenStyle,
     });
-    expect(box().props).toMatchObject({ 'aria-hidden': true, ...hiddenOnly });
+    expect(box().props).toMatchObject({ 'aria-hidden': true, ...hiddenProps });
     expect(screen.queryByText('Purse')).toBeNull();
   });
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { HiddenInPlaceProps } from './HiddenInPlace.types';
 
-// `inert` takes the links and buttons inside out of the tab order as well; React Native Web passes
-// it on to the element, though React Native's types do not name it.
+// `inert` keeps clicks and the keyboard off the links and buttons inside, which is all that
+// `pointer-events` would add, so the subtree's styles are worked out again once, not twice.
+// React Native Web passes it on to the element, though React Native's types do not name it.
 export function HiddenInPlace({ hidden, style, testID, children }: HiddenInPlaceProps) {
   const inert = { inert: hidden } as object;
   return (
@@ -12,4 +13,4 @@ export function HiddenInPlace({ hidden, style, testID, children }: HiddenInPlace
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0, pointerEvents: 'none' } });
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });
