@@ -5,9 +5,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { signedInApp } from './harness';
+import { focusedName, setFault } from './steps';
 import { LOAD_WAIT } from './waits';
 
 const app = signedInApp();
+// Long enough to look at the screen while the reload runs, well within the client's limit.
+const SLOW_ANSWER = { delayMs: 2000 };
 
 test('the balances tab shows one purse card per benefit with its balance, reload and orders', async () => {
   const { page } = app;
@@ -111,6 +114,38 @@ test('a reload within two weeks shows the reset line, without a reminder control
   if (daysAway <= 14) await page.getByText(line, { exact: true }).waitFor();
   else assert.equal(await page.getByText(line, { exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Remind me' }).count(), 0);
+});
+
+test('while a reload runs the purse cards keep their place, out of sight, reach and the Tab order', async () => {
+  const { page, origin } = app;
+  const purses = page.getByTestId('balances-purses');
+  const viewDetails = page.getByRole('button', { name: 'View details, OTC Benefit', exact: true });
+  await viewDetails.waitFor();
+  const box = await purses.boundingBox();
+  await setFault(origin, 'dashboard-info', SLOW_ANSWER);
+  try {
+    await page.getByRole('button', { name: 'Refresh balances' }).click();
+    await page.getByTestId('balances-spinner').waitFor();
+    assert.equal(await viewDetails.count(), 0);
+    assert.equal(await page.getByRole('link', { name: /^Shop / }).count(), 0);
+    assert.equal(await purses.evaluate((element) => getComputedStyle(element).opacity), '0');
+    assert.equal((await purses.boundingBox())?.height, box?.height);
+    const stops: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusedName(page));
+    }
+    assert.deepEqual(
+      stops.filter((name) => /^View details|^Shop /.test(name)),
+      [],
+      JSON.stringify(stops),
+    );
+  } finally {
+    await setFault(origin, 'dashboard-info', undefined);
+  }
+  await page.getByTestId('balances-spinner').waitFor({ state: 'detached', ...LOAD_WAIT });
+  await viewDetails.waitFor();
+  assert.equal((await purses.boundingBox())?.height, box?.height);
 });
 
 test('the wallet button opens the card benefits screen, whose card returns to the balances tab', async () => {

@@ -74,14 +74,19 @@ export function nowInSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-export type SessionContextValue = SessionState & {
+export type SessionActions = {
   setExpiration: (expiry: ExpiryValue, navigation?: NavigationHandle) => void;
   setCounter: (counter: number | null) => void;
   decrementCounter: () => void;
   setVisibility: (visible: boolean) => void;
 };
 
-export const SessionContext = createContext<SessionContextValue | null>(null);
+export type SessionContextValue = SessionState & SessionActions;
+
+// The state changes every second while the prompt counts down; the actions never do. Held apart,
+// a screen that only acts on the session (home, the login page) is not drawn again by its ticks.
+const SessionStateContext = createContext<SessionState | null>(null);
+const SessionActionsContext = createContext<SessionActions | null>(null);
 
 export function SessionContextWrapper({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
@@ -115,7 +120,7 @@ export function SessionContextWrapper({ children }: { children: ReactNode }) {
 
   // The actions keep one identity for the app's life, so effects that depend on them rerun only when
   // the state they read changes (the countdown restarts on `counter` and `visible` alone).
-  const actions = useMemo(
+  const actions = useMemo<SessionActions>(
     () => ({
       setExpiration,
       setCounter: (counter: number | null) => dispatch({ type: 'setCounter', counter }),
@@ -124,12 +129,26 @@ export function SessionContextWrapper({ children }: { children: ReactNode }) {
     }),
     [setExpiration],
   );
-  const value = useMemo<SessionContextValue>(() => ({ ...state, ...actions }), [state, actions]);
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  return (
+    <SessionActionsContext.Provider value={actions}>
+      <SessionStateContext.Provider value={state}>{children}</SessionStateContext.Provider>
+    </SessionActionsContext.Provider>
+  );
 }
 
-export function useSession(): SessionContextValue {
-  const value = useContext(SessionContext);
+function required<T>(value: T | null): T {
   if (!value) throw new Error('useSession must be used inside SessionContextWrapper');
   return value;
+}
+
+/** The session's actions alone: a component that only calls them is not drawn again as it ticks. */
+export function useSessionActions(): SessionActions {
+  return required(useContext(SessionActionsContext));
+}
+
+/** The session's state and its actions. */
+export function useSession(): SessionContextValue {
+  const state = required(useContext(SessionStateContext));
+  const actions = useSessionActions();
+  return useMemo(() => ({ ...state, ...actions }), [state, actions]);
 }

@@ -43,6 +43,11 @@ function shortDayFormatter(locale: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
+/** Builds the short day formatter of a locale ahead of the first day written in it. */
+export function warmShortDayFormatter(locale = intlLocale()): void {
+  shortDayFormatter(locale);
+}
+
 /** Short month and day, e.g. "Dec 31" in US English; the app's language unless a locale is given. */
 export function formatShortDay(day: CalendarDay, locale = intlLocale()): string {
   return shortDayFormatter(locale).format(Date.UTC(day.year, day.month, day.day));

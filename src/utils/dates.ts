@@ -90,6 +90,11 @@ function formatterFor(style: DateStyle, locale: string | undefined): Intl.DateTi
   return formatter;
 }
 
+/** Builds the date formatters of a locale ahead of the first date written in it. */
+export function warmDateFormatters(locale = intlLocale()): void {
+  for (const style of Object.keys(DATE_STYLES) as DateStyle[]) formatterFor(style, locale);
+}
+
 function formatWith(
   value: DateValue | null | undefined,
   style: DateStyle,

@@ -25,3 +25,4 @@ export {
   isoDayText,
 } from './calendarDays';
 export type { CalendarDay } from './calendarDays';
+export { warmFormatters } from './warmFormatters';

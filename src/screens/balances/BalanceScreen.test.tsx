@@ -399,6 +399,46 @@ describe('BalanceScreen', () => {
     after.forEach((text, index) => expect(text).toBe(before[index]));
   });
 
+  test('a reload keeps the purse list laid out under the spinner, out of sight and reach', async () => {
+    const reload = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([benefit()]))
+      .mockReturnValueOnce(reload.promise);
+    renderApp();
+    await flush();
+    const purses = () => screen.getByTestId('balances-purses', { includeHiddenElements: true });
+    const shown = StyleSheet.flatten(purses().props.style) ?? {};
+
+    pullToRefresh(SCROLL);
+    expect(screen.getByTestId('balances-spinner')).toBeTruthy();
+    // Still in the layout (never display: none), only transparent and untouchable.
+    expect(StyleSheet.flatten(purses().props.style)).toEqual({
+      ...shown,
+      opacity: 0,
+      pointerEvents: 'none',
+    });
+    expect(purses().props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    const viewDetails = screen.getByText('View details', { includeHiddenElements: true });
+    fireEvent.press(viewDetails);
+    await flush();
+    expect(opened()).toBeUndefined();
+
+    reload.resolve(dashboard([benefit()]));
+    await flush();
+    expect(StyleSheet.flatten(purses().props.style) ?? {}).toEqual(shown);
+    expect(purses().props).toMatchObject({
+      'aria-hidden': false,
+      importantForAccessibility: 'auto',
+    });
+    fireEvent.press(screen.getByText('View details'));
+    await flush();
+    expect(opened()).toBe('benefit-details {"benefitId":"101"}');
+  });
+
   test('while a reload runs the face is hidden and the spinner shows; the strip stays', async () => {
     const reload = deferred<DashboardAnswer>();
     jest

@@ -8,6 +8,7 @@ import type {
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
 import { Screen } from '../../components/Screen';
+import { HiddenInPlace } from '../../platform/HiddenInPlace';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
@@ -122,19 +123,14 @@ export function BalanceScreen({ navigation }: Props) {
           style={styles.offline}
         />
       )}
-      {/* While a reload runs the cards stay mounted behind the spinner, out of sight and out of
-          reach of assistive technology, so an unchanged answer does not build them again. */}
+      {/* While a reload runs the cards stay mounted and laid out behind the spinner, out of sight
+          and out of reach, so that an unchanged answer neither builds nor lays them out again. */}
       {loaded && (
-        <View
-          testID="balances-purses"
-          style={showSpinner && styles.hidden}
-          aria-hidden={showSpinner}
-          importantForAccessibility={showSpinner ? 'no-hide-descendants' : 'auto'}
-        >
+        <HiddenInPlace testID="balances-purses" hidden={showSpinner}>
           {card?.purses.map((purse, index) => (
             <PurseCard key={`${index}:${String(purse.purseId)}`} purse={purse} />
           ))}
-        </View>
+        </HiddenInPlace>
       )}
     </Screen>
   );
@@ -145,7 +141,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: 40 },
   heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
   spinner: { marginTop: spacing.xxxl },
-  hidden: { display: 'none' },
   empty: { marginTop: spacing.xl, gap: spacing.xs },
   offline: { marginBottom: spacing.xs },
 });

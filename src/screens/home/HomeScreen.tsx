@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { colors, spacing } from '../../theme';
+import { warmFormatters } from '../../utils';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';
@@ -13,10 +14,13 @@ import { useHomeChecks } from './useHomeChecks';
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
-  const { t } = useLingui();
+  const { t, i18n } = useLingui();
   const presentSheet = usePresentSheet();
   const presentEducation = useCallback(() => presentSheet(EducationSheet), [presentSheet]);
   const { signedIn } = useHomeChecks(navigation, presentEducation);
+
+  // Before the tabs' effects send their requests, so that no answer waits for it.
+  useLayoutEffect(warmFormatters, [i18n.locale]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

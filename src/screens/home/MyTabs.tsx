@@ -2,11 +2,14 @@ import {
   BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import type { ComponentType } from 'react';
+import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -71,47 +74,64 @@ function isSelected(state: { index: number; routes: { key: string }[] }, key: st
 // show their icons alone and keep their names for assistive technology.
 const LABELS_MIN_WIDTH = 320;
 
-export function MyTabs() {
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <MainRegion>{children}</MainRegion>
+);
+
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
+type TabOptions = (props: {
+  route: RouteProp<TabParamList, TabName>;
+  navigation: { getState: () => { index: number; routes: { key: string }[] } };
+}) => BottomTabNavigationOptions;
+
+// The options change with the language, the accent and the window's width alone.
+function useTabOptions(): TabOptions {
   const { t } = useLingui();
   const accent = useAccent();
   const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
+  return useCallback<TabOptions>(
+    ({ route, navigation }) => {
+      const Icon = TAB_ICONS[route.name];
+      const label = t(TAB_LABELS[route.name]);
+      return {
+        headerShown: false,
+        // Tabs not shown stay mounted; out of sight they are also out of the reach of the
+        // keyboard and of assistive technology.
+        sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
+        tabBarButton: TabButton,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: accent,
+        tabBarStyle: styles.bar,
+        tabBarAllowFontScaling: false,
+        tabBarShowLabel: showLabels,
+        tabBarAccessibilityLabel: label,
+        tabBarIcon: ({ focused }) =>
+          focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
+        tabBarLabel: ({ focused }) => (
+          <Text
+            allowFontScaling={false}
+            preset={focused ? 'tabLabelSelected' : 'tabLabel'}
+            color={focused ? accent : 'textSecondary'}
+          >
+            {label}
+          </Text>
+        ),
+      };
+    },
+    [t, accent, showLabels],
+  );
+}
+
+// Drawn again only when its own options change, never by the home screen's updates.
+export const MyTabs = memo(function MyTabs() {
+  const screenOptions = useTabOptions();
   return (
-    <Tab.Navigator
-      screenLayout={({ children }) => <MainRegion>{children}</MainRegion>}
-      tabBar={(props) => (
-        <View role="navigation">
-          <BottomTabBar {...props} />
-        </View>
-      )}
-      screenOptions={({ route, navigation }) => {
-        const Icon = TAB_ICONS[route.name];
-        const label = t(TAB_LABELS[route.name]);
-        return {
-          headerShown: false,
-          // Tabs not shown stay mounted; out of sight they are also out of the reach of the
-          // keyboard and of assistive technology.
-          sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
-          tabBarButton: TabButton,
-          tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: accent,
-          tabBarStyle: styles.bar,
-          tabBarAllowFontScaling: false,
-          tabBarShowLabel: showLabels,
-          tabBarAccessibilityLabel: label,
-          tabBarIcon: ({ focused }) =>
-            focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
-          tabBarLabel: ({ focused }) => (
-            <Text
-              allowFontScaling={false}
-              preset={focused ? 'tabLabelSelected' : 'tabLabel'}
-              color={focused ? accent : 'textSecondary'}
-            >
-              {label}
-            </Text>
-          ),
-        };
-      }}
-    >
+    <Tab.Navigator screenLayout={screenLayout} tabBar={tabBar} screenOptions={screenOptions}>
       <Tab.Screen name="Balances" component={BalanceScreen} />
       <Tab.Screen name="Activity" component={ActivityScreen} />
       <Tab.Screen name="Stores" component={StoresScreen} />
@@ -119,7 +139,7 @@ export function MyTabs() {
       <Tab.Screen name="Support" component={SupportScreen} />
     </Tab.Navigator>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

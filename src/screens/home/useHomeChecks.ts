@@ -8,7 +8,7 @@ import {
   expirySeconds,
   nowInSeconds,
   SESSION_PROMPT_LEAD_SECONDS,
-  useSession,
+  useSessionActions,
 } from '../../state/session';
 
 // The stored expiry as seconds: none or "" counts as 0, a text without a number is unusable (NaN).
@@ -18,7 +18,7 @@ function storedExpiry(text: string | undefined): number {
 
 // The three checks that run once each time the home route is created.
 export function useHomeChecks(navigation: NavigationHandle, presentEducation: () => void) {
-  const { setExpiration } = useSession();
+  const { setExpiration } = useSessionActions();
   const [signedIn, setSignedIn] = useState(false);
 
   useEffect(() => {
