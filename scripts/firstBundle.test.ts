@@ -79,7 +79,7 @@ describe("the web's first load", () => {
 
   test('carries the login page with its pictures', () => {
     expect(first).toEqual(
-      expect.arrayContaining(['src/screens/login/BrandBar.tsx', 'src/theme/Images.ts']),
+      expect.arrayContaining(['src/screens/login/BrandBar.web.tsx', 'src/theme/Images.ts']),
     );
   });
 });
