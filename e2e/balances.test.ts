@@ -46,6 +46,10 @@ test('"View details" of a later purse shows its own balance, figures and questio
   const details = page.getByTestId('benefit-details-scroll');
   await details.getByText('$32.10', { exact: true }).waitFor();
   await details.getByText('Healthy Foods questions').waitFor();
+  // Titled by its purse, in the header and in the browser's tab.
+  await page.getByRole('heading', { level: 1, name: 'Healthy Foods', exact: true }).waitFor();
+  assert.equal(await page.getByRole('heading', { level: 1, name: 'OTC Benefit' }).count(), 0);
+  await page.waitForFunction(() => document.title === 'Healthy Foods - OTC Wallet');
   await page.getByRole('button', { name: 'What foods are covered?' }).click();
   await details.getByText(/up to \$50\.00 every month\.$/).waitFor();
   assert.equal(await details.getByText(/\$150\.00|quarter/).count(), 0);
