@@ -57,6 +57,7 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
     loading: contentLoad.loading || dashboardLoad.loading,
     // A reload of the dashboard elsewhere keeps the questions open; its figures fill in as it lands.
     refreshing: contentLoad.refreshing,
+    retrying: contentLoad.retrying || dashboardLoad.retrying,
     loadFailed: contentLoad.problem !== undefined || dashboardLoad.loadFailed,
     problem: contentLoad.problem ?? dashboardLoad.problem,
     // The dashboard has loaded, and lists no benefit of this id.
