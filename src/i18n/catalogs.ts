@@ -1,7 +1,8 @@
 import { i18n, type Messages } from '@lingui/core';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { messages as english } from '../locales/en/start/messages';
-import { INTL_LOCALES, type Language } from './languages';
+import { dateRegion } from '../platform/deviceLocale';
+import { INTL_LOCALES, dateLocaleOf, type Language } from './languages';
 
 // English, the source language, is in the first load, but for the texts of the screens behind the
 // sign-in: their chunk adds those itself (`addEnglishTexts`). Every other language comes whole, both
@@ -43,4 +44,9 @@ export function activeLanguage(): Language {
 /** The Intl locale of the app's language, for dates and numbers. */
 export function intlLocale(): string {
   return INTL_LOCALES[activeLanguage()];
+}
+
+/** The Intl locale of the app's dates: its language, in the phone's region for English. */
+export function dateLocale(): string {
+  return dateLocaleOf(activeLanguage(), dateRegion());
 }
