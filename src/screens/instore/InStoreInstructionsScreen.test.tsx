@@ -1,4 +1,4 @@
-import { deferred, flush } from '../../../jest/testing';
+import { deferred, flush, printedBarcode } from '../../../jest/testing';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { tokenWithPayload } from '../../../jest/tokens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -64,8 +64,7 @@ async function openScreen(seed: {
 }
 
 const barsDrawn = () => screen.UNSAFE_queryAllByType(Svg).length > 0;
-const barcodeText = () =>
-  (screen.queryByTestId('barcode-number')?.props.children as string | undefined)?.replace(/ /g, '');
+const barcodeText = printedBarcode;
 
 beforeEach(() => {
   jest.useFakeTimers();
