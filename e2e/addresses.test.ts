@@ -57,7 +57,7 @@ test('a reload on the benefit details stays there, through the sign-in check', a
   await page.getByRole('button', { name: 'How much do I get?' }).click();
   await page.getByText('You get $150.00 every quarter to spend on approved items.').waitFor();
   assert.equal(await page.getByText(/loading\.\.\./).count(), 0);
-  await page.waitForFunction(() => document.title === 'Benefit details - OTC Wallet');
+  await page.waitForFunction(() => document.title === 'OTC Benefit - OTC Wallet');
   // The chevron goes back to Balances, which the signed-in stack holds under the details.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'Balances' }).waitFor();

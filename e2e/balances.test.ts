@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { signedInApp } from './harness';
 import { focusedName, setFault } from './steps';
 import { LOAD_WAIT } from './waits';
@@ -49,6 +50,10 @@ test('"View details" of a later purse shows its own balance, figures and questio
   const details = page.getByTestId('benefit-details-scroll');
   await details.getByText('$32.10', { exact: true }).waitFor();
   await details.getByText('Healthy Foods questions').waitFor();
+  // Titled by its purse, in the header and in the browser's tab.
+  await page.getByRole('heading', { level: 1, name: 'Healthy Foods', exact: true }).waitFor();
+  assert.equal(await page.getByRole('heading', { level: 1, name: 'OTC Benefit' }).count(), 0);
+  await page.waitForFunction(() => document.title === 'Healthy Foods - OTC Wallet');
   await page.getByRole('button', { name: 'What foods are covered?' }).click();
   await details.getByText(/up to \$50\.00 every month\.$/).waitFor();
   assert.equal(await details.getByText(/\$150\.00|quarter/).count(), 0);
@@ -72,6 +77,37 @@ function readBarcode(shot: string): string {
   }).trim();
 }
 
+// Each blank-separated group of a printed text, with the number of lines its characters stand on
+// and the top of its first line.
+function printedGroupLines(
+  printed: Locator,
+): Promise<{ group: string; lines: number; top: number }[]> {
+  return printed.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: { character: string; top: number }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let index = 0; index < (node.textContent ?? '').length; index += 1) {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        characters.push({ character: range.toString(), top: range.getBoundingClientRect().top });
+      }
+    }
+    const groups: { group: string; tops: number[] }[] = [];
+    let current: { group: string; tops: number[] } | undefined;
+    for (const { character, top } of characters) {
+      if (/\s/.test(character)) {
+        current = undefined;
+        continue;
+      }
+      if (!current) groups.push((current = { group: '', tops: [] }));
+      current.group += character;
+      current.tops.push(Math.round(top));
+    }
+    return groups.map(({ group, tops }) => ({ group, lines: new Set(tops).size, top: tops[0] }));
+  });
+}
+
 test('the in-store barcode reads back as the plan id and encrypted id at every width', async () => {
   const { page } = app;
   await page.getByText('Use benefits in store').filter({ visible: true }).click();
@@ -89,6 +125,15 @@ test('the in-store barcode reads back as the plan id and encrypted id at every w
       await page.screenshot({ path: shot });
       // The demo member's token carries plan id 7 and the dashboard the encrypted id 4827301956.
       assert.equal(readBarcode(shot), '77325' + '007' + '4827301956', `at ${width} wide`);
+      const groups = await printedGroupLines(page.getByTestId('barcode-number'));
+      assert.deepEqual(
+        groups.map(({ group }) => group),
+        ['7732', '5007', '4827', '3019', '56'],
+      );
+      // A narrow window wraps the number, never inside one of the groups a cashier keys.
+      for (const { group, lines } of groups) assert.equal(lines, 1, `${group} at ${width} wide`);
+      const rows = new Set(groups.map(({ top }) => top)).size;
+      if (width === 320) assert.ok(rows > 1, 'the number wraps at 320 wide');
     }
   } finally {
     await page.setViewportSize(viewport);

@@ -49,15 +49,15 @@ test('a pushed screen takes focus on its title, and Back returns it to the contr
   const { page } = app;
   await tabTo(page, 'View details, Healthy Foods');
   await page.keyboard.press('Enter');
-  // The header's title, above the purse's own headings.
-  await waitForFocusOn(page, 'OTC Benefit', 'on the benefit details', 'heading');
+  // The header's title, the purse's name, above the purse's own headings.
+  await waitForFocusOn(page, 'Healthy Foods', 'on the benefit details', 'heading');
   await page.getByText('Current Balance').waitFor();
 
   // The browser's Back and the header's Back both return to the opener.
   await page.goBack();
   await waitForFocusOn(page, 'View details, Healthy Foods', 'after the browser Back');
   await page.keyboard.press('Enter');
-  await waitForFocusOn(page, 'OTC Benefit', 'on the benefit details again', 'heading');
+  await waitForFocusOn(page, 'Healthy Foods', 'on the benefit details again', 'heading');
   await goBackWithTheHeaderButton(page);
   await waitForFocusOn(page, 'View details, Healthy Foods', 'after the header Back');
   // The next Tab goes on from there, not from the top of the page.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { newTab, startedApp } from './harness';
 import { focusedName, signInPastOnboarding, tabTo } from './steps';
-import { LOAD_WAIT } from './waits';
+import { LOAD_WAIT, QUIET_MS } from './waits';
 
 // Every script the page fetched, by address.
 const scripts: string[] = [];
@@ -33,6 +33,38 @@ test('in English the Spanish catalog is never fetched, and the radios have no fa
     violations.map((v) => v.id),
     [],
   );
+});
+
+// Runs before any test that fetches the Spanish catalog, so that its download can be held back.
+test('English chosen while the Spanish catalog downloads stays English, and ticked', async () => {
+  const { page } = app;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const catalog = /\/messages-[0-9a-f]+\.js$/;
+  await page.route(catalog, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await radio('Español').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
+    await radio('English').click();
+    release();
+    await page.waitForResponse(catalog, LOAD_WAIT);
+    await page.waitForTimeout(QUIET_MS);
+    await page.getByRole('heading', { name: 'Personal information' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Información personal' }).count(), 0);
+    assert.equal(await radio('English').getAttribute('aria-checked'), 'true');
+    assert.equal(await radio('Español').getAttribute('aria-checked'), 'false');
+    assert.equal(await htmlLang(), 'en');
+  } finally {
+    await page.unroute(catalog);
+  }
+  // The held catalog serves a later choice at once.
+  await radio('Español').click();
+  await page.getByRole('heading', { name: 'Información personal' }).waitFor();
+  await radio('English').click();
+  await page.getByRole('heading', { name: 'Personal information' }).waitFor();
 });
 
 test('by keyboard: Space chooses Spanish at once, the arrows move the choice', async () => {

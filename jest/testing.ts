@@ -1,5 +1,6 @@
 // Helpers shared by the tests.
 import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AppState, type AppStateStatus } from 'react-native';
 import { logger } from '../src/services/logger';
 
@@ -59,4 +60,15 @@ export function loggedLines(): unknown[][] {
     })),
   );
   return lines.sort((a, b) => a.order - b.order).map(({ line }) => line);
+}
+
+/** The digits printed under the barcode on show, without the blanks between groups. */
+export function printedBarcode(): string | undefined {
+  const printed = screen.queryByTestId('barcode-number');
+  return printed ? textOf(printed).replace(/ /g, '') : undefined;
+}
+
+// A text as drawn, its nested pieces included.
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }

@@ -59,7 +59,9 @@ export function Index() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, i18n) }}
+          documentTitle={{
+            formatter: (options, route) => documentTitle(route?.name, i18n, options?.title),
+          }}
         >
           <Stack.Navigator
             initialRouteName="login"

@@ -132,6 +132,16 @@ test.each([
   expect(documentTitle(route, i18n)).toBe(title);
 });
 
+// The header's title names the page only where the screen titles itself by what it shows.
+test.each<[string, string | undefined, string]>([
+  ['benefit-details', 'Healthy Foods', 'Healthy Foods - OTC Wallet'],
+  ['benefit-details', undefined, 'Benefit details - OTC Wallet'],
+  ['framed-webview', 'Plan catalog', 'Shop - OTC Wallet'],
+  ['in-store-instructions', 'Something else', 'In-store instructions - OTC Wallet'],
+])('the document title for %s under the header title %j is %s', (route, header, title) => {
+  expect(documentTitle(route, i18n, header)).toBe(title);
+});
+
 describe('titles in Spanish', () => {
   test.each([
     ['login', 'Iniciar sesión - OTC Wallet'],

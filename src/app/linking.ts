@@ -12,7 +12,7 @@ import { appLinkPrefix } from '../platform/linkPrefix';
 import { sameOrigin } from '../services/origin';
 import { getSettings } from '../services/settings';
 import type { RootStackParamList, RouteName } from './routes';
-import { SCREEN_TITLES, screenEntries } from './screens';
+import { SCREEN_TITLES, TITLED_BY_HEADING, screenEntries } from './screens';
 
 type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type PathState = Parameters<typeof defaultPathFromState>[0];
@@ -47,9 +47,17 @@ export function screenTitle(routeName: string | undefined, i18n: I18n): string {
   return title ? i18n._(title) : '';
 }
 
-/** The browser tab's title for a route; the app's name stays as it is in every language. */
-export function documentTitle(routeName: string | undefined, i18n: I18n): string {
-  const screen = screenTitle(routeName, i18n);
+/**
+ * The browser tab's title for a route, given the title its header shows; the app's name stays as it
+ * is in every language.
+ */
+export function documentTitle(
+  routeName: string | undefined,
+  i18n: I18n,
+  headerTitle?: string,
+): string {
+  const byHeading = routeName && TITLED_BY_HEADING.includes(routeName) && headerTitle;
+  const screen = byHeading || screenTitle(routeName, i18n);
   return screen ? `${screen} - ${APP_TITLE}` : APP_TITLE;
 }
 

@@ -45,6 +45,8 @@ type Screen<P, C extends Code> = {
    */
   header: 'none' | 'logo' | 'title';
   heading?: TableText | ((params: P) => string | undefined);
+  /** The browser tab names the page by its header's title, which the screen itself may set. */
+  titledByHeading?: boolean;
   back?: 'chevron' | 'none' | 'default';
   /** The header's ground, when it is not the usual grey. */
   headerGround?: 'white';
@@ -79,6 +81,12 @@ const TABS = {
     },
   },
 } satisfies Record<string, Tab>;
+
+/** The benefit details' title over a purse that has no name. */
+export const UNNAMED_PURSE_HEADING: TableText = /*i18n*/ {
+  id: 'heading.benefit-details',
+  message: 'OTC Benefit',
+};
 
 export const SCREENS = {
   login: screen({
@@ -115,13 +123,15 @@ export const SCREENS = {
     },
   }),
   // The purse is named by its benefit id; its balance comes from the dashboard, never the address.
+  // The screen titles itself by the purse's name once the dashboard names it.
   'benefit-details': screen({
     params: params<{ benefitId: string }>(),
     path: 'benefit-details',
     title: /*i18n*/ { id: 'title.benefit-details', message: 'Benefit details' },
     code: 'member',
     header: 'title',
-    heading: /*i18n*/ { id: 'heading.benefit-details', message: 'OTC Benefit' },
+    heading: UNNAMED_PURSE_HEADING,
+    titledByHeading: true,
     headerGround: 'white',
   }),
   'order-details': screen({
@@ -209,6 +219,11 @@ export const SCREEN_TITLES: Record<string, TableText> = Object.fromEntries(
     const own = entry.title ?? tabs[0]?.[1].title;
     return [...(own ? [[name, own]] : []), ...tabs.map(([tab, { title }]) => [tab, title])];
   }),
+);
+
+/** The routes whose browser tab follows the header's title. */
+export const TITLED_BY_HEADING: readonly string[] = screenEntries.flatMap(([name, entry]) =>
+  entry.titledByHeading ? [name] : [],
 );
 
 /** The screens, tabs included, that show the dashboard alone, with their addresses. */

@@ -87,6 +87,22 @@ test.each([
   expect(groupForKeying(value)).toBe(grouped);
 });
 
+test('the printed number is one text of its groups, each a piece of its own between blanks', () => {
+  render(<Barcode128 value="7732512340055120487" />);
+  const printed = screen.getByTestId('barcode-number');
+  expect(printed).toHaveTextContent('7732 5123 4005 5120 487', { exact: true });
+  const pieces = printed.findAll(
+    (node) => typeof node.props.children === 'string' && node.props.children !== ' ',
+  );
+  expect([...new Set(pieces.map((piece) => piece.props.children as string))]).toEqual([
+    '7732',
+    '5123',
+    '4005',
+    '5120',
+    '487',
+  ]);
+});
+
 test('the barcode is announced as one image named with its digits in the printed groups', () => {
   render(<Barcode128 value="773250070000000042" />);
   expect(

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import { keepWordWhole } from '../platform/longWords';
 import { logger } from '../services/logger';
 import { colors } from '../theme';
 import { Text } from './Text';
@@ -147,8 +148,19 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
           ))}
         </Svg>
       </View>
+      {/* Each group its own piece, so that a narrow window or large text wraps the number only
+          between groups, as a cashier keys them. */}
       <Text testID="barcode-number" preset="barcodeNumber" color="barcodeBar" style={styles.value}>
-        {groupForKeying(value)}
+        {groupForKeying(value)
+          .split(' ')
+          .map((group, index) => (
+            <Fragment key={index}>
+              {index > 0 && ' '}
+              <Text preset="barcodeNumber" style={keepWordWhole}>
+                {group}
+              </Text>
+            </Fragment>
+          ))}
       </Text>
     </View>
   );

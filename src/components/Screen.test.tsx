@@ -97,3 +97,30 @@ test('without a refresh label there is no pull and no refresh button', () => {
   );
   expect(screen.getByTestId('scroll').props.refreshControl).toBeUndefined();
 });
+
+const RETRYING = { ...FAILED, loadFailed: false, loading: true, refreshing: true, retrying: true };
+
+describe('while "Try again" runs', () => {
+  // Screens that keep their body on show through their own loads say so with `busy={false}`.
+  test.each<[string, boolean | undefined]>([
+    ['a screen with the usual spinner', undefined],
+    ['a screen whose body stays through its loads', false],
+  ])('%s shows the spinner, neither the failure nor what it hid', (_name, busy) => {
+    render(
+      <ThemeProvider>
+        <Screen
+          testID="scroll"
+          load={RETRYING}
+          busy={busy}
+          spinnerLabel="Loading orders"
+          failureMessage="Your orders could not be loaded."
+          empty={<Text>No orders.</Text>}
+        >
+          <Text>Content</Text>
+        </Screen>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading orders' })).toBeTruthy();
+    expect(bodyTexts()).toEqual([]);
+  });
+});

@@ -19,6 +19,8 @@ export type ScreenLoadState = {
   loading: boolean;
   refreshing: boolean;
   loadFailed: boolean;
+  /** A load runs after a failed one: the spinner stands in the failure's place. */
+  retrying?: boolean;
   problem?: ApiProblem;
   reload: () => void;
 };
@@ -40,7 +42,10 @@ type ShellProps = {
   title?: ReactNode;
   /** Between the refresh button and the body. */
   header?: ReactNode;
-  /** When the spinner stands in for the body; the load's `loading` when not given. */
+  /**
+   * When the spinner stands in for the body; the load's `loading` when not given. A retry after a
+   * failure always is.
+   */
   busy?: boolean;
   /** What is loading, as screen readers name the spinner; no spinner without it. */
   spinnerLabel?: string;
@@ -83,6 +88,8 @@ function useShell({
   const accent = useAccent();
   const { refreshing, loadFailed, problem, reload } = load;
   const canRefresh = refreshLabel !== undefined;
+  // Nothing that a failure hid shows again until its retry lands.
+  busy ||= load.retrying === true;
   return {
     busy,
     top: (

@@ -1,18 +1,12 @@
 import { i18n, type Messages } from '@lingui/core';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { messages as english } from '../locales/en/start/messages';
-import { INTL_LOCALES, type Language } from './languages';
+import { dateRegion } from '../platform/deviceLocale';
+import { CATALOG_LOADERS } from './catalogLoaders';
+import { INTL_LOCALES, dateLocaleOf, type Language } from './languages';
 
 // English, the source language, is in the first load, but for the texts of the screens behind the
-// sign-in: their chunk adds those itself (`addEnglishTexts`). Every other language comes whole, both
-// its parts, when chosen, so that those screens find their texts whenever their chunk loads.
-const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
-  es: () =>
-    Promise.all([
-      import('../locales/es/start/messages'),
-      import('../locales/es/member/messages'),
-    ]).then(([start, member]) => ({ ...start.messages, ...member.messages })),
-};
+// sign-in: their chunk adds those itself (`addEnglishTexts`). Other languages are fetched when chosen.
 
 function show(language: Language, messages: Messages): void {
   i18n.loadAndActivate({ locale: language, messages });
@@ -27,7 +21,8 @@ let wanted: Language = 'en';
 /** Loads a language's catalog if needed and switches every text to it; the last call wins. */
 export async function activateLanguage(language: Language): Promise<void> {
   wanted = language;
-  const messages = language === 'en' ? english : (loaded[language] ??= await LOADERS[language]());
+  const messages =
+    language === 'en' ? english : (loaded[language] ??= await CATALOG_LOADERS[language]());
   if (wanted === language && i18n.locale !== language) show(language, messages);
 }
 
@@ -43,4 +38,9 @@ export function activeLanguage(): Language {
 /** The Intl locale of the app's language, for dates and numbers. */
 export function intlLocale(): string {
   return INTL_LOCALES[activeLanguage()];
+}
+
+/** The Intl locale of the app's dates: its language, in the phone's region for English. */
+export function dateLocale(): string {
+  return dateLocaleOf(activeLanguage(), dateRegion());
 }

@@ -3,7 +3,7 @@ import { Trans } from '@lingui/react/macro';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { __setDeviceLocale } from '../../jest/localizationDouble';
-import { flush } from '../../jest/testing';
+import { deferred, flush } from '../../jest/testing';
 import { periodLabel, periodOptions } from '../screens/activity/periods';
 import { AuthService } from '../services/AuthService';
 import { getStringData, storeStringData } from '../services/storage';
@@ -14,6 +14,7 @@ import { preferredLocale } from '../platform/deviceLocale.web';
 import { setDocumentLanguage } from '../platform/documentLanguage.web';
 import { activeLanguage, chooseLanguage, LanguageProvider, startLanguage } from '.';
 import { resetLanguage } from './languageChoice';
+import type { Language, LanguageChoice } from './languages';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,6 +95,37 @@ describe('choosing a language', () => {
     const english = chooseLanguage('en');
     await Promise.all([spanish, english]);
     expect(activeLanguage()).toBe('en');
+  });
+
+  // A fresh registry, where no earlier test has loaded the Spanish catalog, with its download held
+  // until the test lets it land.
+  test.each<[string, LanguageChoice[], 'before' | 'after', Language]>([
+    ['Spanish, then English before Spanish lands', ['es', 'en'], 'after', 'en'],
+    ['Spanish, then the English phone before Spanish lands', ['es', 'device'], 'after', 'en'],
+    ['English, then Spanish', ['en', 'es'], 'after', 'es'],
+    ['Spanish, then English once Spanish has landed', ['es', 'en'], 'before', 'en'],
+  ])('of two quick choices the last wins: %s', async (_name, choices, landing, expected) => {
+    const download = deferred<Record<string, string>>();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./catalogLoaders', () => ({ CATALOG_LOADERS: { es: () => download.promise } }));
+      const fresh: typeof import('.') = require('.');
+      const { i18n: freshI18n } = require('@lingui/core') as typeof import('@lingui/core');
+      const [first, second] = choices;
+      const firstChoice = fresh.chooseLanguage(first);
+      if (landing === 'before') {
+        download.resolve({ Settings: 'Configuración' });
+        await firstChoice;
+      }
+      const secondChoice = fresh.chooseLanguage(second);
+      download.resolve({ Settings: 'Configuración' });
+      await Promise.all([firstChoice, secondChoice]);
+      await flush();
+      expect(fresh.activeLanguage()).toBe(expected);
+      expect(freshI18n._('Settings')).toBe(expected === 'es' ? 'Configuración' : 'Settings');
+      expect(await getStringData(STORAGE_KEYS.language)).toBe(
+        second === 'device' ? undefined : second,
+      );
+    });
   });
 
   test('outlives a sign-out, which is a setting of this phone', async () => {

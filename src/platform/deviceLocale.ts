@@ -1,4 +1,7 @@
 import { getLocales } from 'expo-localization';
-import type { PreferredLocale } from './deviceLocale.types';
+import type { DateRegion, PreferredLocale } from './deviceLocale.types';
 
 export const preferredLocale: PreferredLocale = () => getLocales()[0]?.languageTag;
+
+// The phone's region, as its own settings write dates.
+export const dateRegion: DateRegion = () => getLocales()[0]?.regionCode ?? undefined;

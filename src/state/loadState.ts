@@ -1,7 +1,14 @@
 import type { ApiProblem } from '../services/apiProblem';
 import { problemOf } from '../services/benefitsApi';
 
-type QueryState = { isPending: boolean; isError: boolean; isFetching: boolean; error: unknown };
+type QueryState = {
+  isPending: boolean;
+  isError: boolean;
+  isFetching: boolean;
+  error: unknown;
+  errorUpdatedAt: number;
+  dataUpdatedAt: number;
+};
 
 /**
  * The flags a screen draws from its query. A failure shows only until the next load starts: a retry
@@ -10,11 +17,16 @@ type QueryState = { isPending: boolean; isError: boolean; isFetching: boolean; e
  */
 export function loadStateOf(query: QueryState): {
   loading: boolean;
+  retrying: boolean;
   loadFailed: boolean;
   problem: ApiProblem | undefined;
 } {
+  // A query that never had data starts its retry afresh, pending and without its error; the moment
+  // of its last failure still tells that the retry follows one.
+  const failedLast = query.isError || query.errorUpdatedAt > query.dataUpdatedAt;
   return {
     loading: query.isPending || (query.isError && query.isFetching),
+    retrying: query.isFetching && failedLast,
     loadFailed: query.isError && !query.isFetching,
     problem: query.isError ? problemOf(query.error) : undefined,
   };

@@ -9,6 +9,11 @@ export type ScreenLoad<T> = {
   data: T | undefined;
   /** The first load runs, or a load after a failure: a spinner stands in for the content. */
   loading: boolean;
+  /**
+   * A load runs after a failed one, until it lands: what the failure hid stays hidden, and the
+   * spinner stands in its place.
+   */
+  retrying: boolean;
   /** Any load runs: the pull indicator and the refresh button say so. */
   refreshing: boolean;
   /** The last load failed and no other runs. */

@@ -1,7 +1,7 @@
 // Calendar days in the device's time zone, and a short day text written without a zone, so one
 // formatter per locale serves whatever zone the device is in.
 
-import { intlLocale } from '../i18n/catalogs';
+import { dateLocale } from '../i18n/catalogs';
 
 export type CalendarDay = { year: number; month: number; day: number };
 
@@ -44,12 +44,12 @@ function shortDayFormatter(locale: string | undefined): Intl.DateTimeFormat {
 }
 
 /** Builds the short day formatter of a locale ahead of the first day written in it. */
-export function warmShortDayFormatter(locale = intlLocale()): void {
+export function warmShortDayFormatter(locale = dateLocale()): void {
   shortDayFormatter(locale);
 }
 
 /** Short month and day, e.g. "Dec 31" in US English; the app's language unless a locale is given. */
-export function formatShortDay(day: CalendarDay, locale = intlLocale()): string {
+export function formatShortDay(day: CalendarDay, locale = dateLocale()): string {
   return shortDayFormatter(locale).format(Date.UTC(day.year, day.month, day.day));
 }
 

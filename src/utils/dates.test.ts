@@ -1,5 +1,9 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
-import { formatDate, formatLongDateYear, parseDateValue } from './index';
+import { __setDeviceLocale } from '../../jest/localizationDouble';
+import { chooseLanguage } from '../i18n';
+import { dateLocaleOf, type Language } from '../i18n/languages';
+import { dateRegion as webDateRegion } from '../platform/deviceLocale.web';
+import { formatDate, formatDayAndTime, formatLongDateYear, parseDateValue } from './index';
 
 // Under Jest the default locale is US English.
 describe.each([
@@ -44,6 +48,37 @@ describe.each([
     expect(formatLongDateYear(new Date(2023, 6, 15, 12))).toBe('July 15, 2023');
     expect(formatLongDateYear(new Date(2023, 6, 5, 0, 0))).toBe('July 05, 2023');
   });
+});
+
+// On a phone English dates follow its region; Spanish ones and the browser's stay as they are.
+describe('the phone’s region', () => {
+  afterEach(() => __setDeviceLocale('en-US'));
+
+  test.each<[string, Language, string, string, string]>([
+    ['en-US', 'en', 'November 04, 2026', 'November 4', 'Nov 4, 4:05 PM'],
+    ['en-GB', 'en', '04 November 2026', '4 November', '4 Nov, 16:05'],
+    ['fr-FR', 'en', '04 November 2026', '4 November', '4 Nov, 16:05'],
+    ['en', 'en', 'November 04, 2026', 'November 4', 'Nov 4, 4:05 PM'],
+    ['en-GB', 'es', '4 de noviembre de 2026', '4 de noviembre', expect.stringMatching(/^4 nov/)],
+    ['es-MX', 'es', '4 de noviembre de 2026', '4 de noviembre', expect.stringMatching(/^4 nov/)],
+  ])('%s, in %s: %s', async (tag, language, long, day, dayAndTime) => {
+    const NOV_4 = new Date(2026, 10, 4, 16, 5);
+    __setDeviceLocale(tag);
+    await chooseLanguage(language);
+    expect(formatLongDateYear(NOV_4)).toBe(long);
+    expect(formatDate(NOV_4)).toBe(day);
+    expect(formatDayAndTime(NOV_4.getTime())).toEqual(dayAndTime);
+  });
+
+  test('the browser writes English dates in US English whatever its languages', () => {
+    __setDeviceLocale('en-GB');
+    expect(webDateRegion()).toBeUndefined();
+    expect(dateLocaleOf('en', webDateRegion())).toBe('en-US');
+  });
+
+  test.each([['gb'], ['G'], ['en-GB'], ['']])('a region code %p that is no region is US', (code) =>
+    expect(dateLocaleOf('en', code)).toBe('en-US'),
+  );
 });
 
 test('an explicit locale is honoured', () => {

@@ -1,4 +1,4 @@
-import { intlLocale } from '../i18n/catalogs';
+import { dateLocale } from '../i18n/catalogs';
 
 export type DateValue = Date | number | string;
 
@@ -91,7 +91,7 @@ function formatterFor(style: DateStyle, locale: string | undefined): Intl.DateTi
 }
 
 /** Builds the date formatters of a locale ahead of the first date written in it. */
-export function warmDateFormatters(locale = intlLocale()): void {
+export function warmDateFormatters(locale = dateLocale()): void {
   for (const style of Object.keys(DATE_STYLES) as DateStyle[]) formatterFor(style, locale);
 }
 
@@ -104,23 +104,24 @@ function formatWith(
   return date ? formatterFor(style, locale).format(date) : '';
 }
 
-// Dates are written in the app's language unless a locale is given.
+// Dates are written in the app's language, in the phone's region for English, unless a locale is
+// given.
 
 /** Long month and day, e.g. "July 15", "15 de julio"; "" for a missing or unusable value. */
-export function formatDate(value: DateValue | null | undefined, locale = intlLocale()): string {
+export function formatDate(value: DateValue | null | undefined, locale = dateLocale()): string {
   return formatWith(value, 'day', locale);
 }
 
 /** Long month, day and year, e.g. "July 05, 2023", "5 de julio de 2023"; "" when unusable. */
 export function formatLongDateYear(
   value: DateValue | null | undefined,
-  locale = intlLocale(),
+  locale = dateLocale(),
 ): string {
   return formatWith(value, 'long', locale);
 }
 
 /** Short month, day and time of a moment in milliseconds, e.g. "Dec 23, 4:05 PM" in US English. */
-export function formatDayAndTime(milliseconds: number, locale = intlLocale()): string {
+export function formatDayAndTime(milliseconds: number, locale = dateLocale()): string {
   return Number.isFinite(milliseconds)
     ? formatterFor('dayAndTime', locale).format(milliseconds)
     : '';

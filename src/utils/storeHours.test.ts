@@ -148,6 +148,16 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('in %s', (zone) => {
       ['9:00 AM', '1:00 AM', [23, 59, 59], 'Open Now'],
       ['12:00 AM', 'Open 24 Hours', [3, 0], 'Open Now'],
       ['', 'Open 24 Hours', [3, 0], 'Open Now'],
+      // opening and closing at the same minute: never strictly between, so closed all day
+      ['9:00 AM', '9:00 AM', [8, 0], 'Closed Now'],
+      ['9:00 AM', '9:00 AM', [9, 0, 30], 'Closed Now'],
+      ['9:00 AM', '9:00 AM', [9, 1], 'Closed Now'],
+      ['9:00 AM', '09:00 am', [15, 0], 'Closed Now'],
+      ['9:00 PM', '9:00 PM', [23, 59, 59], 'Closed Now'],
+      ['12:00 PM', '12:00 PM', [0, 30], 'Closed Now'],
+      // but a closing "12:00 AM" is the end of the day, whatever the opening
+      ['12:00 AM', '12:00 AM', [0, 0, 30], 'Closed Now'],
+      ['12:00 AM', '12:00 AM', [0, 1], 'Open Now'],
     ] as [string, string, Clock, string][])(
       '%p to %p at %p is %p',
       (start, end, clock, expected) => {
@@ -165,6 +175,7 @@ describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('in %s', (zone) => {
       [{ startTime: '6:00 PM', endTime: '2:00 AM' }, [23, 0], false],
       [{ startTime: '7:00 AM', endTime: '12:00 AM' }, [0, 30], false],
       [{ startTime: '9:00 AM', endTime: '9:00 PM' }, [1, 0], false],
+      [{ startTime: '2:00 AM', endTime: '2:00 AM' }, [1, 0], false],
       [{ startTime: '12:00 AM', endTime: 'Open 24 Hours' }, [1, 0], false],
       [{ startTime: '', endTime: '2:00 AM' }, [1, 0], false],
       [{ startTime: '6 PM', endTime: '2:00 AM' }, [1, 0], false],

@@ -347,6 +347,32 @@ describe('BalanceScreen', () => {
     },
   );
 
+  // The answer before the failure listed no benefits: its empty text must not come back early.
+  test('while "Try again" runs after a failure, the spinner shows, never the empty text', async () => {
+    const retry = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(dashboard([]))
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(retry.promise);
+    renderApp();
+    await flush();
+    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+    pullToRefresh(SCROLL);
+    await flush();
+    expect(screen.getByText('Your balances could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Loading balances' })).toBeTruthy();
+    expect(screen.queryByText('Your balances could not be loaded.')).toBeNull();
+    expect(screen.queryByText('No active benefits found.')).toBeNull();
+
+    retry.resolve(dashboard([]));
+    await flush();
+    expect(screen.getByText('No active benefits found.')).toBeTruthy();
+  });
+
   test('a non-2xx answer clears the stored dashboard and keeps the encrypted id', async () => {
     jest
       .spyOn(api, 'fetchBalanceDashboard')
@@ -684,6 +710,27 @@ describe('Benefits', () => {
       (node) => node.props.source?.uri === 'https://cdn.example.com/plan-a.png',
     );
     expect(logos.length).toBeGreaterThan(0);
+  });
+
+  test('while "Try again" runs after a failure, a spinner stands in the failure’s place', async () => {
+    const retry = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(retry.promise);
+    initialTab = 'Activity';
+    renderBenefits();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Loading your card' })).toBeTruthy();
+    expect(screen.queryByText('Your card could not be loaded.')).toBeNull();
+    expect(face()).toBeNull();
+
+    retry.resolve(dashboard([benefit()]));
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(face()).not.toBeNull();
   });
 
   test('follows a load that the balances tab runs later', async () => {

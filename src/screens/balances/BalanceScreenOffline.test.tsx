@@ -1,4 +1,4 @@
-import { flush, pullToRefresh } from '../../../jest/testing';
+import { flush, printedBarcode, pullToRefresh } from '../../../jest/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -110,10 +110,7 @@ async function keptByAnEarlierRun() {
 async function barcodeOfInStoreScreen() {
   fireEvent.press(screen.getByText('Use benefits in store'));
   await flush();
-  return (screen.queryByTestId('barcode-number')?.props.children as string | undefined)?.replace(
-    / /g,
-    '',
-  );
+  return printedBarcode();
 }
 
 const offlineLine = () => screen.queryByText(/^Offline/);

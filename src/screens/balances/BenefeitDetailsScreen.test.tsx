@@ -11,6 +11,7 @@ import type {
 import { chooseLanguage } from '../../i18n';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
+import { navigationRef } from '../../app/navigationRef';
 import { AccordionContainer } from './AccordionContainer';
 import { BenefeitDetailsScreen } from './BenefeitDetailsScreen';
 
@@ -276,6 +277,42 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
       expect(screen.getByText(answer)).toBeTruthy();
     },
   );
+
+  const headerTitle = () => (navigationRef.getCurrentOptions() as { title?: string }).title;
+  const named = (name: unknown): DashboardAnswer => {
+    const [otc, foods] = TWO_PURSES.benefits as BenefitRecord[];
+    return { ...TWO_PURSES, benefits: [otc, { ...foods, benefit_description: name as string }] };
+  };
+
+  test.each<[string, unknown, 'en' | 'es', string]>([
+    ['a named purse', 'Healthy Foods', 'en', 'Healthy Foods'],
+    ['a named purse in Spanish', 'Healthy Foods', 'es', 'Healthy Foods'],
+    ['a purse without a name', undefined, 'en', 'OTC Benefit'],
+    ['a purse named by blanks', '  ', 'en', 'OTC Benefit'],
+    ['a purse without a name in Spanish', null, 'es', 'Beneficio OTC'],
+  ])('%s, named %j, in %s is titled %j', async (_name, name, language, title) => {
+    await chooseLanguage(language);
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    renderDetails(named(name), 'HF 2/b');
+    await flush();
+    expect(screen.getByText('$32.10')).toBeTruthy();
+    expect(headerTitle()).toBe(title);
+  });
+
+  test('a dashboard that renames the purse renames the title', async () => {
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockResolvedValueOnce(TWO_PURSES)
+      .mockResolvedValueOnce(named('Utilities'));
+    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    const { queryClient } = renderDetails(undefined, 'HF 2/b');
+    await flush();
+    expect(headerTitle()).toBe('Healthy Foods');
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: queryKeys.dashboard });
+    });
+    expect(headerTitle()).toBe('Utilities');
+  });
 
   test('a heading that names no benefit of the card leaves the first purse content', async () => {
     jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue({

@@ -1,10 +1,12 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { Screen } from '../../components/Screen';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
+import { UNNAMED_PURSE_HEADING } from '../../app/screens';
 import { colors, spacing, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { AccordionContainer } from './AccordionContainer';
@@ -18,6 +20,12 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const { t } = useLingui();
   const load = useBenefitDetails(navigation, route.params.benefitId);
   const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
+  const { purseName } = load;
+
+  // Titled by its purse, as the purse's card names it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: purseName ?? t(UNNAMED_PURSE_HEADING) });
+  }, [navigation, purseName, t]);
 
   return (
     <Screen

@@ -2,8 +2,8 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { LoadFailure } from '../../components/LoadFailure';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
@@ -20,7 +20,7 @@ export function Benefits({ navigation }: Props) {
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { loadFailed, problem, offlineAsOf, reload } = useDashboard(navigation, false);
+  const { offlineAsOf, ...load } = useDashboard(navigation, false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,23 +52,30 @@ export function Benefits({ navigation }: Props) {
       <Text preset="title" heading={1}>
         <Trans>Card Benefits and Accounts</Trans>
       </Text>
-      <BenefitCardArea
-        showFace={cards !== null}
-        logoUri={cards?.[selectedCard]?.cardLogo ?? ''}
-        showStrip
-        stripText={t`View Benefits Dashboard`}
-        onPress={() => navigation.navigate('home', { screen: 'Balances' })}
-      />
-      {loadFailed && (
-        <LoadFailure
-          message={t`Your card could not be loaded.`}
-          problem={problem}
-          onRetry={() => void reload()}
-        />
-      )}
-      {!loadFailed && offlineAsOf !== undefined && (
-        <OfflineAsOf subject="card" at={offlineAsOf} style={styles.offline} />
-      )}
+      <Screen
+        preset="fixed"
+        load={load}
+        // The card stays as it is while the dashboard loads; a retry after a failure shows this.
+        busy={false}
+        spinnerLabel={t`Loading your card`}
+        failureMessage={t`Your card could not be loaded.`}
+      >
+        {(failure) => (
+          <>
+            <BenefitCardArea
+              showFace={cards !== null}
+              logoUri={cards?.[selectedCard]?.cardLogo ?? ''}
+              showStrip
+              stripText={t`View Benefits Dashboard`}
+              onPress={() => navigation.navigate('home', { screen: 'Balances' })}
+            />
+            {failure ??
+              (offlineAsOf !== undefined && (
+                <OfflineAsOf subject="card" at={offlineAsOf} style={styles.offline} />
+              ))}
+          </>
+        )}
+      </Screen>
     </SafeAreaView>
   );
 }

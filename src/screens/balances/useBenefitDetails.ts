@@ -7,6 +7,7 @@ import type { PlanContentAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { useScreenQuery } from '../../state/useScreenQuery';
+import { textOrNothing } from '../../utils';
 import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
 import { useDashboard } from './useBalances';
 
@@ -56,11 +57,14 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
     loading: contentLoad.loading || dashboardLoad.loading,
     // A reload of the dashboard elsewhere keeps the questions open; its figures fill in as it lands.
     refreshing: contentLoad.refreshing,
+    retrying: contentLoad.retrying || dashboardLoad.retrying,
     loadFailed: contentLoad.problem !== undefined || dashboardLoad.loadFailed,
     problem: contentLoad.problem ?? dashboardLoad.problem,
     // The dashboard has loaded, and lists no benefit of this id.
     benefitMissing: dashboard !== undefined && !benefit,
     balance: benefit?.flex_balance_amt,
+    // The name its purse card shows; none while the dashboard is unknown or names it blank.
+    purseName: textOrNothing(benefit?.benefit_description)?.trim() || undefined,
     offlineAsOf: dashboardLoad.offlineAsOf,
     purse: content && purseContentFor(content, benefit?.benefit_description),
     reload,

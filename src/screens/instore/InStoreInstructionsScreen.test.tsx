@@ -1,4 +1,4 @@
-import { flush } from '../../../jest/testing';
+import { deferred, flush, printedBarcode } from '../../../jest/testing';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { tokenWithPayload } from '../../../jest/tokens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -10,7 +10,10 @@ import { chooseLanguage } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
+import { ApiProblem } from '../../services/apiProblem';
 import { logger } from '../../services/logger';
+import { keepDashboard } from '../../services/offlineWallet';
+import { queryKeys } from '../../services/queryKeys';
 import { storeStringData } from '../../services/storage';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
@@ -61,8 +64,7 @@ async function openScreen(seed: {
 }
 
 const barsDrawn = () => screen.UNSAFE_queryAllByType(Svg).length > 0;
-const barcodeText = () =>
-  (screen.queryByTestId('barcode-number')?.props.children as string | undefined)?.replace(/ /g, '');
+const barcodeText = printedBarcode;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -222,6 +224,46 @@ describe('with the dashboard', () => {
     expect(screen.queryByText(FAILURE)).toBeNull();
     expect(barcodeText()).toBe('773250070000000042');
     expect(screen.getByText(/^Present this barcode/)).toBeTruthy();
+  });
+
+  test('"Try again" after a failure that hid the barcode draws a spinner, and the barcode once it lands', async () => {
+    const retry = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(retry.promise);
+    await openScreen({ encryptId: '42' });
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Loading your barcode' })).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(barsDrawn()).toBe(false);
+    expect(barcodeText()).toBeUndefined();
+    expect(screen.getByText("Here's how to check out")).toBeTruthy();
+
+    retry.resolve(answer('42'));
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(barcodeText()).toBe('773250070000000042');
+  });
+
+  test('kept balances offline, then a service error: the failure alone, no offline line', async () => {
+    await keepDashboard(answer('42'), Date.UTC(2026, 11, 23, 16, 5));
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new ApiProblem('unreachable'))
+      .mockRejectedValueOnce(new ApiProblem('server', { status: 500 }));
+    await openScreen({ encryptId: null });
+    expect(screen.getByText(/^Offline — barcode as of /)).toBeTruthy();
+    expect(barsDrawn()).toBe(true);
+
+    act(() => void rendered.queryClient.refetchQueries({ queryKey: queryKeys.dashboard }));
+    await flush();
+    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+    expect(barsDrawn()).toBe(false);
   });
 
   test('a failed reload hides a barcode shown before: it may no longer be the member’s', async () => {

@@ -2,11 +2,12 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
 import { useContentWidth } from '../../components/contentWidth';
 import { Screen } from '../../components/Screen';
+import { Spinner } from '../../components/Spinner';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useAccent } from '../../state/theme';
 import { colors, Icons, Images, surfaces } from '../../theme';
@@ -52,6 +53,9 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   const { t } = useLingui();
   const accent = useAccent();
   const width = useContentWidth();
+  // After a failure, the barcode composed before may no longer be the member's: it shows again
+  // only once a load lands.
+  const barcodeShown = barcode !== '' && !load.retrying;
 
   // Reached by its address by a member whose benefits are not for stores: their balances instead.
   useEffect(() => {
@@ -95,15 +99,20 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
               />
             )}
           </View>
-          {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
           {/* Without the dashboard there is no barcode to present. */}
           {failure ?? (
             <>
+              {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
               <View style={[surfaces.card, styles.borderless, styles.barcodeCard]}>
                 <Image source={Images.LogoHeader} />
-                {barcode !== '' && <Barcode128 value={barcode} height={60} />}
-                {barcode === '' && load.loading && (
-                  <ActivityIndicator testID="barcode-spinner" size="large" color={accent} />
+                {barcodeShown && <Barcode128 value={barcode} height={60} />}
+                {!barcodeShown && load.loading && (
+                  <Spinner
+                    testID="barcode-spinner"
+                    label={t`Loading your barcode`}
+                    size="large"
+                    color={accent}
+                  />
                 )}
               </View>
               <TextContainer text={t(PRESENT_BARCODE)} />

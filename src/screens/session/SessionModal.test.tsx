@@ -5,6 +5,7 @@ import { Blank, renderScreen } from '../../../jest/renderScreen';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
+import * as logoutRequest from '../../services/logoutRequest';
 import { getStringData } from '../../services/storage';
 import { emitSignedOut } from '../../state/signOutEvents';
 import * as announcer from '../../platform/announce';
@@ -295,6 +296,30 @@ test('"Logout" closes the prompt at once and stops the watch', async () => {
   expect(session().expireAt).toBeUndefined();
   await advance(60 * 1000);
   expect(AuthService.doLogout).toHaveBeenCalledTimes(1);
+});
+
+// The sign-out removes the stored expiry; nothing of the prompt may write it back afterwards.
+test.each<[string, () => Promise<void>]>([
+  ['"Logout"', async () => fireEvent.press(screen.getByText('Logout'))],
+  [
+    'the end of the countdown',
+    async () => {
+      for (let second = 0; second < 29; second += 1) await advance(1000);
+    },
+  ],
+])('a sign-out by %s leaves no stored expiry', async (_name, signOut) => {
+  (AuthService.doLogout as jest.Mock).mockRestore();
+  jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue(undefined);
+  renderPrompt();
+  act(() => session().setExpiration(startSeconds, navigation));
+  await advance(1000);
+  expect(prompt()).not.toBeNull();
+
+  await signOut();
+  await advance(0);
+  expect(logoutRequest.zuvLogoutUser2).toHaveBeenCalledTimes(1);
+  expect(prompt()).toBeNull();
+  await expect(getStringData('expire-at')).resolves.toBeUndefined();
 });
 
 test('re-arming cancels the earlier watch', async () => {

@@ -124,9 +124,10 @@ export function useSessionPrompt() {
       setExpiration(refreshedExpiry(token.expire_at) - SESSION_PROMPT_LEAD_SECONDS, handle);
   }, [close, setExpiration]);
 
+  // The watch ends before the sign-out, whose removal of the stored expiry must come last.
   const onLogout = useCallback(() => {
-    void AuthService.doLogout(record.current.navigation);
     setExpiration(undefined, navigation);
+    void AuthService.doLogout(record.current.navigation);
     close();
   }, [close, navigation, setExpiration]);
 

@@ -265,6 +265,26 @@ describe('SupportScreen and the dashboard', () => {
     expect(documentOf(await openLink('Frequently asked questions'))).toBe(CONTACTS.planFaqPdf);
   });
 
+  test('while "Try again" runs, a spinner shows, not the failure nor the contacts it hid', async () => {
+    const retry = deferred<DashboardAnswer>();
+    jest
+      .spyOn(api, 'fetchBalanceDashboard')
+      .mockRejectedValueOnce(new Error('Request timed out'))
+      .mockReturnValueOnce(retry.promise);
+    await renderSupport(CONTACTS);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByRole('progressbar', { name: 'Loading support contacts' })).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.queryByTestId('support-phone')).toBeNull();
+    expect(screen.queryByText('Frequently asked questions')).toBeNull();
+
+    retry.resolve(dashboardWith('1-800-555-0199'));
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('support-phone').props.children).toBe('1-800-555-0199');
+  });
+
   test('follows a later load of the dashboard, such as the balances tab recovering', async () => {
     const later = deferred<DashboardAnswer>();
     jest
