@@ -9,6 +9,9 @@ import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { storeStringData } from '../../services/storage';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
+// Home is part of the member screens' chunk, which adds its English texts when it loads: loaded
+// here as in the app, so that no late catalog change is taken for a redraw of home's own.
+import '../../app/memberScreens';
 
 // Each time a parent draws the tab navigator, counted at the navigator's own element.
 let tabNavigatorDraws = 0;
