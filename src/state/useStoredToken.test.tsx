@@ -5,7 +5,7 @@ import { storeStringData } from '../services/storage';
 import { tokenWithPayload } from '../../jest/tokens';
 
 const TEST_TOKEN = tokenWithPayload({ 'x-member-id': '100234', 'x-plan-id': '7' });
-import { readStoredTokenEarly, useStoredToken } from './useStoredToken';
+import { readStoredToken, useStoredToken } from './useStoredToken';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,7 +15,7 @@ afterEach(() => {
 
 test('the token read as the app starts is there at the first render', async () => {
   await storeStringData('authToken', TEST_TOKEN);
-  readStoredTokenEarly();
+  void readStoredToken();
   await flush();
   const read = jest.spyOn(AuthService, 'getToken');
   const { result } = renderHook(() => useStoredToken());
@@ -25,7 +25,7 @@ test('the token read as the app starts is there at the first render', async () =
 
 test('a write since the early read makes the screen read the store again', async () => {
   await storeStringData('authToken', TEST_TOKEN);
-  readStoredTokenEarly();
+  void readStoredToken();
   await flush();
   await storeStringData('authToken', '');
   const { result } = renderHook(() => useStoredToken());

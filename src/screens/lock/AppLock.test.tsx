@@ -8,6 +8,7 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
+import { platformStore } from '../../platform/keyValueStore';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import {
@@ -90,6 +91,34 @@ describe('opening with a stored sign-in and the lock on', () => {
     await act(async () => attempt.resolve({ success: true }));
     await flush();
     expect(screen.queryByTestId('lock-screen')).toBeNull();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+  });
+
+  test('while the setting is still being read, nothing of the member is drawn or requested', async () => {
+    await signedInWithLock(true);
+    const setting = deferred<string | null>();
+    const readStore = platformStore.getItem;
+    jest
+      .spyOn(platformStore, 'getItem')
+      .mockImplementation((key) =>
+        key === STORAGE_KEYS.appLock ? setting.promise : readStore(key),
+      );
+    const requests = jest.spyOn(globalThis, 'fetch');
+    await startApp();
+    expect(appLockState().status).toBe('checking');
+    expect(screen.getByTestId('privacy-cover')).toBeTruthy();
+    expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull();
+
+    const attempt = deferred<LocalAuthenticationResult>();
+    phoneLock.__answerNext(attempt.promise);
+    await act(async () => setting.resolve('on'));
+    await flush();
+    expect(screen.getByTestId('lock-screen')).toBeTruthy();
+    expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull();
+    expect(requests).not.toHaveBeenCalled();
+
+    await act(async () => attempt.resolve({ success: true }));
+    await flush();
     expect(screen.getByTestId('webview')).toBeTruthy();
   });
 
@@ -225,7 +254,9 @@ describe('coming back to the app', () => {
       return;
     }
     expect(screen.getByTestId('lock-screen')).toBeTruthy();
-    expect(memberDataShown()).toBe(false);
+    // Under the lock screen and hidden from screen readers, but kept as it was, with no new load.
+    expect(screen.queryByText(MEMBER_NAME)).toBeNull();
+    expect(memberDataShown()).toBe(true);
     expect(fetchProfile).toHaveBeenCalledTimes(loads);
 
     await act(async () => attempt.resolve({ success: true }));
