@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { contrastRatio } from '../../../jest/contrast';
 import * as phoneLock from '../../../jest/localAuthenticationDouble';
 import { deferred, flush, followAppState } from '../../../jest/testing';
 import { App } from '../../app/App';
@@ -179,6 +180,21 @@ describe('opening with a stored sign-in and the lock on', () => {
     expect(phoneLock.authenticateAsync).toHaveBeenCalledTimes(2);
     await act(async () => attempt.resolve({ success: true }));
   });
+});
+
+test.each([
+  ['Unlock', 'its fill'],
+  ['Sign out', 'the lock screen'],
+] as const)('"%s" reads at 4.5:1 or more on %s', async (name, _) => {
+  await signedInWithLock(true);
+  phoneLock.__answerNext({ success: false, error: 'user_cancel' });
+  await startApp();
+  const button = screen.getByRole('button', { name });
+  const label = StyleSheet.flatten(within(button).getByText(name).props.style).color as string;
+  const ground =
+    StyleSheet.flatten(button.props.style).backgroundColor ??
+    StyleSheet.flatten(screen.getByTestId('lock-screen').props.style).backgroundColor;
+  expect(contrastRatio(label, ground as string)).toBeGreaterThanOrEqual(4.5);
 });
 
 test("kept in Spanish, the lock screen and the phone's prompt are in Spanish", async () => {
