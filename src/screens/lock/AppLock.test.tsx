@@ -177,6 +177,7 @@ describe('opening with a stored sign-in and the lock on', () => {
     phoneLock.__answerNext(attempt.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await flush();
     expect(phoneLock.authenticateAsync).toHaveBeenCalledTimes(2);
     await act(async () => attempt.resolve({ success: true }));
   });
