@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { flush } from '../../jest/testing';
 import { AuthService } from '../services/AuthService';
+import { platformStore } from '../platform/keyValueStore';
 import { storeStringData } from '../services/storage';
 import { tokenWithPayload } from '../../jest/tokens';
 
@@ -32,4 +33,20 @@ test('a write since the early read makes the screen read the store again', async
   expect(result.current).toBeUndefined();
   await flush();
   expect(result.current).toBe('');
+});
+
+test('readers share one read of the token until something is written', async () => {
+  await storeStringData('authToken', TEST_TOKEN);
+  const reads = jest.spyOn(platformStore, 'getItem');
+  const tokenReads = () => reads.mock.calls.filter(([key]) => key === 'authToken').length;
+  await expect(Promise.all([readStoredToken(), readStoredToken()])).resolves.toEqual([
+    TEST_TOKEN,
+    TEST_TOKEN,
+  ]);
+  await expect(readStoredToken()).resolves.toBe(TEST_TOKEN);
+  expect(tokenReads()).toBe(1);
+
+  await storeStringData('expire-at', '1700000000');
+  await expect(readStoredToken()).resolves.toBe(TEST_TOKEN);
+  expect(tokenReads()).toBe(2);
 });

@@ -20,6 +20,11 @@ export function readStoredToken(): Promise<string> {
   return latestRead.token;
 }
 
+/** For tests: a fresh start, whose stores were emptied without a write. */
+export function forgetTokenRead(): void {
+  latestRead = undefined;
+}
+
 function tokenReadAlready(): string | undefined {
   return latestRead?.writes === writeCount() ? latestRead.value : undefined;
 }

@@ -95,6 +95,14 @@ describe('opening with a stored sign-in and the lock on', () => {
     expect(screen.getByTestId('webview')).toBeTruthy();
   });
 
+  test('the lock check and the login page read the stored token once between them', async () => {
+    await signedInWithLock(true);
+    const reads = jest.spyOn(platformStore, 'getItem');
+    await startApp();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    expect(reads.mock.calls.filter(([key]) => key === STORAGE_KEYS.authToken)).toHaveLength(1);
+  });
+
   test('while the setting is still being read, nothing of the member is drawn or requested', async () => {
     await signedInWithLock(true);
     const setting = deferred<string | null>();
