@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
@@ -25,13 +25,14 @@ jest.mock('expo-location', () => ({
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const SEARCHED = '2000 Mission St';
 const STORE_STREET = '1 A St';
+const CHOSEN_STREET = '2 B St';
 const TOKEN = tokenWithPayload({ 'x-member-id': '100234', 'x-plan-id': '7' });
 
-const foundStore: StoreRecord = {
-  address: { street: STORE_STREET, city: 'San Francisco', state: 'CA', zip: '94103' },
+const foundStore = (street: string): StoreRecord => ({
+  address: { street, city: 'San Francisco', state: 'CA', zip: '94103' },
   storeInfo: { distance: '0.50', latitude: '37.78', longitude: '-122.41', phoneNumbers: [] },
   hours: { departments: [] },
-};
+});
 
 let changeTo: ReturnType<typeof followAppState>;
 let loads: Record<'dashboard' | 'orders' | 'stores', jest.SpyInstance>;
@@ -49,7 +50,7 @@ beforeEach(async () => {
       statusCode: '0000',
       statusTitle: 'Success',
       statusDescription: '',
-      storeList: [foundStore],
+      storeList: [foundStore(STORE_STREET), foundStore(CHOSEN_STREET)],
     }),
   };
   jest.spyOn(geocoding, 'geocodeAddress').mockResolvedValue({
@@ -72,6 +73,14 @@ afterEach(() => {
 const tab = (name: string) => screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name });
 const field = () => screen.getByLabelText('Search for stores near an address');
 const periodHeader = (label: string) => screen.queryByRole('button', { name: `Period: ${label}` });
+// The card's store section: the first button of the card that shows the street.
+const storeButton = (street: string) => {
+  const card = screen
+    .getAllByTestId(/^store-card-\d+$/)
+    .find((c) => within(c).queryByText(street) !== null);
+  if (!card) throw new Error(`No card for ${street}`);
+  return within(card).getAllByRole('button')[0];
+};
 const callCounts = () => Object.values(loads).map((load) => load.mock.calls.length);
 
 async function homeAfterUnlock() {
@@ -98,7 +107,7 @@ async function relockAndUnlock(checkLocked: () => void = () => undefined) {
   expect(screen.queryByTestId('lock-screen')).toBeNull();
 }
 
-test('after the lock, home is back as the member left it: tab, period, search and results', async () => {
+test('after the lock, home is back as the member left it: tab, period, search, results and choice', async () => {
   await homeAfterUnlock();
   fireEvent.press(tab('Activity'));
   await flush();
@@ -111,6 +120,11 @@ test('after the lock, home is back as the member left it: tab, period, search an
   fireEvent(field(), 'submitEditing');
   await flush();
   expect(screen.getByText(STORE_STREET)).toBeTruthy();
+  fireEvent.press(storeButton(CHOSEN_STREET));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  expect(storeButton(CHOSEN_STREET).props['aria-current']).toBe('true');
   const before = callCounts();
 
   await relockAndUnlock(() => {
@@ -122,6 +136,7 @@ test('after the lock, home is back as the member left it: tab, period, search an
   expect(tab('Stores').props.accessibilityState).toMatchObject({ selected: true });
   expect(field().props.value).toBe(SEARCHED);
   expect(screen.getByText(STORE_STREET)).toBeTruthy();
+  expect(storeButton(CHOSEN_STREET).props['aria-current']).toBe('true');
   expect(callCounts()).toEqual(before);
   fireEvent.press(tab('Activity'));
   await flush();
