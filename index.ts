@@ -3,12 +3,15 @@ import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { appIdentity } from './src/app/appIdentity';
 import { startLanguage } from './src/i18n';
-import { readStoredTokenEarly } from './src/state/useStoredToken';
+import { startLockCheck } from './src/screens/lock/AppLockGate';
+import { readStoredToken } from './src/state/useStoredToken';
 
-// The login page needs the stored token; reading it now lets the page show in the first frame.
-readStoredTokenEarly();
-// The member's language too, so that the first screen is drawn in it.
+// The start's reads, issued together now rather than after the first drawing: the stored token
+// that the login page needs in its first frame, the member's language, and on a phone the lock
+// setting, which decides whether anything of the member may be drawn.
+void readStoredToken();
 void startLanguage();
+startLockCheck();
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 // Expo's native and web hosts start the component registered as "main".

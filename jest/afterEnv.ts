@@ -11,6 +11,7 @@ beforeEach(async () => {
   for (const write of Object.values(logger)) (write as jest.Mock).mockReset();
   await require('./asyncStorageDouble').default.clear();
   require('./secureStoreDouble').__reset();
+  require('../src/state/useStoredToken').forgetTokenRead();
   require('./brightnessDouble').__reset();
   require('./localAuthenticationDouble').__reset();
   require('./notificationsDouble').__reset();

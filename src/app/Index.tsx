@@ -19,8 +19,9 @@ import { MainRegion } from '../components/MainRegion';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// While the app is locked every screen, the login page with its stored token included, draws and
-// loads nothing; the navigation stays, so the member comes back to where they were.
+// Until the app is first open every screen, the login page with its stored token included, draws
+// and loads nothing. A later lock covers the screens without unmounting them, so the member comes
+// back to them as they were.
 // Home's main region is the shown tab's content, which leaves the tab bar beside it.
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
   <ShownWhenUnlocked>

@@ -1,11 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { OnConnectionReturn } from './connectionReturn.types';
 
+// The connection library is loaded only once something waits for the connection (code that could
+// not be fetched), not with the first screen.
 export const onConnectionReturn: OnConnectionReturn = (listener) => {
   let connected = true;
-  return NetInfo.addEventListener((state) => {
-    const now = state.isConnected !== false;
-    if (now && !connected) listener();
-    connected = now;
+  let stopped = false;
+  let unsubscribe: (() => void) | undefined;
+  void import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
+    if (stopped) return;
+    unsubscribe = NetInfo.addEventListener((state) => {
+      const now = state.isConnected !== false;
+      if (now && !connected) listener();
+      connected = now;
+    });
   });
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
 };

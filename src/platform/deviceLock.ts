@@ -1,10 +1,16 @@
 import { i18n, type MessageDescriptor } from '@lingui/core';
 import { msg, t } from '@lingui/core/macro';
-import * as LocalAuthentication from 'expo-local-authentication';
+import type { LocalAuthenticationError } from 'expo-local-authentication';
+// The library's constants alone; the library itself is loaded when the phone's lock is first asked
+// for, not with the first screen.
+import {
+  AuthenticationType,
+  SecurityLevel,
+} from 'expo-local-authentication/build/LocalAuthentication.types';
 import { AppState, Platform } from 'react-native';
 import type { AppActivity, DeviceLock, LockAvailability, UnlockOutcome } from './deviceLock.types';
 
-const { AuthenticationType, SecurityLevel } = LocalAuthentication;
+const localAuthentication = () => import('expo-local-authentication');
 
 type PhoneOS = 'ios' | 'android';
 
@@ -40,8 +46,8 @@ function lockWith(ways: string): string {
 /** The lock row as this phone has it: biometrics when enrolled, else the passcode, else none. */
 export function describeLock(
   os: PhoneOS,
-  types: readonly LocalAuthentication.AuthenticationType[],
-  level: LocalAuthentication.SecurityLevel,
+  types: readonly AuthenticationType[],
+  level: SecurityLevel,
 ): LockAvailability {
   const names = NAMES[os];
   const biometrics = [...new Set(types)].flatMap((type) => {
@@ -71,10 +77,7 @@ function notSetUp(os: PhoneOS): string {
 }
 
 /** Why an attempt did not unlock, in the member's words. */
-export function unlockFailureReason(
-  os: PhoneOS,
-  error: LocalAuthentication.LocalAuthenticationError,
-): string {
+export function unlockFailureReason(os: PhoneOS, error: LocalAuthenticationError): string {
   switch (error) {
     case 'user_cancel':
     case 'system_cancel':
@@ -97,6 +100,7 @@ export function unlockFailureReason(
 
 async function check(): Promise<LockAvailability> {
   try {
+    const LocalAuthentication = await localAuthentication();
     const [types, level] = await Promise.all([
       LocalAuthentication.supportedAuthenticationTypesAsync(),
       LocalAuthentication.getEnrolledLevelAsync(),
@@ -113,6 +117,7 @@ async function check(): Promise<LockAvailability> {
 
 async function authenticate(prompt: string): Promise<UnlockOutcome> {
   try {
+    const LocalAuthentication = await localAuthentication();
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: prompt,
       cancelLabel: t`Cancel`,

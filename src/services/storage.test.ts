@@ -6,10 +6,12 @@ import {
   getObjectData,
   getStringData,
   removeItem,
+  removeItemIfStill,
   storeObjectData,
   storeStringData,
+  writeCount,
 } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS, type StorageKey } from './storageKeys';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -42,6 +44,134 @@ test('a read issued right after an unawaited write returns the written value', a
     await new Promise((resolve) => setImmediate(resolve));
   }
   expect(reads).toEqual(['token-1', undefined]);
+});
+
+// A platform store whose every operation waits until released by hand, and acts only then.
+function heldStore() {
+  const values = new Map<string, string>();
+  const pending: { name: string; release: () => void }[] = [];
+  const hold =
+    <T>(op: string, act: (key: StorageKey, value?: string) => T) =>
+    (key: StorageKey, value?: string) =>
+      new Promise<T>((resolve) => {
+        pending.push({ name: `${op} ${key}`, release: () => resolve(act(key, value)) });
+      });
+  jest
+    .spyOn(platformStore, 'getItem')
+    .mockImplementation(hold('get', (key) => values.get(key) ?? null));
+  jest
+    .spyOn(platformStore, 'setItem')
+    .mockImplementation(hold('set', (key, value) => void values.set(key, value as string)));
+  jest
+    .spyOn(platformStore, 'removeItem')
+    .mockImplementation(hold('remove', (key) => void values.delete(key)));
+  return {
+    values,
+    /** The operations started and not yet released, in the order they started. */
+    inFlight: () => pending.map(({ name }) => name),
+    async release(name: string) {
+      const index = pending.findIndex((operation) => operation.name === name);
+      if (index < 0) throw new Error(`${name} is not in flight: ${pending.map((p) => p.name)}`);
+      pending.splice(index, 1)[0].release();
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+    /** Releases everything, as it comes, until nothing is left waiting. */
+    async drain() {
+      do {
+        await new Promise((resolve) => setImmediate(resolve));
+        pending.splice(0).forEach((operation) => operation.release());
+      } while (pending.length > 0);
+    },
+  };
+}
+
+describe('operations in flight together', () => {
+  test('reads of different keys, and of one key, run at once and answer in the order issued', async () => {
+    const store = heldStore();
+    store.values.set(STORAGE_KEYS.authToken, 't');
+    store.values.set(STORAGE_KEYS.language, 'es');
+    const token = getStringData(STORAGE_KEYS.authToken);
+    const language = getStringData(STORAGE_KEYS.language);
+    const setting = getStringData(STORAGE_KEYS.appLock);
+    const tokenAgain = getStringData(STORAGE_KEYS.authToken);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.inFlight()).toEqual([
+      'get authToken',
+      'get language',
+      'get appLock',
+      'get authToken',
+    ]);
+    const answered: string[] = [];
+    for (const [name, read] of Object.entries({ token, language, setting, tokenAgain })) {
+      void read.then(() => answered.push(name));
+    }
+    // The platform answers in another order; the callers hear in the order they asked.
+    await store.release('get appLock');
+    await store.release('get language');
+    expect(answered).toEqual([]);
+    while (store.inFlight().length > 0) await store.release('get authToken');
+    await expect(Promise.all([token, language, setting, tokenAgain])).resolves.toEqual([
+      't',
+      'es',
+      undefined,
+      't',
+    ]);
+    expect(answered).toEqual(['token', 'language', 'setting', 'tokenAgain']);
+  });
+
+  test("a read after an unawaited write waits for that write alone; other keys' reads go ahead", async () => {
+    const store = heldStore();
+    void storeStringData(STORAGE_KEYS.expireAt, '1700000000');
+    const expiry = getStringData(STORAGE_KEYS.expireAt);
+    const language = getStringData(STORAGE_KEYS.language);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.inFlight()).toEqual(['set expire-at', 'get language']);
+    await store.release('get language');
+    await store.release('set expire-at');
+    expect(store.inFlight()).toEqual(['get expire-at']);
+    await store.release('get expire-at');
+    await expect(expiry).resolves.toBe('1700000000');
+    await expect(language).resolves.toBeUndefined();
+  });
+
+  test('a write waits for the reads issued before it on its key, which see the old value', async () => {
+    const store = heldStore();
+    store.values.set(STORAGE_KEYS.authToken, 'old');
+    const first = getStringData(STORAGE_KEYS.authToken);
+    const second = getStringData(STORAGE_KEYS.authToken);
+    void removeItem(STORAGE_KEYS.authToken);
+    const after = getStringData(STORAGE_KEYS.authToken);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.inFlight()).toEqual(['get authToken', 'get authToken']);
+    await store.release('get authToken');
+    expect(store.inFlight()).toEqual(['get authToken']);
+    await store.release('get authToken');
+    await store.release('remove authToken');
+    await store.release('get authToken');
+    await expect(Promise.all([first, second, after])).resolves.toEqual(['old', 'old', undefined]);
+  });
+
+  test('a failed write does not hold back the operations after it', async () => {
+    jest.spyOn(platformStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    void storeStringData(STORAGE_KEYS.expireAt, '1');
+    await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBeUndefined();
+    await storeStringData(STORAGE_KEYS.expireAt, '2');
+    await expect(getStringData(STORAGE_KEYS.expireAt)).resolves.toBe('2');
+  });
+});
+
+test('every write and removal counts as it is issued, before it finishes; reads do not', async () => {
+  const store = heldStore();
+  const before = writeCount();
+  void storeStringData(STORAGE_KEYS.authToken, 't');
+  void storeObjectData(STORAGE_KEYS.memberSupport, {});
+  void removeItem(STORAGE_KEYS.expireAt);
+  void removeItemIfStill(STORAGE_KEYS.kcSession, 's');
+  void getStringData(STORAGE_KEYS.language);
+  expect(writeCount()).toBe(before + 4);
+  expect(store.inFlight()).toEqual([]);
+  await store.drain();
+  expect(writeCount()).toBe(before + 4);
 });
 
 test('credentials go to the secure store and other values do not', async () => {

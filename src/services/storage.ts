@@ -2,14 +2,41 @@ import { platformStore } from '../platform/keyValueStore';
 import { logger } from './logger';
 import type { StorageKey } from './storageKeys';
 
-// Every operation, on any key, runs after the ones issued before it, so that a read issued after an
-// unawaited write sees the write.
-let tail: Promise<unknown> = Promise.resolve();
+// Operations on one key run in the order issued, so that a read issued after an unawaited write
+// sees the write. Reads wait only for the writes before them, and other keys wait for nothing, so
+// the platform works on independent operations at once. Their answers still come back in the order
+// the operations were issued, as callers may rely on (a sign-in check issued before another read).
+type KeyQueue = { lastWrite: Promise<void>; all: Promise<void> };
+const queues = new Map<StorageKey, KeyQueue>();
 
-function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = tail.then(operation);
-  tail = run.catch(() => undefined);
-  return run;
+const settled = (operation: Promise<unknown>): Promise<void> =>
+  operation.then(
+    () => undefined,
+    () => undefined,
+  );
+
+let answered: Promise<void> = Promise.resolve();
+
+function inIssueOrder<T>(run: Promise<T>): Promise<T> {
+  const answer = answered.then(() => run);
+  answered = settled(answer);
+  return answer;
+}
+
+function queueOf(key: StorageKey): KeyQueue {
+  let queue = queues.get(key);
+  if (!queue) {
+    queue = { lastWrite: Promise.resolve(), all: Promise.resolve() };
+    queues.set(key, queue);
+  }
+  return queue;
+}
+
+function read<T>(key: StorageKey, operation: () => Promise<T>): Promise<T> {
+  const queue = queueOf(key);
+  const run = queue.lastWrite.then(operation);
+  queue.all = Promise.all([queue.all, settled(run)]).then(() => undefined);
+  return inIssueOrder(run);
 }
 
 let writesIssued = 0;
@@ -19,19 +46,23 @@ export function writeCount(): number {
   return writesIssued;
 }
 
-function write<T>(operation: () => Promise<T>): Promise<T> {
+// A write waits for every operation issued before it on its key, reads included.
+function write<T>(key: StorageKey, operation: () => Promise<T>): Promise<T> {
   writesIssued += 1;
-  return inOrder(operation);
+  const queue = queueOf(key);
+  const run = queue.all.then(operation);
+  queue.lastWrite = queue.all = settled(run);
+  return inIssueOrder(run);
 }
 
 export function storeStringData(key: StorageKey, value: string): Promise<void> {
-  return write(() => platformStore.setItem(key, value)).catch((error: unknown) => {
+  return write(key, () => platformStore.setItem(key, value)).catch((error: unknown) => {
     logger.error(error);
   });
 }
 
 export function getStringData(key: StorageKey): Promise<string | undefined> {
-  return inOrder(() => platformStore.getItem(key)).then(
+  return read(key, () => platformStore.getItem(key)).then(
     (value) => value ?? undefined,
     (error: unknown) => {
       logger.error(error);
@@ -41,13 +72,13 @@ export function getStringData(key: StorageKey): Promise<string | undefined> {
 }
 
 export function removeItem(key: StorageKey): Promise<void> {
-  return write(() => platformStore.removeItem(key)).catch((error: unknown) => {
+  return write(key, () => platformStore.removeItem(key)).catch((error: unknown) => {
     logger.error(error);
   });
 }
 
 export function storeObjectData(key: StorageKey, value: unknown): Promise<void> {
-  return write(() => {
+  return write(key, () => {
     const text = JSON.stringify(value);
     if (text === undefined) throw new Error(`Nothing to store for ${key}`);
     return platformStore.setItem(key, text);
@@ -57,7 +88,7 @@ export function storeObjectData(key: StorageKey, value: unknown): Promise<void> 
 }
 
 export function getObjectData<T = unknown>(key: StorageKey): Promise<T | undefined> {
-  return inOrder(async () => {
+  return read(key, async () => {
     const text = await platformStore.getItem(key);
     return text == null ? undefined : (JSON.parse(text) as T);
   }).catch((error: unknown) => {
@@ -68,12 +99,12 @@ export function getObjectData<T = unknown>(key: StorageKey): Promise<T | undefin
 
 // The removal that the logout sequence waits on and must see fail, in the same order as the rest.
 export function removeItemOrFail(key: StorageKey): Promise<void> {
-  return write(() => platformStore.removeItem(key));
+  return write(key, () => platformStore.removeItem(key));
 }
 
 // Removes the entry only while it still holds this text, so that a value written meanwhile stays.
 export function removeItemIfStill(key: StorageKey, text: string): Promise<void> {
-  return write(async () => {
+  return write(key, async () => {
     if ((await platformStore.getItem(key)) === text) await platformStore.removeItem(key);
   }).catch((error: unknown) => {
     logger.error(error);

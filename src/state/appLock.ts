@@ -2,10 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { externalStore } from './externalStore';
 import { deviceLock } from '../platform/deviceLock';
 import type { AppActivity } from '../platform/deviceLock.types';
-import { AuthService } from '../services/AuthService';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { onSignedOut } from './signOutEvents';
+import { readStoredToken } from './useStoredToken';
 
 /** Back after this long in the background, the app asks for the phone's lock again. */
 export const LOCK_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
@@ -40,13 +40,24 @@ export function useAppLock(): AppLockState {
   return useSyncExternalStore(store.subscribe, appLockState);
 }
 
-/** Reads the setting at start: with a stored sign-in and the lock on, the app opens locked. */
-export async function startAppLock(): Promise<void> {
+let starting: Promise<void> | undefined;
+
+/**
+ * Reads the setting at start, once: with a stored sign-in and the lock on, the app opens locked.
+ * The sign-in is the token read that the login page shares.
+ */
+export function startAppLock(): Promise<void> {
+  starting ??= checkAtStart();
+  return starting;
+}
+
+async function checkAtStart(): Promise<void> {
   if (appLockState().status !== 'checking') return;
-  const [setting, signedIn] = await Promise.all([
+  const [setting, token] = await Promise.all([
     getStringData(STORAGE_KEYS.appLock),
-    AuthService.isAuthenticated(),
+    readStoredToken(),
   ]);
+  const signedIn = token !== '';
   // A sign-out meanwhile has already opened the app and turned the lock off.
   if (appLockState().status !== 'checking') return;
   // A setting left without a sign-in is a former member's: the next one chooses for themselves.
@@ -97,5 +108,6 @@ onSignedOut(() => store.update({ status: 'open', enabled: false, backgroundSince
 
 /** For tests: the state of a fresh start. */
 export function resetAppLock(): void {
+  starting = undefined;
   store.update(initialState());
 }

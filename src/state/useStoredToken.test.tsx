@@ -1,11 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 import { flush } from '../../jest/testing';
 import { AuthService } from '../services/AuthService';
+import { platformStore } from '../platform/keyValueStore';
 import { storeStringData } from '../services/storage';
 import { tokenWithPayload } from '../../jest/tokens';
 
 const TEST_TOKEN = tokenWithPayload({ 'x-member-id': '100234', 'x-plan-id': '7' });
-import { readStoredTokenEarly, useStoredToken } from './useStoredToken';
+import { readStoredToken, useStoredToken } from './useStoredToken';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,7 +16,7 @@ afterEach(() => {
 
 test('the token read as the app starts is there at the first render', async () => {
   await storeStringData('authToken', TEST_TOKEN);
-  readStoredTokenEarly();
+  void readStoredToken();
   await flush();
   const read = jest.spyOn(AuthService, 'getToken');
   const { result } = renderHook(() => useStoredToken());
@@ -25,11 +26,27 @@ test('the token read as the app starts is there at the first render', async () =
 
 test('a write since the early read makes the screen read the store again', async () => {
   await storeStringData('authToken', TEST_TOKEN);
-  readStoredTokenEarly();
+  void readStoredToken();
   await flush();
   await storeStringData('authToken', '');
   const { result } = renderHook(() => useStoredToken());
   expect(result.current).toBeUndefined();
   await flush();
   expect(result.current).toBe('');
+});
+
+test('readers share one read of the token until something is written', async () => {
+  await storeStringData('authToken', TEST_TOKEN);
+  const reads = jest.spyOn(platformStore, 'getItem');
+  const tokenReads = () => reads.mock.calls.filter(([key]) => key === 'authToken').length;
+  await expect(Promise.all([readStoredToken(), readStoredToken()])).resolves.toEqual([
+    TEST_TOKEN,
+    TEST_TOKEN,
+  ]);
+  await expect(readStoredToken()).resolves.toBe(TEST_TOKEN);
+  expect(tokenReads()).toBe(1);
+
+  await storeStringData('expire-at', '1700000000');
+  await expect(readStoredToken()).resolves.toBe(TEST_TOKEN);
+  expect(tokenReads()).toBe(2);
 });

@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { contrastRatio } from '../../../jest/contrast';
 import * as phoneLock from '../../../jest/localAuthenticationDouble';
 import { deferred, flush, followAppState } from '../../../jest/testing';
 import { App } from '../../app/App';
@@ -8,6 +9,7 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
+import { platformStore } from '../../platform/keyValueStore';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import {
@@ -93,6 +95,42 @@ describe('opening with a stored sign-in and the lock on', () => {
     expect(screen.getByTestId('webview')).toBeTruthy();
   });
 
+  test('the lock check and the login page read the stored token once between them', async () => {
+    await signedInWithLock(true);
+    const reads = jest.spyOn(platformStore, 'getItem');
+    await startApp();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    expect(reads.mock.calls.filter(([key]) => key === STORAGE_KEYS.authToken)).toHaveLength(1);
+  });
+
+  test('while the setting is still being read, nothing of the member is drawn or requested', async () => {
+    await signedInWithLock(true);
+    const setting = deferred<string | null>();
+    const readStore = platformStore.getItem;
+    jest
+      .spyOn(platformStore, 'getItem')
+      .mockImplementation((key) =>
+        key === STORAGE_KEYS.appLock ? setting.promise : readStore(key),
+      );
+    const requests = jest.spyOn(globalThis, 'fetch');
+    await startApp();
+    expect(appLockState().status).toBe('checking');
+    expect(screen.getByTestId('privacy-cover')).toBeTruthy();
+    expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull();
+
+    const attempt = deferred<LocalAuthenticationResult>();
+    phoneLock.__answerNext(attempt.promise);
+    await act(async () => setting.resolve('on'));
+    await flush();
+    expect(screen.getByTestId('lock-screen')).toBeTruthy();
+    expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull();
+    expect(requests).not.toHaveBeenCalled();
+
+    await act(async () => attempt.resolve({ success: true }));
+    await flush();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+  });
+
   test.each([
     ['cancelled', { success: false, error: 'user_cancel' } as const, 'Unlock cancelled.'],
     [
@@ -147,9 +185,25 @@ describe('opening with a stored sign-in and the lock on', () => {
     phoneLock.__answerNext(attempt.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
     fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await flush();
     expect(phoneLock.authenticateAsync).toHaveBeenCalledTimes(2);
     await act(async () => attempt.resolve({ success: true }));
   });
+});
+
+test.each([
+  ['Unlock', 'its fill'],
+  ['Sign out', 'the lock screen'],
+] as const)('"%s" reads at 4.5:1 or more on %s', async (name, _) => {
+  await signedInWithLock(true);
+  phoneLock.__answerNext({ success: false, error: 'user_cancel' });
+  await startApp();
+  const button = screen.getByRole('button', { name });
+  const label = StyleSheet.flatten(within(button).getByText(name).props.style).color as string;
+  const ground =
+    StyleSheet.flatten(button.props.style).backgroundColor ??
+    StyleSheet.flatten(screen.getByTestId('lock-screen').props.style).backgroundColor;
+  expect(contrastRatio(label, ground as string)).toBeGreaterThanOrEqual(4.5);
 });
 
 test("kept in Spanish, the lock screen and the phone's prompt are in Spanish", async () => {
@@ -225,7 +279,9 @@ describe('coming back to the app', () => {
       return;
     }
     expect(screen.getByTestId('lock-screen')).toBeTruthy();
-    expect(memberDataShown()).toBe(false);
+    // Under the lock screen and hidden from screen readers, but kept as it was, with no new load.
+    expect(screen.queryByText(MEMBER_NAME)).toBeNull();
+    expect(memberDataShown()).toBe(true);
     expect(fetchProfile).toHaveBeenCalledTimes(loads);
 
     await act(async () => attempt.resolve({ success: true }));

@@ -1,20 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceLock } from '../../platform/deviceLock';
 import { appActivityChanged, startAppLock, useAppLock } from '../../state/appLock';
 import { LockScreen } from './LockScreen';
-import type { LockGateProps } from './AppLockGate.types';
+import type { LockGateProps, StartLockCheck } from './AppLockGate.types';
 import { PrivacyCover } from './PrivacyCover';
 
+export const startLockCheck: StartLockCheck = () => void startAppLock();
+
 /**
- * Lays the lock screen and the privacy cover over the app. The screens themselves render nothing
- * while locked (`ShownWhenUnlocked`), so no member data is drawn or requested behind the lock.
+ * Lays the lock screen and the privacy cover over the app, and hides what is under them from
+ * screen readers. Until the app is first open, the screens draw nothing (`ShownWhenUnlocked`).
  */
 export function AppLockGate({ children }: LockGateProps) {
   const { status, covered } = useAppLock();
 
   useEffect(() => {
-    void startAppLock();
+    // Already under way from the entry, but for a fresh start within the same run.
+    startLockCheck();
     return deviceLock.watchActivity((activity) => appActivityChanged(activity));
   }, []);
 
@@ -34,10 +37,15 @@ export function AppLockGate({ children }: LockGateProps) {
   );
 }
 
-/** A screen's content, drawn only while the app is unlocked. */
+/**
+ * A screen's content: nothing, so nothing of the member drawn or requested, until the app is open.
+ * Once shown it stays mounted under a later lock, so that the member comes back to it as it was.
+ */
 export function ShownWhenUnlocked({ children }: LockGateProps) {
-  const { status } = useAppLock();
-  return status === 'open' ? children : null;
+  const open = useAppLock().status === 'open';
+  const [shownBefore, setShownBefore] = useState(open);
+  if (open && !shownBefore) setShownBefore(true);
+  return open || shownBefore ? children : null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

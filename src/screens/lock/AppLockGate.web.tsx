@@ -1,4 +1,4 @@
-import type { LockGateProps } from './AppLockGate.types';
+import type { LockGateProps, StartLockCheck } from './AppLockGate.types';
 
 // A browser has no phone lock to ask for (see deviceLock.web), so the web build draws the app as it
 // is and its first load carries no lock screen.
@@ -9,3 +9,5 @@ export function AppLockGate({ children }: LockGateProps) {
 export function ShownWhenUnlocked({ children }: LockGateProps) {
   return children;
 }
+
+export const startLockCheck: StartLockCheck = () => undefined;

@@ -5,6 +5,7 @@ import { APP_DISPLAY_NAME } from '../../app/appIdentity';
 import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
+import { useAccent } from '../../state/theme';
 import { colors, Images, spacing } from '../../theme';
 import { useUnlock } from './useUnlock';
 
@@ -12,6 +13,7 @@ import { useUnlock } from './useUnlock';
 export function LockScreen() {
   const { reason, attempting, unlock, signOut } = useUnlock();
   const { t } = useLingui();
+  const accent = useAccent();
   return (
     <SafeAreaView testID="lock-screen" style={styles.screen} accessibilityViewIsModal>
       <ScrollView contentContainerStyle={styles.content}>
@@ -32,8 +34,17 @@ export function LockScreen() {
             </Text>
           )}
         </View>
-        <ZuvButton title={t`Unlock`} onPress={attempting ? undefined : () => void unlock()} />
-        <ZuvButtonSecondary title={t`Sign out`} onPress={signOut} marginTop={spacing.md} />
+        <ZuvButton
+          title={t`Unlock`}
+          onPress={attempting ? undefined : () => void unlock()}
+          backgroundColor={accent}
+        />
+        <ZuvButtonSecondary
+          title={t`Sign out`}
+          onPress={signOut}
+          borderColor={colors.danger}
+          marginTop={spacing.md}
+        />
       </ScrollView>
     </SafeAreaView>
   );
