@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
 import { logger } from '../../services/logger';
+import * as logoutRequest from '../../services/logoutRequest';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { SessionContextWrapper, useSession } from '../../state/session';
@@ -62,6 +63,16 @@ describe('expiry check', () => {
       expect(result.current.session.navigation).toBe(navigation);
     }
   });
+});
+
+test('an expired session signed out at home leaves no stored expiry', async () => {
+  (AuthService.doLogout as jest.Mock).mockRestore();
+  jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue(undefined);
+  await storeStringData('expire-at', String(nowSeconds - 60));
+  renderHook(() => useHomeChecks({ reset: jest.fn() }, jest.fn()), { wrapper });
+  await flush();
+  expect(logoutRequest.zuvLogoutUser2).toHaveBeenCalledTimes(1);
+  await expect(getStringData('expire-at')).resolves.toBeUndefined();
 });
 
 test('the education sheet is presented once per installation', async () => {

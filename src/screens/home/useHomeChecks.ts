@@ -46,8 +46,9 @@ export function useHomeChecks(navigation: NavigationHandle, presentEducation: ()
       // The stored moment is the prompt's; only a token that has itself expired signs out here.
       // One that lives less than the prompt's lead gets the prompt at once from the watch.
       if (expiry + SESSION_PROMPT_LEAD_SECONDS - now < 1) {
-        void AuthService.doLogout(navigation, 'sessionEnded');
+        // The watch stops first, so that the sign-out's removal of the expiry is the last write.
         setExpiration(undefined);
+        void AuthService.doLogout(navigation, 'sessionEnded');
       } else {
         setExpiration(text, navigation);
       }
