@@ -1,6 +1,4 @@
-import { preferredLocale } from '../platform/deviceLocale';
-
-export const LANGUAGES = ['en', 'es'] as const;
+export const LANGUAGES = ['en', 'es', 'zh-Hant', 'vi'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 /** A language, or "device": whatever the phone's or browser's first preferred language is. */
@@ -10,18 +8,36 @@ export function isLanguageChoice(value: unknown): value is LanguageChoice {
   return value === 'device' || LANGUAGES.includes(value as Language);
 }
 
-/** The locale dates and numbers are written in: US conventions in either language. */
-export const INTL_LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-US' };
+/** Each language as it names itself, for a member who reads only that one. */
+export const LANGUAGE_NAMES: Record<Language, string> = {
+  en: 'English',
+  es: 'Español',
+  'zh-Hant': '中文（繁體）',
+  vi: 'Tiếng Việt',
+};
 
-/** Spanish for any "es" tag ("es", "es-MX", "es-419"), English for everything else. */
+/**
+ * The locale dates and times are written in: each language's own conventions as spoken in the US
+ * ("November 04, 2026", "4 de noviembre de 2026", "2026年11月4日", "4 tháng 11, 2026"). Amounts
+ * are written apart from these, "$12.50" in every language.
+ */
+export const INTL_LOCALES: Record<Language, string> = {
+  en: 'en-US',
+  es: 'es-US',
+  'zh-Hant': 'zh-Hant-US',
+  vi: 'vi-US',
+};
+
+// Traditional Chinese by its script, or by the regions that write it when no script is named;
+// Simplified Chinese ("zh-Hans", "zh-CN", "zh-SG", a bare "zh") has no catalog and gets English.
+const TAG_LANGUAGES: [RegExp, Language][] = [
+  [/^es(-|$)/i, 'es'],
+  [/^zh-(hant|tw|hk|mo)(-|$)/i, 'zh-Hant'],
+  [/^vi(-|$)/i, 'vi'],
+];
+
+/** The app's language for a BCP 47 tag ("es-MX", "zh-Hant-TW", "zh_HK", "vi-VN"); English else. */
 export function languageOfTag(tag: string | null | undefined): Language {
-  return /^es(-|_|$)/i.test(tag ?? '') ? 'es' : 'en';
-}
-
-export function deviceLanguage(): Language {
-  return languageOfTag(preferredLocale());
-}
-
-export function languageOfChoice(choice: LanguageChoice): Language {
-  return choice === 'device' ? deviceLanguage() : choice;
+  const normal = (tag ?? '').trim().replace(/_/g, '-');
+  return TAG_LANGUAGES.find(([pattern]) => pattern.test(normal))?.[1] ?? 'en';
 }

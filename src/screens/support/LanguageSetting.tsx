@@ -3,7 +3,13 @@ import { Fragment, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { radioKeyProps } from '../../platform/radioKeys';
-import { chooseLanguage, useLanguageState, type LanguageChoice } from '../../i18n';
+import {
+  chooseLanguage,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  useLanguageState,
+  type LanguageChoice,
+} from '../../i18n';
 import { colors, surfaces } from '../../theme';
 import { rowStyles } from './rowStyles';
 
@@ -15,8 +21,11 @@ export function LanguageSetting() {
   const { choice: chosen } = useLanguageState();
   const options: Option[] = [
     { choice: 'device', label: t`Same as this device` },
-    { choice: 'en', label: 'English', lang: 'en' },
-    { choice: 'es', label: 'Español', lang: 'es' },
+    ...LANGUAGES.map((language) => ({
+      choice: language,
+      label: LANGUAGE_NAMES[language],
+      lang: language,
+    })),
   ];
   const heading = t`Language`;
   const radios = useRef<(View | null)[]>([]);
