@@ -1,6 +1,11 @@
 export const LANGUAGES = ['en', 'es', 'zh-Hant', 'vi'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
+/** The languages translated from English, the source, in which the code is written. */
+export const TRANSLATED_LANGUAGES = LANGUAGES.filter(
+  (language): language is Exclude<Language, 'en'> => language !== 'en',
+);
+
 /** A language, or "device": whatever the phone's or browser's first preferred language is. */
 export type LanguageChoice = Language | 'device';
 
