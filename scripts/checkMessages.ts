@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import linguiConfig from '../lingui.config.js';
 import { LANGUAGES } from '../src/i18n/languages';
 import { LOCALES, readCatalog } from './poCatalog';
 
@@ -32,7 +33,7 @@ function lingui(args: string[], catalogs: string): string | undefined {
 /** The languages the app offers that Lingui does not make catalogs for, and those it has no more. */
 export function configProblems(
   languages: readonly string[] = LANGUAGES,
-  locales: readonly string[] = (require('../lingui.config.js') as { locales: string[] }).locales,
+  locales: readonly string[] = linguiConfig.locales,
 ): string[] {
   return [
     ...languages

@@ -45,6 +45,7 @@ async function untilReal(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
+type RouteComponent = Parameters<typeof renderScreen>[1];
 type Shown = {
   name: string;
   render(): void;
@@ -52,11 +53,11 @@ type Shown = {
   /** What the test's own navigator names by its routes: the tab, its button and its header. */
   routeTexts?: RegExp;
 };
-const stackScreen = (route: RouteName, component: Parameters<typeof renderScreen>[1]) => () => {
+const stackScreen = (route: RouteName, component: RouteComponent) => () => {
   client = renderScreen(route, component).queryClient;
 };
 const tab =
-  (name: 'Balances' | 'Activity' | 'Stores' | 'Support', component: Shown['render']) => () => {
+  (name: 'Balances' | 'Activity' | 'Stores' | 'Support', component: RouteComponent) => () => {
     client = renderScreen('home', tabs({ [name]: component })).queryClient;
   };
 const TAB_ROUTE_TEXTS = /^(Balances|Activity|Stores|Support)(, tab, 1 of 1)?$/;
