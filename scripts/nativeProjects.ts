@@ -97,7 +97,7 @@ export function stringsEntries(strings: string): Record<string, string> {
 }
 
 // The languages' names in the problems found.
-const LANGUAGE_NAMES: Record<string, string> = {
+const ENGLISH_NAMES: Record<string, string> = {
   es: 'Spanish',
   'zh-Hant': 'Traditional Chinese',
   vi: 'Vietnamese',
@@ -121,7 +121,7 @@ export function translatedPurposeProblems(
   project: string,
 ): string[] {
   const file = stringsFileOf(language);
-  const name = LANGUAGE_NAMES[language] ?? language;
+  const name = ENGLISH_NAMES[language] ?? language;
   const problems: string[] = [];
   const localizations =
     /<key>CFBundleLocalizations<\/key>\s*<array>([^]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
