@@ -7,7 +7,7 @@ import { LOAD_WAIT } from './waits';
 
 // Every script the page fetched, by address.
 const scripts: string[] = [];
-const CATALOG_CHUNK = /\/messages-[0-9a-f]+\.js$/;
+const CATALOG_CHUNK = /\/catalog-[0-9a-f]+\.js$/;
 const catalogFetched = () => scripts.some((url) => CATALOG_CHUNK.test(url));
 
 const app = startedApp({}, async ({ page, origin }) => {
@@ -65,7 +65,7 @@ test('the choice outlives a reload', async () => {
   assert.equal(await htmlLang(), 'es');
 });
 
-// Each language's catalog is two chunks of its own, its first-load and its member texts.
+// Each language's catalog, its first-load and its member texts, is one chunk of its own.
 for (const [locale, lang, title] of [
   ['es-MX', 'es', 'Iniciar sesión - OTC Wallet'],
   ['zh-TW', 'zh-Hant', '登入 - OTC Wallet'],
@@ -83,7 +83,7 @@ for (const [locale, lang, title] of [
       await page.goto(app.origin + '/');
       await page.waitForFunction((tag) => document.documentElement.lang === tag, lang, LOAD_WAIT);
       await page.waitForFunction((text) => document.title === text, title);
-      assert.equal(new Set(catalogs).size, lang === 'en' ? 0 : 2);
+      assert.equal(new Set(catalogs).size, lang === 'en' ? 0 : 1);
     } finally {
       await context.close();
     }

@@ -18,9 +18,9 @@ import {
   androidManifestProblems,
   infoPlistProblems,
   stringsFileOf,
+  TRANSLATED_LANGUAGES,
   translatedPurposeProblems,
 } from './nativeProjects';
-import { TRANSLATED_LANGUAGES } from '../src/i18n/languages';
 
 const root = path.resolve(__dirname, '..');
 // Stands for a real key: the check reads it back from the manifest.

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { TRANSLATED_LANGUAGES } from '../src/i18n/languages';
 import {
   REMOVED_ANDROID_PERMISSIONS,
   androidManifestProblems,
   infoPlistProblems,
   stringsFileOf,
+  TRANSLATED_LANGUAGES,
   translatedPurposeProblems,
 } from './nativeProjects';
 

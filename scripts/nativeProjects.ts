@@ -2,6 +2,10 @@
 // the Android manifest, none of the permissions the app does not use, and on iOS only purposes in
 // the member's terms, with location while the app is in use and no motion, each also in every
 // language the app is translated to.
+import { LANGUAGES } from '../src/i18n/languages';
+
+/** The languages whose purposes iOS shows in place of the English ones. */
+export const TRANSLATED_LANGUAGES = LANGUAGES.filter((language) => language !== 'en');
 
 export const MAPS_KEY_NAME = 'com.google.android.geo.API_KEY';
 

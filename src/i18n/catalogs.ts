@@ -5,29 +5,13 @@ import { INTL_LOCALES, type Language } from './languages';
 
 // English, the source language, is in the first load, but for the texts of the screens behind the
 // sign-in: their chunk adds those itself (`addEnglishTexts`). Every other language comes whole, both
-// its parts, when chosen, so that those screens find their texts whenever their chunk loads.
-// Each import is a chunk of its own, so that a language's texts are fetched only when chosen.
+// its parts in one chunk of its own, fetched only when the language is chosen, so that those screens
+// find their texts whenever their chunk loads.
 const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
-  es: () =>
-    Promise.all([
-      import('../locales/es/start/messages'),
-      import('../locales/es/member/messages'),
-    ]).then(bothParts),
-  'zh-Hant': () =>
-    Promise.all([
-      import('../locales/zh-Hant/start/messages'),
-      import('../locales/zh-Hant/member/messages'),
-    ]).then(bothParts),
-  vi: () =>
-    Promise.all([
-      import('../locales/vi/start/messages'),
-      import('../locales/vi/member/messages'),
-    ]).then(bothParts),
+  es: () => import('../locales/es/catalog').then((catalog) => catalog.messages),
+  'zh-Hant': () => import('../locales/zh-Hant/catalog').then((catalog) => catalog.messages),
+  vi: () => import('../locales/vi/catalog').then((catalog) => catalog.messages),
 };
-
-function bothParts([start, member]: { messages: Messages }[]): Messages {
-  return { ...start.messages, ...member.messages };
-}
 
 function show(language: Language, messages: Messages): void {
   i18n.loadAndActivate({ locale: language, messages });

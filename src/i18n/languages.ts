@@ -1,25 +1,12 @@
 export const LANGUAGES = ['en', 'es', 'zh-Hant', 'vi'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-/** The languages translated from English, the source, in which the code is written. */
-export const TRANSLATED_LANGUAGES = LANGUAGES.filter(
-  (language): language is Exclude<Language, 'en'> => language !== 'en',
-);
-
 /** A language, or "device": whatever the phone's or browser's first preferred language is. */
 export type LanguageChoice = Language | 'device';
 
 export function isLanguageChoice(value: unknown): value is LanguageChoice {
   return value === 'device' || LANGUAGES.includes(value as Language);
 }
-
-/** Each language as it names itself, for a member who reads only that one. */
-export const LANGUAGE_NAMES: Record<Language, string> = {
-  en: 'English',
-  es: 'Español',
-  'zh-Hant': '中文（繁體）',
-  vi: 'Tiếng Việt',
-};
 
 /**
  * The locale dates and times are written in: each language's own conventions as spoken in the US
@@ -36,13 +23,12 @@ export const INTL_LOCALES: Record<Language, string> = {
 // Traditional Chinese by its script, or by the regions that write it when no script is named;
 // Simplified Chinese ("zh-Hans", "zh-CN", "zh-SG", a bare "zh") has no catalog and gets English.
 const TAG_LANGUAGES: [RegExp, Language][] = [
-  [/^es(-|$)/i, 'es'],
-  [/^zh-(hant|tw|hk|mo)(-|$)/i, 'zh-Hant'],
-  [/^vi(-|$)/i, 'vi'],
+  [/^es([-_]|$)/i, 'es'],
+  [/^zh[-_](hant|tw|hk|mo)([-_]|$)/i, 'zh-Hant'],
+  [/^vi([-_]|$)/i, 'vi'],
 ];
 
 /** The app's language for a BCP 47 tag ("es-MX", "zh-Hant-TW", "zh_HK", "vi-VN"); English else. */
 export function languageOfTag(tag: string | null | undefined): Language {
-  const normal = (tag ?? '').trim().replace(/_/g, '-');
-  return TAG_LANGUAGES.find(([pattern]) => pattern.test(normal))?.[1] ?? 'en';
+  return TAG_LANGUAGES.find(([pattern]) => pattern.test(tag ?? ''))?.[1] ?? 'en';
 }

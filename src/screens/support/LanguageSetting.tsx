@@ -5,13 +5,21 @@ import { Text } from '../../components/Text';
 import { radioKeyProps } from '../../platform/radioKeys';
 import {
   chooseLanguage,
-  LANGUAGE_NAMES,
   LANGUAGES,
   useLanguageState,
+  type Language,
   type LanguageChoice,
 } from '../../i18n';
 import { colors, surfaces } from '../../theme';
 import { rowStyles } from './rowStyles';
+
+// Each language as it names itself, for a member who reads only that one.
+const LANGUAGE_NAMES: Record<Language, string> = {
+  en: 'English',
+  es: 'Español',
+  'zh-Hant': '中文（繁體）',
+  vi: 'Tiếng Việt',
+};
 
 type Option = { choice: LanguageChoice; label: string; lang?: string };
 
