@@ -1,6 +1,8 @@
 // The build's configuration. Build-time settings come from the environment; none has a built-in
 // value. Only a native project (`expo prebuild`, which `expo run:*` and store builds run) needs
 // ANDROID_MAPS_API_KEY: starting the app, the tests and the bundle exports do not.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import identity from './src/app/appIdentity.json';
@@ -53,6 +55,14 @@ const withFingerprintOnOldAndroid: ConfigPlugin = (config) =>
     return manifestConfig;
   });
 
+// One file of the phone's own texts for each language but English (scripts/checkNativeProjects.ts
+// checks that every language of the app has one).
+const NATIVE_TEXTS = './src/locales/native';
+const NATIVE_LANGUAGES = readdirSync(path.join(__dirname, NATIVE_TEXTS))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => name.slice(0, -'.json'.length))
+  .sort();
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = process.env.ANDROID_MAPS_API_KEY?.trim() || undefined;
   const base: ExpoConfig = {
@@ -64,16 +74,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/app/icon.png',
-    // The phone's own texts in Spanish (the iOS purposes); the app's name is a brand and stays.
-    locales: { es: './src/locales/native/es.json' },
+    // The phone's own texts in each language (the iOS purposes); the app's name is a brand and stays.
+    locales: Object.fromEntries(
+      NATIVE_LANGUAGES.map((language) => [language, `${NATIVE_TEXTS}/${language}.json`]),
+    ),
     ios: {
       supportsTablet: false,
       bundleIdentifier: 'com.example.otcwallet',
       buildNumber: '1',
-      // Spanish is declared so that iOS shows the Spanish purposes (`locales`) and lists the
+      // Each language is declared so that iOS shows its purposes (`locales`) and lists the
       // language; the mixed setting is what Expo asks for with translated purposes.
       infoPlist: {
-        CFBundleLocalizations: ['en', 'es'],
+        CFBundleLocalizations: ['en', ...NATIVE_LANGUAGES],
         CFBundleAllowMixedLocalizations: true,
       },
     },

@@ -23,7 +23,7 @@ const NOT_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'];
 
 /** @type {import('@lingui/conf').LinguiConfig} */
 module.exports = {
-  locales: ['en', 'es'],
+  locales: ['en', 'es', 'zh-Hant', 'vi'],
   sourceLocale: 'en',
   catalogs: [
     {

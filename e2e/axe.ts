@@ -2,6 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { LANGUAGES } from '../src/i18n/languages';
 import { say } from './catalog';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -14,7 +15,7 @@ const FAILING_IMPACTS = ['critical', 'serious'];
  * selects a store that its card in the sheet selects as well, which is the exception that the
  * target-size criterion makes for a control with an equivalent on the page.
  */
-const PIN_TITLES = (['en', 'es'] as const).map(
+const PIN_TITLES = LANGUAGES.map(
   (language) => `[title="${say('Store at {label}', language).split('{')[0]}`,
 );
 

@@ -1,39 +1,16 @@
-// The app's message catalogs as the browser tests read them: what a text reads in Spanish, and
-// which English texts must never show in a Spanish app.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+// The app's message catalogs as the browser tests read them: what a text reads in a language, and
+// which English texts must never show in an app in another language.
+import { LANGUAGES, type Language } from '../src/i18n/languages';
+import { readCatalog } from '../scripts/poCatalog';
 
-export type Language = 'en' | 'es';
+export { readCatalog };
+export type { Language };
 
-const LOCALES = path.resolve(__dirname, '..', 'src', 'locales');
+const TRANSLATIONS = new Map(LANGUAGES.map((language) => [language, readCatalog(language)]));
 
-// A PO string: one or more quoted pieces, each with C escapes.
-const unquote = (pieces: string[]) => pieces.map((piece) => JSON.parse(piece) as string).join('');
-
-// Each language's catalog comes in two parts: the texts of the first load and the member screens'.
-const PARTS = ['start', 'member'];
-
-/** msgid → msgstr of one language's catalog. */
-export function readCatalog(language: Language): Map<string, string> {
-  const entries = new Map<string, string>();
-  const text = PARTS.map((part) =>
-    readFileSync(path.join(LOCALES, language, part, 'messages.po'), 'utf8'),
-  ).join('\n\n');
-  for (const block of text.split(/\n\s*\n/)) {
-    const found = /^msgid ((?:".*"\n?)+)msgstr ((?:".*"\n?)+)/m.exec(block + '\n');
-    if (!found) continue;
-    const strings = (raw: string) => raw.trim().split('\n');
-    const id = unquote(strings(found[1]));
-    if (id) entries.set(id, unquote(strings(found[2])));
-  }
-  return entries;
-}
-
-const SPANISH = readCatalog('es');
-
-/** `text` as the app shows it in `language`; the English itself when it has no Spanish form yet. */
+/** `text` as the app shows it in `language`; the English itself when it has no translation yet. */
 export function say(text: string, language: Language): string {
-  return language === 'es' ? SPANISH.get(text) || text : text;
+  return language === 'en' ? text : TRANSLATIONS.get(language)?.get(text) || text;
 }
 
 /**
@@ -57,14 +34,14 @@ function forms(message: string): (string | null)[][] {
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * Whole-text patterns of the English messages whose Spanish reads differently: a text matching
- * one of them is English that the member should not read in Spanish. Messages that are all
- * values, or whose English letters are too few to tell, are left out.
+ * Whole-text patterns of the English messages whose `language` form reads differently: a text
+ * matching one of them is English that the member should not read in that language. Messages that
+ * are all values, or whose English letters are too few to tell, are left out.
  */
-export function englishOnlyPatterns(): { message: string; pattern: RegExp }[] {
-  const english = readCatalog('en');
-  return [...english.keys()]
-    .filter((id) => SPANISH.get(id) && SPANISH.get(id) !== id)
+export function englishOnlyPatterns(language: Language): { message: string; pattern: RegExp }[] {
+  const translated = TRANSLATIONS.get(language);
+  return [...readCatalog('en').keys()]
+    .filter((id) => translated?.get(id) && translated.get(id) !== id)
     .flatMap((id) =>
       forms(id)
         .filter((runs) => runs.some((run) => run && /[a-z]{2}/i.test(run)))

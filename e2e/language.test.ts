@@ -7,7 +7,8 @@ import { LOAD_WAIT, QUIET_MS } from './waits';
 
 // Every script the page fetched, by address.
 const scripts: string[] = [];
-const spanishCatalogFetched = () => scripts.some((url) => /\/messages-[0-9a-f]+\.js$/.test(url));
+const CATALOG_CHUNK = /\/catalog-[0-9a-f]+\.js$/;
+const catalogFetched = () => scripts.some((url) => CATALOG_CHUNK.test(url));
 
 const app = startedApp({}, async ({ page, origin }) => {
   page.on('request', (request) => {
@@ -21,9 +22,9 @@ const app = startedApp({}, async ({ page, origin }) => {
 const htmlLang = () => app.page.evaluate(() => document.documentElement.lang);
 const radio = (name: string) => app.page.getByRole('radio', { name, exact: true });
 
-test('in English the Spanish catalog is never fetched, and the radios have no faults', async () => {
+test('in English no other catalog is fetched, and the radios have no faults', async () => {
   assert.equal(await htmlLang(), 'en');
-  assert.equal(spanishCatalogFetched(), false);
+  assert.equal(catalogFetched(), false);
   await app.page.getByRole('radiogroup', { name: 'Language' }).waitFor();
   assert.equal(await radio('Same as this device').getAttribute('aria-checked'), 'true');
   const { violations } = await new AxeBuilder({ page: app.page })
@@ -73,7 +74,7 @@ test('by keyboard: Space chooses Spanish at once, the arrows move the choice', a
   await page.keyboard.press('Space');
   await page.getByRole('heading', { name: 'Información personal' }).waitFor();
   assert.equal(await htmlLang(), 'es');
-  assert.equal(spanishCatalogFetched(), true);
+  assert.equal(catalogFetched(), true);
   // The tab's title follows the language at once, the app's name staying as it is.
   await page.waitForFunction(() => document.title === 'Configuración - OTC Wallet');
   assert.equal(await radio('Español').getAttribute('aria-checked'), 'true');
@@ -96,13 +97,27 @@ test('the choice outlives a reload', async () => {
   assert.equal(await htmlLang(), 'es');
 });
 
-test('a browser that prefers Spanish opens the app in Spanish', async () => {
-  const { context, page } = await newTab(app.browser, { locale: 'es-MX' });
-  try {
-    await page.goto(app.origin + '/');
-    await page.waitForFunction(() => document.documentElement.lang === 'es', undefined, LOAD_WAIT);
-    await page.waitForFunction(() => document.title === 'Iniciar sesión - OTC Wallet');
-  } finally {
-    await context.close();
-  }
-});
+// Each language's catalog, its first-load and its member texts, is one chunk of its own.
+for (const [locale, lang, title] of [
+  ['es-MX', 'es', 'Iniciar sesión - OTC Wallet'],
+  ['zh-TW', 'zh-Hant', '登入 - OTC Wallet'],
+  ['zh-HK', 'zh-Hant', '登入 - OTC Wallet'],
+  ['vi-VN', 'vi', 'Đăng nhập - OTC Wallet'],
+  ['zh-CN', 'en', 'Sign in - OTC Wallet'],
+]) {
+  test(`a browser that prefers ${locale} opens the app in ${lang}, fetching that catalog alone`, async () => {
+    const { context, page } = await newTab(app.browser, { locale });
+    const catalogs: string[] = [];
+    page.on('request', (request) => {
+      if (CATALOG_CHUNK.test(request.url())) catalogs.push(request.url());
+    });
+    try {
+      await page.goto(app.origin + '/');
+      await page.waitForFunction((tag) => document.documentElement.lang === tag, lang, LOAD_WAIT);
+      await page.waitForFunction((text) => document.title === text, title);
+      assert.equal(new Set(catalogs).size, lang === 'en' ? 0 : 1);
+    } finally {
+      await context.close();
+    }
+  });
+}

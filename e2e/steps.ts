@@ -155,7 +155,9 @@ export function brokenWords(page: Page, selector: string): Promise<string[]> {
         // A screen's title for screen readers only is drawn in one clipped point on purpose.
         if (!box || (box.width <= 1 && box.height <= 1)) continue;
         const text = node.textContent ?? '';
-        for (const match of text.matchAll(/\S+/g)) {
+        // Chinese is written without spaces and breaks between any two characters, as it is
+        // typeset; numbers and words in other scripts within it ("$12.50", "OTC") stay whole.
+        for (const match of text.matchAll(/[^\s\p{Script=Han}\u3000-\u303f\uff00-\uffef]+/gu)) {
           const range = document.createRange();
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);

@@ -1,5 +1,5 @@
 // `npx tsx scripts/checkNativeProjects.ts`: makes both native projects with `expo prebuild` in a
-// scratch copy of the project and checks what they ask of a phone, in English and Spanish. It also
+// scratch copy of the project and checks what they ask of a phone, in every language of the app. It also
 // checks that a native project is refused without ANDROID_MAPS_API_KEY. Exits non-zero on any
 // problem.
 import { spawnSync } from 'node:child_process';
@@ -17,7 +17,9 @@ import path from 'node:path';
 import {
   androidManifestProblems,
   infoPlistProblems,
-  spanishPurposeProblems,
+  stringsFileOf,
+  TRANSLATED_LANGUAGES,
+  translatedPurposeProblems,
 } from './nativeProjects';
 
 const root = path.resolve(__dirname, '..');
@@ -76,15 +78,22 @@ function main(): number {
       if (!appDir) problems.push('the iOS project has no Info.plist');
       else {
         const infoPlist = readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8');
-        const strings = path.join(iosDir, appDir, 'Supporting/es.lproj/InfoPlist.strings');
-        problems.push(
-          ...infoPlistProblems(infoPlist),
-          ...spanishPurposeProblems(
-            infoPlist,
-            existsSync(strings) ? readFileSync(strings, 'utf8') : undefined,
-            readFileSync(path.join(iosDir, `${appDir}.xcodeproj/project.pbxproj`), 'utf8'),
-          ),
+        const project = readFileSync(
+          path.join(iosDir, `${appDir}.xcodeproj/project.pbxproj`),
+          'utf8',
         );
+        problems.push(...infoPlistProblems(infoPlist));
+        for (const language of TRANSLATED_LANGUAGES) {
+          const strings = path.join(iosDir, appDir, 'Supporting', stringsFileOf(language));
+          problems.push(
+            ...translatedPurposeProblems(
+              language,
+              infoPlist,
+              existsSync(strings) ? readFileSync(strings, 'utf8') : undefined,
+              project,
+            ),
+          );
+        }
       }
     }
   } finally {
@@ -92,7 +101,7 @@ function main(): number {
   }
   for (const problem of problems) console.error(`native projects: ${problem}`);
   if (problems.length === 0)
-    console.log('native projects: the maps key, permissions and purposes (also in Spanish) hold');
+    console.log('native projects: the maps key, permissions and purposes (in every language) hold');
   return problems.length === 0 ? 0 : 1;
 }
 

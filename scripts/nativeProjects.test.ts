@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
 import {
   REMOVED_ANDROID_PERMISSIONS,
   androidManifestProblems,
   infoPlistProblems,
-  spanishPurposeProblems,
+  stringsFileOf,
+  TRANSLATED_LANGUAGES,
+  translatedPurposeProblems,
 } from './nativeProjects';
 
 const KEY = 'the-maps-key';
@@ -164,5 +167,52 @@ test.each([
     ['the iOS project does not bundle es.lproj/InfoPlist.strings'],
   ],
 ])('Spanish iOS purposes with %s', (_case, infoPlist, strings, project, problems) => {
-  expect(spanishPurposeProblems(infoPlist, strings, project)).toEqual(problems);
+  expect(translatedPurposeProblems('es', infoPlist, strings, project)).toEqual(problems);
+});
+
+// The purposes the app ships, each as Expo writes them into the language's strings file.
+const shipped = (language: string) =>
+  (JSON.parse(readFileSync(`src/locales/native/${language}.json`, 'utf8')) as NativeTexts).ios;
+type NativeTexts = { ios: Record<string, string> };
+const stringsOf = (purposes: Record<string, string>) =>
+  Object.entries(purposes)
+    .map(([key, text]) => `${key} = "${text}";`)
+    .join('\n');
+const WITH_ALL = `<key>CFBundleLocalizations</key><array>${['en', ...TRANSLATED_LANGUAGES]
+  .map((language) => `<string>${language}</string>`)
+  .join('')}</array>`;
+
+describe.each(TRANSLATED_LANGUAGES)('the %s iOS purposes', (language) => {
+  test('are shipped, each its own and in the member’s terms', () => {
+    const purposes = shipped(language);
+    expect(Object.keys(purposes).sort()).toEqual(Object.keys(BOTH_PURPOSES).sort());
+    const project = xcodeProject(stringsFileOf(language));
+    expect(
+      translatedPurposeProblems(
+        language,
+        plist(BOTH_PURPOSES, WITH_ALL),
+        stringsOf(purposes),
+        project,
+      ),
+    ).toEqual([]);
+    for (const other of TRANSLATED_LANGUAGES.filter((one) => one !== language)) {
+      expect(Object.values(purposes)).not.toEqual(
+        expect.arrayContaining(Object.values(shipped(other))),
+      );
+    }
+  });
+
+  test('fail when the language is not listed or its file is not bundled', () => {
+    expect(
+      translatedPurposeProblems(
+        language,
+        plist(BOTH_PURPOSES, '<key>CFBundleLocalizations</key><array><string>en</string></array>'),
+        stringsOf(shipped(language)),
+        xcodeProject(stringsFileOf('fr')),
+      ),
+    ).toEqual([
+      `Info.plist does not list ${language} in CFBundleLocalizations`,
+      `the iOS project does not bundle ${stringsFileOf(language)}`,
+    ]);
+  });
 });

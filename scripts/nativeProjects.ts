@@ -1,6 +1,11 @@
 // What the native projects made by `expo prebuild` must and must not ask of a phone: the maps key in
 // the Android manifest, none of the permissions the app does not use, and on iOS only purposes in
-// the member's terms, with location while the app is in use and no motion, each also in Spanish.
+// the member's terms, with location while the app is in use and no motion, each also in every
+// language the app is translated to.
+import { LANGUAGES } from '../src/i18n/languages';
+
+/** The languages whose purposes iOS shows in place of the English ones. */
+export const TRANSLATED_LANGUAGES = LANGUAGES.filter((language) => language !== 'en');
 
 export const MAPS_KEY_NAME = 'com.google.android.geo.API_KEY';
 
@@ -95,40 +100,54 @@ export function stringsEntries(strings: string): Record<string, string> {
   return Object.fromEntries([...pairs].map(([, key, text]) => [key, text]));
 }
 
-const SPANISH_STRINGS = 'es.lproj/InfoPlist.strings';
+// The languages' names in the problems found.
+const ENGLISH_NAMES: Record<string, string> = {
+  es: 'Spanish',
+  'zh-Hant': 'Traditional Chinese',
+  vi: 'Vietnamese',
+};
+
+/** Where the iOS project keeps a language's purposes, under the app's Supporting folder. */
+export const stringsFileOf = (language: string) => `${language}.lproj/InfoPlist.strings`;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * The problems of the Spanish purposes: `strings` is the project's `es.lproj/InfoPlist.strings`
- * (undefined when there is none) and `project` its `project.pbxproj`. iOS shows them only when the
- * Info.plist lists Spanish and the file is one of the app's resources.
+ * The problems of a language's purposes: `strings` is the project's `<language>.lproj/
+ * InfoPlist.strings` (undefined when there is none) and `project` its `project.pbxproj`. iOS
+ * shows them only when the Info.plist lists the language and the file is one of the app's
+ * resources.
  */
-export function spanishPurposeProblems(
+export function translatedPurposeProblems(
+  language: string,
   infoPlist: string,
   strings: string | undefined,
   project: string,
 ): string[] {
+  const file = stringsFileOf(language);
+  const name = ENGLISH_NAMES[language] ?? language;
   const problems: string[] = [];
   const localizations =
     /<key>CFBundleLocalizations<\/key>\s*<array>([^]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
-  if (!/<string>es<\/string>/.test(localizations)) {
-    problems.push('Info.plist does not list es in CFBundleLocalizations');
+  if (!localizations.includes(`<string>${language}</string>`)) {
+    problems.push(`Info.plist does not list ${language} in CFBundleLocalizations`);
   }
-  if (strings === undefined) return [...problems, `the iOS project has no ${SPANISH_STRINGS}`];
+  if (strings === undefined) return [...problems, `the iOS project has no ${file}`];
   const fileRef = new RegExp(
-    `(\\w+) /\\* InfoPlist\\.strings \\*/ = \\{isa = PBXFileReference;[^}]*path = "?es\\.lproj/InfoPlist\\.strings"?;`,
+    `(\\w+) /\\* InfoPlist\\.strings \\*/ = \\{isa = PBXFileReference;[^}]*path = "?${escapeRegExp(file)}"?;`,
   ).exec(project)?.[1];
   if (
     !fileRef ||
     !new RegExp(`in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef}\\b`).test(project)
   ) {
-    problems.push(`the iOS project does not bundle ${SPANISH_STRINGS}`);
+    problems.push(`the iOS project does not bundle ${file}`);
   }
-  const spanish = stringsEntries(strings);
+  const translated = stringsEntries(strings);
   for (const [key, english] of Object.entries(purposesOf(infoPlist))) {
-    const text = spanish[key];
-    if (text === undefined) problems.push(`${SPANISH_STRINGS} has no ${key}`);
+    const text = translated[key];
+    if (text === undefined) problems.push(`${file} has no ${key}`);
     else if (!text.trim() || GENERIC_PURPOSE.test(text) || text === english) {
-      problems.push(`${SPANISH_STRINGS}'s ${key} is not a Spanish purpose: "${text}"`);
+      problems.push(`${file}'s ${key} is not a ${name} purpose: "${text}"`);
     }
   }
   return problems;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The sign-in, password and shop pages in the app's language, over real HTTP.
 import { postedMessage, request } from './httpTestClient';
-import { TEXTS } from './pageTexts';
+import { TEXTS, type Language } from './pageTexts';
 import { createStandIn, type StandIn } from './standIn';
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -31,14 +31,14 @@ const visibleText = (page: string) =>
 
 const ENGLISH_TEXTS = Object.values(TEXTS.en).filter((t): t is string => typeof t === 'string');
 
-/** Spanish from `lang`, every text Spanish; or English, exactly the English texts. */
-function expectLanguage(page: string, lang: 'en' | 'es') {
+/** Another language from `lang`, no English text left; or English, exactly the English texts. */
+function expectLanguage(page: string, lang: Language) {
   expect(htmlLang(page)).toBe(lang);
-  if (lang === 'es') {
+  if (lang !== 'en') {
     const text = visibleText(page);
     for (const english of ENGLISH_TEXTS) expect(text).not.toContain(english);
   } else {
-    expect(page).not.toMatch(/[áéíóúñ]/);
+    expect(page).not.toMatch(/[áéíóúñđơư]|\p{Script=Han}/iu);
   }
 }
 
@@ -56,6 +56,13 @@ describe('the page language', () => {
     ['a French query', '&lang=fr', undefined, 'en'],
     ['both, the query Spanish', '&lang=es', 'en-US', 'es'],
     ['both, the query English', '&lang=en', 'es-MX', 'en'],
+    ['a Taiwanese header', '', 'zh-TW', 'zh-Hant'],
+    ['a Hong Kong header', '', 'zh-HK,zh;q=0.8', 'zh-Hant'],
+    ['the query in Traditional Chinese', '&lang=zh-Hant', 'en-US', 'zh-Hant'],
+    ['a Simplified Chinese header', '', 'zh-CN', 'en'],
+    ['a Simplified Chinese query', '&lang=zh-Hans', 'zh-TW', 'en'],
+    ['a Vietnamese header', '', 'vi-VN', 'vi'],
+    ['the query in Vietnamese', '&lang=vi', 'es-MX', 'vi'],
   ] as const)('%s', async (_case, query, language, expected) => {
     const login = await request(origin, `/benefits/account/login?tarvo_webview=true${query}`, {
       language,

@@ -1,10 +1,9 @@
 // The texts of the sign-in, password and shop pages in the languages the app runs in, and how a
 // request picks one.
 import type { IncomingMessage } from 'node:http';
+import { languageOfTag, type Language } from '../src/i18n/languages';
 
-export type Language = 'en' | 'es';
-
-const isSpanish = (tag: string): boolean => /^es(-|$)/i.test(tag.trim());
+export type { Language };
 
 /** The language tag the header prefers most (the highest q, the first of equals). */
 function preferredTag(header: string): string | undefined {
@@ -20,11 +19,13 @@ function preferredTag(header: string): string | undefined {
 
 /**
  * The page's language: the `lang` query value when there is one, else the Accept-Language
- * header's preferred language. Spanish for "es" and every "es-*" tag, English for all else.
+ * header's preferred language, each tag read as the app reads the phone's ("es-MX" Spanish,
+ * "zh-TW" Traditional Chinese, "vi-VN" Vietnamese, anything else English).
  */
 export function pageLanguage(req: IncomingMessage, url: URL): Language {
-  const tag = url.searchParams.get('lang') || preferredTag(req.headers['accept-language'] ?? '');
-  return tag !== undefined && isSpanish(tag) ? 'es' : 'en';
+  return languageOfTag(
+    url.searchParams.get('lang') || preferredTag(req.headers['accept-language'] ?? ''),
+  );
 }
 
 /**
@@ -128,5 +129,65 @@ export const TEXTS: Record<Language, PageTexts> = {
     termsOfUse: 'Términos de uso',
     privacyPolicy: 'Política de privacidad',
     findStore: 'Buscar una tienda',
+  },
+  'zh-Hant': {
+    signIn: '登入',
+    signInHeading: '登入以查看您的福利',
+    username: '使用者名稱',
+    password: '密碼',
+    invalidSignIn: '使用者名稱或密碼不正確。',
+    demoMembers: (users) => `示範會員：${users}（密碼與使用者名稱相同）。`,
+    signedIn: '已登入',
+    passwordChanged: '密碼已變更',
+    returningHtml: '正在返回應用程式&hellip;',
+    changePassword: '變更密碼',
+    changePasswordHeading: '變更您的密碼',
+    newPassword: '新密碼',
+    confirmPassword: '確認新密碼',
+    savePassword: '儲存密碼',
+    passwordTooShort: (n) => `請設定至少 ${n} 個字元的密碼。`,
+    passwordsDiffer: '兩次輸入的密碼不相符。',
+    signInRequired: '需要登入',
+    signInRequiredHeading: '請登入',
+    sessionEnded: '您的登入已結束。請重新登入，才能變更密碼。',
+    goToSignIn: '前往登入',
+    shop: '商店',
+    shopHeading: (purse) => `選購 ${purse} 商品`,
+    benefitId: '福利編號',
+    member: '會員',
+    noMember: '沒有會員 Cookie',
+    termsOfUse: '使用條款',
+    privacyPolicy: '隱私權政策',
+    findStore: '尋找商店',
+  },
+  vi: {
+    signIn: 'Đăng nhập',
+    signInHeading: 'Đăng nhập để xem quyền lợi của quý vị',
+    username: 'Tên người dùng',
+    password: 'Mật khẩu',
+    invalidSignIn: 'Tên người dùng hoặc mật khẩu không đúng.',
+    demoMembers: (users) => `Hội viên thử nghiệm: ${users} (mật khẩu giống tên người dùng).`,
+    signedIn: 'Đã đăng nhập',
+    passwordChanged: 'Đã đổi mật khẩu',
+    returningHtml: 'Đang quay lại ứng dụng&hellip;',
+    changePassword: 'Đổi mật khẩu',
+    changePasswordHeading: 'Đổi mật khẩu của quý vị',
+    newPassword: 'Mật khẩu mới',
+    confirmPassword: 'Xác nhận mật khẩu mới',
+    savePassword: 'Lưu mật khẩu',
+    passwordTooShort: (n) => `Vui lòng chọn mật khẩu có ít nhất ${n} ký tự.`,
+    passwordsDiffer: 'Hai mật khẩu không giống nhau.',
+    signInRequired: 'Cần đăng nhập',
+    signInRequiredHeading: 'Vui lòng đăng nhập',
+    sessionEnded: 'Phiên đăng nhập của quý vị đã kết thúc. Vui lòng đăng nhập lại để đổi mật khẩu.',
+    goToSignIn: 'Đi đến trang đăng nhập',
+    shop: 'Cửa hàng',
+    shopHeading: (purse) => `Mua sản phẩm ${purse}`,
+    benefitId: 'Mã quyền lợi',
+    member: 'Hội viên',
+    noMember: 'không có cookie hội viên',
+    termsOfUse: 'Điều khoản sử dụng',
+    privacyPolicy: 'Chính sách quyền riêng tư',
+    findStore: 'Tìm cửa hàng',
   },
 };

@@ -1,12 +1,11 @@
 import type { Messages } from '@lingui/core';
 import type { Language } from './languages';
 
-// Every language but English comes whole, both its parts, when chosen, so that the screens behind
-// the sign-in find their texts whenever their chunk loads.
+// Every language but English comes whole, both its parts in one chunk of its own, fetched only when
+// the language is chosen, so that the screens behind the sign-in find their texts whenever their
+// chunk loads.
 export const CATALOG_LOADERS: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
-  es: () =>
-    Promise.all([
-      import('../locales/es/start/messages'),
-      import('../locales/es/member/messages'),
-    ]).then(([start, member]) => ({ ...start.messages, ...member.messages })),
+  es: () => import('../locales/es/catalog').then((catalog) => catalog.messages),
+  'zh-Hant': () => import('../locales/zh-Hant/catalog').then((catalog) => catalog.messages),
+  vi: () => import('../locales/vi/catalog').then((catalog) => catalog.messages),
 };

@@ -1,4 +1,4 @@
 export { activeLanguage, intlLocale } from './catalogs';
-export { chooseLanguage, startLanguage, useLanguageState } from './languageChoice';
+export { chooseLanguage, deviceLanguage, startLanguage, useLanguageState } from './languageChoice';
 export { LanguageProvider } from './LanguageProvider';
-export { deviceLanguage, type Language, type LanguageChoice } from './languages';
+export { LANGUAGES, type Language, type LanguageChoice } from './languages';

@@ -27,6 +27,22 @@ describe('the language at start', () => {
     ['fr-FR', 'en'],
     ['en-US', 'en'],
     ['et-EE', 'en'],
+    ['zh-Hant', 'zh-Hant'],
+    ['zh-Hant-TW', 'zh-Hant'],
+    ['zh-Hant-US', 'zh-Hant'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hant'],
+    ['zh-MO', 'zh-Hant'],
+    ['zh_TW', 'zh-Hant'],
+    // Simplified Chinese has no catalog of its own: English, never Traditional by guess.
+    ['zh-Hans', 'en'],
+    ['zh-Hans-HK', 'en'],
+    ['zh-CN', 'en'],
+    ['zh-SG', 'en'],
+    ['zh', 'en'],
+    ['vi', 'vi'],
+    ['vi-VN', 'vi'],
+    ['vi-US', 'vi'],
   ])('a phone in %s starts in %s', async (tag, language) => {
     __setDeviceLocale(tag);
     await startLanguage();
@@ -37,6 +53,9 @@ describe('the language at start', () => {
     ['en', 'es-MX', 'en'],
     ['es', 'en-US', 'es'],
     ['unknown', 'es-ES', 'es'],
+    ['zh-Hant', 'en-US', 'zh-Hant'],
+    ['vi', 'zh-TW', 'vi'],
+    ['en', 'vi-VN', 'en'],
   ])('a kept choice "%s" on a phone in %s starts in %s', async (kept, tag, language) => {
     __setDeviceLocale(tag);
     await storeStringData(STORAGE_KEYS.language, kept);
@@ -145,8 +164,10 @@ describe('dates, periods and amounts in the app language', () => {
   test.each([
     ['en', 'November 04, 2026', 'November 4', 'Nov 4, 3:30 PM', 'Nov 4'],
     ['es', '4 de noviembre de 2026', '4 de noviembre', '4 nov, 3:30 p.m.', '4 nov'],
-  ])('in %s', async (language, long, day, dayAndTime, shortDay) => {
-    await chooseLanguage(language as 'en' | 'es');
+    ['zh-Hant', '2026年11月4日', '11月4日', '11月4日 下午3:30', '11月4日'],
+    ['vi', '4 tháng 11, 2026', '4 tháng 11', '15:30 4 thg 11', '4 thg 11'],
+  ] as const)('in %s', async (language, long, day, dayAndTime, shortDay) => {
+    await chooseLanguage(language);
     expect(formatLongDateYear(NOV_4)).toBe(long);
     expect(formatDate(NOV_4)).toBe(day);
     expect(formatDayAndTime(new Date(NOV_4).getTime()).replace(/\s/g, ' ')).toBe(dayAndTime);
@@ -161,14 +182,20 @@ describe('dates, periods and amounts in the app language', () => {
       ['Últimos 30 días', 'Últimos 3 meses', 'Últimos 6 meses', 'Últimos 12 meses'],
       'Último mes',
     ],
-  ])('the periods in %s, by the plural rules of the language', async (language, options, one) => {
-    await chooseLanguage(language as 'en' | 'es');
-    expect(periodOptions()).toEqual(options);
-    // The plural's singular form; the menu names one month "30 days".
-    const months = 1;
-    expect(plural(months, { one: 'Last month', other: 'Last # months' })).toBe(one);
-    expect(periodLabel(1)).toBe(options[0]);
-  });
+    // Chinese and Vietnamese have one form for every count.
+    ['zh-Hant', ['過去 30 天', '過去 3 個月', '過去 6 個月', '過去 12 個月'], '過去 1 個月'],
+    ['vi', ['30 ngày qua', '3 tháng qua', '6 tháng qua', '12 tháng qua'], '1 tháng qua'],
+  ] as const)(
+    'the periods in %s, by the plural rules of the language',
+    async (language, options, one) => {
+      await chooseLanguage(language);
+      expect(periodOptions()).toEqual(options);
+      // The plural's singular form; the menu names one month "30 days".
+      const months = 1;
+      expect(plural(months, { one: 'Last month', other: 'Last # months' })).toBe(one);
+      expect(periodLabel(1)).toBe(options[0]);
+    },
+  );
 });
 
 test('the web page takes the language in <html lang>', () => {

@@ -2,8 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
 import { externalStore } from '../state/externalStore';
+import { preferredLocale } from '../platform/deviceLocale';
 import { activateLanguage } from './catalogs';
-import { isLanguageChoice, languageOfChoice, type LanguageChoice } from './languages';
+import { isLanguageChoice, languageOfTag, type Language, type LanguageChoice } from './languages';
+
+export function deviceLanguage(): Language {
+  return languageOfTag(preferredLocale());
+}
+
+function languageOfChoice(choice: LanguageChoice): Language {
+  return choice === 'device' ? deviceLanguage() : choice;
+}
 
 type State = { choice: LanguageChoice; ready: boolean };
 

@@ -1,6 +1,4 @@
-import { preferredLocale } from '../platform/deviceLocale';
-
-export const LANGUAGES = ['en', 'es'] as const;
+export const LANGUAGES = ['en', 'es', 'zh-Hant', 'vi'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 /** A language, or "device": whatever the phone's or browser's first preferred language is. */
@@ -10,8 +8,17 @@ export function isLanguageChoice(value: unknown): value is LanguageChoice {
   return value === 'device' || LANGUAGES.includes(value as Language);
 }
 
-/** The locale dates and numbers are written in: US conventions in either language. */
-export const INTL_LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-US' };
+/**
+ * The locale dates and times are written in: each language's own conventions as spoken in the US
+ * ("November 04, 2026", "4 de noviembre de 2026", "2026年11月4日", "4 tháng 11, 2026"). Amounts
+ * are written apart from these, "$12.50" in every language.
+ */
+export const INTL_LOCALES: Record<Language, string> = {
+  en: 'en-US',
+  es: 'es-US',
+  'zh-Hant': 'zh-Hant-US',
+  vi: 'vi-US',
+};
 
 /**
  * The locale dates are written in: English in the given region's conventions ("04 November 2026"
@@ -23,15 +30,15 @@ export function dateLocaleOf(language: Language, region: string | undefined): st
     : INTL_LOCALES[language];
 }
 
-/** Spanish for any "es" tag ("es", "es-MX", "es-419"), English for everything else. */
+// Traditional Chinese by its script, or by the regions that write it when no script is named;
+// Simplified Chinese ("zh-Hans", "zh-CN", "zh-SG", a bare "zh") has no catalog and gets English.
+const TAG_LANGUAGES: [RegExp, Language][] = [
+  [/^es([-_]|$)/i, 'es'],
+  [/^zh[-_](hant|tw|hk|mo)([-_]|$)/i, 'zh-Hant'],
+  [/^vi([-_]|$)/i, 'vi'],
+];
+
+/** The app's language for a BCP 47 tag ("es-MX", "zh-Hant-TW", "zh_HK", "vi-VN"); English else. */
 export function languageOfTag(tag: string | null | undefined): Language {
-  return /^es(-|_|$)/i.test(tag ?? '') ? 'es' : 'en';
-}
-
-export function deviceLanguage(): Language {
-  return languageOfTag(preferredLocale());
-}
-
-export function languageOfChoice(choice: LanguageChoice): Language {
-  return choice === 'device' ? deviceLanguage() : choice;
+  return TAG_LANGUAGES.find(([pattern]) => pattern.test(tag ?? ''))?.[1] ?? 'en';
 }

@@ -64,10 +64,13 @@ const DATE_STYLES = {
 
 type DateStyle = keyof typeof DATE_STYLES;
 
-// English writes a long date's day in two digits; Spanish writes it as it is said, "4 de noviembre".
+// English writes a long date's day in two digits; the other languages write it as it is said
+// ("4 de noviembre de 2026", "2026年11月4日", "4 tháng 11, 2026").
 function optionsFor(style: DateStyle, locale: string | undefined): Intl.DateTimeFormatOptions {
   const options = DATE_STYLES[style];
-  return style === 'long' && locale?.startsWith('es') ? { ...options, day: 'numeric' } : options;
+  return style === 'long' && !/^en(-|$)/.test(locale ?? 'en')
+    ? { ...options, day: 'numeric' }
+    : options;
 }
 
 // Building a formatter costs far more than using one, so each is built once and kept, until the

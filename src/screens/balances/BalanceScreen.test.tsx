@@ -135,9 +135,15 @@ describe('BalanceScreen', () => {
     expect(opened()).toBe('in-store-instructions null');
   });
 
+  // Either way a label longer than the strip wraps beside its arrow.
+  const WRAPS_BESIDE_ARROW = { flexShrink: 1, textAlign: 'center' };
   test.each([
-    [1, 'the heading type', { fontWeight: '700', fontSize: 16, lineHeight: 19, color: '#4D7F0A' }],
-    [3.5, 'only its colour', { color: '#4D7F0A' }],
+    [
+      1,
+      'the heading type',
+      { fontWeight: '700', fontSize: 16, lineHeight: 19, color: '#4D7F0A', ...WRAPS_BESIDE_ARROW },
+    ],
+    [3.5, 'only its colour', { color: '#4D7F0A', ...WRAPS_BESIDE_ARROW }],
   ])('at an iOS font scale of %p the strip text keeps %s', async (scale, _name, style) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));

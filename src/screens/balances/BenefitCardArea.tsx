@@ -62,7 +62,7 @@ export function BenefitCardArea({
           style={[styles.strip, showFace ? styles.stripOverFace : styles.stripAlone]}
         >
           {/* Under the largest iOS text sizes the strip's text takes the system's own size. */}
-          <Text preset={largeText ? 'plain' : 'h5'} color={accent}>
+          <Text preset={largeText ? 'plain' : 'h5'} color={accent} style={styles.stripText}>
             {stripText}
           </Text>
           <Image source={Icons.ArrowIcon} style={styles.arrow} />
@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    flexWrap: 'wrap',
     paddingHorizontal: 15,
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 16,
@@ -114,5 +113,7 @@ const styles = StyleSheet.create({
   },
   // Without a face it is a card of its own, with no divider over nothing.
   stripAlone: { borderRadius: 16 },
+  // A label longer than the strip wraps beside its arrow rather than pushing it to a line of its own.
+  stripText: { flexShrink: 1, textAlign: 'center' },
   arrow: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { flush } from '../../../jest/testing';
-import { chooseLanguage, LanguageProvider, type Language } from '../../i18n';
+import { chooseLanguage, LANGUAGES, LanguageProvider, type Language } from '../../i18n';
 import { ThemeProvider } from '../../state/theme';
 import { EducationSheet } from './EducationSheet';
 
@@ -60,6 +60,39 @@ const TEXTS: Record<
     next: 'Siguiente',
     back: 'Atrás',
   },
+  'zh-Hant': {
+    dialog: '開始使用',
+    pages: [
+      ['您的所有福利，集中在一處', '查看您的款項、管理您的卡片，並使用多項福利購物'],
+      ['掌握您的使用紀錄', '查看您的福利餘額與購買紀錄'],
+      ['尋找您附近可使用福利的地點', '使用商店搜尋功能，找出最近可使用福利的地點'],
+      ['掃描符合資格的商品', '使用手機相機辨識可以用福利購買的商品。'],
+    ],
+    of: (n) => `第 ${n} 頁，共 4 頁`,
+    next: '下一步',
+    back: '返回',
+  },
+  vi: {
+    dialog: 'Bắt đầu',
+    pages: [
+      [
+        'Mọi quyền lợi của quý vị ở cùng một nơi',
+        'Xem tiền trong các quyền lợi, quản lý thẻ và mua sắm bằng nhiều quyền lợi',
+      ],
+      ['Theo dõi hoạt động của quý vị', 'Xem số dư quyền lợi và lịch sử mua hàng'],
+      [
+        'Tìm nơi dùng quyền lợi gần quý vị',
+        'Dùng công cụ tìm cửa hàng để tìm nơi dùng quyền lợi gần nhất',
+      ],
+      [
+        'Quét sản phẩm đủ điều kiện',
+        'Dùng máy ảnh điện thoại để nhận biết các món có thể mua bằng quyền lợi của quý vị.',
+      ],
+    ],
+    of: (n) => `Trang ${n}/4`,
+    next: 'Tiếp',
+    back: 'Quay lại',
+  },
 };
 
 const ENGLISH = [...TEXTS.en.pages.flat(), TEXTS.en.next, TEXTS.en.back];
@@ -79,7 +112,7 @@ async function renderSheet() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test.each(['en', 'es'] as const)('the pages in "%s", forward and back', async (language) => {
+test.each(LANGUAGES)('the pages in "%s", forward and back', async (language) => {
   await chooseLanguage(language);
   const texts = TEXTS[language];
   await renderSheet();
@@ -90,7 +123,7 @@ test.each(['en', 'es'] as const)('the pages in "%s", forward and back', async (l
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByLabelText(texts.of(index + 1))).toBeTruthy();
     expect(screen.queryByText(texts.back) !== null).toBe(index > 0);
-    if (language === 'es')
+    if (language !== 'en')
       for (const english of ENGLISH) expect(screen.queryByText(english)).toBeNull();
     if (index < texts.pages.length - 1) fireEvent.press(screen.getByText(texts.next));
   }

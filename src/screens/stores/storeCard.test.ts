@@ -346,4 +346,55 @@ describe("in the app's language", () => {
       }
     });
   });
+  // Languages without the one o'clock form, each writing times as its own clock does.
+  describe.each([
+    {
+      language: 'zh-Hant',
+      ordinary: ['營業中', '，下午9:00打烊'],
+      oneOClock: ['目前未營業', '，上午1:30打烊'],
+      allDay: ['營業中', '，24 小時營業'],
+      week: '上午9:00 - 下午5:00',
+      closed: '不營業',
+      days: ['星期一', '星期三', '星期日'],
+    },
+    {
+      language: 'vi',
+      ordinary: ['Đang mở cửa', ', đóng cửa lúc 21:00'],
+      oneOClock: ['Hiện đang đóng cửa', ', đóng cửa lúc 1:30'],
+      allDay: ['Đang mở cửa', ', Mở cửa 24 giờ'],
+      week: '9:00 - 17:00',
+      closed: 'Đóng cửa',
+      days: ['Thứ Hai', 'Thứ Tư', 'Chủ Nhật'],
+    },
+  ] as const)(
+    'in $language',
+    ({ language, ordinary, oneOClock, allDay, week: line, closed, days }) => {
+      beforeEach(() => chooseLanguage(language));
+
+      test.each([
+        ['ordinary hours', { startTime: '9:00 AM', endTime: '9:00 PM' }, ordinary],
+        [
+          "a closing in the one o'clock hour",
+          { startTime: '6:00 PM', endTime: '1:30 AM' },
+          oneOClock,
+        ],
+        ['all day', { startTime: '12:00 AM', endTime: 'Open 24 Hours' }, allDay],
+      ])('with %s the status line reads naturally', (_name, times, [status, rest]) => {
+        const hours = week('9:00 AM', '9:00 PM').map((d) =>
+          d.weekday === 'WED' ? { weekday: 'WED', ...times } : d,
+        );
+        const today = isStoreOpen(hours, at(17, 12, 0));
+        expect(statusText(today.status)).toBe(status);
+        expect(closingText(today)).toBe(rest);
+      });
+
+      test('the week and its days', () => {
+        expect(dayHoursText({ weekday: 'MON', startTime: '9:00 AM', endTime: '5:00 PM' })).toBe(
+          line,
+        );
+        expect(dayHoursText({ weekday: 'MON' })).toBe(closed);
+        expect(['MON', 'WED', 'SUN'].map(getWeekDayFull)).toEqual(days);
+      });
+    },
+  );
 });

@@ -152,7 +152,13 @@ export function storeTimeText(text: string): string {
 /** The status line after the status: the closing time, or nothing on a day without hours. */
 export function closingText({ openAllDay, status, closingTime }: TodayHours): string {
   if (closingTime === '') return '';
-  const lead = status === '' ? '' : ', ';
+  const lead =
+    status === ''
+      ? ''
+      : t({
+          comment: 'Between a store\'s status ("Open Now") and its closing time',
+          message: ', ',
+        });
   const time = storeTimeText(closingTime);
   if (openAllDay) return `${lead}${time}`;
   // Some languages name the one o'clock hour apart ("a la 1:00", "a las 2:00").

@@ -3,9 +3,23 @@ import { Fragment, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { radioKeyProps } from '../../platform/radioKeys';
-import { chooseLanguage, useLanguageState, type LanguageChoice } from '../../i18n';
+import {
+  chooseLanguage,
+  LANGUAGES,
+  useLanguageState,
+  type Language,
+  type LanguageChoice,
+} from '../../i18n';
 import { colors, surfaces } from '../../theme';
 import { rowStyles } from './rowStyles';
+
+// Each language as it names itself, for a member who reads only that one.
+const LANGUAGE_NAMES: Record<Language, string> = {
+  en: 'English',
+  es: 'Español',
+  'zh-Hant': '中文（繁體）',
+  vi: 'Tiếng Việt',
+};
 
 type Option = { choice: LanguageChoice; label: string; lang?: string };
 
@@ -15,8 +29,11 @@ export function LanguageSetting() {
   const { choice: chosen } = useLanguageState();
   const options: Option[] = [
     { choice: 'device', label: t`Same as this device` },
-    { choice: 'en', label: 'English', lang: 'en' },
-    { choice: 'es', label: 'Español', lang: 'es' },
+    ...LANGUAGES.map((language) => ({
+      choice: language,
+      label: LANGUAGE_NAMES[language],
+      lang: language,
+    })),
   ];
   const heading = t`Language`;
   const radios = useRef<(View | null)[]>([]);

@@ -218,6 +218,7 @@ describe('Settings', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('card-benefits');
   });
 
+  const LANGUAGE_RADIOS = ['English', 'Español', '中文（繁體）', 'Tiếng Việt'];
   const SECTIONS = {
     en: ['Personal information', 'Contact information', 'Mailing address', 'Language', 'Security'],
     es: [
@@ -227,6 +228,8 @@ describe('Settings', () => {
       'Idioma',
       'Seguridad',
     ],
+    'zh-Hant': ['個人資訊', '聯絡資訊', '郵寄地址', '語言', '安全性'],
+    vi: ['Thông tin cá nhân', 'Thông tin liên lạc', 'Địa chỉ gửi thư', 'Ngôn ngữ', 'Bảo mật'],
   };
   const radioGroup = (name: string) => ({
     accessibilityRole: 'radiogroup',
@@ -275,22 +278,22 @@ describe('Settings', () => {
     jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     expect(screen.getByTestId('language-choice').props).toMatchObject(radioGroup('Language'));
-    expect(radios(['Same as this device', 'English', 'Español'])).toEqual([
+    expect(radios(['Same as this device', ...LANGUAGE_RADIOS])).toEqual([
       { name: 'Same as this device', checked: true },
-      { name: 'English', checked: false },
-      { name: 'Español', checked: false },
+      ...LANGUAGE_RADIOS.map((name) => ({ name, checked: false })),
     ]);
     // Each language is named, and read, in its own language.
-    expect(screen.getByText('Español').props.accessibilityLanguage).toBe('es');
+    expect(
+      LANGUAGE_RADIOS.map((name) => screen.getByText(name).props.accessibilityLanguage),
+    ).toEqual(['en', 'es', 'zh-Hant', 'vi']);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
     await flush();
     expect(screen.getByRole('header', { name: 'Información personal' })).toBeTruthy();
     expect(shownValues(SPANISH_LABELS)).toEqual(FULL_VALUES);
-    expect(radios(['Igual que este dispositivo', 'English', 'Español'])).toEqual([
+    expect(radios(['Igual que este dispositivo', ...LANGUAGE_RADIOS])).toEqual([
       { name: 'Igual que este dispositivo', checked: false },
-      { name: 'English', checked: false },
-      { name: 'Español', checked: true },
+      ...LANGUAGE_RADIOS.map((name) => ({ name, checked: name === 'Español' })),
     ]);
     expect(await getStringData(STORAGE_KEYS.language)).toBe('es');
 
@@ -299,4 +302,53 @@ describe('Settings', () => {
     expect(shownValues()).toEqual(FULL_VALUES);
     expect(await getStringData(STORAGE_KEYS.language)).toBe('en');
   });
+  test.each([
+    [
+      '中文（繁體）',
+      'zh-Hant',
+      '與此裝置相同',
+      [
+        '名字',
+        '中間名縮寫',
+        '姓氏',
+        '出生日期',
+        '電子郵件',
+        '電話號碼',
+        '街道',
+        '城市',
+        '郵遞區號',
+        '州',
+      ],
+    ],
+    [
+      'Tiếng Việt',
+      'vi',
+      'Giống thiết bị này',
+      [
+        'Tên',
+        'Chữ cái đầu của tên đệm',
+        'Họ',
+        'Ngày sinh',
+        'Email',
+        'Số điện thoại',
+        'Đường',
+        'Thành phố',
+        'Mã ZIP',
+        'Tiểu bang',
+      ],
+    ],
+  ] as const)(
+    'choosing %s turns every section to it at once',
+    async (name, language, device, labels) => {
+      jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+      await renderSettings();
+      fireEvent.press(screen.getByRole('radio', { name }));
+      await flush();
+      expect(headers(SECTIONS[language])).toEqual(SECTIONS[language]);
+      expect(headers(SECTIONS.en)).toEqual([]);
+      expect(shownValues([...labels])).toEqual(FULL_VALUES);
+      expect(radios([device, ...LANGUAGE_RADIOS]).find(({ checked }) => checked)?.name).toBe(name);
+      expect(await getStringData(STORAGE_KEYS.language)).toBe(language);
+    },
+  );
 });
