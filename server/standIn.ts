@@ -189,6 +189,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   const server = http.createServer((req, res) => void handle(req, res));
+  // Idle connections stay open well past a client's own keep-alive time, so that a client on a
+  // busy machine never sends its next request on a socket the server has just closed.
+  server.keepAliveTimeout = 60_000;
 
   return {
     get origin() {
