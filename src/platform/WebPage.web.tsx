@@ -8,20 +8,37 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { ApiProblem, problemOfStatus } from '../services/apiProblem';
 import { logger } from '../services/logger';
+import { sameOrigin } from '../services/origin';
 import { placeCookie, removeCookie } from './cookieJar.web';
+import { PAGE_LOAD_TIMEOUT_MS } from './pageFailure';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
-// Links and scripts that ask for a new window open in the frame instead, as the phone's web view does.
-function openLinksInPlace(page: Window): void {
+type Watch = {
+  /** The page is about to leave for another; `own`: for one of this origin. */
+  onLeave(own: boolean): void;
+};
+
+// Links and scripts that ask for a new window open in the frame instead, as the phone's web view
+// does. Where the page goes next is noted, so that a frame that cannot be read after its next load
+// can be told from one that went on to another site.
+function watchPage(page: Window, { onLeave }: Watch): void {
+  const own = (address: string) => sameOrigin(address, page.location.href);
   page.document.addEventListener(
     'click',
     (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[target], area[target]');
-      link?.setAttribute('target', '_self');
+      const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
+      if (!link) return;
+      if (link.hasAttribute('target')) link.setAttribute('target', '_self');
+      if (!event.defaultPrevented) onLeave(own((link as HTMLAnchorElement).href));
     },
     true,
   );
+  page.document.addEventListener('submit', (event) => {
+    const form = event.target as HTMLFormElement | null;
+    if (form && !event.defaultPrevented) onLeave(own(form.action || page.location.href));
+  });
   page.open = (address?: string | URL) => {
     if (address !== undefined && String(address) !== '') page.location.assign(String(address));
     return page;
@@ -30,22 +47,23 @@ function openLinksInPlace(page: Window): void {
 
 type NavigationEntry = PerformanceEntry & { responseStatus?: number };
 
-/** Whether a page of this origin that the frame loaded is something to show. */
-export function isUnusablePage(page: Window): boolean {
+/** What is wrong with a page of this origin that the frame loaded, or undefined when it shows. */
+export function problemOfPage(page: Window): ApiProblem | undefined {
   const entry = page.performance?.getEntriesByType?.('navigation')[0] as
     NavigationEntry | undefined;
   const status = entry?.responseStatus ?? 0;
+  if (status >= 400) return problemOfStatus(status);
   const document = page.document;
-  return (
-    status >= 400 ||
-    document.contentType !== 'text/html' ||
-    !document.body ||
-    (document.body.textContent ?? '').trim() === ''
-  );
+  const empty = !document.body || (document.body.textContent ?? '').trim() === '';
+  return document.contentType !== 'text/html' || empty ? new ApiProblem('malformed') : undefined;
 }
 
+const unreachable = () => new ApiProblem('unreachable', { offline: !navigator.onLine });
+
 // The web build is served from the benefits server's origin, so its pages show in a frame of the
-// same origin: the app can read the frame's address, and the pages post their messages to it.
+// same origin: the app can read the frame's address and answer, and the pages post their messages
+// to it. A page of another origin tells the app nothing but that it loaded: only the time-out and
+// the browser's offline state can say that it failed.
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   { url, title, cookies, incognito = false, onMessage, onAddressChange, onLoadFailure, style },
   ref,
@@ -53,8 +71,31 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<string>();
+  const loadTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Whether the page loading now should be one the app can read.
+  const expectReadable = useRef(false);
+  const failed = useRef(false);
+  // Read when a timer ends, so that it tells the caller of that moment.
+  const tellFailure = useRef(onLoadFailure);
+  tellFailure.current = onLoadFailure;
 
-  // A frame that went on to another site refuses both; going back then shows the first page again.
+  const fail = (problem: ApiProblem) => {
+    clearTimeout(loadTimer.current);
+    setLoading(false);
+    if (failed.current) return;
+    failed.current = true;
+    tellFailure.current?.(problem);
+  };
+  const startLoading = (readable: boolean) => {
+    expectReadable.current = readable;
+    setLoading(true);
+    clearTimeout(loadTimer.current);
+    loadTimer.current = setTimeout(() => fail(new ApiProblem('timeout')), PAGE_LOAD_TIMEOUT_MS);
+  };
+  useEffect(() => () => clearTimeout(loadTimer.current), []);
+
+  // Back to the first page, in place: going back in the frame would walk the tab's own history,
+  // which a fresh tab or one the member came from the outside with does not share with the app.
   useImperativeHandle(ref, () => ({
     stopLoading: () => {
       try {
@@ -64,10 +105,13 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       }
     },
     goBack: () => {
+      const page = frame.current?.contentWindow;
+      if (!page || !source) return;
+      startLoading(sameOrigin(source, window.location.href));
       try {
-        frame.current?.contentWindow?.history.back();
+        page.location.replace(source);
       } catch {
-        if (frame.current && source) frame.current.src = source;
+        if (frame.current) frame.current.src = source;
       }
     },
   }));
@@ -89,6 +133,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         logger.warn('Cookies not placed for the page:', String(error));
       }
     }
+    failed.current = false;
+    startLoading(sameOrigin(url, window.location.href));
     setSource(url);
     // A new page is loaded only when its address changes.
   }, [url]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -105,18 +151,27 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   }, [onMessage]);
 
   const onLoad = () => {
+    clearTimeout(loadTimer.current);
     setLoading(false);
+    const page = frame.current?.contentWindow;
+    let address: string | undefined;
     try {
-      const page = frame.current?.contentWindow;
-      page?.addEventListener('pagehide', () => setLoading(true));
-      if (page) openLinksInPlace(page);
-      const address = page?.location.href;
-      if (!address || address === 'about:blank') return;
-      if (page && onLoadFailure && isUnusablePage(page)) onLoadFailure();
-      else onAddressChange?.(address);
+      address = page?.location.href;
     } catch {
-      // A page of another origin keeps its address to itself.
+      // A page of another origin keeps its address to itself; so does the browser's error page
+      // in place of one of this origin that did not come.
+      if (expectReadable.current || !navigator.onLine) fail(unreachable());
+      return;
     }
+    if (!page || !address || address === 'about:blank') return;
+    const problem = problemOfPage(page);
+    if (problem) {
+      fail(problem);
+      return;
+    }
+    page.addEventListener('pagehide', () => setLoading(true));
+    watchPage(page, { onLeave: startLoading });
+    onAddressChange?.(address);
   };
 
   return (

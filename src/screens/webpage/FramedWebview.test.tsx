@@ -4,6 +4,9 @@ import { logger } from '../../services/logger';
 import { ThemeProvider } from '../../state/theme';
 import { FramedWebview, framedPageTitle } from './FramedWebview';
 
+const BENEFITS = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL as string;
+const VIEWER = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_BASE_URL as string;
+
 const navigation = {} as Parameters<typeof FramedWebview>[0]['navigation'];
 
 test.each([
@@ -14,7 +17,7 @@ test.each([
   ['a token with a line break', 'a.b\r\nX-Other: 1', 'access_token='],
 ])('%s sends its cookie header', (_name, token, cookie) => {
   const warn = jest.mocked(logger.warn);
-  const url = 'https://docs.example.com/gview?embedded=true&url=https://x/y.pdf';
+  const url = `${VIEWER}/gview?embedded=true&url=https://x/y.pdf`;
   render(
     <FramedWebview
       navigation={navigation}
@@ -36,7 +39,7 @@ test.each([
   ['a shop page opened by address', {}, 'Shop'],
   ['a title of blanks', { title: '  ' }, 'Shop'],
 ])('the page is titled by %s', (_name, params, title) => {
-  const url = 'https://docs.example.com/gview?embedded=true&url=https://x/y.pdf';
+  const url = `${VIEWER}/gview?embedded=true&url=https://x/y.pdf`;
   render(
     <FramedWebview
       navigation={navigation}
@@ -68,7 +71,7 @@ test.each([
 });
 
 describe('in Spanish', () => {
-  const url = 'https://benefits.example.com/shop';
+  const url = `${BENEFITS}/benefits/shop`;
 
   test('the default title follows a newly chosen language; a given title stays as given', async () => {
     render(
