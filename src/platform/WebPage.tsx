@@ -49,10 +49,17 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   // Read once per page, as the page is loaded once per address.
   const cookie = useMemo(() => cookieHeader(cookies), [url]); // eslint-disable-line react-hooks/exhaustive-deps
   useImperativeHandle(ref, () => ({
-    stopLoading: () => view.current?.stopLoading(),
+    stopLoading: () => {
+      clearTimeout(loadTimer.current);
+      view.current?.stopLoading();
+    },
     goBack: () => view.current?.goBack(),
   }));
-  useEffect(() => () => clearTimeout(loadTimer.current), []);
+  // The first load starts with the view, before it reports it.
+  useEffect(() => {
+    startLoading();
+    return () => clearTimeout(loadTimer.current);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const fail = (problem: ApiProblem | undefined) => {
     if (!problem || failed.current) return;
