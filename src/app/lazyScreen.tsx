@@ -5,11 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
 import { onConnectionReturn } from '../platform/connectionReturn';
 import { logger } from '../services/logger';
-import { codeLoader } from './codeLoader';
+import type { MessageDescriptor } from '@lingui/core';
+import type { CodeFailure } from '../platform/codeDownload.types';
+import { codeFailureOf, codeLoader } from './codeLoader';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
 export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
+
+/** Why a screen's code is not here, by what its fetch came to. */
+export const CODE_FAILURE_REASONS: Record<CodeFailure, MessageDescriptor> = {
+  offline: msg`You are offline. This will load again once you are back online.`,
+  download: msg`The app could not download this screen. Please try again.`,
+  timeout: msg`The app took too long to download this screen. Please check your connection and try again.`,
+  broken: msg`This screen's code came broken and did not run. Please try again.`,
+};
 
 function ScreenLoading() {
   const { t } = useLingui();
@@ -38,7 +48,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function ScreenCode(props: P) {
     // Code that is already here is drawn at once, in the first frame.
     const [Loaded, setLoaded] = useState(code.loaded);
-    const [failed, setFailed] = useState(false);
+    const [failure, setFailure] = useState<CodeFailure>();
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Loaded) return;
@@ -47,7 +57,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         (component) => current && setLoaded(() => component),
         (error: unknown) => {
           logger.warn('Screen code not loaded:', String(error));
-          if (current) setFailed(true);
+          if (current) setFailure(codeFailureOf(error));
         },
       );
       return () => {
@@ -56,13 +66,22 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       // Loads again on each attempt.
     }, [attempt]); // eslint-disable-line react-hooks/exhaustive-deps
     const retry = useCallback(() => {
-      setFailed(false);
+      setFailure(undefined);
       setAttempt((count) => count + 1);
     }, []);
+    const failed = failure !== undefined;
     useEffect(() => (failed ? onConnectionReturn(retry) : undefined), [failed, retry]);
 
     if (Loaded) return <Loaded {...props} />;
-    if (failed) return <ScreenFailure message={SCREEN_FAILED_TEXT} onRetry={retry} />;
+    if (failure) {
+      return (
+        <ScreenFailure
+          message={SCREEN_FAILED_TEXT}
+          reason={CODE_FAILURE_REASONS[failure]}
+          onRetry={retry}
+        />
+      );
+    }
     return <ScreenLoading />;
   }
 
