@@ -18,23 +18,40 @@ import type { WebPageHandle, WebPageProps } from './WebPage.types';
 type Watch = {
   /** The page is about to leave for another; `own`: for one of this origin. */
   onLeave(own: boolean): void;
+  /** A link of this origin was followed: the app opens its address. */
+  onFollow(address: string): void;
 };
 
 // Links and scripts that ask for a new window open in the frame instead, as the phone's web view
-// does. Where the page goes next is noted, so that a frame that cannot be read after its next load
-// can be told from one that went on to another site.
-function watchPage(page: Window, { onLeave }: Watch): void {
+// does. A link of this origin is opened by the app, which replaces the frame's page rather than
+// adding it to the tab's history, so that the browser's Back is always the app's: leaving the
+// page's screen, never walking the frame. Where the page goes next is noted, so that a frame that
+// cannot be read after its next load can be told from one that went on to another site.
+function watchPage(page: Window, { onLeave, onFollow }: Watch): void {
   const own = (address: string) => sameOrigin(address, page.location.href);
+  const linkOf = (event: Event) =>
+    (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
   page.document.addEventListener(
     'click',
     (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
-      if (!link) return;
-      if (link.hasAttribute('target')) link.setAttribute('target', '_self');
-      if (!event.defaultPrevented) onLeave(own((link as HTMLAnchorElement).href));
+      const link = linkOf(event);
+      if (link?.hasAttribute('target')) link.setAttribute('target', '_self');
     },
     true,
   );
+  // Last of all, once the page's own handlers have had their say.
+  page.addEventListener('click', (event) => {
+    const link = linkOf(event);
+    if (!link || event.defaultPrevented) return;
+    const plainClick =
+      event.button === 0 && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey;
+    if (plainClick && own(link.href) && !link.hasAttribute('download')) {
+      event.preventDefault();
+      onFollow(link.href);
+    } else {
+      onLeave(own(link.href));
+    }
+  });
   page.document.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;
     if (form && !event.defaultPrevented) onLeave(own(form.action || page.location.href));
@@ -75,6 +92,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   // Whether the page loading now should be one the app can read.
   const expectReadable = useRef(false);
   const failed = useRef(false);
+  // Set when the caller stops the page or sends it back, so that a link it heard of is not opened.
+  const interrupted = useRef(false);
+  const lastAddress = useRef<string>(undefined);
   // Read when a timer ends, so that it tells the caller of that moment.
   const tellFailure = useRef(onLoadFailure);
   tellFailure.current = onLoadFailure;
@@ -98,6 +118,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   // which a fresh tab or one the member came from the outside with does not share with the app.
   useImperativeHandle(ref, () => ({
     stopLoading: () => {
+      interrupted.current = true;
+      clearTimeout(loadTimer.current);
+      setLoading(false);
       try {
         frame.current?.contentWindow?.stop();
       } catch {
@@ -105,6 +128,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       }
     },
     goBack: () => {
+      interrupted.current = true;
       const page = frame.current?.contentWindow;
       if (!page || !source) return;
       startLoading(sameOrigin(source, window.location.href));
@@ -170,7 +194,24 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       return;
     }
     page.addEventListener('pagehide', () => setLoading(true));
-    watchPage(page, { onLeave: startLoading });
+    watchPage(page, {
+      onLeave: startLoading,
+      onFollow: (link) => {
+        // Told as the phones' views tell it, as the page starts to load.
+        interrupted.current = false;
+        tellAddress(link);
+        if (interrupted.current) return;
+        startLoading(true);
+        page.location.replace(link);
+      },
+    });
+    tellAddress(address);
+  };
+
+  // Each address once, however many times it is reported.
+  const tellAddress = (address: string) => {
+    if (address === lastAddress.current) return;
+    lastAddress.current = address;
     onAddressChange?.(address);
   };
 
