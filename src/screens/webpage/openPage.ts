@@ -23,7 +23,7 @@ export function openPage(navigation: NavigationProp<RootStackParamList>, page: P
     logger.warn('A link that is no web address was not opened');
     return;
   }
-  Linking.openURL(url).catch((error: unknown) =>
-    logger.warn('The page could not be opened:', String(error)),
-  );
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch((error: unknown) => logger.warn('The page could not be opened:', String(error)));
 }
