@@ -63,25 +63,24 @@ const CHUNK_FAULTS: {
 }[] = [
   {
     name: 'an error status',
-    reason: 'The app could not download this screen. Please try again.',
+    reason: 'It could not be downloaded. Please try again.',
     answer: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
   },
   {
     name: 'code cut short',
-    reason: "This screen's code came broken and did not run. Please try again.",
+    reason: 'Its code came broken and did not run. Please try again.',
     answer: (route) =>
       route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(' }),
   },
   {
     name: 'an empty answer',
-    reason: "This screen's code came broken and did not run. Please try again.",
+    reason: 'Its code came broken and did not run. Please try again.',
     answer: (route) =>
       route.fulfill({ status: 200, contentType: 'application/javascript', body: '' }),
   },
   {
     name: 'a stalled answer',
-    reason:
-      'The app took too long to download this screen. Please check your connection and try again.',
+    reason: 'It took too long to download. Please check your connection and try again.',
     answer: (route) =>
       new Promise<void>((resolve) => setTimeout(resolve, STALL_MS)).then(() =>
         route.abort().catch(() => undefined),

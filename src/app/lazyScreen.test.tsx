@@ -106,7 +106,7 @@ describe('in Spanish', () => {
     [
       'code that could not be fetched',
       flakyCode(1, Orders),
-      'El código de esta pantalla llegó dañado y no se ejecutó. Vuelva a intentarlo.',
+      'Su código llegó dañado y no se ejecutó. Vuelva a intentarlo.',
     ],
     [
       'a screen that throws while drawing',

@@ -1,25 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
-import { onConnectionReturn } from '../platform/connectionReturn';
 import { logger } from '../services/logger';
-import type { MessageDescriptor } from '@lingui/core';
-import type { CodeFailure } from '../platform/codeDownload.types';
-import { codeFailureOf, codeLoader } from './codeLoader';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
 export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
-
-/** Why a screen's code is not here, by what its fetch came to. */
-export const CODE_FAILURE_REASONS: Record<CodeFailure, MessageDescriptor> = {
-  offline: msg`You are offline. This will load again once you are back online.`,
-  download: msg`The app could not download this screen. Please try again.`,
-  timeout: msg`The app took too long to download this screen. Please check your connection and try again.`,
-  broken: msg`This screen's code came broken and did not run. Please try again.`,
-};
 
 function ScreenLoading() {
   const { t } = useLingui();
@@ -47,31 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function ScreenCode(props: P) {
     // Code that is already here is drawn at once, in the first frame.
-    const [Loaded, setLoaded] = useState(code.loaded);
-    const [failure, setFailure] = useState<CodeFailure>();
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded) return;
-      let current = true;
-      code.load().then(
-        (component) => current && setLoaded(() => component),
-        (error: unknown) => {
-          logger.warn('Screen code not loaded:', String(error));
-          if (current) setFailure(codeFailureOf(error));
-        },
-      );
-      return () => {
-        current = false;
-      };
-      // Loads again on each attempt.
-    }, [attempt]); // eslint-disable-line react-hooks/exhaustive-deps
-    const retry = useCallback(() => {
-      setFailure(undefined);
-      setAttempt((count) => count + 1);
-    }, []);
-    const failed = failure !== undefined;
-    useEffect(() => (failed ? onConnectionReturn(retry) : undefined), [failed, retry]);
-
+    const { loaded: Loaded, failure, retry } = useCode(code);
     if (Loaded) return <Loaded {...props} />;
     if (failure) {
       return (
