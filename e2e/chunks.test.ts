@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Route } from 'playwright-core';
 import { newTab, startedApp } from './harness';
-import { signIn, waitForHome } from './steps';
+import { closeOnboarding, signIn, waitForHome } from './steps';
 import { FAILURE_WAIT } from './waits';
 
 const MEMBER_CHUNK = '**/memberScreens-*.js';
@@ -119,3 +119,26 @@ for (const fault of CHUNK_FAULTS) {
     }
   });
 }
+
+test('the sheets failing to download say so in their place, never as the whole app failing', async () => {
+  const { context, page } = await newTab(app.browser);
+  const SHEETS_CHUNK = '**/BottomSheets-*.js*';
+  try {
+    await page.route(SHEETS_CHUNK, (route) => route.fulfill({ status: 503, body: '' }));
+    await page.goto(app.origin + '/');
+    await signIn(page);
+    await waitForHome(page);
+    // The onboarding sheet, the first to show, comes with that chunk.
+    await page.getByText('This part of the app could not be shown.').waitFor(FAILURE_WAIT);
+    await page.getByText('It could not be downloaded. Please try again.').waitFor();
+    assert.equal(await page.getByText('Something went wrong.').count(), 0);
+    assert.equal(await page.getByText('This screen could not be shown.').count(), 0);
+
+    await page.unroute(SHEETS_CHUNK);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await closeOnboarding(page);
+    assert.equal(await page.getByText('This part of the app could not be shown.').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
