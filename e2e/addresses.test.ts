@@ -120,15 +120,20 @@ test('"Find a store" by its address opens over the login page, where its chevron
   }
 });
 
-test('the in-store address, for a member whose benefits are online only, shows Balances', async () => {
-  const { context, page } = await newTab(app.browser);
-  try {
-    await page.goto(app.origin + '/in-store-instructions');
-    await signIn(page, 'online', 'online');
-    await page.getByRole('heading', { name: 'Balances' }).waitFor(LOAD_WAIT);
-    await page.waitForURL(/\/balances$/, LOAD_WAIT);
-    await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
-  } finally {
-    await context.close();
-  }
-});
+for (const [member, whose] of [
+  ['online', 'whose benefits are online only'],
+  ['empty', 'without benefits'],
+]) {
+  test(`the in-store address, for a member ${whose}, shows Balances`, async () => {
+    const { context, page } = await newTab(app.browser);
+    try {
+      await page.goto(app.origin + '/in-store-instructions');
+      await signIn(page, member, member);
+      await page.getByRole('heading', { name: 'Balances' }).waitFor(LOAD_WAIT);
+      await page.waitForURL(/\/balances$/, LOAD_WAIT);
+      await page.getByText("Here's how to check out").waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+}

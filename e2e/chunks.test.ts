@@ -1,6 +1,7 @@
 // The member screens' code comes in a chunk of its own, fetched after the login page is up.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Route } from 'playwright-core';
 import { newTab, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT } from './waits';
@@ -97,3 +98,71 @@ test('a map whose code fails to download shows "Try again" in its place, which f
     await context.close();
   }
 });
+
+// Past the download time-out, as a stalled answer.
+const STALL_MS = 11000;
+const CHUNK_FAULTS: {
+  name: string;
+  reason: string;
+  answer(route: Route): Promise<void>;
+  /** The stalled download may still land once the fault is gone, and then serves the retry. */
+  mayLandLate?: boolean;
+}[] = [
+  {
+    name: 'an error status',
+    reason: 'It could not be downloaded. Please try again.',
+    answer: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+  },
+  {
+    name: 'code cut short',
+    reason: 'Its code came broken and did not run. Please try again.',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/javascript', body: '__d(function(' }),
+  },
+  {
+    name: 'an empty answer',
+    reason: 'Its code came broken and did not run. Please try again.',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/javascript', body: '' }),
+  },
+  {
+    name: 'a stalled answer',
+    reason: 'It took too long to download. Please check your connection and try again.',
+    answer: (route) =>
+      new Promise<void>((resolve) => setTimeout(resolve, STALL_MS)).then(() =>
+        route.abort().catch(() => undefined),
+      ),
+    mayLandLate: true,
+  },
+];
+
+for (const fault of CHUNK_FAULTS) {
+  test(`a chunk under ${fault.name} tells why in its place, and "Try again" fetches it afresh`, async () => {
+    const { context, page } = await newTab(app.browser);
+    try {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        if (/memberScreens-/.test(request.url())) requested.push(request.url());
+      });
+      // Every address of the chunk, a retry's too, until the fault is gone.
+      await page.route(MEMBER_CHUNK + '*', (route) => fault.answer(route));
+      await page.goto(app.origin + '/');
+      await signIn(page);
+      await page.getByText(SCREEN_FAILED).waitFor(FAILURE_WAIT);
+      await page.getByText(fault.reason, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Something went wrong.').count(), 0);
+
+      await page.unroute(MEMBER_CHUNK + '*');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await waitForHome(page);
+      assert.equal(await page.getByText(SCREEN_FAILED).count(), 0);
+      // The retry asked the server again, at an address that the failed download did not have.
+      if (!fault.mayLandLate) {
+        assert.ok(requested.length >= 2, requested.join(' '));
+        assert.notEqual(requested.at(-1), requested[0]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -270,20 +270,27 @@ const SIGN_IN_STEPS: { name: string; endpoint: EndpointName; reach(page: Page): 
     },
   ];
 
-const SIGN_IN_FAULTS: { name: string; fault: EndpointBehaviour }[] = [
-  { name: '500', fault: { status: 500 } },
-  { name: 'an empty page', fault: { emptyBody: true } },
-  { name: 'a page cut short', fault: { malformedBody: true } },
+const BROKEN_PAGE = 'The page came back empty or broken. Please try again.';
+const SIGN_IN_FAULTS: { name: string; fault: EndpointBehaviour; reason: string }[] = [
+  {
+    name: '500',
+    fault: { status: 500 },
+    reason: 'The site answered with an error (500). Please try again.',
+  },
+  { name: 'an empty page', fault: { emptyBody: true }, reason: BROKEN_PAGE },
+  { name: 'a page cut short', fault: { malformedBody: true }, reason: BROKEN_PAGE },
 ];
 
 for (const step of SIGN_IN_STEPS) {
-  for (const { name, fault } of SIGN_IN_FAULTS) {
+  for (const { name, fault, reason } of SIGN_IN_FAULTS) {
     test(`${step.name} under ${name}, then a slow answer to "Try again"`, async () => {
       const { context, page } = await newTab(app.browser);
       try {
         await setFault(app.origin, step.endpoint, fault);
         await step.reach(page);
         await page.getByText('The sign-in page could not be loaded.').waitFor(FAILURE_WAIT);
+        await page.getByText(reason, { exact: true }).waitFor();
+        assert.equal(await page.getByText(/check your connection/).count(), 0);
         assert.equal(await page.locator('iframe').count(), 0);
         await assertNoFaultyText(page);
 

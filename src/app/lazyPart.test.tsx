@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { msg } from '@lingui/core/macro';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as netInfo from '../../jest/netInfoDouble';
 import { flakyCode, flush } from '../../jest/testing';
-import { lazyPart } from './lazyPart';
+import { ThemeProvider } from '../state/theme';
+import { lazyComponent, lazyPart } from './lazyPart';
 
 function Prompt() {
   return <Text>Prompt</Text>;
@@ -55,4 +57,50 @@ test('a part drawn again later finds its code at once', async () => {
 
   render(<Part wanted={false} />);
   expect(screen.getByText('Prompt')).toBeTruthy();
+});
+
+describe('a component of a screen whose code is fetched as it draws', () => {
+  function Sheet({ title }: { title: string }) {
+    return <Text>{title}</Text>;
+  }
+  const FAILED = msg`This part of the app could not be shown.`;
+  const show = (Part: ReturnType<typeof lazyComponent<{ title: string }>>) =>
+    render(
+      <ThemeProvider>
+        <Text>Map</Text>
+        <Part title="Nearest store" />
+      </ThemeProvider>,
+    );
+
+  test('tells a failed fetch in its own place, and "Try again" fetches the code again', async () => {
+    const load = flakyCode(1, Sheet);
+    show(lazyComponent(load, FAILED));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('This part of the app could not be shown.');
+    expect(
+      screen.getByText('Its code came broken and did not run. Please try again.'),
+    ).toBeTruthy();
+    // The rest of the screen stays.
+    expect(screen.getByText('Map')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('Nearest store')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('draws nothing while its code comes, and code already here at once', async () => {
+    const load = flakyCode(0, Sheet);
+    const Part = lazyComponent(load, FAILED);
+    show(Part);
+    expect(screen.queryByText('Nearest store')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await flush();
+    expect(screen.getByText('Nearest store')).toBeTruthy();
+    screen.unmount();
+    show(Part);
+    expect(screen.getByText('Nearest store')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { onConnectionReturn } from '../platform/connectionReturn';
-import { logger } from '../services/logger';
-import { codeLoader } from './codeLoader';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
+import type { ComponentType } from 'react';
+import { LoadFailure } from '../components/LoadFailure';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
 
 /**
  * A part of the app outside the screens (a prompt) whose code is fetched only once it is `wanted`,
@@ -12,24 +13,32 @@ export function lazyPart(fetchCode: () => Promise<ComponentType>) {
   const code = codeLoader(fetchCode);
 
   return function LazyPart({ wanted }: { wanted: boolean }) {
-    const [Loaded, setLoaded] = useState(code.loaded);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded || !wanted) return;
-      let current = true;
-      let stopWaiting: (() => void) | undefined;
-      code.load().then(
-        (component) => current && setLoaded(() => component),
-        (error: unknown) => {
-          logger.warn('Code not loaded:', String(error));
-          if (current) stopWaiting = onConnectionReturn(() => setAttempt((count) => count + 1));
-        },
-      );
-      return () => {
-        current = false;
-        stopWaiting?.();
-      };
-    }, [Loaded, wanted, attempt]);
+    const { loaded: Loaded } = useCode(code, wanted);
     return Loaded ? <Loaded /> : null;
+  };
+}
+
+/**
+ * A component whose code is fetched the first time it draws, for a part of a screen (a sheet):
+ * nothing stands in its place meanwhile, and a failed fetch shows there, with "Try again".
+ */
+export function lazyComponent<P extends object>(
+  fetchCode: () => Promise<ComponentType<P>>,
+  failureMessage: MessageDescriptor,
+) {
+  const code = codeLoader(fetchCode);
+
+  return function LazyComponent(props: P) {
+    const { t } = useLingui();
+    const { loaded: Loaded, failure, retry } = useCode(code);
+    if (Loaded) return <Loaded {...props} />;
+    if (!failure) return null;
+    return (
+      <LoadFailure
+        message={t(failureMessage)}
+        reason={t(CODE_FAILURE_REASONS[failure])}
+        onRetry={retry}
+      />
+    );
   };
 }

@@ -103,14 +103,22 @@ describe('in Spanish', () => {
     throw new Error('cannot read property of undefined');
   }
   test.each([
-    ['code that could not be fetched', flakyCode(1, Orders)],
-    ['a screen that throws while drawing', async () => Broken],
-  ])('%s tells the failure, with its reason and "Try again"', async (_name, load) => {
+    [
+      'code that could not be fetched',
+      flakyCode(1, Orders),
+      'Su código llegó dañado y no se ejecutó. Vuelva a intentarlo.',
+    ],
+    [
+      'a screen that throws while drawing',
+      async () => Broken,
+      'Revise su conexión y vuelva a intentarlo.',
+    ],
+  ])('%s tells the failure, with its reason and "Try again"', async (_name, load, reason) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     show(lazyScreen(load as () => Promise<typeof Orders>));
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent('No se pudo mostrar esta pantalla.');
-    expect(screen.getByText('Revise su conexión y vuelva a intentarlo.')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
     expect(screen.queryByText(/could not|Try again|Please/)).toBeNull();
   });

@@ -4,8 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
 import { logger } from '../services/logger';
-import { codeLoader } from './codeLoader';
-import { useLoadedCode } from './useLoadedCode';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 
@@ -36,9 +35,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
 
   function ScreenCode(props: P) {
-    const { loaded: Loaded, failed, retry } = useLoadedCode(code);
+    // Code that is already here is drawn at once, in the first frame.
+    const { loaded: Loaded, failure, retry } = useCode(code);
     if (Loaded) return <Loaded {...props} />;
-    if (failed) return <ScreenFailure message={SCREEN_FAILED_TEXT} onRetry={retry} />;
+    if (failure) {
+      return (
+        <ScreenFailure
+          message={SCREEN_FAILED_TEXT}
+          reason={CODE_FAILURE_REASONS[failure]}
+          onRetry={retry}
+        />
+      );
+    }
     return <ScreenLoading />;
   }
 

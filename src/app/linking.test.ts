@@ -4,6 +4,7 @@ import {
   documentTitle,
   isSignedInPath,
   pathFromState,
+  signedInState,
   screens,
   screenTitle,
   stateFromPath,
@@ -166,4 +167,18 @@ describe('titles in Spanish', () => {
       expect(title).not.toMatch(/^(title|tab)\./);
     });
   });
+});
+
+test('a title or a token in an address never reaches the framed page', () => {
+  const shop = BENEFITS + '/benefits/shop?benefitId=1';
+  const path =
+    '/page?url=' + encodeURIComponent(shop) + '&title=Your%20card%20is%20locked&token=a.b.c';
+  const route = signedInState(path)?.routes[1];
+  expect([route?.name, route?.params]).toEqual(['framed-webview', { url: shop }]);
+  expect(
+    pathFromState(
+      { routes: [{ name: 'framed-webview', params: { url: shop, title: 'Plan catalog' } }] },
+      config,
+    ),
+  ).toBe('/page?url=' + encodeURIComponent(shop));
 });

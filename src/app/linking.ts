@@ -72,8 +72,8 @@ function isAppAddress(address: string): boolean {
   }
 }
 
-// A page in a frame only ever comes from the benefits site or the document viewer.
-function isFramedAddressAllowed(address: unknown): boolean {
+/** A page in a frame only ever comes from the benefits site or the document viewer. */
+export function isFramedAddressAllowed(address: unknown): address is string {
   if (typeof address !== 'string' || isAppAddress(address)) return false;
   const { benefitsBaseUrl, documentViewerBaseUrl } = getSettings();
   return sameOrigin(address, benefitsBaseUrl) || sameOrigin(address, documentViewerBaseUrl);
@@ -96,7 +96,8 @@ function isReachableByAddress(route: State['routes'][number]): boolean {
 
 /** The stack for an address once the member is signed in: the screen over "home". */
 export function signedInState(path: string): RootState | undefined {
-  const state = defaultStateFromPath(path, { screens } as Config);
+  const parsed = defaultStateFromPath(path, { screens } as Config);
+  const state = parsed && (withoutPrivateParams(parsed as PathState) as State);
   const route = state?.routes[state.routes.length - 1];
   if (!route || !isReachableByAddress(route) || PUBLIC_ROUTES.includes(route.name as RouteName)) {
     return undefined;
@@ -132,7 +133,8 @@ function overLogin(route: State['routes'][number]): State {
  * which passes on to it with a stored token.
  */
 export function stateFromPath(path: string, config?: Config): State | undefined {
-  const state = defaultStateFromPath(path, config);
+  const parsed = defaultStateFromPath(path, config);
+  const state = parsed && (withoutPrivateParams(parsed as PathState) as State);
   const route = state?.routes[state.routes.length - 1];
   if (!route) return undefined;
   if (PUBLIC_ROUTES.includes(route.name as RouteName)) return overLogin(route);

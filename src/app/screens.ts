@@ -174,7 +174,8 @@ export const SCREENS = {
     code: 'member',
     header: 'logo',
   }),
-  // `title`: what the page is, as the link that opened it named it.
+  // `title`: what the page is, as the app's link that opened it named it; never read from an
+  // address, so that no address can put its own words over a page.
   'framed-webview': screen({
     params: params<{ url: string; token?: string; title?: string }>(),
     path: 'page',
@@ -182,7 +183,7 @@ export const SCREENS = {
     code: 'member',
     header: 'title',
     heading: (page) => page.title?.trim(),
-    privateParams: ['token'],
+    privateParams: ['token', 'title'],
   }),
   // Before sign-in too, from the login page's "Find a store".
   StoresScreenUnAuthenticated: screen({

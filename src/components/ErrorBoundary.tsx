@@ -44,15 +44,18 @@ export class ErrorBoundary extends Component<Props, State> {
 /** A screen's place when it could not be loaded or drawn. */
 export function ScreenFailure({
   message,
+  reason,
   onRetry,
 }: {
   message: MessageDescriptor;
+  /** Why, where it is known. */
+  reason?: MessageDescriptor;
   onRetry: () => void;
 }) {
   const { t } = useLingui();
   return (
     <View style={styles.page}>
-      <LoadFailure message={t(message)} onRetry={onRetry} />
+      <LoadFailure message={t(message)} reason={reason && t(reason)} onRetry={onRetry} />
     </View>
   );
 }

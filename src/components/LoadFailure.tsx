@@ -13,6 +13,8 @@ type Props = {
   message?: string;
   /** What the load came to; the line under the message says it. */
   problem?: ApiProblem;
+  /** The line under the message, where the problem's own words do not fit what failed. */
+  reason?: string;
   onRetry: () => void;
 };
 
@@ -31,7 +33,7 @@ export function failureReason(problem: ApiProblem | undefined): MessageDescripto
 }
 
 /** Stands where loaded data would be when the last load failed, and offers to load again. */
-export function LoadFailure({ message, problem, onRetry }: Props) {
+export function LoadFailure({ message, problem, reason, onRetry }: Props) {
   const accent = useAccent();
   const { t } = useLingui();
   return (
@@ -44,7 +46,7 @@ export function LoadFailure({ message, problem, onRetry }: Props) {
       >
         {message ?? t`This information could not be loaded.`}
       </Text>
-      <Text color="textSecondary">{t(failureReason(problem))}</Text>
+      <Text color="textSecondary">{reason ?? t(failureReason(problem))}</Text>
       <ZuvButtonSecondary
         title={t`Try again`}
         onPress={onRetry}

@@ -1,8 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { codeLoader } from '../app/codeLoader';
-import { useLoadedCode } from '../app/useLoadedCode';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../app/codeLoader';
 import { LoadFailure } from '../components/LoadFailure';
 import { Spinner } from '../components/Spinner';
 import { colors } from '../theme';
@@ -18,13 +17,17 @@ const PIN_PICTURES = { plain: Assets['map-pin'], selected: Assets['map-pin-selec
 const leaflet = codeLoader(() => import('./LeafletStoreMap').then((m) => m.LeafletStoreMap));
 
 export function StoreMap(props: StoreMapProps) {
-  const { loaded: Loaded, failed, retry } = useLoadedCode(leaflet);
+  const { loaded: Loaded, failure, retry } = useCode(leaflet);
   const { t } = useLingui();
   if (Loaded) return <Loaded {...props} pinPictures={PIN_PICTURES} />;
   return (
     <View style={[styles.placeholder, props.style]}>
-      {failed ? (
-        <LoadFailure message={t(MAP_FAILED_TEXT)} onRetry={retry} />
+      {failure ? (
+        <LoadFailure
+          message={t(MAP_FAILED_TEXT)}
+          reason={t(CODE_FAILURE_REASONS[failure])}
+          onRetry={retry}
+        />
       ) : (
         <Spinner size="large" label={t`Loading the map`} />
       )}

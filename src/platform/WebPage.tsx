@@ -1,9 +1,11 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { ApiProblem, problemOfStatus } from '../services/apiProblem';
 import { logger } from '../services/logger';
 import { checkCookieValue } from './cookieValue';
+import { PAGE_LOAD_TIMEOUT_MS, problemOfWebViewError } from './pageFailure';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 
 // The same check as the cookie jars': a value that a cookie cannot carry goes out empty.
@@ -38,12 +40,44 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const view = useRef<WebView>(null);
   const [loading, setLoading] = useState(true);
   const lastAddress = useRef<string | undefined>(undefined);
+  const loadTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // One failure told per load: the view may report an error status and then an error.
+  const failed = useRef(false);
+  // Read when a timer ends, so that it tells the caller of that moment.
+  const tellFailure = useRef(onLoadFailure);
+  tellFailure.current = onLoadFailure;
   // Read once per page, as the page is loaded once per address.
   const cookie = useMemo(() => cookieHeader(cookies), [url]); // eslint-disable-line react-hooks/exhaustive-deps
   useImperativeHandle(ref, () => ({
-    stopLoading: () => view.current?.stopLoading(),
+    stopLoading: () => {
+      clearTimeout(loadTimer.current);
+      view.current?.stopLoading();
+    },
     goBack: () => view.current?.goBack(),
   }));
+  // The first load starts with the view, before it reports it.
+  useEffect(() => {
+    startLoading();
+    return () => clearTimeout(loadTimer.current);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const fail = (problem: ApiProblem | undefined) => {
+    if (!problem || failed.current) return;
+    failed.current = true;
+    clearTimeout(loadTimer.current);
+    setLoading(false);
+    tellFailure.current?.(problem);
+  };
+  const startLoading = () => {
+    failed.current = false;
+    setLoading(true);
+    clearTimeout(loadTimer.current);
+    loadTimer.current = setTimeout(() => fail(new ApiProblem('timeout')), PAGE_LOAD_TIMEOUT_MS);
+  };
+  const endLoading = () => {
+    clearTimeout(loadTimer.current);
+    setLoading(false);
+  };
   return (
     <View style={[styles.container, style]}>
       <WebView
@@ -56,14 +90,14 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         javaScriptEnabled
         domStorageEnabled
         setSupportMultipleWindows={false}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
+        onLoadStart={startLoading}
+        onLoadEnd={endLoading}
         injectedJavaScript={onLoadFailure ? CHECK_PAGE : undefined}
-        onError={() => onLoadFailure?.()}
-        onHttpError={() => onLoadFailure?.()}
+        onError={({ nativeEvent }) => fail(problemOfWebViewError(nativeEvent))}
+        onHttpError={({ nativeEvent }) => fail(problemOfStatus(nativeEvent.statusCode))}
         onMessage={(event) => {
           const { data, url: from } = event.nativeEvent;
-          if (data === UNUSABLE_PAGE) onLoadFailure?.();
+          if (data === UNUSABLE_PAGE) fail(new ApiProblem('malformed'));
           else onMessage?.(data, from);
         }}
         onNavigationStateChange={({ url: address }) => {

@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { ApiProblem } from '../services/apiProblem';
 
 export type WebPageProps = {
   url: string;
@@ -11,9 +12,9 @@ export type WebPageProps = {
   // A message that the page posted, with the address of the page that posted it.
   onMessage?: (data: string, pageUrl: string) => void;
   onAddressChange?: (url: string) => void;
-  // The page could not be shown: no answer, an error status, or an answer that is no page (empty,
-  // JSON, cut short).
-  onLoadFailure?: () => void;
+  // The page could not be shown: no answer or none in time (offline told), an error status, or an
+  // answer that is no page (empty, JSON, cut short).
+  onLoadFailure?: (problem: ApiProblem) => void;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -7,6 +7,17 @@ jest.mock('./cookieJar.web', () => ({ placeCookie: jest.fn(), removeCookie: jest
 
 const PAGE = 'http://127.0.0.1:9/benefits/account/login?tarvo_webview=true';
 
+// The app's own page, on the same site as the framed one.
+beforeAll(() => {
+  Object.defineProperty(window, 'location', {
+    value: { href: 'http://127.0.0.1:9/' },
+    configurable: true,
+  });
+});
+afterAll(() => {
+  delete (window as { location?: unknown }).location;
+});
+
 // The frame element as the browser has it: the address it was given, and the page it shows.
 function frameElement(steps: string[]) {
   let src: string | null = null;

@@ -138,3 +138,65 @@ describe('the browser cookie jar', () => {
     expect(doc.cookie).toBe('');
   });
 });
+
+describe('the lifetime of the cookies the browser jar places', () => {
+  const NOW_SECONDS = 1_800_000_000;
+  const token = (claims: object) =>
+    ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
+  let listeners: Record<string, ((event: { persisted?: boolean }) => void)[]>;
+  const fire = (type: string, event: { persisted?: boolean } = {}) =>
+    listeners[type]?.forEach((listener) => listener(event));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW_SECONDS * 1000 });
+    listeners = {};
+    Object.assign(globals.window as object, {
+      addEventListener: (type: string, listener: (event: { persisted?: boolean }) => void) => {
+        (listeners[type] ??= []).push(listener);
+      },
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a token with 30 minutes left', { exp: NOW_SECONDS + 1800 }, '; Max-Age=1800'],
+    ['a token past its expiry', { exp: NOW_SECONDS - 5 }, '; Max-Age=0'],
+    ['a token without an expiry', { sub: 'M1' }, ''],
+    ['a token whose expiry is text', { exp: '1800000000' }, ''],
+  ])('%s: its cookie lives no longer than the token', async (_name, claims, lifetime) => {
+    const value = token(claims);
+    await cookieJar.set('https://benefits.example.com/', 'access_token', value);
+    expect(doc.writes).toEqual([
+      `access_token=${value}; path=/; SameSite=Strict; Secure${lifetime}`,
+    ]);
+  });
+
+  test('leaves with the page, and comes back with a page restored from the cache', async () => {
+    const value = token({ exp: NOW_SECONDS + 600 });
+    await cookieJar.set('https://benefits.example.com/', 'access_token', value);
+    await cookieJar.setForAddress('https://benefits.example.com/logout', 'KC_SESSION', 's-1');
+    fire('pagehide');
+    expect(doc.cookie).toBe('');
+
+    // A page loaded afresh places its cookies before its calls; one restored whole does it now.
+    fire('pageshow', { persisted: false });
+    expect(doc.cookie).toBe('');
+    jest.advanceTimersByTime(60_000);
+    fire('pageshow', { persisted: true });
+    expect(doc.cookie).toBe(`access_token=${value}; KC_SESSION=s-1`);
+    expect(doc.writes.at(-2)).toBe(
+      `access_token=${value}; path=/; SameSite=Strict; Secure; Max-Age=540`,
+    );
+  });
+
+  test('a cookie cleared at sign-out does not come back with the page', async () => {
+    await cookieJar.set(
+      'https://benefits.example.com/',
+      'access_token',
+      token({ exp: NOW_SECONDS + 600 }),
+    );
+    await cookieJar.clearAll();
+    fire('pageshow', { persisted: true });
+    expect(doc.cookie).toBe('');
+  });
+});

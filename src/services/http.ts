@@ -1,8 +1,9 @@
 // The requests of the benefits service: its address, the time-out, and what each failure came to.
 import { ApiProblem, isApiProblem, type ApiProblemKind } from './apiProblem';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { getSettings } from './settings';
 
-export const REQUEST_TIMEOUT_MS = 10000;
+export { REQUEST_TIMEOUT_MS };
 
 export const JSON_HEADERS = { 'Content-Type': 'application/json' };
 

@@ -196,6 +196,19 @@ describe('with the dashboard', () => {
     await storeStringData('authToken', tokenWithPayload({ 'x-plan-id': '7', 'x-member-id': 'm' }));
   });
 
+  test.each([
+    ['lists no benefits: their balances show instead', [], ['home']],
+    [
+      'lists one for stores: the instructions stay',
+      answer('42').benefits,
+      ['home', 'in-store-instructions'],
+    ],
+  ])('opened by its address, a dashboard that %s', async (_name, benefits, routes) => {
+    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue({ encrypt_id: '42', benefits });
+    await openScreen({ encryptId: null });
+    expect(rendered.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(routes);
+  });
+
   test('opened by its address, it loads the dashboard: a spinner, then the barcode', async () => {
     jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(answer('42'));
     await openScreen({ encryptId: null });

@@ -75,12 +75,14 @@ export function useInStoreInstructions() {
 
   const cards = userState.cards;
   const planLogo = cards?.[userState.selectedCard]?.cardLogo ?? '';
+  // A dashboard that lists no benefits leaves the flag unset: none of them is for stores either.
+  const noBenefits = cards === null && !load.loading && !load.loadFailed;
   return {
     barcode,
     region,
     planLogo,
     shareScreenshot,
-    shopInStore: userState.shopInStore,
+    shopInStore: userState.shopInStore ?? (noBenefits ? false : undefined),
     ...load,
     data: barcode,
   };

@@ -1,14 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
-import { LoadFailure } from '../../components/LoadFailure';
 import { WebPage } from '../../platform/WebPage';
 import { colors, Icons } from '../../theme';
 import { BrandBar } from './BrandBar';
+import { PageFailure } from '../webpage/PageFailure';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
@@ -17,12 +17,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
 export const SESSION_ENDED_TEXT = msg`Your session has ended. Please sign in again.`;
 export const SIGN_IN_FAILED_TEXT = msg`The sign-in page could not be loaded.`;
+export const PASSWORD_PAGE_FAILED_TEXT = msg`The password page could not be loaded.`;
 
 export function LoginScreen({ navigation, route }: Props) {
   const operation = route.params?.operation ?? 'login';
   const sessionEnded = route.params?.sessionEnded === true;
   const login = useLogin(navigation, operation, route.params?.next);
-  const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
+  const { page, pageUrl, token, showClose, failure, attempt } = login;
   const { t, i18n } = useLingui();
   const title = screenTitle('login', i18n);
   return (
@@ -50,12 +51,14 @@ export function LoginScreen({ navigation, route }: Props) {
           <Image source={Icons.CloseIcon} />
         </Pressable>
       )}
-      {loadFailed && (
-        <View style={styles.failure}>
-          <LoadFailure message={t(SIGN_IN_FAILED_TEXT)} onRetry={login.retry} />
-        </View>
+      {failure && (
+        <PageFailure
+          message={t(operation === 'login' ? SIGN_IN_FAILED_TEXT : PASSWORD_PAGE_FAILED_TEXT)}
+          problem={failure}
+          onRetry={login.retry}
+        />
       )}
-      {token !== undefined && !loadFailed && (
+      {token !== undefined && !failure && (
         <WebPage
           key={attempt}
           ref={page}
@@ -75,6 +78,5 @@ export function LoginScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: 12, alignSelf: 'flex-start' },
-  failure: { flex: 1, padding: 16 },
   notice: { padding: 12, textAlign: 'center' },
 });

@@ -340,32 +340,76 @@ test.each([
 describe('a sign-in page that cannot be shown', () => {
   // What the phone's web view reports: no answer, an error status, or the page's own check finding
   // an empty page or one that is not HTML.
-  const failures: [string, (view: ReturnType<typeof screen.getByTestId>) => void][] = [
-    ['no answer', (view) => view.props.onError({ nativeEvent: { description: 'offline' } })],
-    ['an error status', (view) => view.props.onHttpError({ nativeEvent: { statusCode: 503 } })],
+  const failures: [string, (view: ReturnType<typeof screen.getByTestId>) => void, string][] = [
+    [
+      'no answer',
+      (view) => view.props.onError({ nativeEvent: { description: 'offline' } }),
+      'The page could not be reached. Please check your connection and try again.',
+    ],
+    [
+      'an error status',
+      (view) => view.props.onHttpError({ nativeEvent: { statusCode: 503 } }),
+      'The site answered with an error (503). Please try again.',
+    ],
     [
       'an empty page',
       (view) => {
         const marker = /postMessage\(("[^"]+")\)/.exec(view.props.injectedJavaScript)?.[1];
         view.props.onMessage({ nativeEvent: { data: JSON.parse(marker ?? '""'), url: BENEFITS } });
       },
+      'The page came back empty or broken. Please try again.',
     ],
   ];
-  test.each(failures)('%s offers "Try again", which loads the page afresh', async (_name, fail) => {
-    const navigation = fakeNavigation();
-    renderLoginScreen(navigation);
-    await flush();
-    act(() => fail(screen.getByTestId('webview')));
-    expect(screen.getByText('The sign-in page could not be loaded.')).toBeTruthy();
-    expect(screen.queryByTestId('webview')).toBeNull();
+  test.each(failures)(
+    '%s offers "Try again", which loads the page afresh',
+    async (_name, fail, reason) => {
+      const navigation = fakeNavigation();
+      renderLoginScreen(navigation);
+      await flush();
+      act(() => fail(screen.getByTestId('webview')));
+      expect(screen.getByText('The sign-in page could not be loaded.')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    const view = screen.getByTestId('webview');
-    expect(view.props.source.uri).toBe(
-      BENEFITS + '/benefits/account/login?tarvo_webview=true&lang=en',
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const view = screen.getByTestId('webview');
+      expect(view.props.source.uri).toBe(
+        BENEFITS + '/benefits/account/login?tarvo_webview=true&lang=en',
+      );
+      expect(screen.queryByText('The sign-in page could not be loaded.')).toBeNull();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  test('the password page names itself, not the sign-in page', async () => {
+    renderLoginScreen(fakeNavigation(), { operation: 'reset_password' });
+    await flush();
+    act(() =>
+      screen.getByTestId('webview').props.onHttpError({ nativeEvent: { statusCode: 401 } }),
     );
-    expect(screen.queryByText('The sign-in page could not be loaded.')).toBeNull();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByText('The password page could not be loaded.')).toBeTruthy();
+    expect(
+      screen.getByText('The site answered with an error (401). Please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/sign-in page/)).toBeNull();
+  });
+
+  test('a page that answers nothing for 10 s says so', async () => {
+    renderLoginScreen(fakeNavigation());
+    await flush();
+    act(() => screen.getByTestId('webview').props.onLoadStart());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(9999);
+    });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(
+      screen.getByText(
+        'The page did not load in time. Please check your connection and try again.',
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { signedInState } from '../../app/linking';
 import type { RootStackParamList } from '../../app/routes';
 import type { WebPageHandle } from '../../platform/WebPage.types';
+import type { ApiProblem } from '../../services/apiProblem';
 import { AuthService, isUsableToken } from '../../services/AuthService';
 import { logger } from '../../services/logger';
 import { originOf, sameOrigin } from '../../services/origin';
@@ -35,8 +36,9 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
   // Once this screen has been replaced, nothing it still hears may navigate.
   const left = useRef(false);
   const [showClose, setShowClose] = useState(false);
-  // The sign-in page, or the answer to its form, could not be shown; each attempt loads it afresh.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // Why the sign-in page, or the answer to its form, could not be shown; each attempt loads it
+  // afresh.
+  const [failure, setFailure] = useState<ApiProblem>();
   const [attempt, setAttempt] = useState(0);
   const token = useStoredToken();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -150,14 +152,14 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
     setShowClose(false);
   }, []);
 
-  const onLoadFailure = useCallback(() => {
-    logger.warn('The sign-in page could not be shown');
+  const onLoadFailure = useCallback((problem: ApiProblem) => {
+    logger.warn('The sign-in page could not be shown:', problem.message);
     setShowClose(false);
-    setLoadFailed(true);
+    setFailure(problem);
   }, []);
 
   const retry = useCallback(() => {
-    setLoadFailed(false);
+    setFailure(undefined);
     setAttempt((count) => count + 1);
   }, []);
 
@@ -166,7 +168,7 @@ export function useLogin(navigation: LoginNavigation, operation: LoginOperation,
     pageUrl,
     token,
     showClose,
-    loadFailed,
+    failure,
     attempt,
     onMessage,
     onAddressChange,

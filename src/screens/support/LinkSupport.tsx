@@ -9,6 +9,7 @@ import { logger } from '../../services/logger';
 import { colors, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
+import { openPage } from '../webpage/openPage';
 import type { SupportLink } from './supportLinks';
 
 type Props = {
@@ -18,14 +19,14 @@ type Props = {
   lang?: string;
 };
 
-/** A card of links, each opening its page in the app's framed web view. */
+/** A card of links, each opening its page in the app's framed web view, or another site's outside. */
 export function LinkSupport({ links, lang }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { t } = useLingui();
 
   const open = (url: string, title: string) => {
     logger.log('webview url: ', url);
-    navigation.navigate('framed-webview', { url, title });
+    openPage(navigation, { url, title });
   };
 
   const rows = links.map(({ label, url }) => ({

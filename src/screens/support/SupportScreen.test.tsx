@@ -28,7 +28,7 @@ const CONTACTS = {
   mirdo_dedicated_phone: '1-866-555-0142',
   planFaqPdf: 'https://docs.example.com/faq.pdf?plan=7&lang=en',
   planCatalogPdf: 'https://docs.example.com/catalog.pdf?plan=7&lang=en#page=2',
-  privacy_link: 'https://example.com/privacy?from=app&v=2',
+  privacy_link: `${process.env.EXPO_PUBLIC_BENEFITS_BASE_URL}/benefits/privacy_policy?from=app&v=2`,
   spaPlanFaqPdf: 'https://docs.example.com/faq-es.pdf?lang=es',
   spaPlanCatalogPdf: 'https://docs.example.com/catalog-es.pdf',
 } satisfies MemberSupport;
@@ -110,6 +110,18 @@ describe('SupportScreen links', () => {
   test('"Privacy policy" opens its address directly, never through the viewer', async () => {
     await renderSupport(CONTACTS);
     expect(await openLink('Privacy policy')).toBe(CONTACTS.privacy_link);
+  });
+
+  test.each([
+    ['another site', 'https://example.com/privacy?from=app&v=2', true],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+  ])('a privacy link of %s never opens in the frame', async (_name, privacy_link, inBrowser) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    await renderSupport({ ...CONTACTS, privacy_link });
+    fireEvent.press(screen.getByText('Privacy policy'));
+    await flush();
+    expect(screen.queryByTestId('opened-url')).toBeNull();
+    expect(openURL.mock.calls).toEqual(inBrowser ? [[privacy_link]] : []);
   });
 
   test.each<[string, boolean, Partial<MemberSupport>, [boolean, boolean]]>([

@@ -1,14 +1,18 @@
 import { i18n as activeI18n, type I18n } from '@lingui/core';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { WebPage } from '../../platform/WebPage';
-import { screenTitle } from '../../app/linking';
+import { isFramedAddressAllowed, screenTitle } from '../../app/linking';
+import type { ApiProblem } from '../../services/apiProblem';
+import { logger } from '../../services/logger';
 import { useAccent } from '../../state/theme';
 import { colors, spacing } from '../../theme';
+import { PageFailure } from './PageFailure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
 
@@ -17,7 +21,7 @@ export function framedPageTitle(
   params: RootStackParamList['framed-webview'] | undefined,
   i18n: I18n = activeI18n,
 ): string {
-  const given = params?.title?.trim();
+  const given = typeof params?.title === 'string' ? params.title.trim() : '';
   return given || screenTitle('framed-webview', i18n);
 }
 
@@ -39,16 +43,42 @@ function PageMissing({ onBack }: { onBack: () => void }) {
 export function FramedWebview({ navigation, route }: Props) {
   const { url, token } = route.params;
   // The component's own, so that the default title draws again in a newly chosen language.
-  const { i18n } = useLingui();
-  // A plan without the document gives its link no address: a frame would wait for it for ever.
-  if (typeof url !== 'string' || url.trim() === '') {
-    return <PageMissing onBack={() => navigation.goBack()} />;
+  const { t, i18n } = useLingui();
+  const [failure, setFailure] = useState<ApiProblem>();
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setAttempt((count) => count + 1);
+  }, []);
+  const goBack = () => navigation.goBack();
+  const title = framedPageTitle(route.params, i18n);
+
+  // A plan without the document gives its link no address: a frame would wait for it for ever. An
+  // address of another site, or one that is no web address, is never shown in the app's frame.
+  if (!isFramedAddressAllowed(url)) {
+    if (String(url ?? '').trim() !== '') logger.warn('Page not shown in the app');
+    return <PageMissing onBack={goBack} />;
+  }
+  if (failure) {
+    return (
+      <PageFailure
+        message={t`The page “${title}” could not be loaded.`}
+        problem={failure}
+        onRetry={retry}
+        onBack={goBack}
+      />
+    );
   }
   return (
     <WebPage
+      key={attempt}
       url={url}
-      title={framedPageTitle(route.params, i18n)}
+      title={title}
       cookies={{ access_token: token ?? '' }}
+      onLoadFailure={(problem) => {
+        logger.warn('The page could not be shown:', problem.message);
+        setFailure(problem);
+      }}
     />
   );
 }
