@@ -41,7 +41,7 @@ test('English chosen while the Spanish catalog downloads stays English, and tick
   const { page } = app;
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  const catalog = /\/messages-[0-9a-f]+\.js$/;
+  const catalog = CATALOG_CHUNK;
   await page.route(catalog, async (route) => {
     await held;
     await route.continue();
