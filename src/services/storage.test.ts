@@ -86,7 +86,7 @@ function heldStore() {
 }
 
 describe('operations in flight together', () => {
-  test('reads of different keys, and of one key, run at once and answer in the order issued', async () => {
+  test('reads of different keys, and of one key, run at once and each answers when it is done', async () => {
     const store = heldStore();
     store.values.set(STORAGE_KEYS.authToken, 't');
     store.values.set(STORAGE_KEYS.language, 'es');
@@ -105,10 +105,10 @@ describe('operations in flight together', () => {
     for (const [name, read] of Object.entries({ token, language, setting, tokenAgain })) {
       void read.then(() => answered.push(name));
     }
-    // The platform answers in another order; the callers hear in the order they asked.
+    // The platform answers in another order; each caller hears as soon as its read is done.
     await store.release('get appLock');
     await store.release('get language');
-    expect(answered).toEqual([]);
+    expect(answered).toEqual(['setting', 'language']);
     while (store.inFlight().length > 0) await store.release('get authToken');
     await expect(Promise.all([token, language, setting, tokenAgain])).resolves.toEqual([
       't',
@@ -116,7 +116,7 @@ describe('operations in flight together', () => {
       undefined,
       't',
     ]);
-    expect(answered).toEqual(['token', 'language', 'setting', 'tokenAgain']);
+    expect(answered).toEqual(['setting', 'language', 'token', 'tokenAgain']);
   });
 
   test("a read after an unawaited write waits for that write alone; other keys' reads go ahead", async () => {

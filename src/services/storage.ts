@@ -4,8 +4,8 @@ import type { StorageKey } from './storageKeys';
 
 // Operations on one key run in the order issued, so that a read issued after an unawaited write
 // sees the write. Reads wait only for the writes before them, and other keys wait for nothing, so
-// the platform works on independent operations at once. Their answers still come back in the order
-// the operations were issued, as callers may rely on (a sign-in check issued before another read).
+// the platform works on independent operations at once, and each answers as soon as it is done: a
+// slow secure store never holds back a read of the plain store.
 type KeyQueue = { lastWrite: Promise<void>; all: Promise<void> };
 const queues = new Map<StorageKey, KeyQueue>();
 
@@ -14,14 +14,6 @@ const settled = (operation: Promise<unknown>): Promise<void> =>
     () => undefined,
     () => undefined,
   );
-
-let answered: Promise<void> = Promise.resolve();
-
-function inIssueOrder<T>(run: Promise<T>): Promise<T> {
-  const answer = answered.then(() => run);
-  answered = settled(answer);
-  return answer;
-}
 
 function queueOf(key: StorageKey): KeyQueue {
   let queue = queues.get(key);
@@ -36,7 +28,7 @@ function read<T>(key: StorageKey, operation: () => Promise<T>): Promise<T> {
   const queue = queueOf(key);
   const run = queue.lastWrite.then(operation);
   queue.all = Promise.all([queue.all, settled(run)]).then(() => undefined);
-  return inIssueOrder(run);
+  return run;
 }
 
 let writesIssued = 0;
@@ -52,7 +44,7 @@ function write<T>(key: StorageKey, operation: () => Promise<T>): Promise<T> {
   const queue = queueOf(key);
   const run = queue.all.then(operation);
   queue.lastWrite = queue.all = settled(run);
-  return inIssueOrder(run);
+  return run;
 }
 
 export function storeStringData(key: StorageKey, value: string): Promise<void> {
