@@ -487,11 +487,11 @@ describe('purchase rows', () => {
     const names = rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
     const date = (i: number) => formatLongDateYear(edgeOrders()[i].orderDate!);
     expect(names.slice(0, 4)).toEqual([
-      `${date(0)}, Cancelled, OTC Benefit, Order: 5100001, $0.00`,
-      `${date(1)}, Online, Healthy Foods, Order: W 77/12, $23.47`,
-      `${date(2)}, Online, OTC, Order: W8800130, $9.29`,
+      `OTC Benefit, Order: 5100001, $0.00, ${date(0)}, Cancelled`,
+      `Healthy Foods, Order: W 77/12, $23.47, ${date(1)}, Online`,
+      `OTC, Order: W8800130, $9.29, ${date(2)}, Online`,
       // A purse named "" is no purse to name.
-      `${date(3)}, Online, Order: W8800143, $3.99`,
+      `Order: W8800143, $3.99, ${date(3)}, Online`,
     ]);
   });
 
@@ -616,9 +616,9 @@ describe('in Spanish', () => {
       '1 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
     ]);
     expect(buttonNames()).toEqual([
-      '1 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00',
-      '20 de mayo de 2026, En tienda, OTC Benefit, Pedido: P2, $4.50',
-      '1 de junio de 2026, Cancelado, OTC, Pedido: C3, $0.00',
+      'OTC Benefit, Pedido: W1, $12.00, 1 de junio de 2026, En línea',
+      'OTC Benefit, Pedido: P2, $4.50, 20 de mayo de 2026, En tienda',
+      'OTC, Pedido: C3, $0.00, 1 de junio de 2026, Cancelado',
     ]);
     expect(rows().map((row) => within(row).getByRole('button').props.accessibilityHint)).toEqual(
       Array(3).fill('Abre los detalles del pedido'),
@@ -689,7 +689,7 @@ describe('in Spanish', () => {
       '20 de mayo de 2026 | En tienda | OTC Benefit | Pedido: P2 | $4.50',
       '1 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
     ]);
-    expect(buttonNames()[0]).toBe('1 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00');
+    expect(buttonNames()[0]).toBe('OTC Benefit, Pedido: W1, $12.00, 1 de junio de 2026, En línea');
     expect(screen.getByRole('header', { name: 'Actividad' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Período: Últimos 6 meses' }));
     expect(radioNames()).toEqual(SPANISH_PERIODS.map((name, i) => [name, i === 2]));

@@ -29,7 +29,10 @@ type Props = {
   addressInfo: ShipAddressRecord | null | undefined;
 };
 
-/** The order row's button names the whole order, the date and type above it included. */
+/**
+ * The order row's button names the whole order: first its own lines as they show, so that voice
+ * control finds it by what it reads, then the date and type above it.
+ */
 export function orderButtonName(parts: readonly string[]): string {
   return parts.filter((part) => part.trim() !== '').join(', ');
 }
@@ -78,7 +81,7 @@ export const CardPurchase = memo(function CardPurchase({
       <View style={surfaces.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={orderButtonName([shownDate, shownType, title, number, total])}
+        accessibilityLabel={orderButtonName([title, number, total, shownDate, shownType])}
         accessibilityHint={t`Opens the order details`}
         onPress={openDetails}
         style={({ pressed }) => [
