@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
 
@@ -36,6 +37,7 @@ export type TextPreset = keyof typeof presets;
 export type HeadingLevel = 1 | 2 | 3;
 
 type Props = TextProps & {
+  ref?: Ref<NativeText>;
   preset?: TextPreset;
   /** A colour by meaning, or any colour text (the theme's accent). */
   color?: ColorRole | (string & {});

@@ -12,6 +12,7 @@ import {
 import { READABLE_WIDTH, useContentWidth } from '../../components/contentWidth';
 import { Text } from '../../components/Text';
 import { CheckIcon } from '../../icons';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { focusRadio, radioKeyProps } from '../../platform/radioKeys';
 import { colors, Icons } from '../../theme';
 
@@ -33,6 +34,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
   const [focused, setFocused] = useState(0);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const header = useRef<View>(null);
+  const layer = useRef<View>(null);
   const radios = useRef<(View | null)[]>([]);
   const wide = useWindowDimensions().width > READABLE_WIDTH;
   const panelWidth = useContentWidth() / 2;
@@ -53,6 +55,8 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
     setOpen(false);
     onChangeSelected(position);
   };
+  // Tab goes round the veil's button and the group's one stop, never to the other radios.
+  useDialogFocus(layer, open, close);
   const moveFrom = (position: number, step: 1 | -1) => {
     const next = (position + step + optionsList.length) % optionsList.length;
     setFocused(next);
@@ -87,7 +91,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
         onShow={() => focusRadio(radios.current[focused])}
         aria-label={menuName}
       >
-        <View style={styles.layer}>
+        <View ref={layer} style={styles.layer}>
           <Pressable
             testID="period-menu-veil"
             accessibilityRole="button"

@@ -1,11 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
+import { focusWhenLost } from '../../platform/focusElement';
 import { WebPage } from '../../platform/WebPage';
 import { colors, Icons } from '../../theme';
 import { BrandBar } from './BrandBar';
@@ -25,10 +27,13 @@ export function LoginScreen({ navigation, route }: Props) {
   const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
   const { t, i18n } = useLingui();
   const title = screenTitle('login', i18n);
+  const titleText = useRef<NativeText>(null);
+  // After a sign-out or a time-out the control that had focus is gone: the page's title takes it.
+  useEffect(() => focusWhenLost(titleText.current), []);
   return (
     <SafeAreaView style={styles.container}>
       <BrandBar />
-      <ScreenTitle>{title}</ScreenTitle>
+      <ScreenTitle ref={titleText}>{title}</ScreenTitle>
       {sessionEnded && (
         <Text
           preset="bodyLarge"
