@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newTab, startedApp } from './harness';
-import { closeOnboarding, focusedName, signInToHome, tabTo, waitForHome } from './steps';
+import {
+  closeOnboarding,
+  focusedName,
+  signInToHome,
+  tabFromPageStart,
+  tabTo,
+  waitForHome,
+} from './steps';
 import { LOAD_WAIT } from './waits';
 
 const app = startedApp();
@@ -15,7 +22,7 @@ const focusInDialog = (page: Page) =>
 
 // Every Tab stop of the page from its start, up to the first repeat.
 async function tabStops(page: Page): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabFromPageStart(page);
   const stops: string[] = [];
   for (let step = 0; step < 40; step += 1) {
     await page.keyboard.press('Tab');
