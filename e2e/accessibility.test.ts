@@ -265,6 +265,15 @@ const ROWS: Row[] = [
     },
   },
   {
+    screen: 'benefit details',
+    state: 'no matching purse',
+    member: 'demo',
+    open: async (page, origin, say) => {
+      await page.goto(`${origin}/benefit-details?benefitId=9999`);
+      await visible(page.getByText(say('No active benefits found.'))).waitFor(LOAD_WAIT);
+    },
+  },
+  {
     screen: 'order details',
     state: 'loaded',
     member: 'demo',

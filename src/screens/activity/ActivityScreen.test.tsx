@@ -67,6 +67,14 @@ const monthsAsked = () => loadOrders.mock.calls.map(([months]) => months);
 
 const header = (label: string) => screen.queryByRole('button', { name: `Period: ${label}` });
 const rows = () => screen.queryAllByTestId('purchase-row');
+// A button without a label of its own is read as its texts, one after another.
+const buttonName = (button: ReturnType<typeof screen.getByRole>) =>
+  within(button)
+    .UNSAFE_getAllByType(Text)
+    .filter((text) => typeof text.props.children === 'string')
+    .map((text) => text.props.children as string)
+    .filter((text) => text !== '')
+    .join(', ');
 const shownNumbers = () =>
   screen.queryAllByText(/^Order: /).map((node) => String(node.props.children).slice(7));
 const spinner = () => screen.queryByTestId('activity-spinner');
@@ -460,6 +468,8 @@ describe('purchase rows', () => {
     const texts = rows().map((row) =>
       within(row)
         .queryAllByText(/.*/)
+        // The button's texts that are only heard are not shown.
+        .filter((node) => node.props.testID !== 'heard-only')
         .map((node) => node.props.children)
         .join(' | '),
     );
@@ -484,7 +494,7 @@ describe('purchase rows', () => {
     loadOrders.mockResolvedValue(answerFor('edge', 12));
     renderActivity();
     await flush();
-    const names = rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
+    const names = rows().map((row) => buttonName(within(row).getByRole('button')));
     const date = (i: number) => formatLongDateYear(edgeOrders()[i].orderDate!);
     expect(names.slice(0, 4)).toEqual([
       `OTC Benefit, Order: 5100001, $0.00, ${date(0)}, Cancelled`,
@@ -570,11 +580,12 @@ describe('in Spanish', () => {
     rows().map((row) =>
       within(row)
         .queryAllByText(/.*/)
+        // The button's texts that are only heard are not shown.
+        .filter((node) => node.props.testID !== 'heard-only')
         .map((node) => node.props.children)
         .join(' | '),
     );
-  const buttonNames = () =>
-    rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
+  const buttonNames = () => rows().map((row) => buttonName(within(row).getByRole('button')));
   const radioNames = () =>
     screen
       .getAllByRole('radio')
