@@ -403,6 +403,7 @@ const ROWS: Row[] = [
     tabBar: true,
     offline: true,
     open: async (page, _origin, say) => {
+      await closeOnboardingIfShown(page, say);
       await clickTab(page, 'Activity', say);
       await clickTab(page, 'Balances', say);
       await offlineLine(page, say);
