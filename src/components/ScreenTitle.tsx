@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
-import { StyleSheet, type Text as NativeText } from 'react-native';
-import { Text } from './Text';
+import { StyleSheet } from 'react-native';
+import { Text, type TextHandle } from './Text';
 
 /**
  * The screen's title for screen readers, where the screen shows no title of its own: its level-1
  * heading, drawn in one clipped point.
  */
-export function ScreenTitle({ children, ref }: { children: string; ref?: Ref<NativeText> }) {
+export function ScreenTitle({ children, ref }: { children: string; ref?: Ref<TextHandle> }) {
   return (
     <Text ref={ref} heading={1} preset="plain" style={styles.clipped}>
       {children}

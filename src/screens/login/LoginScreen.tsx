@@ -2,8 +2,8 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
-import { Text } from '../../components/Text';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, type TextHandle } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -27,7 +27,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const { page, pageUrl, token, showClose, loadFailed, attempt } = login;
   const { t, i18n } = useLingui();
   const title = screenTitle('login', i18n);
-  const titleText = useRef<NativeText>(null);
+  const titleText = useRef<TextHandle>(null);
   // After a sign-out or a time-out the control that had focus is gone: the page's title takes it.
   useEffect(() => focusWhenLost(titleText.current), []);
   return (

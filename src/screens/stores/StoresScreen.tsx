@@ -1,14 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext, useRef } from 'react';
-import { StyleSheet, View, type Text as NativeText } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { ResidentSheet } from '../../components/sheets/BottomSheets';
 import { CoveredContent } from '../../platform/CoveredContent';
 import { focusElement } from '../../platform/focusElement';
-import { Text } from '../../components/Text';
+import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
 import { colors } from '../../theme';
 import { GMap } from './GMap';
@@ -191,7 +191,7 @@ export function StoresScreen({ navigation }: Props) {
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
   const { i18n, t } = useLingui();
-  const resultsHeading = useRef<NativeText>(null);
+  const resultsHeading = useRef<TextHandle>(null);
   // The search's answer shows under the sheet's heading, which the member is taken to at once.
   const search = () => {
     screen.onSubmit();
