@@ -26,10 +26,13 @@ function withoutOverlappingPins(violation: Result): Result {
   return { ...violation, nodes };
 }
 
-/** The page's critical and serious WCAG violations, and those of two best-practice rules. */
+/**
+ * The page's critical and serious WCAG violations, those of the experimental rules that test a WCAG
+ * criterion (a name that holds its visible words), and those of two best-practice rules.
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .withTags([...WCAG_TAGS, 'best-practice'])
+    .withTags([...WCAG_TAGS, 'best-practice', 'experimental'])
     .analyze();
   return results.violations
     .map(withoutOverlappingPins)

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newTab, signedInApp } from './harness';
-import { balancesShown, focusedName, signInToHome, tabTo } from './steps';
+import {
+  balancesShown,
+  closeOnboarding,
+  focusedName,
+  signInToHome,
+  tabFromPageStart,
+  tabTo,
+} from './steps';
 import { LOAD_WAIT, POLL_MS } from './waits';
 
 const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
@@ -84,7 +91,7 @@ test('back on Activity, the keyboard carries on from the order it opened', async
 
 // The Tab stops of the visible page from its start, with their roles.
 async function tabStops(page: Page, count: number): Promise<Focused[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabFromPageStart(page);
   const stops: Focused[] = [];
   for (let step = 0; step < count; step += 1) {
     await page.keyboard.press('Tab');
@@ -153,6 +160,48 @@ test('the onboarding sheet opens with focus on its title, not on the whole sheet
       document.querySelector('[role="dialog"]')?.contains(document.activeElement),
     );
     assert.equal(last, true, 'Shift+Tab left the sheet');
+  } finally {
+    await context.close();
+  }
+});
+
+// The level of the focused heading, or none when focus is on something else.
+const focusedHeadingLevel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-level') ?? null);
+
+test('a store search takes focus to the heading the results show under', async () => {
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Stores' }).first().click();
+  const search = page.getByRole('textbox', { name: 'Search for stores near an address' });
+  await search.fill('Bodega Bay');
+  await search.press('Enter');
+  await waitForFocusOn(page, 'Nearest store', 'after the search', 'heading');
+  await page.getByTestId('store-card-0').waitFor(LOAD_WAIT);
+  assert.equal((await focused(page)).name, 'Nearest store');
+  // Tab goes on from there into the first result.
+  await page.keyboard.press('Tab');
+  const inFirstCard = await page.evaluate(
+    () => document.activeElement?.closest('[data-testid="store-card-0"]') !== null,
+  );
+  assert.equal(inFirstCard, true, JSON.stringify(await focused(page)));
+});
+
+test('a closed onboarding sheet and a sign-out leave focus on the title of the screen shown', async () => {
+  const { context, page } = await newTab(app.browser);
+  try {
+    await signInToHome(page, app.origin);
+    await closeOnboarding(page);
+    await waitForFocusOn(page, 'Balances', 'after the onboarding', 'heading');
+    assert.equal(await focusedHeadingLevel(page), '1');
+
+    await page.goto(app.origin + '/profile');
+    await page.getByRole('button', { name: 'Sign out or change account' }).click();
+    await page.frameLocator('iframe').locator('#username').waitFor(LOAD_WAIT);
+    await waitForFocusOn(page, 'Sign in', 'on the sign-in page', 'heading');
+    assert.equal(await focusedHeadingLevel(page), '1');
+    // The sign-in form's frame comes next.
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
   } finally {
     await context.close();
   }

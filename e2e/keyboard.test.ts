@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newTab, startedApp } from './harness';
-import { focusedName, signInToHome, tabTo, waitForHome } from './steps';
+import {
+  closeOnboarding,
+  focusedName,
+  signInToHome,
+  tabFromPageStart,
+  tabTo,
+  waitForHome,
+} from './steps';
 import { LOAD_WAIT } from './waits';
 
 const app = startedApp();
@@ -15,7 +22,7 @@ const focusInDialog = (page: Page) =>
 
 // Every Tab stop of the page from its start, up to the first repeat.
 async function tabStops(page: Page): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabFromPageStart(page);
   const stops: string[] = [];
   for (let step = 0; step < 40; step += 1) {
     await page.keyboard.press('Tab');
@@ -154,6 +161,71 @@ test('Escape closes the onboarding sheet, and focus returns to the page', async 
     await page.keyboard.press('Escape');
     await page.getByText('All of your benefits in one place').waitFor({ state: 'detached' });
     await tabTo(page, 'View details, OTC Benefit');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the period menu is one Tab stop: arrows move, Space and Enter choose, Escape leaves it as it was', async () => {
+  const { context, page } = await newTab(app.browser);
+  const focusedRadio = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('role') === 'radio' ? (element.textContent ?? '') : '';
+    });
+  const openMenu = async (header: string) => {
+    await tabTo(page, `Period: ${header}`);
+    await page.keyboard.press('Enter');
+    await page.getByRole('radiogroup').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'radio',
+      undefined,
+      LOAD_WAIT,
+    );
+  };
+  try {
+    await signInToHome(page, app.origin);
+    await closeOnboarding(page);
+    await page.goto(app.origin + '/activity');
+    await page
+      .getByText(/^Order: /)
+      .first()
+      .waitFor(LOAD_WAIT);
+
+    // Before any choice focus starts on the first period; arrows wrap round the four.
+    await openMenu('Last 3 months');
+    assert.equal(await focusedRadio(), 'Last 30 days');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await focusedRadio(), 'Last 12 months');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedRadio(), 'Last 6 months');
+    // Moving chooses nothing, and the four radios are one stop: Tab leaves the group.
+    assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 0);
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedRadio(), '');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedRadio(), 'Last 6 months');
+    await page.keyboard.press('Space');
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Period: Last 6 months' }).waitFor();
+
+    // Opened again, focus is on the chosen period, which the check marks; Enter picks another.
+    await openMenu('Last 6 months');
+    assert.equal(await focusedRadio(), 'Last 6 months');
+    const checked = page.locator('[role="radio"][aria-checked="true"]');
+    assert.equal(await checked.textContent(), 'Last 6 months');
+    assert.equal(await checked.locator('svg').count(), 1);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Period: Last 12 months' }).waitFor();
+
+    await openMenu('Last 12 months');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Escape');
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Period: Last 12 months' }).waitFor();
   } finally {
     await context.close();
   }

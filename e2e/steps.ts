@@ -169,3 +169,17 @@ export function brokenWords(page: Page, selector: string): Promise<string[]> {
     return broken;
   }, selector);
 }
+
+/**
+ * Makes the next Tab go to the page's first stop. A blur alone leaves the browser's starting point
+ * for Tab where focus was, such as a heading the app focused.
+ */
+export async function tabFromPageStart(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
+}

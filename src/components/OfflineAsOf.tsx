@@ -19,13 +19,13 @@ type Props = {
   subject: keyof typeof SUBJECTS;
   /** When the kept dashboard was received. */
   at: number;
-  /** On the grey page ground the line needs the darker secondary text for its contrast. */
+  /** The darker secondary text by default, which holds its contrast on the grey page and on cards. */
   color?: ColorRole;
   style?: StyleProp<TextStyle>;
 };
 
 /** Tells that what shows was kept from an earlier load, since the service cannot be reached. */
-export function OfflineAsOf({ subject, at, color = 'textSecondary', style }: Props) {
+export function OfflineAsOf({ subject, at, color = 'textSecondaryOnPage', style }: Props) {
   const { t } = useLingui();
   const shown = t(SUBJECTS[subject]);
   const when = formatDayAndTime(at);

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
 
@@ -35,7 +36,11 @@ export type TextPreset = keyof typeof presets;
 /** A heading's place in the screen's outline: 1 its title, 2 a section, 3 a card in a section. */
 export type HeadingLevel = 1 | 2 | 3;
 
+/** A drawn text, as a ref holds it (to move focus to a heading). */
+export type TextHandle = NativeText;
+
 type Props = TextProps & {
+  ref?: Ref<TextHandle>;
   preset?: TextPreset;
   /** A colour by meaning, or any colour text (the theme's accent). */
   color?: ColorRole | (string & {});

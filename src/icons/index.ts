@@ -5,5 +5,6 @@ export { ScanIcon, ScanIcon64 } from './ScanIcon';
 export { SupportIcon } from './SupportIcon';
 export { WalletIcon } from './WalletIcon';
 export { CalendarIcon32 } from './CalendarIcon32';
+export { CheckIcon } from './CheckIcon';
 export { BarcodeScanOutlinedIcon } from './BarcodeScanOutlinedIcon';
 export type { IconProps } from './IconRoot';

@@ -35,3 +35,14 @@ test('in the browser each announcement replaces the text of one polite live regi
   expect(region.attributes.get('role')).toBe('status');
   expect(region.textContent).toBe('Logout in 10 seconds');
 });
+
+test('in the browser the live region is on the page, empty, before the first announcement', () => {
+  const doc = fakeDocument();
+  globals.document = doc;
+  jest.isolateModules(() => {
+    require('./announce.web');
+  });
+  expect(doc.elements).toHaveLength(1);
+  expect(doc.elements[0].attributes.get('aria-live')).toBe('polite');
+  expect(doc.elements[0].textContent).toBe('');
+});

@@ -22,3 +22,7 @@ function liveRegion(): HTMLElement {
 export const announcePolitely: AnnouncePolitely = (text) => {
   liveRegion().textContent = text;
 };
+
+// A screen reader reads changes of a live region it already knows: one created together with its
+// first text may stay silent. The region is laid out as soon as the page has a body.
+if (typeof document !== 'undefined' && document.body) liveRegion();

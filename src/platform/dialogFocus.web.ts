@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { UseDialogFocus } from './dialogFocus.types';
+import { focusElement } from './focusElement.web';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -8,6 +9,11 @@ function focusableIn(element: HTMLElement): HTMLElement[] {
     (node) => !node.hasAttribute('disabled') && node.getAttribute('aria-hidden') !== 'true',
   );
 }
+
+const screenTitle = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1')).find(
+    (heading) => heading.getClientRects().length > 0 && !heading.closest('[aria-hidden="true"]'),
+  );
 
 export const useDialogFocus: UseDialogFocus = (container, active, onEscape) => {
   const escape = useRef(onEscape);
@@ -53,8 +59,10 @@ export const useDialogFocus: UseDialogFocus = (container, active, onEscape) => {
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      // Focus goes back where it was before the dialog opened, when that is still on the page.
-      if (opener && document.contains(opener)) opener.focus();
+      // Focus goes back where it was before the dialog opened, when that is still on the page,
+      // else to the title of the screen under it.
+      if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+      else focusElement(screenTitle());
     };
   }, [active, container]);
 };

@@ -23,6 +23,16 @@ test.each<[string, string, number | undefined]>([
   expect(preventDefault).toHaveBeenCalledTimes(action === 'nothing' ? 0 : 1);
 });
 
+test.each<[string, boolean | undefined, object]>([
+  ['the Tab stop is reached by Tab', true, { tabIndex: 0 }],
+  ['another radio of its group is not', false, { tabIndex: -1 }],
+  ['a group without one leaves each radio as it is', undefined, {}],
+])('in the browser, %s', (_, tabStop, expected) => {
+  const props = radioKeyProps({ choose: jest.fn(), move: jest.fn(), tabStop });
+  expect(props).toMatchObject(expected);
+  expect('tabIndex' in props).toBe(tabStop !== undefined);
+});
+
 test('the phones add nothing to a radio', () => {
-  expect(nativeRadioKeyProps({ choose: jest.fn(), move: jest.fn() })).toEqual({});
+  expect(nativeRadioKeyProps({ choose: jest.fn(), move: jest.fn(), tabStop: true })).toEqual({});
 });

@@ -3,3 +3,6 @@ export type NativeMotion = boolean;
 
 /** Props that run `onEscape` on the Escape key where the platform has a keyboard of its own. */
 export type EscapeKeyProps = (onEscape: (() => void) | undefined) => object;
+
+/** Whether focus that came into a sheet landed on a control, which the sheet rises to show. */
+export type FocusOnControl = (event: { target?: unknown }) => boolean;

@@ -1,4 +1,4 @@
-import type { EscapeKeyProps, NativeMotion } from './sheetPlatform.types';
+import type { EscapeKeyProps, FocusOnControl, NativeMotion } from './sheetPlatform.types';
 
 // A browser has no native animation module: the movements run in JavaScript.
 export const NATIVE_MOTION: NativeMotion = false;
@@ -15,3 +15,7 @@ export const escapeKeyProps: EscapeKeyProps = (onEscape) =>
         },
       }
     : {};
+
+// A heading focused by the app after a search is read where it is; a Tab stop raises the sheet.
+export const focusOnControl: FocusOnControl = ({ target }) =>
+  !(target instanceof HTMLElement) || target.tabIndex >= 0;

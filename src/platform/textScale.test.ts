@@ -1,4 +1,4 @@
-import { scaleOfRootFontSize } from './textScale.web';
+import { scaleOfRootFontSize, sizeFromWidths } from './textScale.web';
 
 test.each([
   ['16px', 1],
@@ -11,4 +11,13 @@ test.each([
   [undefined, 1],
 ])('a root font size of %j draws text at %p times the design size', (fontSize, scale) => {
   expect(scaleOfRootFontSize(fontSize)).toBeCloseTo(scale);
+});
+
+test.each([
+  ['drawn as set', 12, 20, 120, 12],
+  ['raised to a 32 px minimum', 12, 53.3, 120, 32],
+  ['never drawn smaller than set', 12, 10, 120, 12],
+  ['unmeasured, as set', 12, 0, 0, 12],
+])('a text set at 12 px whose width says it is %s', (_, px, width, referenceWidth, drawn) => {
+  expect(sizeFromWidths(px, width, referenceWidth)).toBeCloseTo(drawn, 0);
 });

@@ -22,7 +22,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { escapeKeyProps, NATIVE_MOTION } from '../../platform/sheetPlatform';
+import { escapeKeyProps, focusOnControl, NATIVE_MOTION } from '../../platform/sheetPlatform';
 import { colors } from '../../theme';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
 
@@ -215,7 +215,8 @@ export function Sheet({
   const onHandlePress = () => {
     if (!handledByTouch.current) moveTo(action.target);
   };
-  const raiseOnFocus = () => {
+  const raiseOnFocus = (event: { target?: unknown }) => {
+    if (!focusOnControl(event)) return;
     if (latest.current.resting !== top && latest.current.resting !== CLOSED) moveTo(top);
   };
 

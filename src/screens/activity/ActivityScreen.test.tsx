@@ -67,6 +67,14 @@ const monthsAsked = () => loadOrders.mock.calls.map(([months]) => months);
 
 const header = (label: string) => screen.queryByRole('button', { name: `Period: ${label}` });
 const rows = () => screen.queryAllByTestId('purchase-row');
+// A button without a label of its own is read as its texts, one after another.
+const buttonName = (button: ReturnType<typeof screen.getByRole>) =>
+  within(button)
+    .UNSAFE_getAllByType(Text)
+    .filter((text) => typeof text.props.children === 'string')
+    .map((text) => text.props.children as string)
+    .filter((text) => text !== '')
+    .join(', ');
 const shownNumbers = () =>
   screen.queryAllByText(/^Order: /).map((node) => String(node.props.children).slice(7));
 const spinner = () => screen.queryByTestId('activity-spinner');
@@ -460,6 +468,8 @@ describe('purchase rows', () => {
     const texts = rows().map((row) =>
       within(row)
         .queryAllByText(/.*/)
+        // The button's texts that are only heard are not shown.
+        .filter((node) => node.props.testID !== 'heard-only')
         .map((node) => node.props.children)
         .join(' | '),
     );
@@ -484,14 +494,14 @@ describe('purchase rows', () => {
     loadOrders.mockResolvedValue(answerFor('edge', 12));
     renderActivity();
     await flush();
-    const names = rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
+    const names = rows().map((row) => buttonName(within(row).getByRole('button')));
     const date = (i: number) => formatLongDateYear(edgeOrders()[i].orderDate!);
     expect(names.slice(0, 4)).toEqual([
-      `${date(0)}, Cancelled, OTC Benefit, Order: 5100001, $0.00`,
-      `${date(1)}, Online, Healthy Foods, Order: W 77/12, $23.47`,
-      `${date(2)}, Online, OTC, Order: W8800130, $9.29`,
+      `OTC Benefit, Order: 5100001, $0.00, ${date(0)}, Cancelled`,
+      `Healthy Foods, Order: W 77/12, $23.47, ${date(1)}, Online`,
+      `OTC, Order: W8800130, $9.29, ${date(2)}, Online`,
       // A purse named "" is no purse to name.
-      `${date(3)}, Online, Order: W8800143, $3.99`,
+      `Order: W8800143, $3.99, ${date(3)}, Online`,
     ]);
   });
 
@@ -570,11 +580,12 @@ describe('in Spanish', () => {
     rows().map((row) =>
       within(row)
         .queryAllByText(/.*/)
+        // The button's texts that are only heard are not shown.
+        .filter((node) => node.props.testID !== 'heard-only')
         .map((node) => node.props.children)
         .join(' | '),
     );
-  const buttonNames = () =>
-    rows().map((row) => within(row).getByRole('button').props.accessibilityLabel);
+  const buttonNames = () => rows().map((row) => buttonName(within(row).getByRole('button')));
   const radioNames = () =>
     screen
       .getAllByRole('radio')
@@ -616,9 +627,9 @@ describe('in Spanish', () => {
       '1 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
     ]);
     expect(buttonNames()).toEqual([
-      '1 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00',
-      '20 de mayo de 2026, En tienda, OTC Benefit, Pedido: P2, $4.50',
-      '1 de junio de 2026, Cancelado, OTC, Pedido: C3, $0.00',
+      'OTC Benefit, Pedido: W1, $12.00, 1 de junio de 2026, En línea',
+      'OTC Benefit, Pedido: P2, $4.50, 20 de mayo de 2026, En tienda',
+      'OTC, Pedido: C3, $0.00, 1 de junio de 2026, Cancelado',
     ]);
     expect(rows().map((row) => within(row).getByRole('button').props.accessibilityHint)).toEqual(
       Array(3).fill('Abre los detalles del pedido'),
@@ -689,7 +700,7 @@ describe('in Spanish', () => {
       '20 de mayo de 2026 | En tienda | OTC Benefit | Pedido: P2 | $4.50',
       '1 de junio de 2026 | Cancelado | OTC | Pedido: C3 | $0.00',
     ]);
-    expect(buttonNames()[0]).toBe('1 de junio de 2026, En línea, OTC Benefit, Pedido: W1, $12.00');
+    expect(buttonNames()[0]).toBe('OTC Benefit, Pedido: W1, $12.00, 1 de junio de 2026, En línea');
     expect(screen.getByRole('header', { name: 'Actividad' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Período: Últimos 6 meses' }));
     expect(radioNames()).toEqual(SPANISH_PERIODS.map((name, i) => [name, i === 2]));

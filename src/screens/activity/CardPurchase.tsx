@@ -29,8 +29,8 @@ type Props = {
   addressInfo: ShipAddressRecord | null | undefined;
 };
 
-/** The order row's button names the whole order, the date and type above it included. */
-export function orderButtonName(parts: readonly string[]): string {
+/** The parts of a text that are there, joined as they are read: "January 01, 2027, In-store". */
+export function readTogether(parts: readonly string[]): string {
   return parts.filter((part) => part.trim() !== '').join(', ');
 }
 
@@ -78,7 +78,6 @@ export const CardPurchase = memo(function CardPurchase({
       <View style={surfaces.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={orderButtonName([shownDate, shownType, title, number, total])}
         accessibilityHint={t`Opens the order details`}
         onPress={openDetails}
         style={({ pressed }) => [
@@ -100,6 +99,11 @@ export const CardPurchase = memo(function CardPurchase({
           {total}
         </Text>
         <StaticImage source={Assets['next-icon-gray']} />
+        {/* The button is named by its own lines as they show, so that voice control finds it by
+            what it reads; the date and type above it follow, only heard. */}
+        <Text testID="heard-only" preset="plain" style={styles.heardOnly}>
+          {readTogether([shownDate, shownType])}
+        </Text>
       </Pressable>
     </View>
   );
@@ -122,4 +126,5 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
   middle: { flexGrow: 1, flexShrink: 1, gap: 4 },
+  heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

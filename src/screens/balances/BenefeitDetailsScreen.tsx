@@ -41,7 +41,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       failureMessage={t`The benefit details could not be loaded.`}
       empty={
         benefitMissing && (
-          <Text preset="h4" color="textPrimary" accessibilityRole="header" style={styles.missing}>
+          <Text preset="h4" color="textPrimary" heading={2} style={styles.missing}>
             <Trans>No active benefits found.</Trans>
           </Text>
         )

@@ -32,7 +32,7 @@ export function HomeScreen({ navigation }: Props) {
               onPress={() => navigation.navigate('card-benefits')}
               style={styles.walletButton}
             >
-              <WalletIcon announced={false} />
+              <WalletIcon announced={false} fill={colors.textSecondary} />
             </Pressable>
           )
         : () => null,

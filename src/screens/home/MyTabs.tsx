@@ -23,6 +23,7 @@ import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '..
 import type { IconProps } from '../../icons';
 import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
+import { drawnFontSize } from '../../platform/textScale';
 import { colors } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
@@ -71,8 +72,10 @@ function isSelected(state: { index: number; routes: { key: string }[] }, key: st
 }
 
 // Below this width (a zoomed browser window) five labels cannot stand whole side by side: the tabs
-// show their icons alone and keep their names for assistive technology.
+// show their icons alone and keep their names for assistive technology. A browser's minimum font
+// size draws the labels larger than their preset's 12 px, and widens this width in step.
 const LABELS_MIN_WIDTH = 320;
+const LABEL_PX = 12;
 
 const screenLayout = ({ children }: { children: ReactElement }) => (
   <MainRegion>{children}</MainRegion>
@@ -93,7 +96,8 @@ type TabOptions = (props: {
 function useTabOptions(): TabOptions {
   const { t } = useLingui();
   const accent = useAccent();
-  const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
+  const labelScale = drawnFontSize(LABEL_PX) / LABEL_PX;
+  const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH * labelScale;
   return useCallback<TabOptions>(
     ({ route, navigation }) => {
       const Icon = TAB_ICONS[route.name];

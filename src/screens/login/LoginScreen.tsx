@@ -1,10 +1,12 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../components/Text';
+import { Text, type TextHandle } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
+import { focusWhenLost } from '../../platform/focusElement';
 import { WebPage } from '../../platform/WebPage';
 import { colors, Icons } from '../../theme';
 import { BrandBar } from './BrandBar';
@@ -26,10 +28,13 @@ export function LoginScreen({ navigation, route }: Props) {
   const { page, pageUrl, token, showClose, failure, attempt } = login;
   const { t, i18n } = useLingui();
   const title = screenTitle('login', i18n);
+  const titleText = useRef<TextHandle>(null);
+  // After a sign-out or a time-out the control that had focus is gone: the page's title takes it.
+  useEffect(() => focusWhenLost(titleText.current), []);
   return (
     <SafeAreaView style={styles.container}>
       <BrandBar />
-      <ScreenTitle>{title}</ScreenTitle>
+      <ScreenTitle ref={titleText}>{title}</ScreenTitle>
       {sessionEnded && (
         <Text
           preset="bodyLarge"

@@ -1,13 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { ResidentSheet } from '../../components/sheets/BottomSheets';
 import { CoveredContent } from '../../platform/CoveredContent';
-import { Text } from '../../components/Text';
+import { focusElement } from '../../platform/focusElement';
+import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
 import { colors } from '../../theme';
 import { GMap } from './GMap';
@@ -190,6 +191,12 @@ export function StoresScreen({ navigation }: Props) {
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
   const { i18n, t } = useLingui();
+  const resultsHeading = useRef<TextHandle>(null);
+  // The search's answer shows under the sheet's heading, which the member is taken to at once.
+  const search = () => {
+    screen.onSubmit();
+    focusElement(resultsHeading.current);
+  };
   return (
     <View style={styles.screen}>
       <ScreenTitle>{screenTitle(route?.name ?? 'Stores', i18n)}</ScreenTitle>
@@ -197,7 +204,7 @@ export function StoresScreen({ navigation }: Props) {
       <SearchField
         value={screen.inputSearchString}
         onChangeText={screen.setInputSearchString}
-        onSubmit={screen.onSubmit}
+        onSubmit={search}
       />
       {/* The raised sheet hides most of the map, which then leaves the Tab order and screen readers. */}
       <CoveredContent covered={screen.mapCovered} style={styles.mapArea}>
@@ -220,7 +227,7 @@ export function StoresScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         testID="stores-sheet"
       >
-        <Text preset="heading" color="textPrimary" heading={2}>
+        <Text ref={resultsHeading} preset="heading" color="textPrimary" heading={2}>
           <Trans>Nearest store</Trans>
         </Text>
         <SheetBody

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
+import { colors } from '../../theme';
 
 /** Puts the wallet button, which goes back to the card, at the left of the header, and nothing right. */
 export function useWalletHeader(
@@ -19,7 +20,7 @@ export function useWalletHeader(
           onPress={() => navigation.goBack()}
           style={styles.button}
         >
-          <WalletIcon announced={false} />
+          <WalletIcon announced={false} fill={colors.textSecondary} />
         </Pressable>
       ),
       headerRight: () => null,
