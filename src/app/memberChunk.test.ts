@@ -24,10 +24,10 @@ afterEach(() => {
 const settle = () => Promise.resolve().then(() => undefined);
 
 test('the chunk evaluates a part per task, the screens last, and gives every member route', async () => {
-  const { evaluateInParts } = require('./memberChunk') as typeof import('./memberChunk');
+  const { evaluateMemberCode } = require('./memberChunk') as typeof import('./memberChunk');
   const { screenEntries } = require('./screens') as typeof import('./screens');
-  let code: Awaited<ReturnType<typeof evaluateInParts>> | undefined;
-  void evaluateInParts().then((loaded) => (code = loaded));
+  let code: Awaited<ReturnType<typeof evaluateMemberCode>> | undefined;
+  void evaluateMemberCode().then((loaded) => (code = loaded));
 
   const seenPerTask: string[][] = [];
   while (!code) {

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require() evaluates its modules when called */
-// The browser's member chunk. All its modules would otherwise be evaluated in the one task that
-// follows its download, holding the page for that long: they are evaluated in parts instead, each
-// in a task of its own, the largest screens with what they share first.
+// The browser's member chunk, evaluated in parts: its largest screens with what they share first.
+import { evaluateInParts } from './evaluateInParts';
 import type * as MemberScreens from './memberScreens';
 
 const PARTS = [
@@ -15,12 +14,5 @@ const PARTS = [
   () => require('../screens/activity/OrderDetailsScreen'),
 ];
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-export async function evaluateInParts(): Promise<typeof MemberScreens> {
-  for (const part of PARTS) {
-    part();
-    await nextTask();
-  }
-  return require('./memberScreens');
-}
+export const evaluateMemberCode = (): Promise<typeof MemberScreens> =>
+  evaluateInParts(PARTS, () => require('./memberScreens'));
