@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export type LighthouseFigures = { score: number; totalBlockingMs: number; firstPaintMs: number };
 
-export type DebuggedChromium = { port: number; close(): void };
+export type DebuggedChromium = { port: number; close(): Promise<void> };
 
 /** Starts headless Chromium with a debugging port on loopback, for Lighthouse to drive. */
 export function launchChromium(): Promise<DebuggedChromium> {
@@ -27,9 +27,11 @@ export function launchChromium(): Promise<DebuggedChromium> {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const close = () => {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // The profile is removed once Chromium has ended: until then it may still write to it.
+  const close = async () => {
     child.kill();
-    // Chromium may still be writing its profile as it ends.
+    await exited;
     rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
   };
   return new Promise((resolve, reject) => {
