@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { appIdentity } from './src/app/appIdentity';
@@ -14,5 +15,7 @@ void startLanguage();
 startLockCheck();
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
-// Expo's native and web hosts start the component registered as "main".
-registerRootComponent(App);
+// Expo's native and web hosts start the component registered as "main". In a browser that draws
+// the first page at once, as a transition: React then draws it in slices, between which the page
+// stays responsive, rather than in one long task.
+startTransition(() => registerRootComponent(App));

@@ -17,7 +17,7 @@ const lighthouseBench: Bench = async ({ origin, yardstick }) => {
       bareRuns.push(await lighthouseRun(chromium.port, bare.origin + '/'));
     }
   } finally {
-    chromium.close();
+    await chromium.close();
   }
   const figures: BenchFigure[] = [];
   for (const [label, key, unit] of [

@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export type LighthouseFigures = { score: number; totalBlockingMs: number; firstPaintMs: number };
 
-export type DebuggedChromium = { port: number; close(): void };
+export type DebuggedChromium = { port: number; close(): Promise<void> };
 
 /** Starts headless Chromium with a debugging port on loopback, for Lighthouse to drive. */
 export function launchChromium(): Promise<DebuggedChromium> {
@@ -27,9 +27,12 @@ export function launchChromium(): Promise<DebuggedChromium> {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const close = () => {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // The profile is removed once Chromium has ended: until then it may still write to it.
+  const close = async () => {
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
   };
   return new Promise((resolve, reject) => {
     let printed = '';
@@ -57,9 +60,28 @@ export async function lighthouseRun(port: number, url: string): Promise<Lighthou
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse failed on ${url}: ${runtimeError.message}`);
+  if (process.env.BENCH_DETAIL) printMainThreadWork(url, audits);
   return {
     score: (categories.performance.score ?? NaN) * 100,
     totalBlockingMs: audits['total-blocking-time'].numericValue ?? NaN,
     firstPaintMs: audits['first-contentful-paint'].numericValue ?? NaN,
   };
+}
+
+/** With BENCH_DETAIL set: where the main thread's time went, to find what blocks it. */
+function printMainThreadWork(url: string, audits: Record<string, { details?: object }>): void {
+  const rows = (audit: string) =>
+    ((audits[audit]?.details as { items?: Record<string, unknown>[] }) ?? {}).items ?? [];
+  const ms = (value: unknown) => `${Math.round(Number(value))} ms`;
+  console.error(`  ${url}`);
+  for (const item of rows('mainthread-work-breakdown'))
+    console.error(`    work ${String(item.groupLabel ?? item.group)}: ${ms(item.duration)}`);
+  for (const item of rows('bootup-time'))
+    console.error(
+      `    script ${String(item.url)}: ${ms(item.total)} (evaluation ${ms(item.scripting)}, parse ${ms(item.scriptParseCompile)})`,
+    );
+  for (const item of rows('long-tasks'))
+    console.error(
+      `    long task ${String(item.url)} at ${ms(item.startTime)}: ${ms(item.duration)}`,
+    );
 }

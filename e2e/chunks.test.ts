@@ -6,7 +6,7 @@ import { newTab, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT } from './waits';
 
-const MEMBER_CHUNK = '**/memberScreens-*.js';
+const MEMBER_CHUNK = '**/memberChunk-*.js';
 const SCREEN_FAILED = 'This screen could not be shown.';
 
 const app = startedApp();
@@ -65,7 +65,7 @@ test("the map's code is fetched when Stores opens, not with the member screens",
     await signIn(page);
     await waitForHome(page);
     await closeOnboarding(page);
-    assert.ok(fetched.some((path) => /\/memberScreens-[^/]*\.js$/.test(path)));
+    assert.ok(fetched.some((path) => /\/memberChunk-[^/]*\.js$/.test(path)));
     assert.deepEqual(fetched.filter(isMapChunk), []);
 
     await page.getByRole('tab', { name: 'Stores' }).click();

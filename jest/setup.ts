@@ -11,6 +11,7 @@ jest.mock('expo-brightness', () => require('./brightnessDouble'));
 jest.mock('expo-keep-awake', () => require('./keepAwakeDouble'));
 jest.mock('expo-local-authentication', () => require('./localAuthenticationDouble'));
 jest.mock('expo-notifications', () => require('./notificationsDouble'));
+jest.mock('../src/platform/notificationCalls', () => require('./notificationsDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 jest.mock('expo-localization', () => require('./localizationDouble'));
 jest.mock('@lingui/react', () => require('./linguiReactDouble'));

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notificationCalls';
 import { Platform } from 'react-native';
 import { logger } from '../services/logger';
 import { onSignedOut, signOutCount } from '../state/signOutEvents';

@@ -1,12 +1,7 @@
-import { isCompleteURLClass, type URLClass } from './urlParser.types';
+import type { URLClass } from './urlParser.types';
 
-// Loaded only where the platform's parser falls short: Expo's runtime gives the phones a complete one.
-function polyfillURL(): URLClass {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
-  return (require('react-native-url-polyfill') as typeof import('react-native-url-polyfill')).URL;
-}
-
-/** A WHATWG URL parser: the platform's where it is complete, else the polyfill. */
-export const PlatformURL: URLClass = isCompleteURLClass(globalThis.URL)
-  ? globalThis.URL
-  : polyfillURL();
+/**
+ * A WHATWG URL parser: the browser's own on the web; on the phones the one that Expo's runtime
+ * installs in place of React Native's, which cannot parse.
+ */
+export const PlatformURL: URLClass = globalThis.URL;

@@ -1,6 +1,7 @@
-import { URL as PolyfillURL } from 'react-native-url-polyfill';
 import { isCompleteURLClass, originOf, sameOrigin, type URLClass } from './origin';
 
+// The parser that Expo's runtime installs as the phones' URL.
+const ExpoURL = (jest.requireActual('expo/src/winter/url') as { URL: URLClass }).URL;
 // Node's own parser, which also maps IDN hosts to their ASCII form as browsers do.
 const NodeURL = (jest.requireActual('node:url') as { URL: URLClass }).URL;
 // React Native's own class, which cannot parse.
@@ -9,7 +10,7 @@ const ReactNativeURL = (jest.requireActual('react-native/Libraries/Blob/URL') as
 
 test.each([
   ['the platform class under test', true, globalThis.URL],
-  ['the polyfill', true, PolyfillURL],
+  ["the phones' runtime class", true, ExpoURL],
   ["Node's", true, NodeURL],
   ["React Native's own", false, ReactNativeURL],
   ['no class', false, undefined],
@@ -50,7 +51,7 @@ const FORMS: [string, string, string | null][] = [
 
 describe.each([
   ['the platform class', undefined],
-  ['the polyfill', PolyfillURL as URLClass],
+  ["the phones' runtime class", ExpoURL],
   ["Node's class", NodeURL],
 ])('with %s', (_name, Parser) => {
   test.each(FORMS)('%s: %j has the origin %j', (_form, address, origin) => {
@@ -75,8 +76,8 @@ test("Node's class maps an IDN host as a browser does", () => {
   expect(originOf('https://BÜCHER.example/', NodeURL)).toBe('https://xn--bcher-kva.example');
 });
 
-test("the web build parses with the browser's own URL, which is complete", () => {
-  const { PlatformURL } = jest.requireActual('../platform/urlParser.web');
+test("the app parses with the platform's own URL, which is complete", () => {
+  const { PlatformURL } = jest.requireActual('../platform/urlParser');
   expect(PlatformURL).toBe(globalThis.URL);
   expect(isCompleteURLClass(PlatformURL)).toBe(true);
 });
