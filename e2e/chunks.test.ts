@@ -142,7 +142,7 @@ for (const fault of CHUNK_FAULTS) {
     try {
       const requested: string[] = [];
       page.on('request', (request) => {
-        if (/memberScreens-/.test(request.url())) requested.push(request.url());
+        if (/memberChunk-/.test(request.url())) requested.push(request.url());
       });
       // Every address of the chunk, a retry's too, until the fault is gone.
       await page.route(MEMBER_CHUNK + '*', (route) => fault.answer(route));
