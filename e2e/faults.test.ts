@@ -2,7 +2,7 @@
 // and once the fault is gone the screen recovers.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { newTab, signedInApp } from './harness';
 import {
@@ -218,12 +218,21 @@ test('twenty quick refreshes against a slow dashboard end on its balances, each 
   const requestsBefore = standIn.requests.length;
   await setFault(app.origin, 'dashboard-info', { delayMs: 1000 });
   const refresh = button(page, 'Refresh balances');
+  // Counted as the page sends them: the browser holds back a request for an address that one
+  // already in flight has, so one given up while held never reaches the service.
+  const sent: string[] = [];
+  const onRequest = (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('/dashboard-info')) sent.push(request.url());
+  };
+  page.on('request', onRequest);
   for (let press = 0; press < 20; press += 1) await refresh.click();
   await balancesShown(page).waitFor(LOAD_WAIT);
+  page.off('request', onRequest);
   await setFault(app.origin, 'dashboard-info', undefined);
 
+  assert.ok(sent.length >= 20, `${sent.length} loads sent`);
   const loads = standIn.requests.slice(requestsBefore).filter((r) => r.path === '/dashboard-info');
-  assert.ok(loads.length >= 20, `${loads.length} loads`);
+  assert.ok(loads.length >= 1);
   // Every load but the last was given up as the next one started, so none can land later.
   for (let tries = 0; tries < 30 && loads.slice(0, -1).some((r) => !r.aborted); tries += 1) {
     await page.waitForTimeout(POLL_MS);
