@@ -33,3 +33,22 @@ test('a picture the registry does not know draws nothing rather than failing', (
   const { toJSON } = render(<StaticImage source={987654} />);
   expect(toJSON()).toBeNull();
 });
+
+test('a picture that fills its box keeps its place, size and corners, and nothing else', () => {
+  const { root } = render(
+    <StaticImage
+      source={{ uri: '/assets/card.png', width: 343, height: 200 }}
+      style={[
+        { position: 'absolute', width: '100%', height: '100%', borderRadius: 16 },
+        { opacity: 0.5, resizeMode: 'contain' },
+      ]}
+    />,
+  );
+  expect(root.props.style).toEqual({
+    flexShrink: 0,
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    borderRadius: 16,
+  });
+});

@@ -4,7 +4,22 @@ import type { StaticImageProps } from './StaticImage.types';
 
 type PackagedAsset = { httpServerLocation: string; name: string; type: string };
 
-const MARGINS = ['margin', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom'] as const;
+// The style a plain img keeps: where it sits and, for a picture that fills its box, its size.
+const PLACEMENT = [
+  'margin',
+  'marginLeft',
+  'marginRight',
+  'marginTop',
+  'marginBottom',
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'width',
+  'height',
+  'borderRadius',
+] as const;
 
 // The web build's packaged pictures are records with their address; the development server's
 // are numbers in the asset registry.
@@ -23,6 +38,8 @@ export function StaticImage({ source, style }: StaticImageProps) {
   const address = addressOf(source);
   if (!address) return null;
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
-  const margins = Object.fromEntries(MARGINS.map((name) => [name, flat[name]]));
-  return <img src={address} alt="" aria-hidden style={{ flexShrink: 0, ...margins }} />;
+  const placement = Object.fromEntries(
+    PLACEMENT.filter((name) => flat[name] !== undefined).map((name) => [name, flat[name]]),
+  );
+  return <img src={address} alt="" aria-hidden style={{ flexShrink: 0, ...placement }} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthService } from '../services/AuthService';
 import { writeCount } from '../services/storage';
 
@@ -29,22 +29,42 @@ function tokenReadAlready(): string | undefined {
   return latestRead?.writes === writeCount() ? latestRead.value : undefined;
 }
 
+// Reads the stored token once a sign-out still clearing the jar has ended (it would leave the old
+// member's cookies on the login page); returns what stops the answer from being handed on.
+function readAfterSignOut(onToken: (token: string) => void): () => void {
+  let current = true;
+  void AuthService.signOutCleared()
+    .then(readStoredToken)
+    .then((stored) => {
+      if (current) onToken(stored);
+    });
+  return () => {
+    current = false;
+  };
+}
+
 // The stored access token, read once when the component is first shown; undefined until then.
 export function useStoredToken(): string | undefined {
   const [token, setToken] = useState<string | undefined>(tokenReadAlready);
-  useEffect(() => {
-    if (token !== undefined) return;
-    let current = true;
-    // A sign-out still clearing the jar would leave the old member's cookies on the login page.
-    void AuthService.signOutCleared()
-      .then(readStoredToken)
-      .then((stored) => {
-        if (current) setToken(stored);
-      });
-    return () => {
-      current = false;
-    };
+  useEffect(
+    () => (token === undefined ? readAfterSignOut(setToken) : undefined),
     // Read once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   return token;
+}
+
+/**
+ * The stored access token for handlers, read once when the component is first shown and "" until
+ * then. The read draws nothing again, so that a list of many rows is committed once.
+ */
+export function useStoredTokenForPress(): () => string {
+  const token = useRef(tokenReadAlready() ?? '');
+  useEffect(() => {
+    if (token.current !== '') return undefined;
+    return readAfterSignOut((stored) => {
+      token.current = stored;
+    });
+  }, []);
+  return useCallback(() => token.current, []);
 }

@@ -5,6 +5,7 @@ import { colors, Icons } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { largeiOSText } from '../../utils';
 import { NamedPicture } from '../../components/NamedPicture';
+import { StaticImage } from '../../platform/StaticImage';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;
@@ -44,7 +45,7 @@ export function BenefitCardArea({
     <>
       {showFace && (
         <View testID="benefit-card-face" style={styles.face}>
-          <Image source={Assets.benefitCardBackground} style={styles.faceImage} />
+          <StaticImage source={Assets.benefitCardBackground} style={styles.faceImage} />
           {!!logoUri && (
             <View style={styles.logoBand}>
               <NamedPicture

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import { activeLanguage, type Language } from '../../i18n';
 import { PlatformURL } from '../../platform/urlParser';
-import { useStoredToken } from '../../state/useStoredToken';
+import { useStoredTokenForPress } from '../../state/useStoredToken';
 import { getSettings } from '../../services/settings';
 
 // The platform's complete URL class, with the query that the shop address needs.
@@ -30,11 +30,11 @@ export function shopPageUrl(
 export function useCardBalance(purseId: string | number) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Read once for the life of the card; "" until the read ends.
-  const token = useStoredToken() ?? '';
+  const token = useStoredTokenForPress();
 
   const viewDetails = () => navigation.navigate('benefit-details', { benefitId: String(purseId) });
   // The address is made at the press, in the language of that moment.
   const openShop = () =>
-    navigation.navigate('framed-webview', { url: shopPageUrl(purseId), token });
+    navigation.navigate('framed-webview', { url: shopPageUrl(purseId), token: token() });
   return { viewDetails, openShop };
 }

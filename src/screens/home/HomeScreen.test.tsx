@@ -114,6 +114,7 @@ function renderHome() {
 // The onboarding sheet's resting points, as offsets below its highest one (half the window).
 const ROOM = Dimensions.get('window').height;
 const SHEET_AT = { half: 0, quarter: ROOM * 0.25, closed: ROOM * 0.5 };
+const FRAME_MS = 20;
 const settleSheet = () => act(() => jest.advanceTimersByTime(2 * SHEET_MOVE_MS + 50));
 
 test('home shows the five tabs, the wallet button and the onboarding pages', async () => {
@@ -122,6 +123,8 @@ test('home shows the five tabs, the wallet button and the onboarding pages', asy
   const sheetMoves = followSheetMoves();
   renderHome();
   await flush();
+  // The sheet opens in the frame after the one that draws the dashboard's answer.
+  await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
   settleSheet();
 
   for (const tab of ['Balances', 'Activity', 'Stores', 'Scan', 'Support']) {

@@ -1,6 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
@@ -9,6 +10,7 @@ import { warmFormatters } from '../../utils';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';
+import { afterDashboardDrawn } from './afterDashboardDrawn';
 import { useHomeChecks } from './useHomeChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
@@ -16,7 +18,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 export function HomeScreen({ navigation }: Props) {
   const { t, i18n } = useLingui();
   const presentSheet = usePresentSheet();
-  const presentEducation = useCallback(() => presentSheet(EducationSheet), [presentSheet]);
+  const queryClient = useQueryClient();
+  const stopWaiting = useRef<() => void>(undefined);
+  // The first-run sheet opens once the balances are drawn, never in the frame of their answer.
+  const presentEducation = useCallback(() => {
+    stopWaiting.current = afterDashboardDrawn(queryClient, () => presentSheet(EducationSheet));
+  }, [queryClient, presentSheet]);
+  useEffect(() => () => stopWaiting.current?.(), []);
   const { signedIn } = useHomeChecks(navigation, presentEducation);
 
   // Before the tabs' effects send their requests, so that no answer waits for it.
