@@ -7,3 +7,4 @@ export { WalletIcon } from './WalletIcon';
 export { CalendarIcon32 } from './CalendarIcon32';
 export { BarcodeScanOutlinedIcon } from './BarcodeScanOutlinedIcon';
 export type { IconProps } from './IconRoot';
+export { RefreshIcon } from './RefreshIcon';

@@ -1,46 +1,71 @@
-import { Trans, useLingui } from '@lingui/react/macro';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useLingui } from '@lingui/react/macro';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '../components/Spinner';
-import { Text } from '../components/Text';
+import { RefreshIcon } from '../icons/RefreshIcon';
 import { useAccent } from '../state/theme';
-import { colors } from '../theme';
 import type { RefreshButtonProps } from './RefreshButton.types';
 
-// A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
-// button in its place, reachable from the keyboard.
-export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: RefreshButtonProps) {
+/** The header's reload button: an icon named for what it reloads, a spinner while it runs. */
+export function RefreshIconButton({
+  refreshing,
+  onRefresh,
+  accessibilityLabel,
+}: RefreshButtonProps) {
   const accent = useAccent();
   const { t } = useLingui();
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? t`Refresh`}
-        aria-busy={refreshing}
-        onPress={onRefresh}
-        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.active]}
-      >
-        {refreshing && <Spinner size="small" color={accent} label={t`Refreshing`} />}
-        <Text preset="h5" color={accent}>
-          <Trans>Refresh</Trans>
-        </Text>
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? t`Refresh`}
+      aria-busy={refreshing}
+      onPress={onRefresh}
+      style={({ pressed }) => [styles.button, pressed && styles.active]}
+    >
+      {refreshing ? (
+        <Spinner size="small" color={accent} label={t`Refreshing`} />
+      ) : (
+        <RefreshIcon fill={accent} />
+      )}
+    </Pressable>
   );
 }
 
+type HeaderRight = () => ReactNode;
+// The header button each header last received, so that a tab that leaves clears only its own.
+const placed = new Map<string, HeaderRight>();
+
+// A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
+// button at the right of the header the member sees: the screen's own, or home's for a tab.
+export function RefreshButton(props: RefreshButtonProps) {
+  const navigation = useNavigation<NavigationProp<object>>();
+  const focused = useIsFocused();
+  const { refreshing, onRefresh, accessibilityLabel } = props;
+  useLayoutEffect(() => {
+    if (!focused) return;
+    const inTabs = navigation.getState()?.type === 'tab';
+    const owner = (inTabs ? navigation.getParent() : navigation) ?? navigation;
+    const ownerKey = owner.getState()?.key ?? '';
+    const headerRight: HeaderRight = () => (
+      <RefreshIconButton
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+    placed.set(ownerKey, headerRight);
+    owner.setOptions({ headerRight });
+    return () => {
+      if (placed.get(ownerKey) !== headerRight) return;
+      placed.delete(ownerKey);
+      if (inTabs) owner.setOptions({ headerRight: undefined });
+    };
+  }, [navigation, focused, refreshing, onRefresh, accessibilityLabel]);
+  return null;
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
-  // On a white ground the theme colour keeps its contrast on every page colour.
-  button: {
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderWidth: 1,
-    borderRadius: 22,
-  },
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
   active: { opacity: 0.7 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 
-/** Puts the wallet button, which goes back to the card, at the left of the header, and nothing right. */
+/** Puts the wallet button, which goes back to the card, at the left of the header. */
 export function useWalletHeader(
   navigation: NativeStackNavigationProp<RootStackParamList, 'profile' | 'settings'>,
 ) {
@@ -22,7 +22,6 @@ export function useWalletHeader(
           <WalletIcon announced={false} />
         </Pressable>
       ),
-      headerRight: () => null,
     });
   }, [navigation, t]);
 }
