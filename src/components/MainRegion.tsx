@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 import { READABLE_WIDTH, TWO_COLUMN_WIDTH, useWideWindow } from './contentWidth';
 
 /** How wide a screen's content may grow on a wide window. */
@@ -24,7 +25,7 @@ export function MainRegion({
 }) {
   const wide = useWideWindow();
   return (
-    <View role="main" style={styles.main}>
+    <View role="main" style={[styles.main, wide && styles.wideGround]}>
       <View style={[styles.column, wide && { maxWidth: MAX_WIDTHS[measure] }]}>{children}</View>
     </View>
   );
@@ -32,5 +33,7 @@ export function MainRegion({
 
 const styles = StyleSheet.create({
   main: { flex: 1, alignItems: 'center' },
+  // Beside the column, the page's own ground, as the screens draw it.
+  wideGround: { backgroundColor: colors.page },
   column: { flex: 1, width: '100%' },
 });

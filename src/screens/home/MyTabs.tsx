@@ -174,7 +174,9 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderColor: colors.border,
   },
+  // The whole height of the window beside the screens.
   rail: {
+    flex: 1,
     width: RAIL_WIDTH,
     backgroundColor: colors.surface,
     borderColor: colors.border,
