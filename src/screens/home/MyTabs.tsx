@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   rail: {
     flex: 1,
     width: RAIL_WIDTH,
+    minWidth: RAIL_WIDTH,
     backgroundColor: colors.surface,
     borderColor: colors.border,
     paddingTop: spacing.xl,

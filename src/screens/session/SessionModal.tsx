@@ -28,7 +28,7 @@ export function SessionModal() {
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
+        <View style={styles.box} accessibilityViewIsModal testID="session-dialog">
           <Text preset="heading" color="textPrimary" style={styles.title} heading={2}>
             {title}
           </Text>
