@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { RefreshIcon } from '../icons/RefreshIcon';
@@ -42,6 +42,9 @@ export function RefreshButton(props: RefreshButtonProps) {
   const navigation = useNavigation<NavigationProp<object>>();
   const focused = useIsFocused();
   const { refreshing, onRefresh, accessibilityLabel } = props;
+  // The header is given a new button when what it shows changes, not at each new reload function.
+  const reload = useRef(onRefresh);
+  reload.current = onRefresh;
   useLayoutEffect(() => {
     if (!focused) return;
     const inTabs = navigation.getState()?.type === 'tab';
@@ -50,7 +53,7 @@ export function RefreshButton(props: RefreshButtonProps) {
     const headerRight: HeaderRight = () => (
       <RefreshIconButton
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={() => reload.current()}
         accessibilityLabel={accessibilityLabel}
       />
     );
@@ -61,7 +64,7 @@ export function RefreshButton(props: RefreshButtonProps) {
       placed.delete(ownerKey);
       if (inTabs) owner.setOptions({ headerRight: undefined });
     };
-  }, [navigation, focused, refreshing, onRefresh, accessibilityLabel]);
+  }, [navigation, focused, refreshing, accessibilityLabel]);
   return null;
 }
 
