@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { chooseLanguage } from '../i18n';
 import { ThemeProvider } from '../state/theme';
 import { RefreshButton } from './RefreshButton';
@@ -70,13 +71,17 @@ describe('RefreshButton in a browser', () => {
 
   function Reloading({ label }: { label: string }) {
     const navigation = useNavigation();
+    const [refreshing, setRefreshing] = useState(false);
     return (
       <>
         <WebRefreshButtonInHeader
-          refreshing={false}
+          refreshing={refreshing}
           onRefresh={reload}
           accessibilityLabel={label}
         />
+        <Pressable accessibilityRole="button" onPress={() => setRefreshing(!refreshing)}>
+          <Text>Toggle loading</Text>
+        </Pressable>
         <Pressable accessibilityRole="button" onPress={() => navigation.navigate('details')}>
           <Text>Open details</Text>
         </Pressable>
@@ -118,6 +123,14 @@ describe('RefreshButton in a browser', () => {
     expect(await screen.findByRole('button', { name: 'Refresh balances' })).toBeTruthy();
     fireEvent.press(header()!);
     expect(reload).toHaveBeenCalledTimes(1);
+    // The header's button says so while the screen loads, and still reloads.
+    expect(header()).not.toBeBusy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Toggle loading' })[0]);
+    expect(header()).toBeBusy();
+    fireEvent.press(header()!);
+    expect(reload).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Toggle loading' })[0]);
+    expect(header()).not.toBeBusy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open scan' }));
     await screen.findByText('Back to balances');

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { RefreshIcon } from '../icons/RefreshIcon';
@@ -36,26 +36,54 @@ type HeaderRight = () => ReactNode;
 // The header button each header last received, so that a tab that leaves clears only its own.
 const placed = new Map<string, HeaderRight>();
 
+// What the header's button shows and does, kept apart from the header's options: a load starting or
+// ending redraws the button alone, never the header, so no press is lost to a header being rebuilt.
+function createReloadState() {
+  let refreshing = false;
+  let reload: () => void = () => undefined;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    refreshing: () => refreshing,
+    reload: () => reload(),
+    update(next: { refreshing: boolean; onRefresh: () => void }) {
+      reload = next.onRefresh;
+      if (next.refreshing === refreshing) return;
+      refreshing = next.refreshing;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+type ReloadState = ReturnType<typeof createReloadState>;
+
+function HeaderRefreshButton({ state, label }: { state: ReloadState; label?: string }) {
+  const refreshing = useSyncExternalStore(state.subscribe, state.refreshing);
+  return (
+    <RefreshIconButton
+      refreshing={refreshing}
+      onRefresh={state.reload}
+      accessibilityLabel={label}
+    />
+  );
+}
+
 // A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
 // button at the right of the header the member sees: the screen's own, or home's for a tab.
-export function RefreshButton(props: RefreshButtonProps) {
+export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: RefreshButtonProps) {
   const navigation = useNavigation<NavigationProp<object>>();
   const focused = useIsFocused();
-  const { refreshing, onRefresh, accessibilityLabel } = props;
-  // The header is given a new button when what it shows changes, not at each new reload function.
-  const reload = useRef(onRefresh);
-  reload.current = onRefresh;
+  const [state] = useState(createReloadState);
+  useLayoutEffect(() => state.update({ refreshing, onRefresh }), [state, refreshing, onRefresh]);
   useLayoutEffect(() => {
     if (!focused) return;
     const inTabs = navigation.getState()?.type === 'tab';
     const owner = (inTabs ? navigation.getParent() : navigation) ?? navigation;
     const ownerKey = owner.getState()?.key ?? '';
     const headerRight: HeaderRight = () => (
-      <RefreshIconButton
-        refreshing={refreshing}
-        onRefresh={() => reload.current()}
-        accessibilityLabel={accessibilityLabel}
-      />
+      <HeaderRefreshButton state={state} label={accessibilityLabel} />
     );
     placed.set(ownerKey, headerRight);
     owner.setOptions({ headerRight });
@@ -64,7 +92,7 @@ export function RefreshButton(props: RefreshButtonProps) {
       placed.delete(ownerKey);
       if (inTabs) owner.setOptions({ headerRight: undefined });
     };
-  }, [navigation, focused, refreshing, accessibilityLabel]);
+  }, [navigation, focused, state, accessibilityLabel]);
   return null;
 }
 
