@@ -2,7 +2,7 @@
 // and once the fault is gone the screen recovers.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { newTab, signedInApp } from './harness';
 import {
@@ -218,12 +218,20 @@ test('twenty quick refreshes against a slow dashboard end on its balances, each 
   const requestsBefore = standIn.requests.length;
   await setFault(app.origin, 'dashboard-info', { delayMs: 1000 });
   const refresh = button(page, 'Refresh balances');
+  // Counted as the page sends them: a press that follows closely enough gives up the load before
+  // it has reached the service, which then never hears of it.
+  let sent = 0;
+  const countSent = (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('/dashboard-info')) sent += 1;
+  };
+  page.on('request', countSent);
   for (let press = 0; press < 20; press += 1) await refresh.click();
   await balancesShown(page).waitFor(LOAD_WAIT);
+  page.off('request', countSent);
   await setFault(app.origin, 'dashboard-info', undefined);
 
   const loads = standIn.requests.slice(requestsBefore).filter((r) => r.path === '/dashboard-info');
-  assert.ok(loads.length >= 20, `${loads.length} loads`);
+  assert.ok(sent >= 20, `${sent} loads sent`);
   // Every load but the last was given up as the next one started, so none can land later.
   for (let tries = 0; tries < 30 && loads.slice(0, -1).some((r) => !r.aborted); tries += 1) {
     await page.waitForTimeout(POLL_MS);

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { RefreshIcon } from '../icons/RefreshIcon';
 import { useAccent } from '../state/theme';
@@ -23,10 +23,14 @@ export function RefreshIconButton({
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, pressed && styles.active]}
     >
-      {refreshing ? (
-        <Spinner size="small" color={accent} label={t`Refreshing`} />
-      ) : (
+      {/* The icon stays in place under the spinner, so that a press in progress keeps its target. */}
+      <View style={refreshing && styles.covered}>
         <RefreshIcon fill={accent} />
+      </View>
+      {refreshing && (
+        <View style={styles.spinner} pointerEvents="none">
+          <Spinner size="small" color={accent} label={t`Refreshing`} />
+        </View>
       )}
     </Pressable>
   );
@@ -99,4 +103,14 @@ export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: Ref
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
   active: { opacity: 0.7 },
+  covered: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
