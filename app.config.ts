@@ -103,6 +103,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
+    // The app has no Expo Router. Named here, its root stays the CLI's default but is no longer
+    // looked for, and announced, at every build.
+    extra: { router: { root: 'src/app' } },
     plugins: [
       // Both libraries write the one Face ID purpose; only the app lock asks for Face ID.
       ['expo-secure-store', { faceIDPermission: FACE_ID_PURPOSE }],

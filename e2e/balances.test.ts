@@ -19,8 +19,9 @@ test('the balances tab shows one purse card per benefit with its balance, reload
   for (const text of ['OTC Benefit', 'Healthy Foods', '$32.10', 'Shop OTC Benefit items']) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
-  await page.getByText(/^\$150\.00 reload on [A-Z][a-z]+ \d{1,2} $/).waitFor();
-  await page.getByText(/^\$50\.00 reload on [A-Z][a-z]+ \d{1,2} $/).waitFor();
+  // Blanks or no-break spaces: the line wraps only between whole phrases.
+  await page.getByText(/^\$150\.00\sreload\son\s[A-Z][a-z]+\s\d{1,2}\s$/).waitFor();
+  await page.getByText(/^\$50\.00\sreload\son\s[A-Z][a-z]+\s\d{1,2}\s$/).waitFor();
   await page.getByText('2 Online orders remaining', { exact: true }).waitFor();
   await page.getByText('4 Online orders remaining', { exact: true }).waitFor();
   // One image to screen readers, in the card's button: the picture inside the role is presentational.

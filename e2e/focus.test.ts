@@ -5,47 +5,16 @@ import { newTab, signedInApp } from './harness';
 import {
   balancesShown,
   closeOnboarding,
-  focusedName,
+  focused,
   signInToHome,
   tabFromPageStart,
   tabTo,
+  waitForFocusOn,
+  type Focused,
 } from './steps';
-import { LOAD_WAIT, POLL_MS } from './waits';
+import { LOAD_WAIT } from './waits';
 
 const app = signedInApp('demo', ({ page }) => balancesShown(page).waitFor(LOAD_WAIT));
-
-type Focused = { role: string | null; name: string; tag: string; html: string };
-
-async function focused(page: Page): Promise<Focused> {
-  const name = await focusedName(page);
-  return page.evaluate((name) => {
-    const element = document.activeElement as HTMLElement;
-    return {
-      role: element.getAttribute('role'),
-      name,
-      tag: element.tagName,
-      html: element.outerHTML.slice(0, 200),
-    };
-  }, name);
-}
-
-// Waits for the focus to settle on an element whose name (and role) match.
-async function waitForFocusOn(
-  page: Page,
-  name: string | RegExp,
-  what: string,
-  role?: string,
-): Promise<Focused> {
-  const deadline = Date.now() + 10000;
-  let last = await focused(page);
-  while (Date.now() < deadline) {
-    last = await focused(page);
-    const named = typeof name === 'string' ? last.name === name : name.test(last.name);
-    if (named && (role === undefined || last.role === role)) return last;
-    await page.waitForTimeout(POLL_MS);
-  }
-  assert.fail(`${what}: focus is on ${JSON.stringify(last)}`);
-}
 
 async function goBackWithTheHeaderButton(page: Page) {
   await tabTo(page, 'Back', { backwards: true });

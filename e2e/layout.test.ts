@@ -48,20 +48,24 @@ async function showTab(page: Page, tab: string, ready: string) {
   await page.getByText(ready).filter({ visible: true }).first().waitFor(LOAD_WAIT);
 }
 
-test('on a wide window the screens sit in a centred column, the card face at its proportions', async () => {
+test('on a wide window the screens sit in a centred column beside the rail, the card face at its proportions', async () => {
   const { page, close } = await openSignedIn({ width: 1440, height: 900 });
   try {
     const face = await page
       .getByTestId('benefit-card-face')
       .filter({ visible: true })
       .boundingBox();
-    const tabs = await page.getByRole('tab', { name: 'Balances' }).first().boundingBox();
-    const support = await page.getByRole('tab', { name: 'Support' }).first().boundingBox();
-    assert.ok(face && tabs && support);
-    const columnLeft = tabs.x;
-    const columnRight = support.x + support.width;
-    assert.ok(columnRight - columnLeft <= 600, `the tab bar is ${columnRight - columnLeft} wide`);
-    assert.ok(Math.abs(columnLeft - (1440 - columnRight)) <= 40, 'the column is not centred');
+    const rail = await page.getByRole('navigation').boundingBox();
+    const purses = await page.getByTestId('balances-purses').boundingBox();
+    assert.ok(face && rail && purses);
+    // The room right of the rail, and the column of the purse cards in its middle.
+    const roomLeft = rail.x + rail.width;
+    const columnRight = purses.x + purses.width;
+    assert.ok(purses.width <= 1040, `the purse cards take ${purses.width}`);
+    assert.ok(
+      Math.abs(purses.x - roomLeft - (1440 - columnRight)) <= 60,
+      'the column is not centred',
+    );
     assert.ok(face.width <= 400, `the card face is ${face.width} wide`);
     assert.ok(Math.abs(face.width / face.height - 343 / 200) < 0.02, 'the face is out of shape');
     await shoot(page, 'balances-1440x900');
@@ -83,13 +87,12 @@ test('on a wide window the screens sit in a centred column, the card face at its
 test('at 1280 by 800 the first balance shows without scrolling', async () => {
   const { page, close } = await openSignedIn({ width: 1280, height: 800 });
   try {
-    const amount = await page.getByText('$87.45', { exact: true }).first().boundingBox();
-    const bar = await page.getByRole('tab', { name: 'Balances' }).first().boundingBox();
-    assert.ok(amount && bar);
-    assert.ok(
-      amount.y + amount.height <= bar.y,
-      `the balance is at ${amount.y}, the tabs at ${bar.y}`,
-    );
+    const amount = page.getByText('$87.45', { exact: true }).filter({ visible: true }).first();
+    const shown = await amount.boundingBox();
+    assert.ok(shown);
+    // The rail stands beside the screens, so only the window's bottom edge can hide the balance.
+    assert.ok(shown.y + shown.height <= 800, `the balance is at ${shown.y}`);
+    assert.equal(await isUncovered(amount), true, 'the balance is covered');
   } finally {
     await close();
   }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startedApp } from './harness';
+import { newTab, startedApp } from './harness';
 import { signInToHome, waitForHome } from './steps';
 import { BEFORE_LOGOUT_ANSWERS_WAIT, SESSION_PROMPT_WAIT, SOON_WAIT } from './waits';
 
@@ -38,4 +38,25 @@ test('the session prompt counts down, "Continue" keeps the member and "Logout" s
   assert.equal(await page.evaluate(() => sessionStorage.getItem('authToken')), null);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('memberSupport')), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('memberSupport')), null);
+});
+
+test('on a wide window the prompt keeps a readable width, centred over the whole window', async () => {
+  const window = { width: 1440, height: 900 };
+  const { context, page } = await newTab(app.browser, { viewport: window });
+  try {
+    await signInToHome(page, app.origin);
+    await page.getByText('Your session is about to expire').waitFor(SESSION_PROMPT_WAIT);
+    const dialog = await page.getByTestId('session-dialog').boundingBox();
+    assert.ok(dialog);
+    assert.ok(dialog.width <= 480, `the prompt is ${dialog.width} wide`);
+    assert.ok(Math.abs(dialog.x + dialog.width / 2 - window.width / 2) <= 1, 'off centre');
+    // Nothing of the app, its rail in the window's corner included, takes a click past it.
+    const covered = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="navigation"]') === null,
+      [5, window.height - 5],
+    );
+    assert.equal(covered, true, 'the rail is not under the backdrop');
+  } finally {
+    await context.close();
+  }
 });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { TEXTS } from '../server/pageTexts';
 import { CONTROL_PATH, type EndpointBehaviour, type EndpointName } from '../server/standIn';
 import { type Language, say } from './catalog';
-import { LOAD_WAIT } from './waits';
+import { LOAD_WAIT, POLL_MS } from './waits';
 
 export const TABS = ['Balances', 'Activity', 'Stores', 'Scan', 'Support'];
 
@@ -182,4 +183,38 @@ export async function tabFromPageStart(page: Page): Promise<void> {
     start.focus();
     start.remove();
   });
+}
+
+export type Focused = { role: string | null; name: string; tag: string; html: string };
+
+/** The focused element: its role, name, tag and the start of its markup. */
+export async function focused(page: Page): Promise<Focused> {
+  const name = await focusedName(page);
+  return page.evaluate((name) => {
+    const element = document.activeElement as HTMLElement;
+    return {
+      role: element.getAttribute('role'),
+      name,
+      tag: element.tagName,
+      html: element.outerHTML.slice(0, 200),
+    };
+  }, name);
+}
+
+/** Waits for the focus to settle on an element whose name (and role) match. */
+export async function waitForFocusOn(
+  page: Page,
+  name: string | RegExp,
+  what: string,
+  role?: string,
+): Promise<Focused> {
+  const deadline = Date.now() + 10000;
+  let last = await focused(page);
+  while (Date.now() < deadline) {
+    last = await focused(page);
+    const named = typeof name === 'string' ? last.name === name : name.test(last.name);
+    if (named && (role === undefined || last.role === role)) return last;
+    await page.waitForTimeout(POLL_MS);
+  }
+  assert.fail(`${what}: focus is on ${JSON.stringify(last)}`);
 }

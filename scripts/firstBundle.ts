@@ -22,8 +22,8 @@ function resolve(from: string, specifier: string, platform: Platform): string | 
     ...candidates(base, platform),
     ...(isDir ? candidates(path.join(base, 'index'), platform) : []),
   ].find((file) => existsSync(file));
-  // Pictures, fonts and other files a script does not import code from.
-  if (!found && !/\.(png|jpe?g|gif|svg|ttf|otf|json)$/.test(specifier)) {
+  // Pictures, fonts, style sheets and other files a script does not import code from.
+  if (!found && !/\.(png|jpe?g|gif|svg|ttf|otf|json|css)$/.test(specifier)) {
     throw new Error(`${path.relative(ROOT, from)}: cannot resolve ${specifier} for ${platform}`);
   }
   return found;

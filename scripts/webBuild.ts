@@ -18,8 +18,16 @@ export function settingsFor(origin: string): Record<string, string> {
   };
 }
 
-/** A production build, or with `dev` a development build, whose developer log writes to the console. */
-export function buildWeb(origin: string, outputDir: string, { dev = false } = {}): void {
+/**
+ * A production build, or with `dev` a development build, whose developer log writes to the console.
+ * With `quiet` the bundler's report is kept back unless the build fails; what it writes as
+ * warnings still shows.
+ */
+export function buildWeb(
+  origin: string,
+  outputDir: string,
+  { dev = false, quiet = false } = {},
+): void {
   const root = path.resolve(__dirname, '..');
   // No --clear: metro.config.js keys Metro's cache on the EXPO_PUBLIC_* settings, so a build for
   // another origin transforms afresh and a repeated one reuses its cache.
@@ -36,9 +44,12 @@ export function buildWeb(origin: string, outputDir: string, { dev = false } = {}
     ],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
       env: { ...process.env, ...settingsFor(origin), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  if (quiet && result.status !== 0) process.stdout.write(result.stdout ?? '');
+  if (quiet) process.stderr.write(result.stderr ?? '');
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
 }

@@ -881,3 +881,46 @@ describe('outside services', () => {
     }
   });
 });
+
+describe('one origin', () => {
+  let single: StandIn;
+  let singleOrigin: string;
+  beforeAll(async () => {
+    single = createStandIn({ secret: SECRET, oneOrigin: true });
+    singleOrigin = await single.listen();
+  });
+  afterAll(() => single.close());
+
+  // The status and Location of a GET of `target` that names the host `host`.
+  const askAs = (host: string, target: string) =>
+    new Promise<{ status: number; location?: string }>((resolve, reject) => {
+      const req = http.request(
+        `${singleOrigin}${target}`,
+        { headers: { Host: host }, agent: false },
+        (res) => {
+          res.resume();
+          resolve({ status: res.statusCode ?? 0, location: res.headers.location });
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['localhost with the port', (port: string) => `localhost:${port}`],
+    ['localhost in capitals', (port: string) => `LOCALHOST:${port}`],
+    ['the IPv6 loopback', (port: string) => `[::1]:${port}`],
+  ])('a page asked for by %s goes to the same path at the listening address', async (_, host) => {
+    const port = new URL(singleOrigin).port;
+    const target = '/auth/realms/members/protocol/openid-connect/auth?tarvo_webview=true';
+    expect(await askAs(host(port), target)).toEqual({
+      status: 308,
+      location: `${singleOrigin}${target}`,
+    });
+  });
+
+  test('the listening address itself is answered', async () => {
+    const { status } = await askAs(new URL(singleOrigin).host, '/');
+    expect(status).toBe(200);
+  });
+});

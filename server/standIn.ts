@@ -67,6 +67,11 @@ export interface StandInOptions {
   endpoints?: EndpointBehaviours;
   /** Write one line per request (method, path, status) to the console. */
   logRequests?: boolean;
+  /**
+   * Sends a page asked for by this machine's other name (`localhost`) to the same path at the
+   * listening address, where the build's sign-in and cookies belong.
+   */
+  oneOrigin?: boolean;
 }
 
 export interface StandIn {
@@ -89,6 +94,8 @@ export interface StandIn {
 }
 
 const HOST_PATTERN = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+// This machine's names other than 127.0.0.1, with or without a port.
+const OTHER_LOOPBACK_NAME = /^(localhost|\[::1\])(:\d{1,5})?$/i;
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const secret = options.secret ?? randomBytes(32).toString('hex');
@@ -169,6 +176,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (options.oneOrigin && OTHER_LOOPBACK_NAME.test(req.headers.host ?? '')) {
+      res.writeHead(308, { Location: `${listenOrigin}${req.url ?? '/'}` }).end();
+      return;
+    }
     const started = Date.now();
     const requestPath = (req.url ?? '/').split('?')[0];
     if (requestPath.startsWith(`${API_BASE}/`)) record(req, res, requestPath);

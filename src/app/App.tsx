@@ -1,5 +1,5 @@
 import { msg } from '@lingui/core/macro';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -12,7 +12,7 @@ import { SessionContextWrapper } from '../state/session';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
-import { READABLE_WIDTH } from '../components/contentWidth';
+import { READABLE_WIDTH, useWideWindow } from '../components/contentWidth';
 import { colors } from '../theme';
 
 export const APP_FAILED_TEXT = msg`Something went wrong.`;
@@ -38,13 +38,11 @@ export function App() {
           <UserProvider>
             <SessionContextWrapper>
               <AppLockGate>
-                <View style={styles.page}>
-                  <View style={styles.column}>
-                    <ErrorBoundary message={APP_FAILED_TEXT}>
-                      <Index />
-                    </ErrorBoundary>
-                  </View>
-                </View>
+                <AppFrame>
+                  <ErrorBoundary message={APP_FAILED_TEXT}>
+                    <Index />
+                  </ErrorBoundary>
+                </AppFrame>
               </AppLockGate>
               <SessionPrompt />
             </SessionContextWrapper>
@@ -55,7 +53,20 @@ export function App() {
   );
 }
 
+// A phone's or a narrow window's app stands in a centred column. A wide window is the app's whole:
+// the side rail, the headers and the dialogs' backdrops reach its edges, and each screen keeps its
+// own content to a readable width.
+function AppFrame({ children }: { children: ReactNode }) {
+  const wide = useWideWindow();
+  return (
+    <View style={styles.page}>
+      <View style={wide ? styles.whole : styles.column}>{children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  whole: { flex: 1, width: '100%' },
 });

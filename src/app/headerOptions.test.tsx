@@ -59,8 +59,41 @@ test.each(CASES)('the header of %s', (name, expected) => {
   expect(shown(optionsOf(name))).toEqual(expected);
 });
 
-test('the login page has no header', () => {
-  expect(optionsOf('login')).toEqual({ headerShown: false });
+test.each([undefined, { operation: 'reset_password' }])(
+  'on a phone the login page with %j has no header',
+  (params) => {
+    expect(optionsOf('login', params)).toEqual({ headerShown: false });
+  },
+);
+
+describe('in a browser', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    jest.doMock('../platform/passwordPageHeader', () =>
+      jest.requireActual('../platform/passwordPageHeader.web'),
+    );
+  });
+  afterEach(() => jest.dontMock('../platform/passwordPageHeader'));
+
+  function browserOptionsOf(params?: object): Options {
+    const { headerOptions: browserHeaderOptions } = jest.requireActual('./headerOptions');
+    const { SCREENS: browserScreens } = jest.requireActual('./screens');
+    const options = browserHeaderOptions(browserScreens.login, i18n);
+    return typeof options === 'function' ? options({ route: { params } }) : options;
+  }
+
+  test("the password page has the app's header with the chevron Back", () => {
+    const options = browserOptionsOf({ operation: 'reset_password' });
+    expect(options.title).toBe('Change Password');
+    expect(options.headerBackVisible).toBe(false);
+    expect(drawn(options.headerLeft).type).toBe(
+      jest.requireActual('../components/BackChevronArrow').BackChevronArrow,
+    );
+  });
+
+  test('the sign-in page still has none', () => {
+    expect(browserOptionsOf()).toEqual({ headerShown: false });
+  });
 });
 
 test.each([

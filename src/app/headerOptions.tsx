@@ -4,6 +4,7 @@ import { BackChevronArrow } from '../components/BackChevronArrow';
 import { colors, spacing } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
+import { PASSWORD_PAGE_HEADER } from '../platform/passwordPageHeader';
 import type { ScreenEntry } from './screens';
 
 // How far a header's button reaches in from its edge: a 24-point mark in 8 of padding, and 4 more.
@@ -34,11 +35,22 @@ const logo = {
   ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
 };
 const GROUNDS = { white: colors.surface };
+const chevronBack: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: () => <BackChevronArrow />,
+};
 
 // The header that the screen table asks for, in the language of `i18n`; a title may come from the
 // route's parameters.
 export function headerOptions(entry: ScreenEntry, i18n: I18n) {
-  if (entry.header === 'none') return { headerShown: false };
+  if (entry.header === 'none') {
+    const { headerWhen } = entry;
+    if (!headerWhen || !PASSWORD_PAGE_HEADER) return { headerShown: false };
+    return ({ route }: { route: { params?: object } }) => {
+      const heading = headerWhen(route.params as never);
+      return heading ? { ...chevronBack, title: i18n._(heading) } : { headerShown: false };
+    };
+  }
   const ground = entry.headerGround && GROUNDS[entry.headerGround];
   const back = entry.back ?? 'chevron';
   const options: NativeStackNavigationOptions = {

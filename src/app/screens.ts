@@ -56,6 +56,11 @@ type Screen<P, C extends Code> = {
   privateParams?: readonly (keyof P & string)[];
   tabs?: Record<string, Tab>;
   dashboardFailure?: DashboardFailureCheck;
+  /**
+   * For a route drawn without a header, the parameters that give it the app's header after all,
+   * and the title it then shows (a platform may not want it: `PASSWORD_PAGE_HEADER`).
+   */
+  headerWhen?: (params: P) => TableText | undefined;
 };
 
 type Code = 'start' | 'member';
@@ -99,6 +104,10 @@ export const SCREENS = {
     title: /*i18n*/ { id: 'title.login', message: 'Sign in' },
     code: 'start',
     header: 'none',
+    headerWhen: (params) =>
+      params?.operation === 'reset_password'
+        ? /*i18n*/ { id: 'title.password', message: 'Change Password' }
+        : undefined,
     public: true,
   }),
   home: screen({

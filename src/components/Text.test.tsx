@@ -5,7 +5,7 @@ test.each([
   ['h2', { fontWeight: '700', fontSize: 32, lineHeight: 38 }],
   ['h4', { fontWeight: '700', fontSize: 20, lineHeight: 24 }],
   ['body', { fontWeight: '400', fontSize: 14, lineHeight: 17 }],
-  ['title', { fontSize: 20, marginTop: 30, marginLeft: 15, color: '#162A34' }],
+  ['title', { fontSize: 20, marginTop: 30, marginLeft: 0, color: '#162A34' }],
 ] as const)('the %s preset has its type', (preset, style) => {
   render(<Text preset={preset}>Words</Text>);
   expect(screen.getByText('Words')).toHaveStyle(style);

@@ -19,7 +19,8 @@ const presets = StyleSheet.create({
   note: { ...FontStyles.fontw400, ...textSize(14) },
   // The platform's own default type: no size, weight or line height set.
   plain: {},
-  title: FontStyles.fontTitles,
+  // The type table's title, with its left edge on the edge of the cards below it.
+  title: { ...FontStyles.fontTitles, marginLeft: 0 },
   button: { ...FontStyles.fonth5, textAlign: 'center' },
   barcodeNumber: { ...FontStyles.fontw700, ...textSize(26, 34) },
   // The tab bar's labels keep their size whatever the font-size setting (allowFontScaling off).

@@ -16,7 +16,8 @@ const cases: [TextPreset, object][] = [
   ['body', FontStyles.fontp],
   ['bodyBold', { ...bold, fontSize: 14, lineHeight: 17 }],
   ['link', { fontWeight: '600', fontSize: 14, lineHeight: 17, textDecorationLine: 'underline' }],
-  ['title', FontStyles.fontTitles],
+  // Lined up with its cards rather than 15 to their right.
+  ['title', { ...FontStyles.fontTitles, marginLeft: 0 }],
   ['heading', { ...bold, fontSize: 20 }],
   ['bodyLarge', { ...regular, fontSize: 16 }],
   ['bodyLargeBold', { ...bold, fontSize: 16 }],

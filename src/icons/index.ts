@@ -8,3 +8,4 @@ export { CalendarIcon32 } from './CalendarIcon32';
 export { CheckIcon } from './CheckIcon';
 export { BarcodeScanOutlinedIcon } from './BarcodeScanOutlinedIcon';
 export type { IconProps } from './IconRoot';
+export { RefreshIcon } from './RefreshIcon';

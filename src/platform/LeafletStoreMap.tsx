@@ -1,4 +1,4 @@
-import 'leaflet/dist/leaflet.css';
+import './leafletMap.css';
 import { useLingui } from '@lingui/react/macro';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';

@@ -1,2 +1,2 @@
-// The web bundler loads Leaflet's style sheet into the page when it is imported.
-declare module 'leaflet/dist/leaflet.css';
+// The web bundler loads a style sheet into the page when it is imported.
+declare module '*.css';

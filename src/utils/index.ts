@@ -26,3 +26,4 @@ export {
 } from './calendarDays';
 export type { CalendarDay } from './calendarDays';
 export { warmFormatters } from './warmFormatters';
+export { unbroken, wholePhrases, wholeTimes } from './wholePhrases';

@@ -1,7 +1,15 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useWideWindow } from '../contentWidth';
 import { useDialogFocus } from '../../platform/dialogFocus';
-import { colors, radius } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
 import { CLOSED } from './snapping';
 
@@ -109,9 +117,33 @@ export type ResidentSheetProps = {
 /**
  * A sheet that stays over its screen at one of its resting heights and is never closed; its
  * content scrolls. Its handle button raises it one point at a time and lowers it from the top;
- * Escape lowers it too. The content reads and tabs like the page.
+ * Escape lowers it too. The content reads and tabs like the page. On a wide window, where there is
+ * room beside what the sheet would cover, it is a plain panel at its screen's side instead.
  */
-export function ResidentSheet({
+export function ResidentSheet(props: ResidentSheetProps) {
+  return useWideWindow() ? <SidePanel {...props} /> : <MovableResidentSheet {...props} />;
+}
+
+function SidePanel({ sheetRef, contentContainerStyle, testID, children }: ResidentSheetProps) {
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      snapToIndex: () => undefined,
+      scrollTo: (offset) => scroll.current?.scrollTo(offset),
+    }),
+    [],
+  );
+  return (
+    <View style={styles.sidePanel} testID={testID}>
+      <ScrollView ref={scroll} contentContainerStyle={[styles.sideContent, contentContainerStyle]}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MovableResidentSheet({
   sheetRef,
   snapPoints,
   index,
@@ -156,7 +188,19 @@ export function ResidentSheet({
   );
 }
 
+// As wide as a phone's sheet, so that the store cards read as they do there.
+const SIDE_PANEL_WIDTH = 420;
+// The modal sheet on a wide window: a phone's width, centred.
+const MODAL_SHEET_MAX_WIDTH = 600;
+
 const styles = StyleSheet.create({
+  sidePanel: {
+    width: SIDE_PANEL_WIDTH,
+    backgroundColor: colors.page,
+    borderLeftWidth: 1,
+    borderColor: colors.cardBorder,
+  },
+  sideContent: { paddingTop: spacing.xl },
   residentPanel: {
     backgroundColor: colors.page,
     borderWidth: 1,
@@ -165,6 +209,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
   },
   modalPanel: {
+    width: '100%',
+    maxWidth: MODAL_SHEET_MAX_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.button,
     borderTopRightRadius: radius.button,

@@ -8,6 +8,7 @@ import type {
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
 import { Screen } from '../../components/Screen';
+import { useWideWindow } from '../../components/contentWidth';
 import { HiddenInPlace } from '../../platform/HiddenInPlace';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -60,6 +61,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 
 export function BalanceScreen({ navigation }: Props) {
   const { t } = useLingui();
+  const wide = useWideWindow();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
   const load = useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
   const { data: cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf } = load;
@@ -126,9 +128,11 @@ export function BalanceScreen({ navigation }: Props) {
       {/* While a reload runs the cards stay mounted and laid out behind the spinner, out of sight
           and out of reach, so that an unchanged answer neither builds nor lays them out again. */}
       {loaded && (
-        <HiddenInPlace testID="balances-purses" hidden={showSpinner}>
+        <HiddenInPlace testID="balances-purses" hidden={showSpinner} style={wide && styles.columns}>
           {card?.purses.map((purse, index) => (
-            <PurseCard key={`${index}:${String(purse.purseId)}`} purse={purse} />
+            <View key={`${index}:${String(purse.purseId)}`} style={wide && styles.column}>
+              <PurseCard purse={purse} />
+            </View>
           ))}
         </HiddenInPlace>
       )}
@@ -143,4 +147,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xxxl },
   empty: { marginTop: spacing.xl, gap: spacing.xs },
   offline: { marginBottom: spacing.xs },
+  // Two cards side by side, each with half the gap between them.
+  columns: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  column: { width: '50%', paddingHorizontal: spacing.xs },
 });

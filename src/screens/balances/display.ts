@@ -9,6 +9,8 @@ import {
   isoDayText,
   parseDateValue,
   shiftCalendarDay,
+  unbroken,
+  wholePhrases,
   type CalendarDay,
 } from '../../utils';
 
@@ -36,25 +38,33 @@ export function dayText(value: string | null | undefined): string {
   return orMissing(formatDate(value));
 }
 
-/** "$150.00 reload on December 31 ", in the active language. */
+/**
+ * "$150.00 reload on December 31 ", in the active language; it wraps between whole phrases, the
+ * date never between its month and its day.
+ */
 export function reloadLine(
   amount: number | string | null | undefined,
   date: string | null | undefined,
 ): string {
   const money = moneyText(amount);
-  const day = dayText(date);
-  return t`${money} reload on ${day} `;
+  const day = unbroken(dayText(date));
+  return wholePhrases(t`${money} reload on ${day} `);
 }
 
-/** "3 Online orders remaining", in the active language, with the count as received. */
+/**
+ * "3 Online orders remaining", in the active language, with the count as received; it wraps between
+ * whole phrases.
+ */
 export function ordersLine(value: number | string | null | undefined): string {
   const count = countText(value);
   // The form follows the number; the missing mark, not a number, takes the "other" form.
   const orders = Number(count);
-  return plural(orders, {
-    one: `${count} Online orders remaining`,
-    other: `${count} Online orders remaining`,
-  });
+  return wholePhrases(
+    plural(orders, {
+      one: `${count} Online orders remaining`,
+      other: `${count} Online orders remaining`,
+    }),
+  );
 }
 
 // A purse's reset line shows from two weeks before its reload; the reminder comes three days before.

@@ -24,13 +24,14 @@ import type { IconProps } from '../../icons';
 import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { drawnFontSize } from '../../platform/textScale';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
-import { MainRegion } from '../../components/MainRegion';
+import { MainRegion, type Measure } from '../../components/MainRegion';
+import { useWideWindow } from '../../components/contentWidth';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -76,10 +77,21 @@ function isSelected(state: { index: number; routes: { key: string }[] }, key: st
 // size draws the labels larger than their preset's 12 px, and widens this width in step.
 const LABELS_MIN_WIDTH = 320;
 const LABEL_PX = 12;
+const RAIL_WIDTH = 240;
 
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <MainRegion>{children}</MainRegion>
-);
+// On a wide window Balances sets its purse cards in columns and Stores puts its map beside the list.
+const TAB_MEASURES: Partial<Record<TabName, Measure>> = {
+  Balances: 'two-columns',
+  Stores: 'full',
+};
+
+const screenLayout = ({
+  route,
+  children,
+}: {
+  route: { name: TabName };
+  children: ReactElement;
+}) => <MainRegion measure={TAB_MEASURES[route.name]}>{children}</MainRegion>;
 
 const tabBar = (props: BottomTabBarProps) => (
   <View role="navigation">
@@ -92,12 +104,14 @@ type TabOptions = (props: {
   navigation: { getState: () => { index: number; routes: { key: string }[] } };
 }) => BottomTabNavigationOptions;
 
-// The options change with the language, the accent and the window's width alone.
+// The options change with the language, the accent and the window's width alone. A wide window
+// has a side rail in place of the bottom bar, with the same tabs, each name beside its icon.
 function useTabOptions(): TabOptions {
   const { t } = useLingui();
   const accent = useAccent();
   const labelScale = drawnFontSize(LABEL_PX) / LABEL_PX;
   const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH * labelScale;
+  const wide = useWideWindow();
   return useCallback<TabOptions>(
     ({ route, navigation }) => {
       const Icon = TAB_ICONS[route.name];
@@ -110,9 +124,10 @@ function useTabOptions(): TabOptions {
         tabBarButton: TabButton,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: accent,
-        tabBarStyle: styles.bar,
+        tabBarStyle: wide ? styles.rail : styles.bar,
         tabBarAllowFontScaling: false,
         tabBarShowLabel: showLabels,
+        ...(wide ? RAIL : undefined),
         tabBarAccessibilityLabel: label,
         tabBarIcon: ({ focused }) =>
           focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
@@ -121,13 +136,14 @@ function useTabOptions(): TabOptions {
             allowFontScaling={false}
             preset={focused ? 'tabLabelSelected' : 'tabLabel'}
             color={focused ? accent : 'textSecondary'}
+            style={wide && styles.railLabel}
           >
             {label}
           </Text>
         ),
       };
     },
-    [t, accent, showLabels],
+    [t, accent, showLabels, wide],
   );
 }
 
@@ -145,6 +161,13 @@ export const MyTabs = memo(function MyTabs() {
   );
 });
 
+const RAIL: BottomTabNavigationOptions = {
+  tabBarPosition: 'left',
+  tabBarLabelPosition: 'beside-icon',
+  tabBarActiveBackgroundColor: colors.brandTint,
+  tabBarItemStyle: { borderRadius: radius.button },
+};
+
 const styles = StyleSheet.create({
   bar: {
     height: 75,
@@ -155,5 +178,16 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderColor: colors.border,
   },
+  // The whole height of the window beside the screens.
+  rail: {
+    flex: 1,
+    width: RAIL_WIDTH,
+    minWidth: RAIL_WIDTH,
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    paddingTop: spacing.xl,
+  },
+  // A long name wraps inside the rail rather than running out of it.
+  railLabel: { flexShrink: 1, marginStart: spacing.md },
   hidden: { display: 'none' },
 });

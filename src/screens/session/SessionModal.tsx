@@ -28,7 +28,7 @@ export function SessionModal() {
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
+        <View style={styles.box} accessibilityViewIsModal testID="session-dialog">
           <Text preset="heading" color="textPrimary" style={styles.title} heading={2}>
             {title}
           </Text>
@@ -67,6 +67,8 @@ export function SessionModal() {
   );
 }
 
+const DIALOG_MAX_WIDTH = 480;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -74,7 +76,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  box: { backgroundColor: colors.surface, borderRadius: 16, padding: 24 },
+  // On a wide window the dialog keeps a width that reads well, centred over the whole window.
+  box: {
+    width: '100%',
+    maxWidth: DIALOG_MAX_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    padding: 24,
+  },
   title: { marginBottom: 8 },
   text: { marginBottom: 20 },
   failure: { marginBottom: 16 },

@@ -1,6 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useWideWindow } from '../../components/contentWidth';
 import { StoreMap } from '../../platform/StoreMap';
 import type { MapPin, MapRegion } from '../../platform/StoreMap.types';
 import type { StoreRecord } from '../../services/benefitsTypes';
@@ -29,6 +30,7 @@ export function GMap({
   userPosition,
 }: Props) {
   const { t } = useLingui();
+  const wide = useWideWindow();
   // A store without a readable position gets no pin; the others keep their place in the list.
   const placed = useMemo(
     () =>
@@ -45,7 +47,7 @@ export function GMap({
   }));
   return (
     <StoreMap
-      style={styles.map}
+      style={[styles.map, wide && styles.wholeMap]}
       region={region}
       pins={mapPins}
       topPadding={MAP_TOP_PADDING}
@@ -56,4 +58,8 @@ export function GMap({
   );
 }
 
-const styles = StyleSheet.create({ map: { width: '100%', height: '85%' } });
+// Under a phone's sheet the map's lowest part stays hidden; beside a wide window's list it is whole.
+const styles = StyleSheet.create({
+  map: { width: '100%', height: '85%' },
+  wholeMap: { height: '100%' },
+});

@@ -6,7 +6,7 @@ import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { useAccent } from '../../state/theme';
 import { colors, Icons, surfaces } from '../../theme';
-import { getWeekDayFull } from '../../utils';
+import { getWeekDayFull, wholeTimes } from '../../utils';
 import {
   closingText,
   dayHoursText,
@@ -126,7 +126,7 @@ export function NearestStoreCard({
               <Text preset="bodyBold" color={today.status === 'Closed Now' ? 'textStrong' : accent}>
                 {statusText(today.status)}
               </Text>
-              <Text color="textSecondary">{closingText(today)}</Text>
+              <Text color="textSecondary">{wholeTimes(closingText(today))}</Text>
             </Text>
           </View>
           {!today.openAllDay && (
@@ -165,7 +165,7 @@ export function NearestStoreCard({
                   {getWeekDayFull(day.weekday)}
                 </Text>
                 <Text preset={preset} color="textPrimary">
-                  {dayHoursText(day)}
+                  {wholeTimes(dayHoursText(day))}
                 </Text>
               </View>
             );

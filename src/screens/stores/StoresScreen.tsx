@@ -22,6 +22,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Spinner } from '../../components/Spinner';
+import { useWideWindow } from '../../components/contentWidth';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -197,26 +198,31 @@ export function StoresScreen({ navigation }: Props) {
     screen.onSubmit();
     focusElement(resultsHeading.current);
   };
+  // A wide window sets the list beside the map, which the sheet would otherwise cover.
+  const wide = useWideWindow();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, wide && styles.sideBySide]}>
       <ScreenTitle>{screenTitle(route?.name ?? 'Stores', i18n)}</ScreenTitle>
-      {/* The search comes first for the keyboard and screen readers; it floats over the map. */}
-      <SearchField
-        value={screen.inputSearchString}
-        onChangeText={screen.setInputSearchString}
-        onSubmit={search}
-      />
-      {/* The raised sheet hides most of the map, which then leaves the Tab order and screen readers. */}
-      <CoveredContent covered={screen.mapCovered} style={styles.mapArea}>
-        <GMap
-          region={screen.region}
-          pins={screen.pins}
-          selectedNearStore={screen.selected}
-          setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
-          onMapReady={screen.onMapReady}
-          userPosition={screen.position}
+      <View style={styles.mapSide}>
+        {/* The search comes first for the keyboard and screen readers; it floats over the map. */}
+        <SearchField
+          value={screen.inputSearchString}
+          onChangeText={screen.setInputSearchString}
+          onSubmit={search}
         />
-      </CoveredContent>
+        {/* The raised sheet hides most of the map, which then leaves the Tab order and screen
+            readers. */}
+        <CoveredContent covered={screen.mapCovered} style={styles.mapSide}>
+          <GMap
+            region={screen.region}
+            pins={screen.pins}
+            selectedNearStore={screen.selected}
+            setSelectedStoreFuntion={screen.setSelectedStoreFuntion}
+            onMapReady={screen.onMapReady}
+            userPosition={screen.position}
+          />
+        </CoveredContent>
+      </View>
       <ResidentSheet
         sheetRef={screen.sheet}
         index={SHEET_LOW}
@@ -248,7 +254,8 @@ export function StoresScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  mapArea: { flex: 1 },
+  sideBySide: { flexDirection: 'row' },
+  mapSide: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   notice: { marginTop: 12 },
   centred: { textAlign: 'center' },

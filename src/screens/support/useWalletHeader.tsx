@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { colors } from '../../theme';
 
-/** Puts the wallet button, which goes back to the card, at the left of the header, and nothing right. */
+/** Puts the wallet button, which goes back to the card, at the left of the header. */
 export function useWalletHeader(
   navigation: NativeStackNavigationProp<RootStackParamList, 'profile' | 'settings'>,
 ) {
@@ -23,7 +23,6 @@ export function useWalletHeader(
           <WalletIcon announced={false} fill={colors.textSecondary} />
         </Pressable>
       ),
-      headerRight: () => null,
     });
   }, [navigation, t]);
 }

@@ -1,0 +1,2 @@
+/** Whether the password page, opened from the profile, shows the app's header with its Back. */
+export type PasswordPageHeader = boolean;
