@@ -299,5 +299,5 @@ const styles = StyleSheet.create({
   // The whole width of the sheet's top edge; as low as a target may be, to leave the content room.
   handle: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
   scroll: { flex: 1 },
-  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
+  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
 });
