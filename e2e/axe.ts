@@ -9,6 +9,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Best-practice rules kept to: a dialog and a progress bar say what they are about.
 const BEST_PRACTICE_RULES = ['aria-dialog-name', 'aria-progressbar-name'];
 const FAILING_IMPACTS = ['critical', 'serious'];
+// A best-practice rule failed on at any impact: every part of the page lies in a landmark.
+const LANDMARK_RULES = ['region'];
 
 /**
  * Map pins of stores a few doors apart overlap at any zoom that shows them together. Each pin
@@ -28,7 +30,8 @@ function withoutOverlappingPins(violation: Result): Result {
 
 /**
  * The page's critical and serious WCAG violations, those of the experimental rules that test a WCAG
- * criterion (a name that holds its visible words), and those of two best-practice rules.
+ * criterion (a name that holds its visible words), those of two best-practice rules, and any
+ * content outside the page's landmarks.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
@@ -39,10 +42,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.nodes.length > 0)
     .filter(
       (violation) =>
-        violation.tags.some((tag) => WCAG_TAGS.includes(tag)) ||
-        BEST_PRACTICE_RULES.includes(violation.id),
+        LANDMARK_RULES.includes(violation.id) ||
+        ((violation.tags.some((tag) => WCAG_TAGS.includes(tag)) ||
+          BEST_PRACTICE_RULES.includes(violation.id)) &&
+          FAILING_IMPACTS.includes(violation.impact ?? '')),
     )
-    .filter((violation) => FAILING_IMPACTS.includes(violation.impact ?? ''))
     .map(
       (violation) =>
         `${violation.impact} ${violation.id}: ${violation.help} at ` +

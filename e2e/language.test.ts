@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { CATALOG } from '../server/fixtures/catalog';
+import { say } from './catalog';
 import { newTab, startedApp } from './harness';
 import { focusedName, signInPastOnboarding, tabTo } from './steps';
 import { LOAD_WAIT, QUIET_MS } from './waits';
@@ -121,3 +124,43 @@ for (const [locale, lang, title] of [
     }
   });
 }
+
+// The language a screen reader reads a text in: that of its nearest element that names one.
+const languageOf = (locator: Locator) =>
+  locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang') ?? '');
+
+test("in Spanish, what the service sends in English is marked English, and the app's own texts Spanish", async () => {
+  const { context, page } = await newTab(app.browser, { locale: 'es-US' });
+  const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+  try {
+    await signInPastOnboarding(page, app.origin, 'demo', 'es');
+    await shown(page.getByText('$87.45', { exact: true })).waitFor(LOAD_WAIT);
+    const purse = shown(page.getByRole('heading', { name: 'OTC Benefit', exact: true }));
+    assert.equal(await languageOf(purse), 'en', 'a purse name');
+    const details = say('View details, {title}', 'es').replace('{title}', 'OTC Benefit');
+    await shown(page.getByRole('button', { name: details })).click();
+    const question = shown(page.getByRole('button', { name: 'How much do I get?' }));
+    await question.click();
+    const answer = shown(page.getByText(/^You get \$150\.00/));
+    await answer.waitFor(LOAD_WAIT);
+    assert.equal(await languageOf(question), 'en', 'a plan question');
+    assert.equal(await languageOf(answer), 'en', 'its answer');
+    const label = shown(page.getByText(say('Current Balance', 'es')));
+    assert.equal(await languageOf(label), 'es', 'a label of the app');
+
+    await page.goto(app.origin + '/activity');
+    const row = shown(page.getByTestId('purchase-row'));
+    await row.waitFor(LOAD_WAIT);
+    assert.equal(await languageOf(row.getByText('OTC Benefit', { exact: true }).first()), 'en');
+    await row.getByRole('button').click();
+    const item = shown(page.getByTestId('purchased-item'));
+    await item.waitFor(LOAD_WAIT);
+    const itemNames = new RegExp(
+      `^(${CATALOG.map(({ desc }) => desc.replace(/[.*+?^$()|[\]\\]/g, '\\$&')).join('|')})\\s*$`,
+    );
+    assert.equal(await languageOf(item.getByText(itemNames).first()), 'en', 'an item name');
+    assert.equal(await languageOf(shown(item.getByText(say('Quantity', 'es')))), 'es');
+  } finally {
+    await context.close();
+  }
+});

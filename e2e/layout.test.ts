@@ -84,6 +84,40 @@ test('on a wide window the screens sit in a centred column beside the rail, the 
   }
 });
 
+// The column the screens sit in on a wide window, centred.
+const COLUMN_WIDTH = 600;
+
+test('on a wide window the period menu is half the column wide and opens under its trigger', async () => {
+  const width = 1440;
+  const { page, close } = await openSignedIn({ width, height: 900 });
+  try {
+    await showTab(page, 'Activity', 'Last 3 months');
+    const trigger = page.getByRole('button', { name: 'Period: Last 3 months' }).first();
+    await trigger.click();
+    const panel = await page.getByRole('radiogroup').boundingBox();
+    const opener = await trigger.boundingBox();
+    assert.ok(panel && opener);
+    const columnLeft = (width - COLUMN_WIDTH) / 2;
+    assert.ok(Math.abs(panel.width - COLUMN_WIDTH / 2) <= 1, `the menu is ${panel.width} wide`);
+    assert.ok(
+      panel.x >= columnLeft - 1 && panel.x + panel.width <= columnLeft + COLUMN_WIDTH + 1,
+      `the menu spans ${panel.x}..${panel.x + panel.width}, outside the column`,
+    );
+    assert.ok(
+      Math.abs(panel.y - (opener.y + opener.height)) <= 1,
+      `the menu's top is at ${panel.y}, the trigger's bottom at ${opener.y + opener.height}`,
+    );
+    assert.ok(
+      panel.x >= opener.x - 1 && panel.x < opener.x + opener.width,
+      `the menu starts at ${panel.x}, the trigger spans ${opener.x}..${opener.x + opener.width}`,
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
+  } finally {
+    await close();
+  }
+});
+
 test('at 1280 by 800 the first balance shows without scrolling', async () => {
   const { page, close } = await openSignedIn({ width: 1280, height: 800 });
   try {

@@ -1,6 +1,7 @@
 import type { I18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackChevronArrow } from '../components/BackChevronArrow';
+import { stackHeader } from '../platform/stackHeader';
 import { colors, spacing } from '../theme';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
@@ -14,6 +15,7 @@ const HEADER_BUTTON_ROOM = 44;
 const growsWithTitle = { height: 'auto', minHeight: 64 } as object;
 
 export const header: NativeStackNavigationOptions = {
+  ...stackHeader,
   headerStyle: { backgroundColor: colors.page, ...growsWithTitle },
   headerShadowVisible: false,
   headerTitleAlign: 'center',

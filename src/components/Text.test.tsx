@@ -1,5 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { flush } from '../../jest/testing';
+import { chooseLanguage, LanguageProvider, type Language } from '../i18n';
+import { AccordionContainer } from '../screens/balances/AccordionContainer';
 import { Text } from './Text';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['h2', { fontWeight: '700', fontSize: 32, lineHeight: 38 }],
@@ -46,4 +52,44 @@ test.each([
     const { sfProText } = require('../theme/fonts') as typeof import('../theme/fonts');
     expect(sfProText).toBe(family);
   });
+});
+
+// What a screen reader is told a text's language is, on the web and on the phones.
+const languageOf = (text: string) => {
+  const { lang, accessibilityLanguage } = screen.getByText(text).props;
+  return [lang, accessibilityLanguage];
+};
+
+test.each<[Language, string | undefined]>([
+  ['en', undefined],
+  ['es', 'en'],
+])(
+  "in %s, a text the service sent is marked as in %p; the app's own texts are not",
+  async (language, marked) => {
+    await chooseLanguage(language);
+    render(
+      <LanguageProvider>
+        <Text serviceText>How much do I get?</Text>
+        <Text>Saldo</Text>
+      </LanguageProvider>,
+    );
+    expect(languageOf('How much do I get?')).toEqual([marked, marked]);
+    expect(languageOf('Saldo')).toEqual([undefined, undefined]);
+  },
+);
+
+test('a plan question and its answer are marked English once the app turns Spanish', async () => {
+  render(
+    <LanguageProvider>
+      <AccordionContainer label="How much do I get?" content="You get $150.00" show />
+    </LanguageProvider>,
+  );
+  await flush();
+  const question = screen.getByRole('button', { name: 'How much do I get?' });
+  expect(question.props.lang).toBeUndefined();
+  await act(() => chooseLanguage('es'));
+  expect(question.props.lang).toBe('en');
+  expect(languageOf('How much do I get?')).toEqual(['en', 'en']);
+  fireEvent.press(question);
+  expect(languageOf('You get $150.00')).toEqual(['en', 'en']);
 });

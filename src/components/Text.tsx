@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
@@ -49,7 +50,12 @@ type Props = TextProps & {
   heading?: HeadingLevel;
   /** The language of a text in another language than the app's, such as "es". */
   lang?: string;
+  /** A text that the benefits service sends, always in English, whatever the app's language. */
+  serviceText?: boolean;
 };
+
+// What the benefits service writes (plan questions and answers, purse and item names) is English.
+const SERVICE_LANGUAGE = 'en';
 
 // React Native has no prop for a heading's level or a text's language on the web: React Native
 // Web takes the ARIA attribute and `lang`, and the phones ignore what they do not know.
@@ -68,7 +74,24 @@ export function languageProps(lang: string): TextProps {
  * Text in one of the type presets. It grows with the member's font size; pass
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
-export function Text({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
+export function Text({ serviceText, ...props }: Props) {
+  return serviceText ? <ServiceText {...props} /> : <PresetText {...props} />;
+}
+
+/**
+ * The props that mark what the benefits service sent as English, inside a screen in another
+ * language, where a screen reader would otherwise read it with the wrong voice.
+ */
+export function useServiceLanguage(): TextProps {
+  const { i18n } = useLingui();
+  return i18n.locale === SERVICE_LANGUAGE ? {} : languageProps(SERVICE_LANGUAGE);
+}
+
+function ServiceText(props: Omit<Props, 'serviceText'>) {
+  return <PresetText {...useServiceLanguage()} {...props} />;
+}
+
+function PresetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
   const colour = color === undefined ? undefined : (colors[color as ColorRole] ?? color);
   return (
     <NativeText

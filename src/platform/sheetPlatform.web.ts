@@ -1,7 +1,15 @@
-import type { EscapeKeyProps, FocusOnControl, NativeMotion } from './sheetPlatform.types';
+import type {
+  EscapeKeyProps,
+  FocusOnControl,
+  NativeMotion,
+  ScrollsWhenLow,
+} from './sheetPlatform.types';
 
 // A browser has no native animation module: the movements run in JavaScript.
 export const NATIVE_MOTION: NativeMotion = false;
+
+// A wheel or the keys scroll a low sheet's content, which a drag never reaches on the web.
+export const SCROLLS_WHEN_LOW: ScrollsWhenLow = true;
 
 type Key = { key: string; preventDefault: () => void };
 

@@ -27,6 +27,8 @@ export const colors = {
   textOnBrand: COLORS.white,
   textDanger: palette.red700,
   icon: COLORS.grey500,
+  // A sheet's handle, at 3:1 on the grey page where grey 500 falls short.
+  sheetHandle: COLORS.grey600,
   border: COLORS.grey300,
   // The cards' border, in the spelling they have always used.
   cardBorder: lowerCase(palette.grey300),

@@ -22,7 +22,12 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { escapeKeyProps, focusOnControl, NATIVE_MOTION } from '../../platform/sheetPlatform';
+import {
+  escapeKeyProps,
+  focusOnControl,
+  NATIVE_MOTION,
+  SCROLLS_WHEN_LOW,
+} from '../../platform/sheetPlatform';
 import { colors } from '../../theme';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
 
@@ -94,6 +99,9 @@ export function Sheet({
   const top = heights.length - 1;
 
   const [resting, setResting] = useState(rises ? CLOSED : index);
+  // From the start of a move or a drag until the sheet rests again: the content then fills the
+  // whole panel, and at rest only the part shown, so that none of it lies under what is below.
+  const [moving, setMoving] = useState(rises);
   // The point last come to rest at; none while the sheet still rises, so that closing then counts.
   const lastRest = useRef<number | null>(rises ? null : index);
   // Read by the gesture and the animations, which outlive a drawing.
@@ -110,6 +118,7 @@ export function Sheet({
   const moveTo = useCallback(
     (point: number) => {
       clearTimeout(restTimer.current);
+      setMoving(true);
       const toValue = offsetOf(point);
       Animated.timing(offset, {
         toValue,
@@ -119,6 +128,7 @@ export function Sheet({
       }).start();
       restTimer.current = setTimeout(() => {
         offset.setValue(toValue);
+        setMoving(false);
         if (point === lastRest.current) return;
         lastRest.current = point;
         latest.current.resting = point;
@@ -171,6 +181,7 @@ export function Sheet({
     };
     const grant = () => {
       clearTimeout(restTimer.current);
+      setMoving(true);
       dragStart.current = offsetOf(latest.current.resting);
       offset.stopAnimation((value) => (dragStart.current = value));
     };
@@ -256,23 +267,26 @@ export function Sheet({
         testID={testID}
         style={[styles.panel, panelStyle, { height: tallest, transform: [{ translateY: offset }] }]}
       >
-        <View {...handleDrag.panHandlers} testID={testID && `${testID}-grip`}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            onPress={onHandlePress}
-            style={styles.handle}
+        <View style={{ height: moving || resting === CLOSED ? tallest : heights[resting] }}>
+          <View {...handleDrag.panHandlers} testID={testID && `${testID}-grip`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={onHandlePress}
+              style={styles.handle}
+            >
+              <View style={styles.handleBar} />
+            </Pressable>
+          </View>
+          <ScrollView
+            ref={scroll}
+            scrollEnabled={resting === top || SCROLLS_WHEN_LOW}
+            style={styles.scroll}
+            contentContainerStyle={contentContainerStyle}
           >
-            <View style={styles.handleBar} />
-          </Pressable>
+            <View onFocus={raiseOnFocus}>{children}</View>
+          </ScrollView>
         </View>
-        <ScrollView
-          ref={scroll}
-          scrollEnabled={resting === top}
-          contentContainerStyle={contentContainerStyle}
-        >
-          <View onFocus={raiseOnFocus}>{children}</View>
-        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -284,5 +298,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The whole width of the sheet's top edge; as low as a target may be, to leave the content room.
   handle: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
-  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
+  scroll: { flex: 1 },
+  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
 });

@@ -88,7 +88,7 @@ export const CardPurchase = memo(function CardPurchase({
       >
         <PurseIcon planName={purseName ?? 'default'} />
         <View style={styles.middle}>
-          <Text numberOfLines={3} ellipsizeMode="tail" preset="h5" color="textPrimary">
+          <Text serviceText numberOfLines={3} ellipsizeMode="tail" preset="h5" color="textPrimary">
             {title}
           </Text>
           <Text preset="body" color="textSecondary">

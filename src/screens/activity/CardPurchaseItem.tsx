@@ -43,7 +43,7 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
                 <View style={pictureColumn}>
                   <ItemPicture uri={item.itemImage} label={shownAsSent(item.itemDesc)} />
                 </View>
-                <Text color="textPrimary" style={styles.nameColumn}>
+                <Text serviceText color="textPrimary" style={styles.nameColumn}>
                   {name}
                 </Text>
                 <Text preset="h5" color="textPrimary" style={styles.totalColumn}>

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
+import { Text, useServiceLanguage } from '../../components/Text';
 import { colors, Icons, radius, spacing } from '../../theme';
 
 type Props = {
@@ -27,10 +27,12 @@ export function AccordionContainer({
 }: Props) {
   const { t } = useLingui();
   const [expanded, setExpanded] = useState(false);
+  const serviceLanguage = useServiceLanguage();
   if (show !== true && !(typeof show === 'string' && show !== '')) return null;
   return (
     <View style={[styles.box, { marginTop, marginBottom, marginLeft, marginRight }]}>
       <Pressable
+        {...serviceLanguage}
         accessible
         accessibilityRole="button"
         // The expanded state is announced from the state below; the name is the question alone.
@@ -41,7 +43,7 @@ export function AccordionContainer({
         onPress={() => setExpanded((value) => !value)}
         style={styles.header}
       >
-        <Text preset="bodyLarge" color="textPrimary" style={styles.label}>
+        <Text serviceText preset="bodyLarge" color="textPrimary" style={styles.label}>
           {label}
         </Text>
         <Image
@@ -50,7 +52,7 @@ export function AccordionContainer({
         />
       </Pressable>
       {expanded && (
-        <Text color="textSecondary" style={styles.content}>
+        <Text serviceText color="textSecondary" style={styles.content}>
           {content}
         </Text>
       )}

@@ -61,11 +61,13 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
         <Trans>Benefit details</Trans>
       </Text>
       <View style={[surfaces.card, styles.descriptionCard]}>
-        <Text color="textSecondary">{content?.planDescription}</Text>
+        <Text serviceText color="textSecondary">
+          {content?.planDescription}
+        </Text>
       </View>
       {purse && (
         <>
-          <Text preset="h4" color="textPrimary" heading={2} style={styles.faqHeading}>
+          <Text serviceText preset="h4" color="textPrimary" heading={2} style={styles.faqHeading}>
             {purse.faqHeader}
           </Text>
           {purse.questions.map((question, index) => (

@@ -53,7 +53,7 @@ export function CardBalance({
           <StaticImage source={iconBalance} />
         </View>
         <View style={[styles.middle, largeText && styles.middleStacked]}>
-          <Text preset="h5" color="textPrimary" heading={2}>
+          <Text serviceText preset="h5" color="textPrimary" heading={2}>
             {title}
           </Text>
           {reloadLine !== undefined && <Text color="textSecondary">{reloadLine}</Text>}

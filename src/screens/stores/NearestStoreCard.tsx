@@ -184,7 +184,7 @@ export function NearestStoreCard({
           accessibilityRole="button"
           style={[styles.action, { borderColor: accent }]}
         >
-          <Text preset="h5" color={accent}>
+          <Text preset="h5" color={accent} style={styles.actionLabel}>
             {t`Get directions`}
           </Text>
         </Pressable>
@@ -194,7 +194,7 @@ export function NearestStoreCard({
             accessibilityRole="button"
             style={[styles.action, { borderColor: accent }]}
           >
-            <Text preset="h5" color={accent}>
+            <Text preset="h5" color={accent} style={styles.actionLabel}>
               {t`Call the store`}
             </Text>
           </Pressable>
@@ -211,19 +211,26 @@ const styles = StyleSheet.create({
   bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   plain: { backgroundColor: colors.surface },
   selected: { backgroundColor: colors.brandTint },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowText: { flex: 1, gap: 4 },
+  // In a narrow or zoomed window the texts go under their icon rather than breaking their words
+  // in what is left beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  rowText: { flex: 1, minWidth: 80, gap: 4 },
   tileTint: { opacity: 0.09, borderRadius: 8 },
   address: { marginTop: 8 },
   hoursList: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   day: { gap: 2 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Side by side and equally wide while both labels fit on one line; at a large text size or in a
+  // zoomed window, each on a line of its own, its label wrapping between words.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   action: {
-    flex: 1,
-    maxWidth: '48%',
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '40%',
     borderWidth: 1,
     borderRadius: 8,
     paddingVertical: 10,
+    paddingHorizontal: 8,
     alignItems: 'center',
   },
+  actionLabel: { textAlign: 'center' },
 });
