@@ -6,7 +6,8 @@ import { newTab, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT } from './waits';
 
-const MEMBER_CHUNK = '**/memberChunk-*.js';
+// Every address of the member chunk, a retry's fresh one (`?attempt=…`) too.
+const MEMBER_CHUNK = '**/memberChunk-*.js*';
 const SCREEN_FAILED = 'This screen could not be shown.';
 
 const app = startedApp();
@@ -145,14 +146,14 @@ for (const fault of CHUNK_FAULTS) {
         if (/memberChunk-/.test(request.url())) requested.push(request.url());
       });
       // Every address of the chunk, a retry's too, until the fault is gone.
-      await page.route(MEMBER_CHUNK + '*', (route) => fault.answer(route));
+      await page.route(MEMBER_CHUNK, (route) => fault.answer(route));
       await page.goto(app.origin + '/');
       await signIn(page);
       await page.getByText(SCREEN_FAILED).waitFor(FAILURE_WAIT);
       await page.getByText(fault.reason, { exact: true }).waitFor();
       assert.equal(await page.getByText('Something went wrong.').count(), 0);
 
-      await page.unroute(MEMBER_CHUNK + '*');
+      await page.unroute(MEMBER_CHUNK);
       await page.getByRole('button', { name: 'Try again' }).click();
       await waitForHome(page);
       assert.equal(await page.getByText(SCREEN_FAILED).count(), 0);
