@@ -219,6 +219,8 @@ test('the period menu is one Tab stop: arrows move, Space and Enter choose, Esca
     assert.equal(await checked.locator('svg').count(), 1);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
+    // The menu fades out, holding the focus until it has gone, as after Space above.
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Period: Last 12 months' }).waitFor();
 
     await openMenu('Last 12 months');
