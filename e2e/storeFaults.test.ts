@@ -9,7 +9,7 @@ import { findPlaces, nearestPlace, storesNear } from '../server/geo';
 import type { EndpointBehaviour } from '../server/standIn';
 import { phoneContext, startedApp } from './harness';
 import { closeOnboarding, setFault, signIn, waitForHome } from './steps';
-import { FAILURE_WAIT, LOAD_WAIT } from './waits';
+import { FAILURE_WAIT, LOAD_WAIT, POLL_MS } from './waits';
 
 const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
 const NOON = new Date('2026-12-23T12:00:00-08:00');
@@ -115,10 +115,15 @@ test('another status is a failure of the service, and "Try again" asks again', a
   await text(FAILURE_TEXT).waitFor(FAILURE_WAIT);
   assert.equal(await cards().count(), 0);
   await assertNoFaultyText();
-  const calls = app.standIn.requests.filter((r) => r.path === '/locations').length;
+  const storeCalls = () => app.standIn.requests.filter((r) => r.path === '/locations').length;
+  const calls = storeCalls();
   await tryAgain().click();
+  // The failure gives way to the spinner while the search runs again, then comes back.
+  for (let tries = 0; tries < 50 && storeCalls() === calls; tries += 1) {
+    await page.waitForTimeout(POLL_MS);
+  }
   await text(FAILURE_TEXT).waitFor(FAILURE_WAIT);
-  assert.equal(app.standIn.requests.filter((r) => r.path === '/locations').length, calls + 1);
+  assert.equal(storeCalls(), calls + 1);
   await backHome();
 });
 
