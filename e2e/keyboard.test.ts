@@ -174,7 +174,8 @@ test('the period menu is one Tab stop: arrows move, Space and Enter choose, Esca
       return element?.getAttribute('role') === 'radio' ? (element.textContent ?? '') : '';
     });
   const openMenu = async (header: string) => {
-    await tabTo(page, `Period: ${header}`);
+    // Focus is back on the menu's header once a choice closes it, or still to be reached.
+    if ((await focusedName(page)) !== `Period: ${header}`) await tabTo(page, `Period: ${header}`);
     await page.keyboard.press('Enter');
     await page.getByRole('radiogroup').waitFor();
     await page.waitForFunction(

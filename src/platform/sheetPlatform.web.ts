@@ -24,6 +24,16 @@ export const escapeKeyProps: EscapeKeyProps = (onEscape) =>
       }
     : {};
 
-// A heading focused by the app after a search is read where it is; a Tab stop raises the sheet.
+// A heading focused by the app after a search is read where it is, and a control the member
+// clicks is already in view: only a Tab stop reached from the keyboard raises the sheet, which a
+// move under a pressed pointer would take from under it.
 export const focusOnControl: FocusOnControl = ({ target }) =>
-  !(target instanceof HTMLElement) || target.tabIndex >= 0;
+  !(target instanceof HTMLElement) || (target.tabIndex >= 0 && keyboardFocused(target));
+
+function keyboardFocused(element: HTMLElement): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
