@@ -75,7 +75,7 @@ export function languageProps(lang: string): TextProps {
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
 export function Text({ serviceText, ...props }: Props) {
-  return serviceText ? <ServiceText {...props} /> : <PresetText {...props} />;
+  return serviceText ? <ServiceText {...props} /> : presetText(props);
 }
 
 /**
@@ -88,10 +88,12 @@ export function useServiceLanguage(): TextProps {
 }
 
 function ServiceText(props: Omit<Props, 'serviceText'>) {
-  return <PresetText {...useServiceLanguage()} {...props} />;
+  return presetText({ ...useServiceLanguage(), ...props });
 }
 
-function PresetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
+// A plain function, not a component: each of the many texts on a screen is one element fewer to
+// render.
+function presetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
   const colour = color === undefined ? undefined : (colors[color as ColorRole] ?? color);
   return (
     <NativeText

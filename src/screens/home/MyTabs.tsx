@@ -24,6 +24,7 @@ import type { IconProps } from '../../icons';
 import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { drawnFontSize } from '../../platform/textScale';
+import { tabBarVisibility } from '../../platform/tabBarVisibility';
 import { colors, radius, spacing } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
@@ -123,6 +124,7 @@ function useTabOptions(): TabOptions {
         sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
         tabBarButton: TabButton,
         tabBarHideOnKeyboard: true,
+        tabBarVisibilityAnimationConfig: tabBarVisibility,
         tabBarActiveTintColor: accent,
         tabBarStyle: wide ? styles.rail : styles.bar,
         tabBarAllowFontScaling: false,
