@@ -1,5 +1,4 @@
-import type { ApiProblem } from '../services/apiProblem';
-import { problemOf } from '../services/benefitsApi';
+import { problemOf, type ApiProblem } from '../services/apiProblem';
 
 type QueryState = {
   isPending: boolean;

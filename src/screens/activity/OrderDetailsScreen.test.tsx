@@ -1,4 +1,5 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -79,7 +80,7 @@ const SOAP: OrderDetailsAnswer = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  loadDetails = jest.spyOn(api, 'fetchOrderDetails');
+  loadDetails = spyOnOperation('fetchOrderDetails');
 });
 afterEach(() => jest.useRealTimers());
 

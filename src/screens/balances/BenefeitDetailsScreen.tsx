@@ -18,8 +18,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const { t } = useLingui();
-  const load = useBenefitDetails(navigation, route.params.benefitId);
-  const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
+  const load = useBenefitDetails(route.params.benefitId);
+  const { benefitMissing, balance, offlineAsOf, data: content, purse } = load;
   const { purseName } = load;
 
   // Titled by its purse, as the purse's card names it.
@@ -35,7 +35,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       load={load}
       refreshLabel={t`Refresh benefit details`}
       progressViewOffset={50}
-      busy={loading || refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading benefit details`}
       spinnerTestID="benefit-details-spinner"
       failureMessage={t`The benefit details could not be loaded.`}

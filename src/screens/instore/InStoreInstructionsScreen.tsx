@@ -84,7 +84,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       contentContainerStyle={styles.scrollContent}
       load={load}
       // The barcode's card shows its own spinner while the dashboard loads.
-      busy={false}
+      spinner="retryOnly"
       failureMessage={t`Your barcode could not be loaded.`}
     >
       {(failure) => (

@@ -2,7 +2,6 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { ResidentSheet } from '../../components/sheets/BottomSheets';
@@ -25,8 +24,6 @@ import { Spinner } from '../../components/Spinner';
 import { useWideWindow } from '../../components/contentWidth';
 
 const SNAP_POINTS = ['25%', '80%'];
-
-type Props = { navigation: NavigationHandle };
 
 const FAILURE_TEXT = msg`Something went wrong while fetching the data.`;
 
@@ -187,8 +184,8 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 }
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
-export function StoresScreen({ navigation }: Props) {
-  const screen = useStoresScreen(navigation);
+export function StoresScreen() {
+  const screen = useStoresScreen();
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
   const { i18n, t } = useLingui();

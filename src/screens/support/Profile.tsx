@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 export function Profile({ navigation }: Props) {
   useWalletHeader(navigation);
   const load = useProfile(navigation);
-  const { name, email, loading, refreshing, logout } = load;
+  const { name, email, logout } = load;
   const { t } = useLingui();
 
   return (
@@ -33,7 +33,7 @@ export function Profile({ navigation }: Props) {
           <Trans>Account information</Trans>
         </Text>
       }
-      busy={loading || refreshing}
+      spinner="everyLoad"
       failureMessage={t(PROFILE_NOT_FOUND)}
       footer={
         <ZuvButtonSecondary

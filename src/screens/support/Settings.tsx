@@ -50,7 +50,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
-  const load = useSettings(navigation);
+  const load = useSettings();
   const { t } = useLingui();
 
   return (
@@ -61,7 +61,7 @@ export function Settings({ navigation }: Props) {
       load={load}
       refreshLabel={t`Refresh settings`}
       title={<ScreenTitle>{t`Settings`}</ScreenTitle>}
-      busy={load.refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading settings`}
       spinnerTestID="settings-spinner"
       spinnerStyle={styles.spinner}

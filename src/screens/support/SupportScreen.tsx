@@ -24,8 +24,8 @@ export function SupportScreen() {
       contentContainerStyle={styles.content}
       load={load}
       title={<ScreenTitle>{t`Support`}</ScreenTitle>}
-      // The kept contacts stand in while the dashboard loads; a retry after a failure shows this.
-      busy={false}
+      // The kept contacts stand in while the dashboard loads.
+      spinner="retryOnly"
       spinnerLabel={t`Loading support contacts`}
       // Without the dashboard there is no number to call and no document to open.
       failureMessage={t`Your support contacts could not be loaded.`}
