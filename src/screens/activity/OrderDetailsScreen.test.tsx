@@ -175,6 +175,16 @@ describe('OrderDetailsScreen', () => {
     expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
   });
 
+  test('an order without a number asks for no items and shows its summary and address', async () => {
+    renderDetails({ ...edgeOrder('W 77/12'), orderNo: undefined });
+    await flush();
+    expect(loadDetails).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('header', { name: 'Purchased items' })).toBeTruthy();
+    expect(itemLines()).toEqual([]);
+    expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
+  });
+
   test('a numeric order number is sent as a number', async () => {
     loadDetails.mockResolvedValue(detailsOf(5100042));
     renderDetails(edgeOrder(5100042));

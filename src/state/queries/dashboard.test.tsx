@@ -9,7 +9,7 @@ import { createQueryClient } from '../../app/queryClient';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import * as offlineWallet from '../../services/offlineWallet';
 import { UserProvider, useUser } from '../user';
-import { useDashboardQuery } from './dashboard';
+import { dashboardKey, fetchDashboardOrKept, useDashboardQuery } from './dashboard';
 
 const answer = (encryptId: string): DashboardAnswer => ({
   encrypt_id: encryptId,
@@ -75,4 +75,24 @@ test('a load that a reload replaced writes nothing when it lands late', async ()
   await flush();
   expect(result.current.user.balanceDashboard).toBe(late);
   expect(result.current.user.encryptId).toBe('77');
+});
+
+test('a load that no screen follows is written into the user store', async () => {
+  const client = createQueryClient();
+  const { result } = renderHook(() => useUser().userState, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <MemberQueryProvider client={client}>
+        <UserProvider>{children}</UserProvider>
+      </MemberQueryProvider>
+    ),
+  });
+  spyOnOperation('fetchBalanceDashboard').mockResolvedValue(answer('42'));
+  await act(() =>
+    client.fetchQuery({
+      queryKey: dashboardKey,
+      queryFn: ({ signal }) => fetchDashboardOrKept(signal),
+    }),
+  );
+  expect(result.current.encryptId).toBe('42');
+  expect(result.current.cards).toHaveLength(1);
 });
