@@ -13,8 +13,8 @@ import { isNotFound, type LatLng } from '../../services/geocoding';
 import { logger } from '../../services/logger';
 import { useAddressAtQuery, useGeocodeQuery } from '../../state/queries/geocoding';
 import { useStoresQuery } from '../../state/queries/stores';
-import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';
 import { errorText } from '../../utils/errorText';
+import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';
 
 export const INITIAL_REGION: MapRegion = {
   latitude: 37.78825,

@@ -9,8 +9,8 @@ import {
 } from '../../services/geocoding';
 import { logger } from '../../services/logger';
 import { getSettings } from '../../services/settings';
-import { assertOnline } from './apiQuery';
 import { errorText } from '../../utils/errorText';
+import { assertOnline } from './apiQuery';
 
 // Forward and reverse lookups of the geocoding service.
 export const geocodeKey = (address: string) => ['geocode', address] as const;

@@ -3,8 +3,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { requestStoreLocator } from '../../services/benefitsApi';
 import type { StoreLocatorAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { apiQueryFn } from './apiQuery';
 import { errorText } from '../../utils/errorText';
+import { apiQueryFn } from './apiQuery';
 
 export const storesKey = (searchText: string) => ['stores', searchText] as const;
 
