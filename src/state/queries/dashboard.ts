@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../app/navigationRef';
 import { hashKey, type QueryClient } from '@tanstack/react-query';
+import { rootNavigator } from '../../app/navigationRef';
 import { ApiProblem, isUnreachable } from '../../services/apiProblem';
 import { requestDashboard } from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';

@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../app/navigationRef';
 import type { QueryFunction } from '@tanstack/react-query';
+import { rootNavigator } from '../../app/navigationRef';
 import { requestPlanContent } from '../../services/benefitsApi';
 import type { PlanContentAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';

@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../app/navigationRef';
 import { useCallback } from 'react';
+import { rootNavigator } from '../../app/navigationRef';
 import { isApiProblem } from '../../services/apiProblem';
 import { requestProfile } from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';

@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../app/navigationRef';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { rootNavigator } from '../../app/navigationRef';
 import { requestStoreLocator } from '../../services/benefitsApi';
 import type { StoreLocatorAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
