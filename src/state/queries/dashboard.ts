@@ -5,7 +5,7 @@ import { requestDashboard } from '../../services/benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { keepDashboard, readKeptDashboard } from '../../services/offlineWallet';
-import { textOrNothing } from '../../utils';
+import { textOrNothing } from '../../utils/validation';
 import { useScreenQuery } from '../useScreenQuery';
 import { dispatchToUser, type CardRecord, type PurseRecord } from '../user';
 import { loadThrough } from './apiQuery';
@@ -69,7 +69,7 @@ function purseOf(benefit: BenefitRecord): PurseRecord {
 }
 
 /** The member's one benefit card: the first benefit's logo and a purse per benefit, in order. */
-export function cardOf(dashboard: DashboardAnswer): CardRecord {
+function cardOf(dashboard: DashboardAnswer): CardRecord {
   return {
     cardLogo: textOf(firstBenefit(dashboard).benefit_logo),
     purses: benefitsOf(dashboard).map(purseOf),
@@ -77,7 +77,7 @@ export function cardOf(dashboard: DashboardAnswer): CardRecord {
 }
 
 /** True when some benefit can be used in a store: its indicator is "Y", empty or missing. */
-export function canShopInStore(benefits: BenefitRecord[]): boolean {
+function canShopInStore(benefits: BenefitRecord[]): boolean {
   return benefits.some((benefit) => {
     const indicator = benefit.store_ind;
     return indicator === undefined || indicator === null || indicator === '' || indicator === 'Y';
