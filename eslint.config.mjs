@@ -125,7 +125,7 @@ export default tseslint.config(
   },
   {
     files: ['src/state/theme.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...spaceLiterals] },
   },
   {
     files: ['src/components/Text.tsx'],
