@@ -4,7 +4,7 @@ import { radius } from '../theme';
 // Android buttons answer a press with a ripple, the others by fading the button.
 export const pressedOpacity = Platform.select({ android: 1, default: 0.6 });
 
-// Around the label's 19-high line and inside the 1-wide border, a button stands 52 high.
+// Around the label's 19-high line at the default text size, and inside the border, a button is 52 high.
 const LABEL_PADDING = 15.5;
 
 export const buttonStyles = StyleSheet.create({
