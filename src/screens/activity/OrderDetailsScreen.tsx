@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
@@ -15,9 +15,9 @@ import { Text } from '../../components/Text';
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
-export function OrderDetailsScreen({ navigation, route }: Props) {
+export function OrderDetailsScreen({ route }: Props) {
   const { order, addressInfo, personInfo } = route.params;
-  const load = useOrderDetails(order.orderNo, navigation);
+  const load = useOrderDetails(order.orderNo);
   const { data: orderLine, loadFailed } = load;
   // Drawn afresh each time, so that the labels and the date follow a newly chosen language.
   const { t } = useLingui();
@@ -29,6 +29,8 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
+      // Every load, the pull's included, shows the spinner in place of the body until it ends.
+      spinner="everyLoad"
       refreshLabel={t`Refresh order details`}
       title={<StatusBar style="dark" />}
       spinnerLabel={t`Loading the order`}
@@ -36,7 +38,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       failureMessage={t`The items of this order could not be loaded.`}
     >
       {(failure) =>
-        !load.loading && (
+        !load.refreshing && (
           <>
             <CardOrderDetails details={summary} />
             <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
@@ -58,6 +60,6 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { marginTop: 24 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  heading: { marginTop: spacing.xxl },
 });

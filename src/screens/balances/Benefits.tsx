@@ -7,10 +7,10 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
+import { useDashboardQuery } from '../../state/queries/dashboard';
 import { useUser } from '../../state/user';
 import { colors, Icons, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
-import { useDashboard } from './useBalances';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 
@@ -20,7 +20,7 @@ export function Benefits({ navigation }: Props) {
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { offlineAsOf, ...load } = useDashboard(navigation, false);
+  const { offlineAsOf, ...load } = useDashboardQuery({ reloadOnMount: false });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -55,8 +55,8 @@ export function Benefits({ navigation }: Props) {
       <Screen
         preset="fixed"
         load={load}
-        // The card stays as it is while the dashboard loads; a retry after a failure shows this.
-        busy={false}
+        // The card stays as it is while the dashboard loads.
+        spinner="retryOnly"
         spinnerLabel={t`Loading your card`}
         failureMessage={t`Your card could not be loaded.`}
       >

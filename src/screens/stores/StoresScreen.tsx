@@ -2,7 +2,6 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { ResidentSheet } from '../../components/sheets/BottomSheets';
@@ -10,7 +9,7 @@ import { CoveredContent } from '../../platform/CoveredContent';
 import { focusElement } from '../../platform/focusElement';
 import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -25,8 +24,6 @@ import { Spinner } from '../../components/Spinner';
 import { useWideWindow } from '../../components/contentWidth';
 
 const SNAP_POINTS = ['25%', '80%'];
-
-type Props = { navigation: NavigationHandle };
 
 const FAILURE_TEXT = msg`Something went wrong while fetching the data.`;
 
@@ -187,8 +184,8 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 }
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
-export function StoresScreen({ navigation }: Props) {
-  const screen = useStoresScreen(navigation);
+export function StoresScreen() {
+  const screen = useStoresScreen();
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
   const { i18n, t } = useLingui();
@@ -256,8 +253,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   sideBySide: { flexDirection: 'row' },
   mapSide: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  notice: { marginTop: 12 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.screenEnd },
+  notice: { marginTop: spacing.md },
   centred: { textAlign: 'center' },
-  statusText: { marginTop: 4 },
+  statusText: { marginTop: spacing.xxs },
 });

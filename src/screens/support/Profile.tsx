@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 export function Profile({ navigation }: Props) {
   useWalletHeader(navigation);
   const load = useProfile(navigation);
-  const { name, email, loading, refreshing, logout } = load;
+  const { name, email, logout } = load;
   const { t } = useLingui();
 
   return (
@@ -33,14 +33,14 @@ export function Profile({ navigation }: Props) {
           <Trans>Account information</Trans>
         </Text>
       }
-      busy={loading || refreshing}
+      spinner="everyLoad"
       failureMessage={t(PROFILE_NOT_FOUND)}
       footer={
         <ZuvButtonSecondary
           title={t`Sign out or change account`}
           borderColor={colors.danger}
-          marginTop={20}
-          marginHorizontal={10}
+          marginTop={spacing.xl}
+          marginHorizontal={spacing.sm}
           onPress={() => void logout()}
         />
       }
@@ -58,5 +58,5 @@ export function Profile({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
 });

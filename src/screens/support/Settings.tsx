@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
-import { colors, surfaces } from '../../theme';
+import { colors, spacing, surfaces } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
@@ -50,7 +50,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
-  const load = useSettings(navigation);
+  const load = useSettings();
   const { t } = useLingui();
 
   return (
@@ -61,7 +61,7 @@ export function Settings({ navigation }: Props) {
       load={load}
       refreshLabel={t`Refresh settings`}
       title={<ScreenTitle>{t`Settings`}</ScreenTitle>}
-      busy={load.refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading settings`}
       spinnerTestID="settings-spinner"
       spinnerStyle={styles.spinner}
@@ -87,6 +87,6 @@ export function Settings({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  spinner: { marginTop: 30 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  spinner: { marginTop: spacing.xxxl },
 });
