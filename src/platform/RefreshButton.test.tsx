@@ -65,6 +65,8 @@ describe('RefreshButton in a browser', () => {
   const { WebRefreshButtonInHeader } = {
     WebRefreshButtonInHeader: jest.requireActual('./RefreshButton.web').RefreshButton,
   };
+  // The browser's header, which shows the reload that the shown screen places.
+  const { stackHeader: webStackHeader } = jest.requireActual('./stackHeader.web');
   const Stack = createNativeStackNavigator();
   const Tabs = createBottomTabNavigator();
   const reload = jest.fn();
@@ -112,7 +114,7 @@ describe('RefreshButton in a browser', () => {
     render(
       <ThemeProvider>
         <NavigationContainer>
-          <Stack.Navigator>
+          <Stack.Navigator screenOptions={webStackHeader}>
             <Stack.Screen name="home" component={Home} />
             <Stack.Screen name="details" component={Details} />
           </Stack.Navigator>

@@ -1,6 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { RefreshIcon } from '../icons/RefreshIcon';
@@ -36,14 +41,10 @@ export function RefreshIconButton({
   );
 }
 
-type HeaderRight = () => ReactNode;
-// The header button each header last received, so that a tab that leaves clears only its own.
-const placed = new Map<string, HeaderRight>();
-
 // What the header's button shows and does, kept apart from the header's options: a load starting or
 // ending redraws the button alone, never the header, so no press is lost to a header being rebuilt.
 function createReloadState() {
-  let refreshing = false;
+  let shown = { refreshing: false, label: undefined as string | undefined };
   let reload: () => void = () => undefined;
   const listeners = new Set<() => void>();
   return {
@@ -51,20 +52,47 @@ function createReloadState() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    refreshing: () => refreshing,
+    shown: () => shown,
     reload: () => reload(),
-    update(next: { refreshing: boolean; onRefresh: () => void }) {
+    update(next: { refreshing: boolean; onRefresh: () => void; label?: string }) {
       reload = next.onRefresh;
-      if (next.refreshing === refreshing) return;
-      refreshing = next.refreshing;
+      if (next.refreshing === shown.refreshing && next.label === shown.label) return;
+      shown = { refreshing: next.refreshing, label: next.label };
       listeners.forEach((listener) => listener());
     },
   };
 }
 type ReloadState = ReturnType<typeof createReloadState>;
 
-function HeaderRefreshButton({ state, label }: { state: ReloadState; label?: string }) {
-  const refreshing = useSyncExternalStore(state.subscribe, state.refreshing);
+// The reload each stack route's header shows, by the route's key. The header reads it, so that a
+// screen placing its reload never changes the stack's options, which would redraw the whole stack.
+function createHeaderReloads() {
+  const placed = new Map<string, ReloadState>();
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get: (routeKey: string) => placed.get(routeKey),
+    place(routeKey: string, state: ReloadState) {
+      if (placed.get(routeKey) === state) return;
+      placed.set(routeKey, state);
+      changed();
+    },
+    // Only the reload that is still placed: another screen may have placed its own since.
+    remove(routeKey: string, state: ReloadState) {
+      if (placed.get(routeKey) !== state) return;
+      placed.delete(routeKey);
+      changed();
+    },
+  };
+}
+const headerReloads = createHeaderReloads();
+
+function HeaderRefreshButton({ state }: { state: ReloadState }) {
+  const { refreshing, label } = useSyncExternalStore(state.subscribe, state.shown);
   return (
     <RefreshIconButton
       refreshing={refreshing}
@@ -74,29 +102,43 @@ function HeaderRefreshButton({ state, label }: { state: ReloadState; label?: str
   );
 }
 
+/** The header's right-hand button for the stack route `routeKey`: its shown screen's reload, if any. */
+export function useHeaderReload(routeKey: string): (() => ReactNode) | undefined {
+  const state = useSyncExternalStore(headerReloads.subscribe, () => headerReloads.get(routeKey));
+  return useMemo(() => state && (() => <HeaderRefreshButton state={state} />), [state]);
+}
+
+// The key of the stack route whose header a screen's reload stands in: a tab's is home's.
+function headerRouteKey(navigation: NavigationProp<object>, routeKey: string) {
+  if (navigation.getState()?.type !== 'tab') return { key: routeKey, inTabs: false };
+  const stack = navigation.getParent()?.getState();
+  return { key: stack?.routes[stack.index]?.key ?? routeKey, inTabs: true };
+}
+
 // A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
 // button at the right of the header the member sees: the screen's own, or home's for a tab.
 export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: RefreshButtonProps) {
   const navigation = useNavigation<NavigationProp<object>>();
+  const route = useRoute();
   const focused = useIsFocused();
   const [state] = useState(createReloadState);
-  useLayoutEffect(() => state.update({ refreshing, onRefresh }), [state, refreshing, onRefresh]);
+  useLayoutEffect(
+    () => state.update({ refreshing, onRefresh, label: accessibilityLabel }),
+    [state, refreshing, onRefresh, accessibilityLabel],
+  );
   useLayoutEffect(() => {
     if (!focused) return;
-    const inTabs = navigation.getState()?.type === 'tab';
-    const owner = (inTabs ? navigation.getParent() : navigation) ?? navigation;
-    const ownerKey = owner.getState()?.key ?? '';
-    const headerRight: HeaderRight = () => (
-      <HeaderRefreshButton state={state} label={accessibilityLabel} />
-    );
-    placed.set(ownerKey, headerRight);
-    owner.setOptions({ headerRight });
+    const header = headerRouteKey(navigation, route.key);
+    headerReloads.place(header.key, state);
+    // A tab that leaves takes its reload from home's header; a stack screen's header goes with it.
     return () => {
-      if (placed.get(ownerKey) !== headerRight) return;
-      placed.delete(ownerKey);
-      if (inTabs) owner.setOptions({ headerRight: undefined });
+      if (header.inTabs) headerReloads.remove(header.key, state);
     };
-  }, [navigation, focused, state, accessibilityLabel]);
+  }, [navigation, route.key, focused, state]);
+  useLayoutEffect(
+    () => () => headerReloads.remove(headerRouteKey(navigation, route.key).key, state),
+    [navigation, route.key, state],
+  );
   return null;
 }
 
