@@ -1,9 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
+import { externalStore } from '../../state/externalStore';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { colors, spacing } from '../../theme';
 import { warmFormatters } from '../../utils';
@@ -16,7 +24,7 @@ import { useHomeChecks } from './useHomeChecks';
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
-  const { t, i18n } = useLingui();
+  const { i18n } = useLingui();
   const presentSheet = usePresentSheet();
   const queryClient = useQueryClient();
   const stopWaiting = useRef<() => void>(undefined);
@@ -30,27 +38,39 @@ export function HomeScreen({ navigation }: Props) {
   // Before the tabs' effects send their requests, so that no answer waits for it.
   useLayoutEffect(warmFormatters, [i18n.locale]);
 
+  // The header's button follows the check alone: the header is given it once, so that the check's
+  // answer, which comes while the balances load, redraws neither the header nor the stack.
+  const [signedInStore] = useState(() => externalStore({ signedIn }));
+  useLayoutEffect(() => signedInStore.update({ signedIn }), [signedInStore, signedIn]);
   useLayoutEffect(() => {
+    const openWallet = () => navigation.navigate('card-benefits');
     navigation.setOptions({
-      headerLeft: signedIn
-        ? () => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t(WALLET_BUTTON_LABEL)}
-              onPress={() => navigation.navigate('card-benefits')}
-              style={styles.walletButton}
-            >
-              <WalletIcon announced={false} fill={colors.textSecondary} />
-            </Pressable>
-          )
-        : () => null,
+      headerLeft: () => <WalletButton store={signedInStore} onPress={openWallet} />,
     });
-  }, [navigation, signedIn, t]);
+  }, [navigation, signedInStore]);
 
   return (
     <View style={styles.container}>
       <MyTabs />
     </View>
+  );
+}
+
+type SignedInStore = ReturnType<typeof externalStore<{ signedIn: boolean }>>;
+
+function WalletButton({ store, onPress }: { store: SignedInStore; onPress: () => void }) {
+  const { t } = useLingui();
+  const { signedIn } = useSyncExternalStore(store.subscribe, store.get);
+  if (!signedIn) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(WALLET_BUTTON_LABEL)}
+      onPress={onPress}
+      style={styles.walletButton}
+    >
+      <WalletIcon announced={false} fill={colors.textSecondary} />
+    </Pressable>
   );
 }
 
