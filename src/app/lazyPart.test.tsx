@@ -35,6 +35,19 @@ test('the code is fetched only once it is wanted, and stays drawn after', async 
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('a part not yet to be drawn has its code fetched, and draws once it is to be', async () => {
+  const load = flakyCode(0, Prompt);
+  const Part = lazyPart(load);
+  render(<Part wanted drawn={false} />);
+  await flush();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Prompt')).toBeNull();
+
+  screen.rerender(<Part wanted drawn />);
+  expect(screen.getByText('Prompt')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test('code that failed to download is fetched again when the connection returns', async () => {
   const load = flakyCode(1, Prompt);
   const Part = lazyPart(load);

@@ -7,14 +7,15 @@ import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
 /**
  * A part of the app outside the screens (a prompt) whose code is fetched only once it is `wanted`,
  * so that the first load does not carry it. It draws nothing until its code is here; code that
- * could not be fetched is fetched again when the connection returns. Once here, it stays drawn.
+ * could not be fetched is fetched again when the connection returns. Once here, it stays drawn;
+ * with `drawn` false it is fetched but not yet drawn.
  */
 export function lazyPart(fetchCode: () => Promise<ComponentType>) {
   const code = codeLoader(fetchCode);
 
-  return function LazyPart({ wanted }: { wanted: boolean }) {
+  return function LazyPart({ wanted, drawn = true }: { wanted: boolean; drawn?: boolean }) {
     const { loaded: Loaded } = useCode(code, wanted);
-    return Loaded ? <Loaded /> : null;
+    return Loaded && drawn ? <Loaded /> : null;
   };
 }
 
