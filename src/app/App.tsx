@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { initialSafeArea } from '../platform/initialSafeArea';
@@ -13,7 +13,7 @@ import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
 import { READABLE_WIDTH } from '../components/contentWidth';
-import { colors } from '../theme';
+import { themedStyles } from '../state/appearance';
 
 export const APP_FAILED_TEXT = msg`Something went wrong.`;
 
@@ -23,6 +23,7 @@ const SettingsProblemScreen = lazy(() =>
 );
 
 export function App() {
+  const styles = useStyles();
   const settings = loadSettings();
   if (!settings.ok) {
     return (
@@ -55,7 +56,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
-});
+}));

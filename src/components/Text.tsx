@@ -1,5 +1,7 @@
+import { createContext, useContext } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
-import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
+import { useColors } from '../state/appearance';
+import { FontStyles, sfProText, textSize, type ColorRole } from '../theme';
 
 // Every type style of the app, written from the type table; screens name a preset, never a size.
 const presets = StyleSheet.create({
@@ -32,6 +34,12 @@ const presets = StyleSheet.create({
 
 export type TextPreset = keyof typeof presets;
 
+// The colour of a text given none: the preset's own, or the appearance's default text colour.
+const PRESET_COLORS: Partial<Record<TextPreset, ColorRole>> = { title: 'textPrimary' };
+
+// Text inside another text takes its colour, as on every platform, unless it is given one.
+const InsideText = createContext(false);
+
 /** A heading's place in the screen's outline: 1 its title, 2 a section, 3 a card in a section. */
 export type HeadingLevel = 1 | 2 | 3;
 
@@ -63,8 +71,11 @@ export function languageProps(lang: string): TextProps {
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
 export function Text({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
-  const colour = color === undefined ? undefined : (colors[color as ColorRole] ?? color);
-  return (
+  const colors = useColors();
+  const nested = useContext(InsideText);
+  const role = color ?? (nested ? undefined : (PRESET_COLORS[preset] ?? 'textDefault'));
+  const colour = role === undefined ? undefined : (colors[role as ColorRole] ?? role);
+  const text = (
     <NativeText
       {...(heading !== undefined && headingProps(heading))}
       {...(lang !== undefined && languageProps(lang))}
@@ -72,4 +83,5 @@ export function Text({ preset = 'body', color, heading, lang, style, ...rest }: 
       style={[presets[preset], colour !== undefined && { color: colour }, style]}
     />
   );
+  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }

@@ -1,14 +1,15 @@
 import { Trans, useLingui } from '@lingui/react/macro';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { useAccent } from '../state/theme';
-import { colors } from '../theme';
 import type { RefreshButtonProps } from './RefreshButton.types';
+import { themedStyles } from '../state/appearance';
 
 // A browser has no pull gesture (RefreshControl draws nothing there), so the screen's reload is a
 // button in its place, reachable from the keyboard.
 export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: RefreshButtonProps) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   return (
@@ -29,7 +30,7 @@ export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: Ref
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   // On a white ground the theme colour keeps its contrast on every page colour.
   button: {
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   active: { opacity: 0.7 },
-});
+}));

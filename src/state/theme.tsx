@@ -1,11 +1,13 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
-import { colors } from '../theme';
+import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { SystemAppearance } from '../platform/systemAppearance';
+import { startAppearance, useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
+import { accentFor, lightColors } from '../theme';
 
 export type ThemeState = { primaryColorHEX: string };
 
 export type ThemeAction = { type: 'setPrimaryColorHEX'; payload: string };
 
-export const initialThemeState: ThemeState = { primaryColorHEX: colors.brand };
+export const initialThemeState: ThemeState = { primaryColorHEX: lightColors.brand };
 
 export function ThemeReducer(state: ThemeState, action: ThemeAction): ThemeState {
   switch (action.type) {
@@ -20,8 +22,15 @@ type ThemeContextValue = ThemeState & { setPrimaryColorHEX: (color: string) => v
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
+/** Draws the app once the member's appearance is known, and the platform's bars in it. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(ThemeReducer, initialThemeState);
+  const { choice, ready } = useAppearanceState();
+  const scheme = useColorSchemeInUse();
+  const colors = useColors();
+  useEffect(() => {
+    void startAppearance();
+  }, []);
   const value = useMemo(
     () => ({
       ...state,
@@ -30,7 +39,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     }),
     [state],
   );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  if (!ready) return null;
+  return (
+    <ThemeContext.Provider value={value}>
+      <SystemAppearance choice={choice} scheme={scheme} colors={colors} />
+      {children}
+    </ThemeContext.Provider>
+  );
 }
 
 export function useTheme(): ThemeContextValue {
@@ -39,7 +54,12 @@ export function useTheme(): ThemeContextValue {
   return value;
 }
 
-/** The accent colour the theme store holds: buttons, tab labels, icons, links and spinners. */
+/**
+ * The accent colour the theme store holds, in the form the appearance in use draws it: buttons, tab
+ * labels, icons, links and spinners.
+ */
 export function useAccent(): string {
-  return useTheme().primaryColorHEX;
+  const accent = useTheme().primaryColorHEX;
+  const scheme = useColorSchemeInUse();
+  return useMemo(() => accentFor(accent, scheme), [accent, scheme]);
 }

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { BackHandler, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDialogFocus } from '../../platform/dialogFocus';
-import { colors, radius } from '../../theme';
+import { radius } from '../../theme';
 import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
 import { CLOSED } from './snapping';
+import { themedStyles } from '../../state/appearance';
 
 export type SheetControls = { dismiss: () => void; snapToIndex: (index: number) => void };
 
@@ -38,6 +39,7 @@ export function ModalSheet({
   closeLabel,
   children,
 }: ModalSheetProps) {
+  const styles = useStyles();
   const moves = useRef<SheetMoves>(null);
   const dialog = useRef<View>(null);
   const controls = useMemo<SheetControls>(
@@ -122,6 +124,7 @@ export function ResidentSheet({
   testID,
   children,
 }: ResidentSheetProps) {
+  const styles = useStyles();
   const moves = useRef<SheetMoves>(null);
   useImperativeHandle(
     sheetRef,
@@ -156,7 +159,7 @@ export function ResidentSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   residentPanel: {
     backgroundColor: colors.page,
     borderWidth: 1,
@@ -169,4 +172,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.button,
     borderTopRightRadius: radius.button,
   },
-});
+}));

@@ -23,8 +23,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { escapeKeyProps, NATIVE_MOTION } from '../../platform/sheetPlatform';
-import { colors } from '../../theme';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
+import { themedStyles } from '../../state/appearance';
 
 export const SHEET_MOVE_MS = 250;
 export const SHEET_EASING = Easing.out(Easing.cubic);
@@ -86,6 +86,7 @@ export function Sheet({
   testID,
   children,
 }: SheetProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [measuredRoom, setMeasuredRoom] = useState<number>();
   const room = measuredRoom ?? window.height;
@@ -277,11 +278,11 @@ export function Sheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   room: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The whole width of the sheet's top edge; as low as a target may be, to leave the content room.
   handle: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
   handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.icon },
-});
+}));

@@ -2,7 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors, Icons } from '../../theme';
+import { Icons } from '../../theme';
+import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = {
   optionsList: readonly string[];
@@ -12,6 +13,8 @@ type Props = {
 
 /** The period header and, while open, its menu over a veil. */
 export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const [open, setOpen] = useState(false);
   // The choice is kept by position, so that it keeps its name in a newly chosen language.
@@ -86,7 +89,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,4 +112,4 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.border },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-});
+}));

@@ -9,16 +9,17 @@ import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
 import { Screen } from '../../components/Screen';
 import { HiddenInPlace } from '../../platform/HiddenInPlace';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import type { PurseRecord } from '../../state/user';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { ordersLine, reloadLine } from './display';
 import { useBalances } from './useBalances';
+import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,
@@ -36,6 +37,7 @@ function purseDetail(purse: PurseRecord): string[] {
 // unless the language changes.
 const PurseCard = memo(
   function PurseCard({ purse }: { purse: PurseRecord }) {
+    const colors = useColors();
     const { t } = useLingui();
     const { purseName } = purse;
     return (
@@ -59,6 +61,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 }
 
 export function BalanceScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   // Service calls get the root stack's handle, so that a 401 answer can return to "login".
   const load = useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
@@ -136,11 +139,11 @@ export function BalanceScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: 40 },
   heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
   spinner: { marginTop: spacing.xxxl },
   empty: { marginTop: spacing.xl, gap: spacing.xs },
   offline: { marginBottom: spacing.xs },
-});
+}));

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors, Icons } from '../../theme';
+import { Icons } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { largeiOSText } from '../../utils';
 import { NamedPicture } from '../../components/NamedPicture';
+import { themedStyles } from '../../state/appearance';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;
@@ -37,6 +38,7 @@ export function BenefitCardArea({
   stripText,
   onPress,
 }: Props) {
+  const styles = useStyles();
   const accent = useAccent();
   const { width } = useWindowDimensions();
   const largeText = largeiOSText();
@@ -83,7 +85,7 @@ export function BenefitCardArea({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   face: { width: '100%', aspectRatio: CARD_ASPECT_RATIO },
   faceImage: { position: 'absolute', width: '100%', height: '100%', borderRadius: 16 },
@@ -115,4 +117,4 @@ const styles = StyleSheet.create({
   // Without a face it is a card of its own, with no divider over nothing.
   stripAlone: { borderRadius: 16 },
   arrow: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
-});
+}));

@@ -1,21 +1,23 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { useUser } from '../../state/user';
-import { colors, Icons, spacing } from '../../theme';
+import { Icons, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
 import { useDashboard } from './useBalances';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 
 /** The member's card, leading back to the Balances tab, with the profile and settings buttons. */
 export function Benefits({ navigation }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
@@ -45,7 +47,7 @@ export function Benefits({ navigation }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, t]);
+  }, [navigation, t, styles]);
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -80,8 +82,8 @@ export function Benefits({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.page },
   headerButton: { padding: spacing.xs },
   offline: { marginTop: spacing.lg },
-});
+}));

@@ -10,26 +10,20 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
 import type { IconProps } from '../../icons';
 import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
-import { colors } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
 import { MainRegion } from '../../components/MainRegion';
+import { themedStyles } from '../../state/appearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -91,6 +85,7 @@ type TabOptions = (props: {
 
 // The options change with the language, the accent and the window's width alone.
 function useTabOptions(): TabOptions {
+  const styles = useStyles();
   const { t } = useLingui();
   const accent = useAccent();
   const showLabels = useWindowDimensions().width >= LABELS_MIN_WIDTH;
@@ -123,7 +118,7 @@ function useTabOptions(): TabOptions {
         ),
       };
     },
-    [t, accent, showLabels],
+    [t, accent, showLabels, styles],
   );
 }
 
@@ -141,7 +136,7 @@ export const MyTabs = memo(function MyTabs() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: 75,
     borderTopLeftRadius: 15,
@@ -152,4 +147,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   hidden: { display: 'none' },
-});
+}));

@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Barcode128 } from '../../components/Barcode128';
 import { useContentWidth } from '../../components/contentWidth';
@@ -10,10 +10,11 @@ import { Screen } from '../../components/Screen';
 import { Spinner } from '../../components/Spinner';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useAccent } from '../../state/theme';
-import { colors, Icons, Images, surfaces } from '../../theme';
+import { Icons, Images, useSurfaces } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
 import { Text } from '../../components/Text';
 import { NamedPicture } from '../../components/NamedPicture';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 
@@ -28,6 +29,8 @@ const STEPS = [
 
 /** One paragraph on a borderless card. */
 export function TextContainer({ text }: { text: string }) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   return (
     <View style={[surfaces.card, styles.borderless]}>
       <Text preset="body" color="textSecondary" style={styles.paragraph}>
@@ -39,6 +42,7 @@ export function TextContainer({ text }: { text: string }) {
 
 /** A step line of the checkout instructions. */
 export function FontMT10({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text preset="body" color="textSecondary" style={styles.step}>
       {text}
@@ -48,6 +52,8 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { barcode, region, planLogo, shareScreenshot, shopInStore, offlineAsOf, ...load } =
     useInStoreInstructions();
   const { t } = useLingui();
@@ -75,7 +81,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, shareScreenshot, t]);
+  }, [navigation, shareScreenshot, t, styles]);
 
   return (
     <Screen
@@ -132,7 +138,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
   region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: colors.page },
@@ -144,4 +150,4 @@ const styles = StyleSheet.create({
   barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
   stepsCard: { padding: 15 },
   shareButton: { padding: 8 },
-});
+}));

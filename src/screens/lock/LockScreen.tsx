@@ -6,11 +6,14 @@ import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useAccent } from '../../state/theme';
-import { colors, Images, spacing } from '../../theme';
+import { Images, spacing } from '../../theme';
 import { useUnlock } from './useUnlock';
+import { themedStyles, useColors } from '../../state/appearance';
 
 /** Shown in place of every screen until the phone's lock is passed. */
 export function LockScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const { reason, attempting, unlock, signOut } = useUnlock();
   const { t } = useLingui();
   const accent = useAccent();
@@ -50,9 +53,9 @@ export function LockScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.page },
   content: { flexGrow: 1, padding: spacing.xl },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   line: { marginTop: spacing.md, textAlign: 'center' },
-});
+}));

@@ -1,17 +1,18 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import { WebPage } from '../../platform/WebPage';
-import { colors, Icons } from '../../theme';
+import { Icons } from '../../theme';
 import { BrandBar } from './BrandBar';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
@@ -19,6 +20,7 @@ export const SESSION_ENDED_TEXT = msg`Your session has ended. Please sign in aga
 export const SIGN_IN_FAILED_TEXT = msg`The sign-in page could not be loaded.`;
 
 export function LoginScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const operation = route.params?.operation ?? 'login';
   const sessionEnded = route.params?.sessionEnded === true;
   const login = useLogin(navigation, operation, route.params?.next);
@@ -72,9 +74,9 @@ export function LoginScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: 12, alignSelf: 'flex-start' },
   failure: { flex: 1, padding: 16 },
   notice: { padding: 12, textAlign: 'center' },
-});
+}));

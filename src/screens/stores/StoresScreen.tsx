@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
@@ -9,7 +9,6 @@ import { ResidentSheet } from '../../components/sheets/BottomSheets';
 import { CoveredContent } from '../../platform/CoveredContent';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -21,6 +20,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Spinner } from '../../components/Spinner';
+import { themedStyles } from '../../state/appearance';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -78,6 +78,7 @@ function LookupNotice({
 }
 
 function Notice({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text
       preset="bodyLarge"
@@ -111,6 +112,7 @@ function SearchResult({
   searchProblem,
   onRetry,
 }: Omit<BodyProps, 'lookupProblem' | 'awaitingSearch'>) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   if (nearStores === undefined) {
@@ -186,6 +188,7 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
 export function StoresScreen({ navigation }: Props) {
+  const styles = useStyles();
   const screen = useStoresScreen(navigation);
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
@@ -239,11 +242,11 @@ export function StoresScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   mapArea: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   notice: { marginTop: 12 },
   centred: { textAlign: 'center' },
   statusText: { marginTop: 4 },
-});
+}));

@@ -1,11 +1,12 @@
 import { Trans } from '@lingui/react/macro';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
-import { colors, surfaces } from '../../theme';
+import { useSurfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
+import { themedStyles } from '../../state/appearance';
 
 type Props = { phoneNumber: string };
 
@@ -17,6 +18,8 @@ function callSupport(phoneNumber: string): void {
 
 /** The support phone number, shown exactly as stored, and a button that calls it. */
 export function CardContact({ phoneNumber }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   return (
     <View style={[styles.card, surfaces.shadow]}>
       <View style={[surfaces.iconTile, styles.iconTile]}>
@@ -60,7 +63,7 @@ export function CardContact({ phoneNumber }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // In a narrow window (or under large text) the texts go below the picture rather than squeeze.
   card: {
     flexDirection: 'row',
@@ -86,4 +89,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-});
+}));

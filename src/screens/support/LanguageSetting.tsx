@@ -1,16 +1,20 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { radioKeyProps } from '../../platform/radioKeys';
 import { chooseLanguage, useLanguageState, type LanguageChoice } from '../../i18n';
-import { colors, surfaces } from '../../theme';
-import { rowStyles } from './rowStyles';
+import { useSurfaces } from '../../theme';
+import { useRowStyles } from './rowStyles';
+import { themedStyles } from '../../state/appearance';
 
 type Option = { choice: LanguageChoice; label: string; lang?: string };
 
 /** The app's language: each one named in itself, or the phone's own. */
 export function LanguageSetting() {
+  const rowStyles = useRowStyles();
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { t } = useLingui();
   const { choice: chosen } = useLanguageState();
   const options: Option[] = [
@@ -70,7 +74,7 @@ export function LanguageSetting() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   label: { flexShrink: 1 },
   ring: {
     width: 22,
@@ -83,4 +87,4 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: colors.brand },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
-});
+}));
