@@ -34,7 +34,7 @@ const presets = StyleSheet.create({
 
 export type TextPreset = keyof typeof presets;
 
-// The colour of a text given none: the preset's own, or the appearance's default text colour.
+// The presets whose type carries a colour of its own, as a role.
 const PRESET_COLORS: Partial<Record<TextPreset, ColorRole>> = { title: 'textPrimary' };
 
 // Text inside another text takes its colour, as on every platform, unless it is given one.
@@ -73,8 +73,13 @@ export function languageProps(lang: string): TextProps {
 export function Text({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
   const colors = useColors();
   const nested = useContext(InsideText);
-  const role = color ?? (nested ? undefined : (PRESET_COLORS[preset] ?? 'textDefault'));
-  const colour = role === undefined ? undefined : (colors[role as ColorRole] ?? role);
+  const role = color ?? (nested ? undefined : PRESET_COLORS[preset]);
+  const colour =
+    role === undefined
+      ? nested
+        ? undefined
+        : colors.textDefault
+      : (colors[role as ColorRole] ?? role);
   const text = (
     <NativeText
       {...(heading !== undefined && headingProps(heading))}

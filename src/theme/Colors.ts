@@ -25,8 +25,6 @@ export const colors = {
   // Secondary text straight on the grey page, where grey 600 falls short of 4.5:1.
   textSecondaryOnPage: palette.grey700,
   textStrong: COLORS.black,
-  // Text given no colour of its own: the platforms' default.
-  textDefault: COLORS.black,
   textOnBrand: COLORS.white,
   textDanger: palette.red700,
   icon: COLORS.grey500,
@@ -66,7 +64,10 @@ export const colors = {
 
 export type ColorRole = keyof typeof colors;
 
-export type ColorTable = { readonly [Role in ColorRole]: string };
+export type ColorTable = { readonly [Role in ColorRole]: string } & {
+  /** Text given no colour of its own; the platforms' default (black) where absent. */
+  readonly textDefault?: string;
+};
 
 const dark = darkPalette;
 

@@ -7,6 +7,7 @@ import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
 import { useSurfaces } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
@@ -73,6 +74,7 @@ export function Settings({ navigation }: Props) {
       footer={
         <>
           <LanguageSetting />
+          <AppearanceSetting />
           <LockSetting />
         </>
       }
