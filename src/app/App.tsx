@@ -9,6 +9,7 @@ import { SessionPrompt } from './SessionPrompt';
 import { LanguageProvider } from '../i18n';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
+import { AppearanceGate } from '../state/appearance';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
@@ -34,24 +35,26 @@ export function App() {
   }
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <LanguageProvider>
-        <ThemeProvider>
-          <UserProvider>
-            <SessionContextWrapper>
-              <AppLockGate>
-                <View style={styles.page}>
-                  <View style={styles.column}>
-                    <ErrorBoundary message={APP_FAILED_TEXT}>
-                      <Index />
-                    </ErrorBoundary>
+      <AppearanceGate>
+        <LanguageProvider>
+          <ThemeProvider>
+            <UserProvider>
+              <SessionContextWrapper>
+                <AppLockGate>
+                  <View style={styles.page}>
+                    <View style={styles.column}>
+                      <ErrorBoundary message={APP_FAILED_TEXT}>
+                        <Index />
+                      </ErrorBoundary>
+                    </View>
                   </View>
-                </View>
-              </AppLockGate>
-              <SessionPrompt />
-            </SessionContextWrapper>
-          </UserProvider>
-        </ThemeProvider>
-      </LanguageProvider>
+                </AppLockGate>
+                <SessionPrompt />
+              </SessionContextWrapper>
+            </UserProvider>
+          </ThemeProvider>
+        </LanguageProvider>
+      </AppearanceGate>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 import { SystemAppearance } from '../platform/systemAppearance';
-import { startAppearance, useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
+import { useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
 import { accentFor, lightColors } from '../theme';
 
 export type ThemeState = { primaryColorHEX: string };
@@ -22,15 +22,13 @@ type ThemeContextValue = ThemeState & { setPrimaryColorHEX: (color: string) => v
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
-/** Draws the app once the member's appearance is known, and the platform's bars in it. */
+/** The plan's accent, and the platform's bars in the appearance in use. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(ThemeReducer, initialThemeState);
-  const { choice, ready } = useAppearanceState();
+  const { choice } = useAppearanceState();
   const scheme = useColorSchemeInUse();
   const colors = useColors();
-  useEffect(() => {
-    void startAppearance();
-  }, []);
+
   const value = useMemo(
     () => ({
       ...state,
@@ -39,7 +37,6 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     }),
     [state],
   );
-  if (!ready) return null;
   return (
     <ThemeContext.Provider value={value}>
       <SystemAppearance choice={choice} scheme={scheme} colors={colors} />

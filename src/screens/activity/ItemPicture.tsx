@@ -32,6 +32,7 @@ const useStyles = themedStyles((colors) => ({
     aspectRatio: 1,
     borderWidth: 1,
     borderColor: colors.border,
+    backgroundColor: colors.pictureGround,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -33,7 +33,7 @@ export function Benefits({ navigation }: Props) {
           onPress={() => navigation.navigate('profile')}
           style={styles.headerButton}
         >
-          <Image source={Icons.ProfileIcon} />
+          <Image source={Icons.ProfileIcon} style={styles.mark} />
         </Pressable>
       ),
       headerRight: () => (
@@ -43,7 +43,7 @@ export function Benefits({ navigation }: Props) {
           onPress={() => navigation.navigate('settings')}
           style={styles.headerButton}
         >
-          <Image source={Icons.SettingsIcon} />
+          <Image source={Icons.SettingsIcon} style={styles.mark} />
         </Pressable>
       ),
     });
@@ -83,6 +83,8 @@ export function Benefits({ navigation }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
+  // A packaged icon drawn in the text colour.
+  mark: { tintColor: colors.textPrimary },
   screen: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.page },
   headerButton: { padding: spacing.xs },
   offline: { marginTop: spacing.lg },

@@ -10,7 +10,8 @@ import { Screen } from '../../components/Screen';
 import { Spinner } from '../../components/Spinner';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useAccent } from '../../state/theme';
-import { Icons, Images, useSurfaces } from '../../theme';
+import { Icons, useSurfaces } from '../../theme';
+import { useLogoPicture } from '../../app/HeaderLogo';
 import { useInStoreInstructions } from './useInStoreInstructions';
 import { Text } from '../../components/Text';
 import { NamedPicture } from '../../components/NamedPicture';
@@ -58,6 +59,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
     useInStoreInstructions();
   const { t } = useLingui();
   const accent = useAccent();
+  const logo = useLogoPicture();
   const width = useContentWidth();
   // After a failure, the barcode composed before may no longer be the member's: it shows again
   // only once a load lands.
@@ -77,7 +79,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
           onPress={() => void shareScreenshot()}
           style={styles.shareButton}
         >
-          <Image source={Icons.ShareIcon} />
+          <Image source={Icons.ShareIcon} style={styles.mark} />
         </Pressable>
       ),
     });
@@ -110,7 +112,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
             <>
               {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
               <View style={[surfaces.card, styles.borderless, styles.barcodeCard]}>
-                <Image source={Images.LogoHeader} />
+                <Image source={logo} />
                 {barcodeShown && <Barcode128 value={barcode} height={60} />}
                 {!barcodeShown && load.loading && (
                   <Spinner
@@ -139,13 +141,15 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
+  // A packaged icon drawn in the text colour.
+  mark: { tintColor: colors.textPrimary },
   screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
   region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: colors.page },
   borderless: { borderWidth: 0 },
   paragraph: { padding: 15 },
   step: { marginTop: 10 },
-  logoCard: { alignItems: 'center', padding: 10 },
+  logoCard: { alignItems: 'center', padding: 10, backgroundColor: colors.pictureGround },
   planLogo: { width: '80%' },
   barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
   stepsCard: { padding: 15 },

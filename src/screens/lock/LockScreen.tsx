@@ -6,7 +6,8 @@ import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useAccent } from '../../state/theme';
-import { Images, spacing } from '../../theme';
+import { spacing } from '../../theme';
+import { useLogoPicture } from '../../app/HeaderLogo';
 import { useUnlock } from './useUnlock';
 import { themedStyles, useColors } from '../../state/appearance';
 
@@ -21,7 +22,7 @@ export function LockScreen() {
     <SafeAreaView testID="lock-screen" style={styles.screen} accessibilityViewIsModal>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.body}>
-          <Image source={Images.LogoHeader} accessibilityIgnoresInvertColors />
+          <Image source={useLogoPicture()} accessibilityIgnoresInvertColors />
           <Text preset="h3" color="textPrimary" accessibilityRole="header" style={styles.line}>
             {APP_DISPLAY_NAME}
           </Text>

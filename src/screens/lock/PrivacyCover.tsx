@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { APP_DISPLAY_NAME } from '../../app/appIdentity';
-import { Images } from '../../theme';
+import { useLogoPicture } from '../../app/HeaderLogo';
 import { themedStyles } from '../../state/appearance';
 
 /** Stands in for the member's screen while the app is away, so the app switcher shows only this. */
@@ -9,7 +9,7 @@ export function PrivacyCover() {
   return (
     <View testID="privacy-cover" style={styles.cover}>
       <Image
-        source={Images.LogoHeader}
+        source={useLogoPicture()}
         accessible
         accessibilityLabel={APP_DISPLAY_NAME}
         accessibilityIgnoresInvertColors

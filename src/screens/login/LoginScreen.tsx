@@ -49,7 +49,7 @@ export function LoginScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t`Close`}
         >
-          <Image source={Icons.CloseIcon} />
+          <Image source={Icons.CloseIcon} style={styles.mark} />
         </Pressable>
       )}
       {loadFailed && (
@@ -75,6 +75,8 @@ export function LoginScreen({ navigation, route }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
+  // A packaged icon drawn in the text colour.
+  mark: { tintColor: colors.textPrimary },
   container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: 12, alignSelf: 'flex-start' },
   failure: { flex: 1, padding: 16 },

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
@@ -72,4 +72,13 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
     const scheme = useColorSchemeInUse();
     return (made[scheme] ??= StyleSheet.create(make(colorTables[scheme])));
   };
+}
+
+/** Draws its children once the kept appearance is read, so the first frame is in it. */
+export function AppearanceGate({ children }: { children: ReactNode }) {
+  const { ready } = useAppearanceState();
+  useEffect(() => {
+    void startAppearance();
+  }, []);
+  return ready ? children : null;
 }
