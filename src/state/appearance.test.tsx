@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { shopPageUrl } from '../screens/balances/useCardBalance';
 import { AuthService } from '../services/AuthService';
 import { getStringData, storeStringData } from '../services/storage';
 import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
@@ -38,16 +39,19 @@ test.each([
   ['a phone that tells none', null, 'device', 'light'],
   ['a dark phone set to light', 'dark', 'light', 'light'],
   ['a light phone set to dark', 'light', 'dark', 'dark'],
-] as const)('%s (%s), choice "%s": the app draws in %s', async (_name, device, choice, expected) => {
-  mockDeviceScheme = device;
-  await chooseAppearance(choice);
-  drawn.length = 0;
-  render(<Probe />);
-  expect(drawn.at(-1)).toEqual({
-    scheme: expected,
-    page: (expected === 'dark' ? darkColors : lightColors).page,
-  });
-});
+] as const)(
+  '%s (%s), choice "%s": the app draws in %s',
+  async (_name, device, choice, expected) => {
+    mockDeviceScheme = device;
+    await chooseAppearance(choice);
+    drawn.length = 0;
+    render(<Probe />);
+    expect(drawn.at(-1)).toEqual({
+      scheme: expected,
+      page: (expected === 'dark' ? darkColors : lightColors).page,
+    });
+  },
+);
 
 test('the kept choice is read before the first frame, which is never in the other appearance', async () => {
   await storeStringData(STORAGE_KEYS.appearance, 'dark');
@@ -107,4 +111,14 @@ test('"Same as this device" forgets the kept choice', async () => {
   await chooseAppearance('dark');
   await chooseAppearance('device');
   expect(await getStringData(STORAGE_KEYS.appearance)).toBeUndefined();
+});
+
+test.each([
+  ['device', null],
+  ['light', 'light'],
+  ['dark', 'dark'],
+] as const)('the service pages are asked for the choice "%s" as %s', async (choice, asked) => {
+  await chooseAppearance(choice);
+  expect(new URL(AuthService.loginURL).searchParams.get('appearance')).toBe(asked);
+  expect(new URL(shopPageUrl(1101)).searchParams.get('appearance')).toBe(asked);
 });

@@ -82,3 +82,9 @@ export function AppearanceGate({ children }: { children: ReactNode }) {
   }, []);
   return ready ? children : null;
 }
+
+/** The appearance the member chose, for the service's pages to take; none when following the device. */
+export function chosenAppearance(): ColorScheme | undefined {
+  const { choice } = store.get();
+  return choice === 'device' ? undefined : choice;
+}
