@@ -41,7 +41,7 @@ export function App() {
             <UserProvider>
               <SessionContextWrapper>
                 <AppLockGate>
-                  <View style={styles.page}>
+                  <View testID="app-page" style={styles.page}>
                     <View style={styles.column}>
                       <ErrorBoundary message={APP_FAILED_TEXT}>
                         <Index />

@@ -26,6 +26,10 @@ export const colors = {
   textSecondaryOnPage: palette.grey700,
   textStrong: COLORS.black,
   textOnBrand: COLORS.white,
+  // A card that stands out from the rest (the support contact), its text and its icon's tile.
+  featureGround: palette.green700,
+  textOnFeature: COLORS.white,
+  featureTile: palette.green100,
   textDanger: palette.red700,
   icon: COLORS.grey500,
   border: COLORS.grey300,
@@ -94,6 +98,10 @@ export const darkColors: ColorTable = {
   textStrong: dark.white,
   textDefault: dark.text,
   textOnBrand: dark.page,
+  // A dim green rather than a bright fill, which would glare.
+  featureGround: dark.brandTint,
+  textOnFeature: dark.text,
+  featureTile: dark.page,
   textDanger: dark.red,
   icon: dark.icon,
   border: dark.border,

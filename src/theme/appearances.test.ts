@@ -18,6 +18,7 @@ const DARK_PAIRS: Pair[] = [
     ['pageDotCurrent', ground, 3],
   ]),
   ['textOnBrand', 'brand', 4.5],
+  ['textOnFeature', 'featureGround', 4.5],
   ['mapControlMark', 'surface', 4.5],
   ['barcodeBar', 'barcodeSpace', 21],
 ];
