@@ -36,7 +36,8 @@ const SCREENS: Stop[] = [
   {
     name: 'Stores',
     path: '/stores',
-    loaded: (page, language) => visible(page, say('Nearest store', language)).waitFor(LOAD_WAIT),
+    loaded: (page, language) =>
+      visible(page, opening('Location is off.', language)).waitFor(LOAD_WAIT),
   },
   {
     name: 'Scan',
@@ -73,20 +74,24 @@ const SCREENS: Stop[] = [
   {
     name: 'Profile',
     path: '/profile',
-    loaded: (page, language) => visible(page, say('Settings', language)).waitFor(LOAD_WAIT),
+    loaded: (page, language) =>
+      visible(page, say('Account information', language)).waitFor(LOAD_WAIT),
   },
 ];
 
 let app: AppUnderTest;
 const tabs: BrowserContext[] = [];
 
-async function darkTab(language: Language, viewport?: { width: number; height: number }) {
+// Without the member's position unless given one: the stores sheet then asks for an address.
+async function darkTab(
+  language: Language,
+  options: { viewport?: { width: number; height: number }; located?: boolean } = {},
+) {
   const { context, page } = await newTab(app.browser, {
     colorScheme: 'dark',
     locale: language === 'es' ? 'es-ES' : 'en-US',
-    permissions: ['geolocation'],
-    geolocation: MEMBER_AT,
-    ...(viewport && { viewport }),
+    ...(options.located && { permissions: ['geolocation'], geolocation: MEMBER_AT }),
+    ...(options.viewport && { viewport: options.viewport }),
   });
   tabs.push(context);
   return page;
@@ -175,13 +180,14 @@ test('screenshots of the dark screens', { skip: !shotsDir }, async () => {
     { width: 390, height: 844 },
     { width: 1440, height: 900 },
   ]) {
-    const page = await darkTab('en', viewport);
+    const page = await darkTab('en', { viewport, located: true });
     await signInPastOnboarding(page, app.origin);
     for (const stop of SCREENS.filter(({ name }) =>
       ['Balances', 'Activity', 'Stores', 'the in-store instructions', 'Support'].includes(name),
     )) {
       await page.goto(app.origin + stop.path);
-      await stop.loaded(page, 'en');
+      if (stop.name === 'Stores') await visible(page, 'Nearest store').waitFor(LOAD_WAIT);
+      else await stop.loaded(page, 'en');
       await page.waitForTimeout(SETTLE_MS);
       const file = `${stop.path.slice(1)}-${viewport.width}x${viewport.height}.png`;
       await page.screenshot({ path: path.join(shotsDir!, file) });
