@@ -9,7 +9,7 @@ import { SessionPrompt } from './SessionPrompt';
 import { LanguageProvider } from '../i18n';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
-import { AppearanceGate } from '../state/appearance';
+import { AppearanceGate, startAppearance } from '../state/appearance';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
@@ -33,10 +33,12 @@ export function App() {
       </Suspense>
     );
   }
+  // Read beside the language, not after it: the first frame waits for both.
+  void startAppearance();
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
-      <AppearanceGate>
-        <LanguageProvider>
+      <LanguageProvider>
+        <AppearanceGate>
           <ThemeProvider>
             <UserProvider>
               <SessionContextWrapper>
@@ -53,8 +55,8 @@ export function App() {
               </SessionContextWrapper>
             </UserProvider>
           </ThemeProvider>
-        </LanguageProvider>
-      </AppearanceGate>
+        </AppearanceGate>
+      </LanguageProvider>
     </SafeAreaProvider>
   );
 }
