@@ -1,12 +1,14 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
-import { colors, Icons } from '../theme';
+import { Image, Pressable } from 'react-native';
+import { Icons } from '../theme';
+import { themedStyles } from '../state/appearance';
 
 type Props = { backArrowBackgroundColor?: string };
 
 /** The header's back control: goes back one route. */
-export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Props) {
+export function BackChevronArrow({ backArrowBackgroundColor }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { t } = useLingui();
   return (
@@ -16,16 +18,17 @@ export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Pro
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [
         styles.container,
-        { backgroundColor: backArrowBackgroundColor },
+        backArrowBackgroundColor !== undefined && { backgroundColor: backArrowBackgroundColor },
         pressed && styles.pressed,
       ]}
     >
-      <Image source={Icons.PrevIcon} />
+      <Image source={Icons.PrevIcon} style={styles.mark} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { padding: 8 },
+const useStyles = themedStyles((colors) => ({
+  container: { padding: 8, backgroundColor: colors.page },
   pressed: { opacity: 0.6 },
-});
+  mark: { tintColor: colors.textPrimary },
+}));

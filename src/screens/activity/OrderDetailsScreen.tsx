@@ -1,21 +1,20 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
 import { generateOrderDetails } from './generateOrderDetails';
 import { useOrderDetails } from './useOrderDetails';
 import { Text } from '../../components/Text';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
 export function OrderDetailsScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const { order, addressInfo, personInfo } = route.params;
   const load = useOrderDetails(order.orderNo, navigation);
   const { data: orderLine, loadFailed } = load;
@@ -30,7 +29,6 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       load={load}
       refreshLabel={t`Refresh order details`}
-      title={<StatusBar style="dark" />}
       spinnerLabel={t`Loading the order`}
       spinnerTestID="order-details-spinner"
       failureMessage={t`The items of this order could not be loaded.`}
@@ -56,8 +54,8 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
   heading: { marginTop: 24 },
-});
+}));

@@ -3,20 +3,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { Screen } from '../../components/Screen';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import { UNNAMED_PURSE_HEADING } from '../../app/screens';
-import { colors, spacing, surfaces } from '../../theme';
+import { spacing, useSurfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { t } = useLingui();
   const load = useBenefitDetails(navigation, route.params.benefitId);
   const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
@@ -90,7 +93,7 @@ function balanceText(balance: unknown): string | number | undefined {
   return typeof balance === 'number' || typeof balance === 'string' ? balance : undefined;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   missing: { marginTop: spacing.xl },
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, paddingBottom: 40 },
@@ -99,4 +102,4 @@ const styles = StyleSheet.create({
   detailsHeading: { marginTop: 60 },
   descriptionCard: { padding: spacing.lg },
   faqHeading: { marginTop: spacing.xl },
-});
+}));

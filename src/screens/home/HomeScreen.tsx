@@ -2,20 +2,23 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { warmFormatters } from '../../utils';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';
 import { afterDashboardDrawn } from './afterDashboardDrawn';
 import { useHomeChecks } from './useHomeChecks';
+import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t, i18n } = useLingui();
   const presentSheet = usePresentSheet();
   const queryClient = useQueryClient();
@@ -45,7 +48,7 @@ export function HomeScreen({ navigation }: Props) {
           )
         : () => null,
     });
-  }, [navigation, signedIn, t]);
+  }, [navigation, signedIn, t, styles, colors]);
 
   return (
     <View style={styles.container}>
@@ -54,7 +57,7 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.surface },
   walletButton: { padding: spacing.xs },
-});
+}));

@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
@@ -10,7 +10,6 @@ import { CoveredContent } from '../../platform/CoveredContent';
 import { focusElement } from '../../platform/focusElement';
 import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -23,6 +22,7 @@ import { screenTitle } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Spinner } from '../../components/Spinner';
 import { useWideWindow } from '../../components/contentWidth';
+import { themedStyles } from '../../state/appearance';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -80,6 +80,7 @@ function LookupNotice({
 }
 
 function Notice({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text
       preset="bodyLarge"
@@ -113,6 +114,7 @@ function SearchResult({
   searchProblem,
   onRetry,
 }: Omit<BodyProps, 'lookupProblem' | 'awaitingSearch'>) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   if (nearStores === undefined) {
@@ -188,6 +190,7 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
 export function StoresScreen({ navigation }: Props) {
+  const styles = useStyles();
   const screen = useStoresScreen(navigation);
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
@@ -252,7 +255,7 @@ export function StoresScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   sideBySide: { flexDirection: 'row' },
   mapSide: { flex: 1 },
@@ -260,4 +263,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: 12 },
   centred: { textAlign: 'center' },
   statusText: { marginTop: 4 },
-});
+}));

@@ -1,19 +1,19 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
-import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import type { Language } from '../../i18n';
-import { colors } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import { linkSections, phoneNumberOf } from './supportLinks';
 import { useSupport } from './useSupport';
 import { Text } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { themedStyles } from '../../state/appearance';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
+  const styles = useStyles();
   const load = useSupport();
   const { t, i18n } = useLingui();
   const { data: support, offlineAsOf, versionName, buildNumber } = load;
@@ -51,7 +51,7 @@ export function SupportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40, gap: 12 },
   heading: { marginTop: 12 },
@@ -63,4 +63,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.surface,
   },
-});
+}));

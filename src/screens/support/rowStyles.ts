@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { colors } from '../../theme';
+import { themedStyles } from '../../state/appearance';
 
 // The white card of label and value rows that the profile and settings screens share.
-export const rowStyles = StyleSheet.create({
+export const useRowStyles = themedStyles((colors) => ({
   card: { borderRadius: 16, backgroundColor: colors.surface, paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
@@ -14,4 +13,4 @@ export const rowStyles = StyleSheet.create({
   },
   // Beside its label, in the bodyLarge preset and the secondary text colour.
   value: { flexShrink: 1, textAlign: 'right' },
-});
+}));
