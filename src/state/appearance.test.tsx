@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Appearance, View } from 'react-native';
 import { shopPageUrl } from '../screens/balances/useCardBalance';
 import { AuthService } from '../services/AuthService';
 import { getStringData, storeStringData } from '../services/storage';
 import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
-import { darkColors, lightColors } from '../theme';
+import { lightColors } from '../theme';
+import { darkColors } from '../theme/darkColors';
 import {
   AppearanceGate,
   chooseAppearance,
@@ -17,12 +18,9 @@ import {
 
 // The phone's own appearance, as React Native tells it.
 let mockDeviceScheme: 'light' | 'dark' | null = 'light';
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: () => mockDeviceScheme,
-}));
 beforeEach(() => {
   mockDeviceScheme = 'light';
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => mockDeviceScheme);
 });
 
 const drawn: { scheme: string; page: string }[] = [];
@@ -31,6 +29,19 @@ function Probe() {
   const { page } = useColors();
   drawn.push({ scheme, page });
   return <View testID="probe" />;
+}
+
+// The app as it starts: the gate reads the kept choice, and the dark table arrives when wanted.
+async function renderStarted() {
+  render(
+    <AppearanceGate>
+      <Probe />
+    </AppearanceGate>,
+  );
+  await act(async () => {
+    await startAppearance();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }
 
 test.each([
@@ -45,7 +56,7 @@ test.each([
     mockDeviceScheme = device;
     await chooseAppearance(choice);
     drawn.length = 0;
-    render(<Probe />);
+    await renderStarted();
     expect(drawn.at(-1)).toEqual({
       scheme: expected,
       page: (expected === 'dark' ? darkColors : lightColors).page,
@@ -75,7 +86,7 @@ test.each([
   if (kept !== undefined) await storeStringData(STORAGE_KEYS.appearance, kept);
   await startAppearance();
   mockDeviceScheme = 'dark';
-  render(<Probe />);
+  await renderStarted();
   expect(drawn.at(-1)?.scheme).toBe('dark');
 });
 

@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { colorTables, type ColorScheme, type ColorTable } from '../theme/Colors';
+import { colors as lightColors, type ColorScheme, type ColorTable } from '../theme/Colors';
 import { externalStore } from './externalStore';
 
 /** "device" follows the phone's or the browser's own appearance. */
@@ -13,10 +13,19 @@ export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['device', 'light
 const isChoice = (value: unknown): value is AppearanceChoice =>
   APPEARANCE_CHOICES.includes(value as AppearanceChoice);
 
-type State = { choice: AppearanceChoice; ready: boolean };
+type DarkTheme = typeof import('../theme/darkColors');
+
+// `dark` arrives with the dark table, the first time the dark appearance is wanted.
+type State = { choice: AppearanceChoice; ready: boolean; dark?: DarkTheme };
 
 const store = externalStore<State>({ choice: 'device', ready: false });
 let starting: Promise<void> | undefined;
+let loadingDark: Promise<void> | undefined;
+
+function loadDark(): Promise<void> {
+  loadingDark ??= import('../theme/darkColors').then((dark) => store.update({ dark }));
+  return loadingDark;
+}
 
 export function useAppearanceState(): State {
   return useSyncExternalStore(store.subscribe, store.get);
@@ -26,9 +35,12 @@ export function useAppearanceState(): State {
 export function startAppearance(): Promise<void> {
   starting ??= (async () => {
     const stored = await getStringData(STORAGE_KEYS.appearance).catch(() => undefined);
+    const choice = isChoice(stored) ? stored : 'device';
+    // The first frame is drawn in dark, never in light first, when dark is what it will be.
+    if (choice === 'dark' || (choice === 'device' && Appearance.getColorScheme() === 'dark'))
+      await loadDark().catch(() => undefined);
     // A choice made meanwhile stands.
-    if (!store.get().ready)
-      store.update({ choice: isChoice(stored) ? stored : 'device', ready: true });
+    if (!store.get().ready) store.update({ choice, ready: true });
   })();
   return starting;
 }
@@ -36,6 +48,7 @@ export function startAppearance(): Promise<void> {
 /** The member's choice: kept on this phone, and every screen redraws in it at once. */
 export function chooseAppearance(choice: AppearanceChoice): Promise<void> {
   store.update({ choice, ready: true });
+  if (choice === 'dark') void loadDark();
   return choice === 'device'
     ? removeItem(STORAGE_KEYS.appearance)
     : storeStringData(STORAGE_KEYS.appearance, choice);
@@ -47,17 +60,52 @@ export function resetAppearance(): void {
   store.update({ choice: 'device', ready: false });
 }
 
+type InUse = {
+  scheme: ColorScheme;
+  colors: ColorTable;
+  /** The plan's accent in this appearance, where it is not the accent itself. */
+  accent?: (accent: string) => string;
+};
+const LIGHT: InUse = { scheme: 'light', colors: lightColors };
+
+// One listener for the device's appearance, whatever the number of components that follow it.
+let followingDevice = false;
+function subscribeInUse(listener: () => void): () => void {
+  if (!followingDevice) {
+    followingDevice = true;
+    Appearance.addChangeListener(() => store.update({}));
+  }
+  return store.subscribe(listener);
+}
+
+function inUseNow(): InUse {
+  const { choice, dark } = store.get();
+  const device = Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+  const wanted = choice === 'device' ? device : choice;
+  if (wanted === 'light') return LIGHT;
+  // Until the dark table has arrived the app stays light; its arrival draws it again.
+  if (!dark) void loadDark();
+  return dark?.inUse ?? LIGHT;
+}
+
+function useInUse(): InUse {
+  return useSyncExternalStore(subscribeInUse, inUseNow);
+}
+
 /** The appearance the app draws in now: the member's choice, or the device's. */
 export function useColorSchemeInUse(): ColorScheme {
-  const { choice } = useAppearanceState();
-  const device = useColorScheme();
-  if (choice !== 'device') return choice;
-  return device === 'dark' ? 'dark' : 'light';
+  return useInUse().scheme;
 }
 
 /** The colour roles of the appearance in use. */
 export function useColors(): ColorTable {
-  return colorTables[useColorSchemeInUse()];
+  return useInUse().colors;
+}
+
+/** The plan's accent as the appearance in use draws it. */
+export function useAccentInUse(accent: string): string {
+  const { accent: inAppearance } = useInUse();
+  return useMemo(() => (inAppearance ? inAppearance(accent) : accent), [inAppearance, accent]);
 }
 
 /**
@@ -69,8 +117,8 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
 ): () => T {
   const made: Partial<Record<ColorScheme, T>> = {};
   return function useThemedStyles() {
-    const scheme = useColorSchemeInUse();
-    return (made[scheme] ??= StyleSheet.create(make(colorTables[scheme])));
+    const { scheme, colors } = useInUse();
+    return (made[scheme] ??= StyleSheet.create(make(colors)));
   };
 }
 

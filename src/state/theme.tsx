@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 import { SystemAppearance } from '../platform/systemAppearance';
-import { useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
-import { accentFor, lightColors } from '../theme';
+import { useAccentInUse, useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
+import { lightColors } from '../theme';
 
 export type ThemeState = { primaryColorHEX: string };
 
@@ -56,7 +56,5 @@ export function useTheme(): ThemeContextValue {
  * labels, icons, links and spinners.
  */
 export function useAccent(): string {
-  const accent = useTheme().primaryColorHEX;
-  const scheme = useColorSchemeInUse();
-  return useMemo(() => accentFor(accent, scheme), [accent, scheme]);
+  return useAccentInUse(useTheme().primaryColorHEX);
 }

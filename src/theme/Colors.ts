@@ -1,5 +1,4 @@
-import { lightenForContrast } from './contrast';
-import { darkPalette, lowerCase, palette, rgbText } from './palette';
+import { lowerCase, palette, rgbText } from './palette';
 
 // The palette by its historical keys, each value in the spelling the screens have always used.
 export const COLORS = {
@@ -75,69 +74,7 @@ export type ColorTable = { readonly [Role in ColorRole]: string } & {
   readonly textDefault?: string;
 };
 
-const dark = darkPalette;
-
-// Accent text and marks stand on any of these in the dark appearance.
-const DARK_ACCENT_GROUNDS = [dark.page, dark.surface, dark.highlight, dark.brandTint];
-
 export type ColorScheme = 'light' | 'dark';
-
-/** The plan's accent as the appearance draws it: in dark, lighter in the same hue, for contrast. */
-export function accentFor(accent: string, scheme: ColorScheme): string {
-  return scheme === 'dark' ? lightenForContrast(accent, DARK_ACCENT_GROUNDS, 4.5) : accent;
-}
-
-/**
- * The same roles for the dark appearance, each chosen for its contrast on the dark grounds (4.5:1
- * for text, 3:1 for marks) rather than inverted. The in-store code stays black on white.
- */
-export const darkColors: ColorTable = {
-  brand: accentFor(palette.green700, 'dark'),
-  brandTint: dark.brandTint,
-  textPrimary: dark.text,
-  textSecondary: dark.textDim,
-  textSecondaryOnPage: dark.textDim,
-  textStrong: dark.white,
-  textDefault: dark.text,
-  textOnBrand: dark.page,
-  // A dim green rather than a bright fill, which would glare.
-  featureGround: dark.brandTint,
-  textOnFeature: dark.text,
-  featureTile: dark.page,
-  textDanger: dark.red,
-  icon: dark.icon,
-  sheetHandle: dark.icon,
-  border: dark.border,
-  cardBorder: dark.border,
-  page: dark.page,
-  surface: dark.surface,
-  highlight: dark.highlight,
-  placeholder: dark.highlight,
-  pageDot: dark.border,
-  pageDotCurrent: dark.textDim,
-  shadow: dark.black,
-  danger: dark.redMark,
-  neutral: dark.neutral,
-  backdrop: 'rgba(0, 0, 0, 0.7)',
-  loadingVeil: 'rgba(16, 20, 21, 0.8)',
-  menuVeil: 'rgba(16, 20, 21, 0.7)',
-  ripple: 'rgba(255, 255, 255, 0.15)',
-  rippleOnFill: 'rgba(0, 0, 0, 0.2)',
-  pictureGround: dark.pictureGround,
-  barcodeSpace: colors.barcodeSpace,
-  browserBar: dark.page,
-  barcodeBar: colors.barcodeBar,
-  mapMember: dark.blue,
-  mapMemberRing: dark.white,
-  mapControlBorder: 'rgba(255, 255, 255, 0.3)',
-  mapControlMark: dark.text,
-};
-
-/** Each appearance's colours by role. */
-export const colorTables: Readonly<Record<ColorScheme, ColorTable>> = {
-  light: colors,
-  dark: darkColors,
-};
 
 /** A six-digit hex colour at 5 % opacity, as the ground of a tile in that colour. */
 export function faint(hex: string): string {

@@ -1,4 +1,5 @@
-import { accentFor, colors, darkColors, type ColorRole } from './Colors';
+import { colors, type ColorRole } from './Colors';
+import { accentFor, darkColors } from './darkColors';
 import { contrastRatio } from './contrast';
 
 type Pair = [ColorRole, ColorRole, number];
@@ -19,6 +20,8 @@ const DARK_PAIRS: Pair[] = [
   ]),
   ['textOnBrand', 'brand', 4.5],
   ['textOnFeature', 'featureGround', 4.5],
+  ['sheetHandle', 'page', 3],
+  ['sheetHandle', 'surface', 3],
   ['mapControlMark', 'surface', 4.5],
   ['barcodeBar', 'barcodeSpace', 21],
 ];

@@ -1,4 +1,4 @@
-export { COLORS, colors as lightColors, darkColors, colorTables, accentFor, faint } from './Colors';
+export { COLORS, colors as lightColors, faint } from './Colors';
 export type { ColorName, ColorRole, ColorScheme, ColorTable } from './Colors';
 export { palette } from './palette';
 export { Images, Icons } from './Images';

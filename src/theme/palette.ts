@@ -20,27 +20,6 @@ export const palette = {
   neutral: '#ccc',
 } as const;
 
-// The dark appearance's own colours: dim grounds with a blue-grey cast, light text and marks.
-export const darkPalette = {
-  page: '#101415',
-  surface: '#1C2226',
-  highlight: '#2A3237',
-  border: '#3A454B',
-  brandTint: '#1F2B12',
-  text: '#E6EDF0',
-  textDim: '#A7B6BE',
-  icon: '#8A9DA7',
-  red: '#FF8E7E',
-  redMark: '#F2786F',
-  neutral: '#5C6A71',
-  blue: '#6EA8FE',
-  // The in-store code's field, the map's member ring and pictures from the service keep white.
-  white: '#FFFFFF',
-  black: '#000000',
-  // The light tile that pictures drawn for a white page stand on.
-  pictureGround: '#F2F2F7',
-} as const;
-
 export function lowerCase(hex: string): string {
   return hex.toLowerCase();
 }

@@ -9,7 +9,8 @@ import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { LanguageProvider } from '../../i18n';
-import { darkColors, lightColors } from '../../theme';
+import { lightColors } from '../../theme';
+import { darkColors } from '../../theme/darkColors';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { Settings } from './Settings';
 
