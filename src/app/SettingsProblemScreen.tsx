@@ -31,6 +31,6 @@ const useStyles = themedStyles((colors) => ({
     padding: spacing.xxl,
     backgroundColor: colors.surface,
   },
-  title: { marginBottom: 16 },
+  title: { marginBottom: spacing.lg },
   line: { marginBottom: spacing.xs },
 }));

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable } from 'react-native';
-import { Icons } from '../theme';
+import { Icons, spacing } from '../theme';
 import { themedStyles } from '../state/appearance';
 
 type Props = { backArrowBackgroundColor?: string };
@@ -28,7 +28,7 @@ export function BackChevronArrow({ backArrowBackgroundColor }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  container: { padding: 8, backgroundColor: colors.page },
+  container: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
   mark: { tintColor: colors.textPrimary },
 }));

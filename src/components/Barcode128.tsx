@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { keepWordWhole } from '../platform/longWords';
 import { logger } from '../services/logger';
+import { spacing } from '../theme';
 import { Text } from './Text';
 import { themedStyles, useColors } from '../state/appearance';
 
@@ -173,10 +174,10 @@ const useStyles = themedStyles((colors) => ({
     width: '100%',
     alignItems: 'center',
     backgroundColor: colors.barcodeSpace,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
   value: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     letterSpacing: 1,
     fontVariant: ['tabular-nums'],
     textAlign: 'center',

@@ -4,6 +4,7 @@ import { useLingui } from '@lingui/react/macro';
 import { View } from 'react-native';
 import type { ApiProblem } from '../services/apiProblem';
 import { useAccent } from '../state/theme';
+import { radius, spacing } from '../theme';
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
 import { themedStyles } from '../state/appearance';
@@ -52,7 +53,7 @@ export function LoadFailure({ message, problem, reason, onRetry }: Props) {
         title={t`Try again`}
         onPress={onRetry}
         borderColor={accent}
-        marginTop={8}
+        marginTop={spacing.xs}
       />
     </View>
   );
@@ -61,10 +62,10 @@ export function LoadFailure({ message, problem, reason, onRetry }: Props) {
 const useStyles = themedStyles((colors) => ({
   // A white card, on which the theme colour of the button keeps its contrast on any page.
   box: {
-    marginTop: 20,
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
+    marginTop: spacing.xl,
+    gap: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,

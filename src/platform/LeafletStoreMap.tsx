@@ -195,6 +195,9 @@ export function LeafletStoreMap({
   );
 }
 
+// The corners of Leaflet's own zoom buttons, which the locate button matches.
+const LEAFLET_CONTROL_RADIUS = 4;
+
 const useStyles = themedStyles((colors) => ({
   container: { overflow: 'hidden' },
   locate: {
@@ -203,7 +206,7 @@ const useStyles = themedStyles((colors) => ({
     zIndex: 1000,
     width: 34,
     height: 34,
-    borderRadius: 4,
+    borderRadius: LEAFLET_CONTROL_RADIUS,
     borderWidth: 2,
     borderColor: colors.mapControlBorder,
     backgroundColor: colors.surface,

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../app/codeLoader';
 import { LoadFailure } from '../components/LoadFailure';
 import { Spinner } from '../components/Spinner';
+import { spacing } from '../theme';
 import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';
 import { themedStyles } from '../state/appearance';
@@ -40,7 +41,7 @@ const useStyles = themedStyles((colors) => ({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: colors.page,
   },
 }));

@@ -1,9 +1,5 @@
-import type { NavigationHandle } from '../app/routes';
 import { onSignedOut, signOutCount } from '../state/signOutEvents';
-import { isUnreachable } from './apiProblem';
-import { loadThrough } from './apiQuery';
 import { AuthService } from './AuthService';
-import { fetchBalanceDashboard } from './benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from './benefitsTypes';
 import { forgetAllKeptData, keepForMember, readKeptFor } from './keptData';
 import { logger } from './logger';
@@ -88,28 +84,6 @@ export async function readKeptDashboard(): Promise<KeptDashboard | undefined> {
 /** Forgets the kept dashboard, barcode half and support contacts, of any member. */
 export function forgetKeptDashboard(): Promise<void> {
   return forgetAllKeptData();
-}
-
-/** A dashboard to show: the service's answer, or with `keptAt` the kept one and when it came. */
-export type DashboardLoad = { dashboard: DashboardAnswer; keptAt?: number };
-
-/**
- * Loads the dashboard, or throws the `ApiProblem` it came to. When the service cannot be reached
- * (no connection, no answer, the time-out) the kept dashboard stands in; an answer of the service,
- * whatever it is, never does. Nothing is read once the signal is aborted (a sign-out aborts it).
- */
-export async function fetchDashboardOrKept(
-  navigation: NavigationHandle | undefined,
-  signal: AbortSignal,
-): Promise<DashboardLoad> {
-  try {
-    return { dashboard: await loadThrough((s) => fetchBalanceDashboard(navigation, s), signal) };
-  } catch (error) {
-    if (!isUnreachable(error) || signal.aborted) throw error;
-    const kept = await readKeptDashboard();
-    if (!kept) throw error;
-    return { dashboard: kept.dashboard, keptAt: kept.receivedAt };
-  }
 }
 
 // The next member on this phone never sees the first one's balances or barcode.

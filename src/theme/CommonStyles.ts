@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { themedStyles } from '../state/appearance';
 import { colors, type ColorTable } from './Colors';
+import { radius, spacing } from './spacing';
 
 // Shared containers: rules, cards, shadows and icon tiles.
 const commonStyles = (colors: ColorTable) =>
   ({
     hrStyle: { width: '100%', height: 1, backgroundColor: colors.border },
     cardBenefit: {
-      marginTop: 10,
-      borderRadius: 16,
+      marginTop: spacing.sm,
+      borderRadius: radius.card,
       borderStyle: 'solid',
       borderWidth: 1,
       borderColor: colors.cardBorder,
@@ -27,7 +28,7 @@ const commonStyles = (colors: ColorTable) =>
       width: 44,
       height: 44,
       minWidth: 44,
-      borderRadius: 8,
+      borderRadius: radius.small,
       justifyContent: 'center',
       alignItems: 'center',
     },

@@ -202,8 +202,8 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.page,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
   },
   modalPanel: {
     width: '100%',

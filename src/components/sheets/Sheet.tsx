@@ -293,6 +293,8 @@ export function Sheet({
   );
 }
 
+const HANDLE_BAR_HEIGHT = 4;
+
 const useStyles = themedStyles((colors) => ({
   room: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
@@ -300,5 +302,10 @@ const useStyles = themedStyles((colors) => ({
   // The whole width of the sheet's top edge; as low as a target may be, to leave the content room.
   handle: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
   scroll: { flex: 1 },
-  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
+  handleBar: {
+    width: 30,
+    height: HANDLE_BAR_HEIGHT,
+    borderRadius: HANDLE_BAR_HEIGHT / 2,
+    backgroundColor: colors.sheetHandle,
+  },
 }));

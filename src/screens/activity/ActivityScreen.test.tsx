@@ -1,4 +1,5 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -106,7 +107,7 @@ function pull() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  loadOrders = jest.spyOn(api, 'fetchOrderList');
+  loadOrders = spyOnOperation('fetchOrderList');
 });
 afterEach(() => jest.useRealTimers());
 

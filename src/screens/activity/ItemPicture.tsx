@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { themedStyles } from '../../state/appearance';
+import { radius } from '../../theme';
 
 /** An item's picture in its frame; a plain tile stands in while it loads, when it fails or has no address. */
 export function ItemPicture({ uri, label }: { uri: unknown; label: string }) {
@@ -33,7 +34,7 @@ const useStyles = themedStyles((colors) => ({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.pictureGround,
-    borderRadius: 8,
+    borderRadius: radius.small,
     overflow: 'hidden',
   },
   placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.placeholder },

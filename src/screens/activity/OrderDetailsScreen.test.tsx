@@ -1,4 +1,5 @@
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -79,7 +80,7 @@ const SOAP: OrderDetailsAnswer = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  loadDetails = jest.spyOn(api, 'fetchOrderDetails');
+  loadDetails = spyOnOperation('fetchOrderDetails');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -171,6 +172,16 @@ describe('OrderDetailsScreen', () => {
       ['Fresh bananas ', '1.38', 'Quantity', '1', 'Size', '2 lb', 'UPC', '300450223465'],
       ['HF-9999 ', '11.51', 'Quantity', '3', 'Size', '', 'UPC', ''],
     ]);
+    expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
+  });
+
+  test('an order without a number asks for no items and shows its summary and address', async () => {
+    renderDetails({ ...edgeOrder('W 77/12'), orderNo: undefined });
+    await flush();
+    expect(loadDetails).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('header', { name: 'Purchased items' })).toBeTruthy();
+    expect(itemLines()).toEqual([]);
     expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
   });
 

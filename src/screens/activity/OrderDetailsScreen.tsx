@@ -2,6 +2,7 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../app/routes';
+import { spacing } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
@@ -13,10 +14,10 @@ import { themedStyles } from '../../state/appearance';
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
-export function OrderDetailsScreen({ navigation, route }: Props) {
+export function OrderDetailsScreen({ route }: Props) {
   const styles = useStyles();
   const { order, addressInfo, personInfo } = route.params;
-  const load = useOrderDetails(order.orderNo, navigation);
+  const load = useOrderDetails(order.orderNo);
   const { data: orderLine, loadFailed } = load;
   // Drawn afresh each time, so that the labels and the date follow a newly chosen language.
   const { t } = useLingui();
@@ -28,13 +29,15 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
+      // Every load, the pull's included, shows the spinner in place of the body until it ends.
+      spinner="everyLoad"
       refreshLabel={t`Refresh order details`}
       spinnerLabel={t`Loading the order`}
       spinnerTestID="order-details-spinner"
       failureMessage={t`The items of this order could not be loaded.`}
     >
       {(failure) =>
-        !load.loading && (
+        !load.refreshing && (
           <>
             <CardOrderDetails details={summary} />
             <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>
@@ -56,6 +59,6 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { marginTop: 24 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  heading: { marginTop: spacing.xxl },
 }));

@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { ListScreen, type ScreenLoadState } from '../../components/Screen';
 import type { OrderListRecord } from '../../services/benefitsTypes';
+import { spacing } from '../../theme';
 import { CardPurchase } from './CardPurchase';
 import { Text } from '../../components/Text';
 import { themedStyles } from '../../state/appearance';
@@ -81,7 +82,7 @@ export function PurchasesScreen({ orderList, load, refreshLabel, title, header }
 
 const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  spinner: { marginTop: 30 },
-  empty: { marginTop: 20, gap: 8 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  spinner: { marginTop: spacing.xxxl },
+  empty: { marginTop: spacing.xl, gap: spacing.xs },
 }));

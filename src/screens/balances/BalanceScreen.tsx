@@ -1,10 +1,7 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
 import { Screen } from '../../components/Screen';
@@ -65,11 +62,11 @@ export function BalanceScreen({ navigation }: Props) {
   const styles = useStyles();
   const { t } = useLingui();
   const wide = useWideWindow();
-  // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const load = useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  const load = useBalances();
   const { data: cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf } = load;
   const loaded = Array.isArray(cards) && cards.length > 0;
-  const showSpinner = cards === undefined || (Array.isArray(cards) && !loaded) || refreshing;
+  // As the screen's spinner rule shows it: for every load.
+  const showSpinner = load.loading || refreshing;
   // After a failed load, until the next one lands, the barcode behind the strip may no longer be
   // the member's.
   const showStrip = shopInStore && problem === undefined;
@@ -100,7 +97,7 @@ export function BalanceScreen({ navigation }: Props) {
           </Text>
         </>
       }
-      busy={showSpinner}
+      spinner="everyLoad"
       spinnerLabel={t`Loading balances`}
       spinnerTestID="balances-spinner"
       spinnerStyle={styles.spinner}
@@ -145,7 +142,7 @@ export function BalanceScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: spacing.xl, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
   spinner: { marginTop: spacing.xxxl },
   empty: { marginTop: spacing.xl, gap: spacing.xs },

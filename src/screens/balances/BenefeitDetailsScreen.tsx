@@ -21,8 +21,8 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const surfaces = useSurfaces();
   const styles = useStyles();
   const { t } = useLingui();
-  const load = useBenefitDetails(navigation, route.params.benefitId);
-  const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
+  const load = useBenefitDetails(route.params.benefitId);
+  const { benefitMissing, balance, offlineAsOf, data: content, purse } = load;
   const { purseName } = load;
 
   // Titled by its purse, as the purse's card names it.
@@ -38,7 +38,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       load={load}
       refreshLabel={t`Refresh benefit details`}
       progressViewOffset={50}
-      busy={loading || refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading benefit details`}
       spinnerTestID="benefit-details-spinner"
       failureMessage={t`The benefit details could not be loaded.`}
@@ -79,7 +79,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
               label={question.question}
               content={question.answer}
               show={question.display}
-              marginTop={10}
+              marginTop={spacing.sm}
             />
           ))}
         </>
@@ -93,13 +93,16 @@ function balanceText(balance: unknown): string | number | undefined {
   return typeof balance === 'number' || typeof balance === 'string' ? balance : undefined;
 }
 
+// Sets the plan's details well apart from the balance above them.
+const DETAILS_GAP = 60;
+
 const useStyles = themedStyles((colors) => ({
   missing: { marginTop: spacing.xl },
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: spacing.xl, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   balanceBlock: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.xl },
   balance: { textAlign: 'center' },
-  detailsHeading: { marginTop: 60 },
+  detailsHeading: { marginTop: DETAILS_GAP },
   descriptionCard: { padding: spacing.lg },
   faqHeading: { marginTop: spacing.xl },
 }));

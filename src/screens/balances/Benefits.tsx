@@ -7,10 +7,10 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
+import { useDashboardQuery } from '../../state/queries/dashboard';
 import { useUser } from '../../state/user';
 import { Icons, spacing } from '../../theme';
 import { BenefitCardArea } from './BenefitCardArea';
-import { useDashboard } from './useBalances';
 import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
@@ -22,7 +22,7 @@ export function Benefits({ navigation }: Props) {
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { offlineAsOf, ...load } = useDashboard(navigation, false);
+  const { offlineAsOf, ...load } = useDashboardQuery({ reloadOnMount: false });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -57,8 +57,8 @@ export function Benefits({ navigation }: Props) {
       <Screen
         preset="fixed"
         load={load}
-        // The card stays as it is while the dashboard loads; a retry after a failure shows this.
-        busy={false}
+        // The card stays as it is while the dashboard loads.
+        spinner="retryOnly"
         spinnerLabel={t`Loading your card`}
         failureMessage={t`Your card could not be loaded.`}
       >

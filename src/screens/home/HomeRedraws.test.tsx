@@ -1,10 +1,10 @@
 import { deferred, flush } from '../../../jest/testing';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { LanguageProvider } from '../../i18n';
 import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { storeStringData } from '../../services/storage';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
@@ -74,7 +74,7 @@ test.each<[string, boolean]>([
     await storeStringData('expire-at', String(NOW / 1000 + 600));
     if (educationShown) await storeStringData('hasShownEducation', 'yes');
     const answer = deferred<DashboardAnswer>();
-    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(answer.promise);
+    spyOnOperation('fetchBalanceDashboard').mockReturnValue(answer.promise);
     const { session } = renderScreen('home', HomeScreen, {
       routes: { 'card-benefits': Blank },
       wrapper: AppHosts,
@@ -98,7 +98,7 @@ test('the session watch ticking and its prompt leave the tab navigator as drawn'
   await storeStringData('hasShownEducation', 'yes');
   // The prompt is due ten seconds from now.
   await storeStringData('expire-at', String(NOW / 1000 + 10));
-  jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(DASHBOARD);
+  spyOnOperation('fetchBalanceDashboard').mockResolvedValue(DASHBOARD);
   const { session } = renderScreen('home', HomeScreen, {
     routes: { 'card-benefits': Blank },
     wrapper: AppHosts,

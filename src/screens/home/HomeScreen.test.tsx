@@ -1,4 +1,5 @@
 import { flush } from '../../../jest/testing';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -11,7 +12,6 @@ import { getStringData, storeStringData } from '../../services/storage';
 import { STORAGE_KEYS } from '../../services/storageKeys';
 import { SessionContextWrapper, useSession } from '../../state/session';
 import { ThemeProvider } from '../../state/theme';
-import * as api from '../../services/benefitsApi';
 import { drag, followSheetMoves } from '../../../jest/sheetDrag';
 import { SHEET_MOVE_MS } from '../../components/sheets/Sheet';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
@@ -104,7 +104,7 @@ const AppHosts = ({ children }: { children: ReactNode }) => (
 );
 
 function renderHome() {
-  jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined);
+  spyOnOperation('fetchBalanceDashboard').mockResolvedValue(undefined);
   renderScreen('home', HomeScreen, {
     routes: { 'card-benefits': Blank },
     wrapper: AppHosts,

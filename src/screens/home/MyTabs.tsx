@@ -168,8 +168,8 @@ const rail = (colors: ColorTable): BottomTabNavigationOptions => ({
 const useStyles = themedStyles((colors) => ({
   bar: {
     height: 75,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,

@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen';
 import { Spinner } from '../../components/Spinner';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useAccent } from '../../state/theme';
-import { Icons, useSurfaces } from '../../theme';
+import { Icons, useSurfaces, spacing } from '../../theme';
 import { useLogoPicture } from '../../app/HeaderLogo';
 import { useInStoreInstructions } from './useInStoreInstructions';
 import { Text } from '../../components/Text';
@@ -92,7 +92,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       contentContainerStyle={styles.scrollContent}
       load={load}
       // The barcode's card shows its own spinner while the dashboard loads.
-      busy={false}
+      spinner="retryOnly"
       failureMessage={t`Your barcode could not be loaded.`}
     >
       {(failure) => (
@@ -145,13 +145,18 @@ const useStyles = themedStyles((colors) => ({
   mark: { tintColor: colors.textPrimary },
   screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: colors.page },
+  region: {
+    flexGrow: 1,
+    padding: spacing.xl,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.page,
+  },
   borderless: { borderWidth: 0 },
-  paragraph: { padding: 15 },
-  step: { marginTop: 10 },
-  logoCard: { alignItems: 'center', padding: 10, backgroundColor: colors.pictureGround },
+  paragraph: { padding: spacing.lg },
+  step: { marginTop: spacing.sm },
+  logoCard: { alignItems: 'center', padding: spacing.sm },
   planLogo: { width: '80%' },
-  barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
-  stepsCard: { padding: 15 },
-  shareButton: { padding: 8 },
+  barcodeCard: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
+  stepsCard: { padding: spacing.lg },
+  shareButton: { padding: spacing.xs },
 }));

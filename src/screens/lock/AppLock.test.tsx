@@ -6,7 +6,6 @@ import { deferred, flush, followAppState } from '../../../jest/testing';
 import { App } from '../../app/App';
 import { navigationRef } from '../../app/navigationRef';
 import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
 import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { platformStore } from '../../platform/keyValueStore';
@@ -20,6 +19,7 @@ import {
 } from '../../state/appLock';
 import { emitSignedOut } from '../../state/signOutEvents';
 import { tokenWithPayload } from '../../../jest/tokens';
+import { spyOnOperation } from '../../../jest/operationDouble';
 
 const MEMBER_NAME = 'Alvarez';
 let changeTo: ReturnType<typeof followAppState>;
@@ -29,9 +29,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetAppLock();
   changeTo = followAppState();
-  fetchProfile = jest
-    .spyOn(api, 'fetchProfile')
-    .mockResolvedValue({ data: { profile: { firstName: 'Maria', lastName: MEMBER_NAME } } });
+  fetchProfile = spyOnOperation('fetchProfile').mockResolvedValue({
+    data: { profile: { firstName: 'Maria', lastName: MEMBER_NAME } },
+  });
   jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue(undefined);
 });
 afterEach(() => {

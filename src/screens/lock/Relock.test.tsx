@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
@@ -8,7 +9,6 @@ import { tokenWithPayload } from '../../../jest/tokens';
 import { App } from '../../app/App';
 import { navigationRef } from '../../app/navigationRef';
 import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
 import type { StoreRecord } from '../../services/benefitsTypes';
 import * as geocoding from '../../services/geocoding';
 import { getStringData, storeStringData } from '../../services/storage';
@@ -44,9 +44,9 @@ beforeEach(async () => {
   changeTo = followAppState();
   (Location.requestForegroundPermissionsAsync as jest.Mock).mockClear();
   loads = {
-    dashboard: jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(undefined),
-    orders: jest.spyOn(api, 'fetchOrderList').mockResolvedValue({ orders: [] }),
-    stores: jest.spyOn(api, 'fetchZuvStoreLocator').mockResolvedValue({
+    dashboard: spyOnOperation('fetchBalanceDashboard').mockResolvedValue(undefined),
+    orders: spyOnOperation('fetchOrderList').mockResolvedValue({ orders: [] }),
+    stores: spyOnOperation('fetchZuvStoreLocator').mockResolvedValue({
       statusCode: '0000',
       statusTitle: 'Success',
       statusDescription: '',

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { APP_DISPLAY_NAME } from '../../app/appIdentity';
-import { navigationRef } from '../../app/navigationRef';
+import { rootNavigator } from '../../app/navigationRef';
 import { deviceLock } from '../../platform/deviceLock';
 import { AuthService } from '../../services/AuthService';
 import { appUnlocked, useAppLock } from '../../state/appLock';
@@ -49,7 +49,7 @@ export function useUnlock() {
   }, [inBackground, unlock]);
 
   const signOut = useCallback(() => {
-    void AuthService.doLogout(navigationRef.isReady() ? navigationRef : undefined);
+    void AuthService.doLogout(rootNavigator);
   }, []);
 
   return { reason, attempting, unlock, signOut };

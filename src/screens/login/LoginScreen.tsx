@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { focusWhenLost } from '../../platform/focusElement';
 import { WebPage } from '../../platform/WebPage';
-import { Icons } from '../../theme';
+import { Icons, spacing } from '../../theme';
 import { BrandBar } from './BrandBar';
 import { PageFailure } from '../webpage/PageFailure';
 import { useLogin } from './useLogin';
@@ -86,6 +86,6 @@ const useStyles = themedStyles((colors) => ({
   // A packaged icon drawn in the text colour.
   mark: { tintColor: colors.textPrimary },
   container: { flex: 1, backgroundColor: colors.surface },
-  close: { padding: 12, alignSelf: 'flex-start' },
-  notice: { padding: 12, textAlign: 'center' },
+  close: { padding: spacing.md, alignSelf: 'flex-start' },
+  notice: { padding: spacing.md, textAlign: 'center' },
 }));

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, TextInput, View } from 'react-native';
-import { Icons, useSurfaces, textSize } from '../../theme';
+import { Icons, useSurfaces, textSize, radius, spacing } from '../../theme';
 import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = {
@@ -45,9 +45,9 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-    borderRadius: 8,
+    paddingHorizontal: spacing.md,
+    gap: spacing.xs,
+    borderRadius: radius.small,
     backgroundColor: colors.surface,
     zIndex: 1000,
   },

@@ -2,7 +2,6 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext, useRef } from 'react';
 import { View } from 'react-native';
-import type { NavigationHandle } from '../../app/routes';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { ResidentSheet } from '../../components/sheets/BottomSheets';
@@ -10,6 +9,7 @@ import { CoveredContent } from '../../platform/CoveredContent';
 import { focusElement } from '../../platform/focusElement';
 import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
+import { spacing } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -25,8 +25,6 @@ import { useWideWindow } from '../../components/contentWidth';
 import { themedStyles } from '../../state/appearance';
 
 const SNAP_POINTS = ['25%', '80%'];
-
-type Props = { navigation: NavigationHandle };
 
 const FAILURE_TEXT = msg`Something went wrong while fetching the data.`;
 
@@ -189,9 +187,9 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 }
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
-export function StoresScreen({ navigation }: Props) {
+export function StoresScreen() {
   const styles = useStyles();
-  const screen = useStoresScreen(navigation);
+  const screen = useStoresScreen();
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
   const { i18n, t } = useLingui();
@@ -259,8 +257,8 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   sideBySide: { flexDirection: 'row' },
   mapSide: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  notice: { marginTop: 12 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.screenEnd },
+  notice: { marginTop: spacing.md },
   centred: { textAlign: 'center' },
-  statusText: { marginTop: 4 },
+  statusText: { marginTop: spacing.xxs },
 }));

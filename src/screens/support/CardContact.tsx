@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
-import { useSurfaces } from '../../theme';
+import { useSurfaces, radius, spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 import { themedStyles } from '../../state/appearance';
@@ -68,22 +68,22 @@ const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
     backgroundColor: colors.featureGround,
   },
   iconTile: { backgroundColor: colors.featureTile },
-  body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 4 },
-  label: { marginTop: 8 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xxs },
+  label: { marginTop: spacing.xs },
   button: {
     minWidth: 137,
     maxWidth: '100%',
     alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    marginTop: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.small,
     borderWidth: 1,
     borderColor: colors.textOnFeature,
     alignItems: 'center',

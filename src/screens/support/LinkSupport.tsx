@@ -6,7 +6,7 @@ import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
-import { useSurfaces } from '../../theme';
+import { useSurfaces, radius, spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 import { openPage } from '../webpage/openPage';
@@ -57,13 +57,17 @@ export function LinkSupport({ links, lang }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  card: { borderRadius: 16, backgroundColor: colors.surface, paddingHorizontal: 16 },
+  card: {
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 16,
+    gap: spacing.md,
+    paddingVertical: spacing.lg,
   },
   label: { flex: 1 },
   pressed: { opacity: 0.6 },

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
+import { spacing } from '../../theme';
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
@@ -19,7 +20,7 @@ export function Profile({ navigation }: Props) {
   const colors = useColors();
   useWalletHeader(navigation);
   const load = useProfile(navigation);
-  const { name, email, loading, refreshing, logout } = load;
+  const { name, email, logout } = load;
   const { t } = useLingui();
 
   return (
@@ -34,14 +35,14 @@ export function Profile({ navigation }: Props) {
           <Trans>Account information</Trans>
         </Text>
       }
-      busy={loading || refreshing}
+      spinner="everyLoad"
       failureMessage={t(PROFILE_NOT_FOUND)}
       footer={
         <ZuvButtonSecondary
           title={t`Sign out or change account`}
           borderColor={colors.danger}
-          marginTop={20}
-          marginHorizontal={10}
+          marginTop={spacing.xl}
+          marginHorizontal={spacing.sm}
           onPress={() => void logout()}
         />
       }
@@ -59,5 +60,5 @@ export function Profile({ navigation }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
 }));

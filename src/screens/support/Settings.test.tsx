@@ -1,9 +1,9 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
-import * as api from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
 import { getStringData, storeStringData } from '../../services/storage';
@@ -111,7 +111,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Settings', () => {
   test('the three sections show every value exactly as received', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     for (const title of ['Personal information', 'Contact information', 'Mailing address']) {
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
@@ -161,14 +161,14 @@ describe('Settings', () => {
     ],
     ['an answer without data', {}, LABELS.map(() => '')],
   ])('%s', async (_case, answer, values) => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(answer);
+    spyOnOperation('fetchProfile').mockResolvedValue(answer);
     await renderSettings();
     expect(shownValues()).toEqual(values);
   });
 
   test('a spinner shows until the first load ends', async () => {
     const pending = deferred<ProfileAnswer | undefined>();
-    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    spyOnOperation('fetchProfile').mockReturnValue(pending.promise);
     await renderSettings();
     expect(screen.getByTestId('settings-spinner')).toBeTruthy();
     expect(screen.queryByText('Personal information')).toBeNull();
@@ -187,7 +187,7 @@ describe('Settings', () => {
     ['no answer (a non-success status)', () => Promise.resolve(undefined), 'PROFILE ERROR: '],
   ])('%s shows the not-found text, and a later good pull the sections', async (_c, first, line) => {
     const pull = deferred<ProfileAnswer | undefined>();
-    jest.spyOn(api, 'fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
+    spyOnOperation('fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
     await renderSettings();
     expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Personal information')).toBeNull();
@@ -203,8 +203,7 @@ describe('Settings', () => {
   });
 
   test('a pull that fails after a good load shows the not-found text', async () => {
-    jest
-      .spyOn(api, 'fetchProfile')
+    spyOnOperation('fetchProfile')
       .mockResolvedValueOnce(FULL)
       .mockRejectedValueOnce(new Error('Network request failed'));
     await renderSettings();
@@ -214,7 +213,7 @@ describe('Settings', () => {
   });
 
   test('the wallet button goes back to the card', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     fireEvent.press(screen.getByLabelText('Navigate to the Wallet'));
     await flush();
@@ -269,7 +268,7 @@ describe('Settings', () => {
 
   test('kept in Spanish, the screen opens with every text in Spanish', async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     expect(screen.getByText('Configuración')).toBeTruthy();
     expect(headers(SECTIONS.es)).toEqual(SECTIONS.es);
@@ -286,7 +285,7 @@ describe('Settings', () => {
 
   test('the failure text in Spanish', async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(undefined);
+    spyOnOperation('fetchProfile').mockResolvedValue(undefined);
     await renderSettings();
     expect(
       screen.getByText(
@@ -296,7 +295,7 @@ describe('Settings', () => {
   });
 
   test('the language radio group: a choice applies at once and is kept', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     expect(screen.getByTestId('language-choice').props).toMatchObject(radioGroup('Language'));
     expect(radios(['Same as this device', ...LANGUAGE_RADIOS])).toEqual([
@@ -361,7 +360,7 @@ describe('Settings', () => {
   ] as const)(
     'choosing %s turns every section to it at once',
     async (name, language, device, labels) => {
-      jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+      spyOnOperation('fetchProfile').mockResolvedValue(FULL);
       await renderSettings();
       fireEvent.press(screen.getByRole('radio', { name }));
       await flush();
@@ -374,7 +373,7 @@ describe('Settings', () => {
   );
 
   test('the appearance radio group: a choice redraws the screen at once and is kept', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     const ground = () =>
       StyleSheet.flatten(screen.getByTestId('settings-scroll').props.style).backgroundColor;

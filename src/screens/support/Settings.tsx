@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
-import { useSurfaces } from '../../theme';
+import { useSurfaces, spacing } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
@@ -55,7 +55,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 export function Settings({ navigation }: Props) {
   const styles = useStyles();
   useWalletHeader(navigation);
-  const load = useSettings(navigation);
+  const load = useSettings();
   const { t } = useLingui();
 
   return (
@@ -66,7 +66,7 @@ export function Settings({ navigation }: Props) {
       load={load}
       refreshLabel={t`Refresh settings`}
       title={<ScreenTitle>{t`Settings`}</ScreenTitle>}
-      busy={load.refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading settings`}
       spinnerTestID="settings-spinner"
       spinnerStyle={styles.spinner}
@@ -93,6 +93,6 @@ export function Settings({ navigation }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  spinner: { marginTop: 30 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  spinner: { marginTop: spacing.xxxl },
 }));

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import type { Language } from '../../i18n';
+import { radius, spacing } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import { linkSections, phoneNumberOf } from './supportLinks';
@@ -24,8 +25,8 @@ export function SupportScreen() {
       contentContainerStyle={styles.content}
       load={load}
       title={<ScreenTitle>{t`Support`}</ScreenTitle>}
-      // The kept contacts stand in while the dashboard loads; a retry after a failure shows this.
-      busy={false}
+      // The kept contacts stand in while the dashboard loads.
+      spinner="retryOnly"
       spinnerLabel={t`Loading support contacts`}
       // Without the dashboard there is no number to call and no document to open.
       failureMessage={t`Your support contacts could not be loaded.`}
@@ -53,14 +54,14 @@ export function SupportScreen() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40, gap: 12 },
-  heading: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd, gap: spacing.md },
+  heading: { marginTop: spacing.md },
   // On the grey page the grey text would fall short of the 4.5:1 contrast that small text needs.
   version: {
     textAlign: 'center',
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 16,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.card,
     backgroundColor: colors.surface,
   },
 }));

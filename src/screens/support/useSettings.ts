@@ -1,9 +1,8 @@
-import type { NavigationHandle } from '../../app/routes';
+import { useProfileQuery } from '../../state/queries/profile';
 import { settingsSections } from './profileFields';
-import { useProfileQuery } from './profileQuery';
 
-export function useSettings(navigation: NavigationHandle) {
+export function useSettings() {
   // No answer at all (a service error) is a failure too, never a profile with nothing in it.
-  const load = useProfileQuery(navigation);
+  const load = useProfileQuery();
   return { ...load, sections: settingsSections(load.data) };
 }

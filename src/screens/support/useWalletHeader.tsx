@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { useColors } from '../../state/appearance';
+import { spacing } from '../../theme';
 
 /** Puts the wallet button, which goes back to the card, at the left of the header. */
 export function useWalletHeader(
@@ -28,4 +29,4 @@ export function useWalletHeader(
   }, [navigation, t, colors]);
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+const styles = StyleSheet.create({ button: { padding: spacing.xs } });

@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
-import type { NavigationHandle } from '../../app/routes';
+import { rootNavigator } from '../../app/navigationRef';
 import { isApiProblem } from '../../services/apiProblem';
-import { apiQueryFn } from '../../services/apiQuery';
-import { fetchProfile } from '../../services/benefitsApi';
+import { requestProfile } from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
 import { logger } from '../../services/logger';
-import { queryKeys } from '../../services/queryKeys';
-import { useScreenQuery } from '../../state/useScreenQuery';
+import { useScreenQuery } from '../useScreenQuery';
+import { apiQueryFn } from './apiQuery';
+
+export const profileKey = ['profile'] as const;
 
 /** The member's profile, shared by the profile and settings screens. */
-export function useProfileQuery(navigation: NavigationHandle | undefined) {
+export function useProfileQuery() {
   const load = useScreenQuery<ProfileAnswer>({
-    queryKey: queryKeys.profile,
-    queryFn: apiQueryFn((signal) => fetchProfile(navigation, signal), {
+    queryKey: profileKey,
+    queryFn: apiQueryFn((signal) => requestProfile(rootNavigator, signal), {
       onFailure: (error) =>
         isApiProblem(error)
           ? logger.log('PROFILE ERROR: ', error.kind)
