@@ -2,13 +2,14 @@ import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable } from 'react-native';
 import { Icons, spacing } from '../theme';
-import { themedStyles } from '../state/appearance';
+import { themedStyles, useColors } from '../state/appearance';
 
 type Props = { backArrowBackgroundColor?: string };
 
 /** The header's back control: goes back one route. */
 export function BackChevronArrow({ backArrowBackgroundColor }: Props) {
   const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const { t } = useLingui();
   return (
@@ -18,7 +19,7 @@ export function BackChevronArrow({ backArrowBackgroundColor }: Props) {
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [
         styles.container,
-        backArrowBackgroundColor !== undefined && { backgroundColor: backArrowBackgroundColor },
+        { backgroundColor: backArrowBackgroundColor ?? colors.page },
         pressed && styles.pressed,
       ]}
     >
