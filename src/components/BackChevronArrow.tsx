@@ -31,5 +31,5 @@ export function BackChevronArrow({ backArrowBackgroundColor }: Props) {
 const useStyles = themedStyles((colors) => ({
   container: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
-  mark: { tintColor: colors.textPrimary },
+  mark: { tintColor: colors.packagedIcon },
 }));

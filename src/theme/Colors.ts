@@ -72,6 +72,12 @@ export type ColorRole = keyof typeof colors;
 export type ColorTable = { readonly [Role in ColorRole]: string } & {
   /** Text given no colour of its own; the platforms' default (black) where absent. */
   readonly textDefault?: string;
+  /**
+   * The packaged icons (PNG, drawn dark for a light page) recoloured, and the dimmer form for a
+   * field's icon; drawn as packaged where absent. A browser recolours a picture through a filter.
+   */
+  readonly packagedIcon?: string;
+  readonly packagedIconDim?: string;
 };
 
 export type ColorScheme = 'light' | 'dark';

@@ -31,7 +31,9 @@ test.each(DARK_PAIRS)('in dark, %s on %s has at least %d:1', (front, ground, nee
 });
 
 test('every role has a dark form, and the barcode keeps its black on white', () => {
-  expect(Object.keys(darkColors).sort()).toEqual([...Object.keys(colors), 'textDefault'].sort());
+  expect(Object.keys(darkColors).sort()).toEqual(
+    [...Object.keys(colors), 'textDefault', 'packagedIcon', 'packagedIconDim'].sort(),
+  );
   expect([darkColors.barcodeBar, darkColors.barcodeSpace]).toEqual([
     colors.barcodeBar,
     colors.barcodeSpace,

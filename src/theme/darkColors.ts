@@ -45,6 +45,8 @@ export const darkColors: ColorTable = {
   textSecondaryOnPage: dark.textDim,
   textStrong: dark.white,
   textDefault: dark.text,
+  packagedIcon: dark.text,
+  packagedIconDim: dark.textDim,
   textOnBrand: dark.page,
   // A dim green rather than a bright fill, which would glare.
   featureGround: dark.brandTint,

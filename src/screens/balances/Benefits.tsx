@@ -84,7 +84,7 @@ export function Benefits({ navigation }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   // A packaged icon drawn in the text colour.
-  mark: { tintColor: colors.textPrimary },
+  mark: { tintColor: colors.packagedIcon },
   screen: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.page },
   headerButton: { padding: spacing.xs },
   offline: { marginTop: spacing.lg },

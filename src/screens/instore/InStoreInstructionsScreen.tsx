@@ -142,7 +142,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   // A packaged icon drawn in the text colour.
-  mark: { tintColor: colors.textPrimary },
+  mark: { tintColor: colors.packagedIcon },
   screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
   region: {

@@ -83,8 +83,8 @@ export function LoginScreen({ navigation, route }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  // A packaged icon drawn in the text colour.
-  mark: { tintColor: colors.textPrimary },
+  // A packaged icon, recoloured where the appearance asks for it.
+  mark: { tintColor: colors.packagedIcon },
   container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: spacing.md, alignSelf: 'flex-start' },
   notice: { padding: spacing.md, textAlign: 'center' },

@@ -51,6 +51,6 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.surface,
     zIndex: 1000,
   },
-  icon: { width: 20, height: 20, tintColor: colors.textSecondary },
+  icon: { width: 20, height: 20, tintColor: colors.packagedIconDim },
   input: { flex: 1, minHeight: 50, ...textSize(16), color: colors.textPrimary },
 }));
