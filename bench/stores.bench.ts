@@ -24,7 +24,8 @@ function placeWithStores(pick: (counts: number[]) => number) {
 async function openStores(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
   await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click();
-  await page.getByLabel('Loading stores').waitFor({ timeout: 30000 });
+  // The invitation, not the spinner before it: a quick position answer can leave no frame with it.
+  await page.getByText('Search by address or ZIP code to find stores.').waitFor({ timeout: 30000 });
 }
 
 /** Milliseconds from the end of the store-locator answer to the frame after all pins and cards. */

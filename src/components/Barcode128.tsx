@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment, useMemo, useState } from 'react';
 import { PixelRatio, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Svg, Rect } from '../platform/svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { keepWordWhole } from '../platform/longWords';
 import { logger } from '../services/logger';

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react';
 import { createContext, useContext, type Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { useColors } from '../state/appearance';
-import { FontStyles, sfProText, textSize, type ColorRole } from '../theme';
+import { FontStyles, sfProText, textSize, type ColorRole, type ColorTable } from '../theme';
 
 // Every type style of the app, written from the type table; screens name a preset, never a size.
 const presets = StyleSheet.create({
@@ -82,7 +82,9 @@ export function languageProps(lang: string): TextProps {
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
 export function Text({ serviceText, ...props }: Props) {
-  return serviceText ? <ServiceText {...props} /> : <PresetText {...props} />;
+  const colors = useColors();
+  const nested = useContext(InsideText);
+  return serviceText ? <ServiceText {...props} /> : presetText(props, colors, nested);
 }
 
 /**
@@ -95,12 +97,18 @@ export function useServiceLanguage(): TextProps {
 }
 
 function ServiceText(props: Omit<Props, 'serviceText'>) {
-  return <PresetText {...useServiceLanguage()} {...props} />;
-}
-
-function PresetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
   const colors = useColors();
   const nested = useContext(InsideText);
+  return presetText({ ...useServiceLanguage(), ...props }, colors, nested);
+}
+
+// A plain function, not a component: each of the many texts on a screen is one element fewer to
+// render. The colour and whether the text stands inside another come from the caller's hooks.
+function presetText(
+  { preset = 'body', color, heading, lang, style, ...rest }: Props,
+  colors: ColorTable,
+  nested: boolean,
+) {
   const role = color ?? (nested ? undefined : PRESET_COLORS[preset]);
   const colour =
     role === undefined
@@ -116,5 +124,10 @@ function PresetText({ preset = 'body', color, heading, lang, style, ...rest }: P
       style={[presets[preset], colour !== undefined && { color: colour }, style]}
     />
   );
-  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
+  // Only an appearance with a text colour of its own must keep it off the texts nested inside.
+  return nested || colors.textDefault === undefined ? (
+    text
+  ) : (
+    <InsideText.Provider value>{text}</InsideText.Provider>
+  );
 }

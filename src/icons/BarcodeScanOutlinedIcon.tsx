@@ -1,5 +1,5 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../platform/svg';
 import { circle, n, roundedRect } from './geometry';
 import { useColors } from '../state/appearance';
 

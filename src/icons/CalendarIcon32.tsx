@@ -1,4 +1,4 @@
-import { Circle } from 'react-native-svg';
+import { Circle } from '../platform/svg';
 import { roundedRect, roundedRectOutline } from './geometry';
 import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../platform/svg';
 import { useColors } from '../state/appearance';
 import type { Glyph } from './geometry';
 

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '../platform/svg';
 import { roundedRect, roundedRectOutline } from './geometry';
 import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 

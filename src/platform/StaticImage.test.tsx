@@ -52,3 +52,13 @@ test('a picture that fills its box keeps its place, size and corners, and nothin
     borderRadius: 16,
   });
 });
+
+test('a turned picture stays turned: an arrow drawn pointing right', () => {
+  const { root } = render(
+    <StaticImage
+      source={{ uri: '/assets/icons/arrow-icon.png', width: 12, height: 8 }}
+      style={{ marginLeft: 8, transform: [{ rotate: '270deg' }] }}
+    />,
+  );
+  expect(root.props.style).toEqual({ flexShrink: 0, marginLeft: 8, transform: 'rotate(270deg)' });
+});

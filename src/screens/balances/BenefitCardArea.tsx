@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
 import { Icons, radius, spacing } from '../../theme';
@@ -68,7 +68,7 @@ export function BenefitCardArea({
           <Text preset={largeText ? 'plain' : 'h5'} color={accent} style={styles.stripText}>
             {stripText}
           </Text>
-          <Image source={Icons.ArrowIcon} style={styles.arrow} />
+          <StaticImage source={Icons.ArrowIcon} style={styles.arrow} />
         </View>
       )}
     </>

@@ -1,4 +1,4 @@
-import { Trans, useLingui } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, View, type ImageSourcePropType } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { LinkPressable } from '../../components/LinkPressable';
@@ -72,8 +72,9 @@ export function CardBalance({
             onPress={viewDetails}
             style={styles.viewDetails}
           >
+            {/* A plain message rather than <Trans>: one component fewer in each of many cards. */}
             <Text preset="link" color={accent}>
-              <Trans>View details</Trans>
+              {t`View details`}
             </Text>
           </Pressable>
         </View>

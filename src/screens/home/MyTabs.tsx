@@ -18,6 +18,7 @@ import type { IconProps } from '../../icons';
 import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { drawnFontSize } from '../../platform/textScale';
+import { tabBarVisibility } from '../../platform/tabBarVisibility';
 import { radius, spacing, type ColorTable } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
@@ -120,6 +121,7 @@ function useTabOptions(): TabOptions {
         sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
         tabBarButton: TabButton,
         tabBarHideOnKeyboard: true,
+        tabBarVisibilityAnimationConfig: tabBarVisibility,
         tabBarActiveTintColor: accent,
         tabBarStyle: wide ? styles.rail : styles.bar,
         tabBarAllowFontScaling: false,
