@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { initialSafeArea } from '../platform/initialSafeArea';
@@ -9,11 +9,12 @@ import { SessionPrompt } from './SessionPrompt';
 import { LanguageProvider } from '../i18n';
 import { loadSettings } from '../services/settings';
 import { SessionContextWrapper } from '../state/session';
+import { AppearanceGate, startAppearance } from '../state/appearance';
 import { ThemeProvider } from '../state/theme';
 import { UserProvider } from '../state/user';
 import { Index } from './Index';
 import { READABLE_WIDTH, useWideWindow } from '../components/contentWidth';
-import { colors } from '../theme';
+import { themedStyles } from '../state/appearance';
 
 export const APP_FAILED_TEXT = msg`Something went wrong.`;
 
@@ -31,23 +32,27 @@ export function App() {
       </Suspense>
     );
   }
+  // Read beside the language, not after it: the first frame waits for both.
+  void startAppearance();
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <LanguageProvider>
-        <ThemeProvider>
-          <UserProvider>
-            <SessionContextWrapper>
-              <AppLockGate>
-                <AppFrame>
-                  <ErrorBoundary message={APP_FAILED_TEXT}>
-                    <Index />
-                  </ErrorBoundary>
-                </AppFrame>
-              </AppLockGate>
-              <SessionPrompt />
-            </SessionContextWrapper>
-          </UserProvider>
-        </ThemeProvider>
+        <AppearanceGate>
+          <ThemeProvider>
+            <UserProvider>
+              <SessionContextWrapper>
+                <AppLockGate>
+                  <AppFrame>
+                    <ErrorBoundary message={APP_FAILED_TEXT}>
+                      <Index />
+                    </ErrorBoundary>
+                  </AppFrame>
+                </AppLockGate>
+                <SessionPrompt />
+              </SessionContextWrapper>
+            </UserProvider>
+          </ThemeProvider>
+        </AppearanceGate>
       </LanguageProvider>
     </SafeAreaProvider>
   );
@@ -57,16 +62,17 @@ export function App() {
 // the side rail, the headers and the dialogs' backdrops reach its edges, and each screen keeps its
 // own content to a readable width.
 function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const wide = useWideWindow();
   return (
-    <View style={styles.page}>
+    <View testID="app-page" style={styles.page}>
       <View style={wide ? styles.whole : styles.column}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   whole: { flex: 1, width: '100%' },
-});
+}));

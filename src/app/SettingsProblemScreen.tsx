@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import type { SettingProblem } from '../services/settings';
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
 import { Text } from '../components/Text';
+import { themedStyles } from '../state/appearance';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.container}>
       <Text preset="heading" color="textPrimary" heading={1} style={styles.title}>
@@ -22,7 +24,7 @@ export function SettingsProblemScreen({ problems }: { problems: SettingProblem[]
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: spacing.lg },
   line: { marginBottom: spacing.xs },
-});
+}));

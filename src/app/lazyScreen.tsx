@@ -1,16 +1,17 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
 import { logger } from '../services/logger';
 import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
-import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
+import { themedStyles } from '../state/appearance';
 
 export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
 
 function ScreenLoading() {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.loading}>
@@ -60,11 +61,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(LazyScreen, { preload });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-});
+}));

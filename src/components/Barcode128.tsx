@@ -1,12 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment, useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, View, type LayoutChangeEvent } from 'react-native';
 import { Svg, Rect } from '../platform/svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { keepWordWhole } from '../platform/longWords';
 import { logger } from '../services/logger';
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
 import { Text } from './Text';
+import { themedStyles, useColors } from '../state/appearance';
 
 // Scanners need a blank margin of at least ten modules on each side of the bars.
 const QUIET_ZONE_MODULES = 10;
@@ -93,6 +94,8 @@ type Props = {
 
 /** A Code 128 barcode of the value, with the value printed under the bars in groups. */
 export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const spoken = spokenInGroups(value);
   const [availableWidth, setAvailableWidth] = useState<number | null>(null);
@@ -166,7 +169,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     width: '100%',
     alignItems: 'center',
@@ -179,4 +182,4 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     textAlign: 'center',
   },
-});
+}));

@@ -1,10 +1,11 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { logger } from '../services/logger';
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
 import { LoadFailure } from './LoadFailure';
+import { themedStyles } from '../state/appearance';
 
 type Props = {
   children: ReactNode;
@@ -52,6 +53,7 @@ export function ScreenFailure({
   reason?: MessageDescriptor;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.page}>
@@ -60,6 +62,6 @@ export function ScreenFailure({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, padding: spacing.lg, backgroundColor: colors.page },
-});
+}));

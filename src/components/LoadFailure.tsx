@@ -1,12 +1,13 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ApiProblem } from '../services/apiProblem';
 import { useAccent } from '../state/theme';
-import { colors, radius, spacing } from '../theme';
+import { radius, spacing } from '../theme';
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
+import { themedStyles } from '../state/appearance';
 
 type Props = {
   /** What could not be loaded, as one sentence. */
@@ -34,6 +35,7 @@ export function failureReason(problem: ApiProblem | undefined): MessageDescripto
 
 /** Stands where loaded data would be when the last load failed, and offers to load again. */
 export function LoadFailure({ message, problem, reason, onRetry }: Props) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   return (
@@ -57,7 +59,7 @@ export function LoadFailure({ message, problem, reason, onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A white card, on which the theme colour of the button keeps its contrast on any page.
   box: {
     marginTop: spacing.xl,
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-});
+}));

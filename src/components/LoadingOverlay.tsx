@@ -1,10 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
 import { Spinner } from './Spinner';
+import { themedStyles } from '../state/appearance';
 
 // Covers a web page while it loads.
 export function LoadingOverlay() {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.overlay} testID="page-loading">
@@ -13,11 +14,11 @@ export function LoadingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { colors } from '../theme';
 import { Text } from './Text';
 import { buttonStyles, pressedOpacity } from './buttonStyles';
+import { useColors } from '../state/appearance';
 
 type Props = {
   title: string;
@@ -10,7 +10,9 @@ type Props = {
   backgroundColor?: string;
 };
 
-export function ZuvButton({ title, onPress, backgroundColor = colors.neutral }: Props) {
+export function ZuvButton({ title, onPress, backgroundColor: fill }: Props) {
+  const colors = useColors();
+  const backgroundColor = fill ?? colors.neutral;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { Pressable, type DimensionValue } from 'react-native';
-import { colors } from '../theme';
 import { Text } from './Text';
 import { buttonStyles, pressedOpacity } from './buttonStyles';
+import { useColors } from '../state/appearance';
 
 type Props = {
   title: string;
@@ -16,11 +16,13 @@ type Props = {
 export function ZuvButtonSecondary({
   title,
   onPress,
-  borderColor = colors.neutral,
-  textColor = borderColor,
+  borderColor: border,
+  textColor,
   marginTop,
   marginHorizontal,
 }: Props) {
+  const colors = useColors();
+  const borderColor = border ?? colors.neutral;
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +34,7 @@ export function ZuvButtonSecondary({
         pressed && { opacity: pressedOpacity },
       ]}
     >
-      <Text preset="button" color={textColor}>
+      <Text preset="button" color={textColor ?? borderColor}>
         {title}
       </Text>
     </Pressable>

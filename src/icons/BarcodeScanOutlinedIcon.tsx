@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 import { Svg, Path, Rect } from '../platform/svg';
-import { colors } from '../theme';
 import { circle, n, roundedRect } from './geometry';
+import { useColors } from '../state/appearance';
 
 // Scan frame corners: the frame spans x 25.33 to 74.67 and y 26.67 to 73.33, legs are 4 thick
 // and end in round caps at x 43.95 (horizontal) and y 45.28 (vertical) for the top-left corner.
@@ -56,6 +56,7 @@ type Props = { styles?: { iconWrapper?: ViewStyle } };
 
 /** A scan frame around a barcode on a light green tile. */
 export function BarcodeScanOutlinedIcon({ styles }: Props) {
+  const colors = useColors();
   return (
     <View style={styles?.iconWrapper}>
       <Svg

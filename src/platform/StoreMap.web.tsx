@@ -1,12 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../app/codeLoader';
 import { LoadFailure } from '../components/LoadFailure';
 import { Spinner } from '../components/Spinner';
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
 import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';
+import { themedStyles } from '../state/appearance';
 
 export const MAP_FAILED_TEXT = msg`The map could not be loaded.`;
 
@@ -17,6 +18,7 @@ const PIN_PICTURES = { plain: Assets['map-pin'], selected: Assets['map-pin-selec
 const leaflet = codeLoader(() => import('./LeafletStoreMap').then((m) => m.LeafletStoreMap));
 
 export function StoreMap(props: StoreMapProps) {
+  const styles = useStyles();
   const { loaded: Loaded, failure, retry } = useCode(leaflet);
   const { t } = useLingui();
   if (Loaded) return <Loaded {...props} pinPictures={PIN_PICTURES} />;
@@ -35,11 +37,11 @@ export function StoreMap(props: StoreMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.lg,
     backgroundColor: colors.page,
   },
-});
+}));

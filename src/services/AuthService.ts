@@ -2,6 +2,7 @@ import { loadMemberCode } from '../app/memberCode';
 import type { NavigationHandle } from '../app/routes';
 import { activeLanguage } from '../i18n';
 import { cookieJar } from '../platform/cookieJar';
+import { chosenAppearance } from '../state/appearance';
 import { emitSignedOut } from '../state/signOutEvents';
 // Not the utils index: that would bring every helper into the first load.
 import { isValid, textOrNothing } from '../utils/validation';
@@ -38,10 +39,12 @@ function rootOf(navigation: NavigationHandle): NavigationHandle {
   return current;
 }
 
-// A page of the benefits site, in the app's language ("lang").
+// A page of the benefits site, in the app's language ("lang") and the appearance the member chose.
 function benefitsPage(path: string, query: Record<string, string> = {}): string {
   const url = new URL(getSettings().benefitsBaseUrl + path);
-  for (const [name, value] of Object.entries({ ...query, lang: activeLanguage() })) {
+  const appearance = chosenAppearance();
+  const carried = { ...query, lang: activeLanguage(), ...(appearance && { appearance }) };
+  for (const [name, value] of Object.entries(carried)) {
     url.searchParams.set(name, value);
   }
   return url.href;

@@ -1,17 +1,11 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWideWindow } from '../contentWidth';
 import { useDialogFocus } from '../../platform/dialogFocus';
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing } from '../../theme';
 import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
 import { CLOSED } from './snapping';
+import { themedStyles } from '../../state/appearance';
 
 export type SheetControls = { dismiss: () => void; snapToIndex: (index: number) => void };
 
@@ -46,6 +40,7 @@ export function ModalSheet({
   closeLabel,
   children,
 }: ModalSheetProps) {
+  const styles = useStyles();
   const moves = useRef<SheetMoves>(null);
   const dialog = useRef<View>(null);
   const controls = useMemo<SheetControls>(
@@ -125,6 +120,7 @@ export function ResidentSheet(props: ResidentSheetProps) {
 }
 
 function SidePanel({ sheetRef, contentContainerStyle, testID, children }: ResidentSheetProps) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(
     sheetRef,
@@ -154,6 +150,7 @@ function MovableResidentSheet({
   testID,
   children,
 }: ResidentSheetProps) {
+  const styles = useStyles();
   const moves = useRef<SheetMoves>(null);
   useImperativeHandle(
     sheetRef,
@@ -193,7 +190,7 @@ const SIDE_PANEL_WIDTH = 420;
 // The modal sheet on a wide window: a phone's width, centred.
 const MODAL_SHEET_MAX_WIDTH = 600;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sidePanel: {
     width: SIDE_PANEL_WIDTH,
     backgroundColor: colors.page,
@@ -216,4 +213,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.button,
     borderTopRightRadius: radius.button,
   },
-});
+}));

@@ -28,8 +28,8 @@ import {
   NATIVE_MOTION,
   SCROLLS_WHEN_LOW,
 } from '../../platform/sheetPlatform';
-import { colors } from '../../theme';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
+import { themedStyles } from '../../state/appearance';
 
 export const SHEET_MOVE_MS = 250;
 export const SHEET_EASING = Easing.out(Easing.cubic);
@@ -91,6 +91,7 @@ export function Sheet({
   testID,
   children,
 }: SheetProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [measuredRoom, setMeasuredRoom] = useState<number>();
   const room = measuredRoom ?? window.height;
@@ -294,7 +295,7 @@ export function Sheet({
 
 const HANDLE_BAR_HEIGHT = 4;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   room: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -307,4 +308,4 @@ const styles = StyleSheet.create({
     borderRadius: HANDLE_BAR_HEIGHT / 2,
     backgroundColor: colors.sheetHandle,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StaticImage } from '../../platform/StaticImage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList } from '../../app/routes';
 import type {
@@ -12,11 +12,12 @@ import type {
   ShipAddressRecord,
   TextOrNumber,
 } from '../../services/benefitsTypes';
-import { colors, spacing, surfaces } from '../../theme';
+import { useSurfaces, spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { formatLongDateYear, largeiOSText } from '../../utils';
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';
+import { themedStyles } from '../../state/appearance';
 
 type Props = {
   order: OrderListRecord;
@@ -49,6 +50,8 @@ export const CardPurchase = memo(function CardPurchase({
   mirdoInfo,
   addressInfo,
 }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The date, the type and the texts follow the language: a newly chosen one draws the row again.
   const { t } = useLingui();
@@ -109,7 +112,7 @@ export const CardPurchase = memo(function CardPurchase({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { borderWidth: 0 },
   topLine: {
     flexDirection: 'row',
@@ -133,4 +136,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   middle: { flexGrow: 1, flexShrink: 1, gap: spacing.xxs },
   heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-});
+}));

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { OrderLine } from '../../services/benefitsTypes';
-import { spacing, surfaces } from '../../theme';
+import { useSurfaces, spacing } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
@@ -25,6 +25,7 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 /** The order's item lines in one card, as received, with a thin divider between lines. */
 export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undefined }) {
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   // Under very large text the three columns stand one under the other.
   const largeText = largeiOSText();

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Text, useServiceLanguage } from '../../components/Text';
-import { colors, Icons, radius, spacing } from '../../theme';
+import { Icons, radius, spacing } from '../../theme';
+import { themedStyles } from '../../state/appearance';
 
 type Props = {
   label: string;
@@ -25,6 +26,7 @@ export function AccordionContainer({
   marginLeft,
   marginRight,
 }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const [expanded, setExpanded] = useState(false);
   const serviceLanguage = useServiceLanguage();
@@ -60,7 +62,7 @@ export function AccordionContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-});
+}));

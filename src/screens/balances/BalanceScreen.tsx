@@ -7,16 +7,17 @@ import { memo } from 'react';
 import { Screen } from '../../components/Screen';
 import { useWideWindow } from '../../components/contentWidth';
 import { HiddenInPlace } from '../../platform/HiddenInPlace';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { RootStackParamList, TabParamList } from '../../app/routes';
 import type { PurseRecord } from '../../state/user';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { ordersLine, reloadLine } from './display';
 import { useBalances } from './useBalances';
+import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,
@@ -34,6 +35,7 @@ function purseDetail(purse: PurseRecord): string[] {
 // unless the language changes.
 const PurseCard = memo(
   function PurseCard({ purse }: { purse: PurseRecord }) {
+    const colors = useColors();
     const { t } = useLingui();
     const { purseName } = purse;
     return (
@@ -57,6 +59,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 }
 
 export function BalanceScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const wide = useWideWindow();
   const load = useBalances();
@@ -137,7 +140,7 @@ export function BalanceScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
@@ -147,4 +150,4 @@ const styles = StyleSheet.create({
   // Two cards side by side, each with half the gap between them.
   columns: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   column: { width: '50%', paddingHorizontal: spacing.xs },
-});
+}));

@@ -1,15 +1,16 @@
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { LinkPressable } from '../../components/LinkPressable';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors, radius, spacing, surfaces } from '../../theme';
+import { radius, spacing, useSurfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { largeiOSText } from '../../utils';
 import { moneyText, resetNotice } from './display';
 import { ResetLine } from './ResetLine';
 import { useCardBalance } from './useCardBalance';
+import { themedStyles } from '../../state/appearance';
 
 // From twice the usual text size the amount no longer fits beside the purse's name.
 const STACK_ABOVE_FONT_SCALE = 1.5;
@@ -38,6 +39,8 @@ export function CardBalance({
   shopName,
   reloadDate,
 }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { t } = useLingui();
   const accent = useAccent();
   const { viewDetails, openShop } = useCardBalance(purseId);
@@ -90,7 +93,7 @@ export function CardBalance({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { marginTop: spacing.sm, borderRadius: radius.card, backgroundColor: colors.surface },
   body: {
     flexDirection: 'row',
@@ -114,4 +117,4 @@ const styles = StyleSheet.create({
   },
   shopName: { flexShrink: 1, textAlign: 'center' },
   next: { marginLeft: spacing.sm },
-});
+}));

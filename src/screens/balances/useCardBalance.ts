@@ -5,6 +5,7 @@ import { activeLanguage, type Language } from '../../i18n';
 import { PlatformURL } from '../../platform/urlParser';
 import { useStoredTokenForPress } from '../../state/useStoredToken';
 import { getSettings } from '../../services/settings';
+import { chosenAppearance } from '../../state/appearance';
 
 // The platform's complete URL class, with the query that the shop address needs.
 const ShopURL = PlatformURL as unknown as typeof URL;
@@ -23,6 +24,8 @@ export function shopPageUrl(
     ['tarvo_webview', 'true'],
     ['lang', language],
   ];
+  const appearance = chosenAppearance();
+  if (appearance) query.push(['appearance', appearance]);
   url.search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return url.href;
 }

@@ -9,21 +9,23 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { externalStore } from '../../state/externalStore';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { warmFormatters } from '../../utils';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';
 import { afterDashboardDrawn } from './afterDashboardDrawn';
 import { useHomeChecks } from './useHomeChecks';
+import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { i18n } = useLingui();
   const presentSheet = usePresentSheet();
   const queryClient = useQueryClient();
@@ -59,6 +61,8 @@ export function HomeScreen({ navigation }: Props) {
 type SignedInStore = ReturnType<typeof externalStore<{ signedIn: boolean }>>;
 
 function WalletButton({ store, onPress }: { store: SignedInStore; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const { signedIn } = useSyncExternalStore(store.subscribe, store.get);
   if (!signedIn) return null;
@@ -74,7 +78,7 @@ function WalletButton({ store, onPress }: { store: SignedInStore; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.surface },
   walletButton: { padding: spacing.xs },
-});
+}));

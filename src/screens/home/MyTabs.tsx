@@ -10,13 +10,7 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { Text } from '../../components/Text';
 import type { TabName, TabParamList } from '../../app/routes';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
@@ -25,7 +19,7 @@ import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
 import { drawnFontSize } from '../../platform/textScale';
 import { tabBarVisibility } from '../../platform/tabBarVisibility';
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing, type ColorTable } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
@@ -33,6 +27,7 @@ import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
 import { MainRegion, type Measure } from '../../components/MainRegion';
 import { useWideWindow } from '../../components/contentWidth';
+import { themedStyles, useColors } from '../../state/appearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -108,6 +103,8 @@ type TabOptions = (props: {
 // The options change with the language, the accent and the window's width alone. A wide window
 // has a side rail in place of the bottom bar, with the same tabs, each name beside its icon.
 function useTabOptions(): TabOptions {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const accent = useAccent();
   const labelScale = drawnFontSize(LABEL_PX) / LABEL_PX;
@@ -129,7 +126,7 @@ function useTabOptions(): TabOptions {
         tabBarStyle: wide ? styles.rail : styles.bar,
         tabBarAllowFontScaling: false,
         tabBarShowLabel: showLabels,
-        ...(wide ? RAIL : undefined),
+        ...(wide ? rail(colors) : undefined),
         tabBarAccessibilityLabel: label,
         tabBarIcon: ({ focused }) =>
           focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
@@ -145,7 +142,7 @@ function useTabOptions(): TabOptions {
         ),
       };
     },
-    [t, accent, showLabels, wide],
+    [t, accent, showLabels, wide, styles, colors],
   );
 }
 
@@ -163,14 +160,14 @@ export const MyTabs = memo(function MyTabs() {
   );
 });
 
-const RAIL: BottomTabNavigationOptions = {
+const rail = (colors: ColorTable): BottomTabNavigationOptions => ({
   tabBarPosition: 'left',
   tabBarLabelPosition: 'beside-icon',
   tabBarActiveBackgroundColor: colors.brandTint,
   tabBarItemStyle: { borderRadius: radius.button },
-};
+});
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: 75,
     borderTopLeftRadius: radius.sheet,
@@ -192,4 +189,4 @@ const styles = StyleSheet.create({
   // A long name wraps inside the rail rather than running out of it.
   railLabel: { flexShrink: 1, marginStart: spacing.md },
   hidden: { display: 'none' },
-});
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { HeaderLogo } from '../../app/HeaderLogo';
-import { colors } from '../../theme';
 import { BRAND_BAR_HEIGHT, type BrandBarComponent } from './BrandBar.types';
+import { themedStyles } from '../../state/appearance';
 
 /**
  * The app's logo over the sign-in page. The web page's template draws the same bar before the
  * script runs, so the first frame takes its place without a jump.
  */
 export const BrandBar: BrandBarComponent = () => {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="brand-bar">
       <HeaderLogo />
@@ -15,11 +16,11 @@ export const BrandBar: BrandBarComponent = () => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: BRAND_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.page,
   },
-});
+}));

@@ -2,18 +2,19 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { Text, type TextHandle } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { focusWhenLost } from '../../platform/focusElement';
 import { WebPage } from '../../platform/WebPage';
-import { colors, Icons, spacing } from '../../theme';
+import { Icons, spacing } from '../../theme';
 import { BrandBar } from './BrandBar';
 import { PageFailure } from '../webpage/PageFailure';
 import { useLogin } from './useLogin';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { screenTitle } from '../../app/linking';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 
@@ -22,6 +23,7 @@ export const SIGN_IN_FAILED_TEXT = msg`The sign-in page could not be loaded.`;
 export const PASSWORD_PAGE_FAILED_TEXT = msg`The password page could not be loaded.`;
 
 export function LoginScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const operation = route.params?.operation ?? 'login';
   const sessionEnded = route.params?.sessionEnded === true;
   const login = useLogin(navigation, operation, route.params?.next);
@@ -53,7 +55,7 @@ export function LoginScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t`Close`}
         >
-          <Image source={Icons.CloseIcon} />
+          <Image source={Icons.CloseIcon} style={styles.mark} />
         </Pressable>
       )}
       {failure && (
@@ -80,8 +82,10 @@ export function LoginScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // A packaged icon, recoloured where the appearance asks for it.
+  mark: { tintColor: colors.packagedIcon },
   container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: spacing.md, alignSelf: 'flex-start' },
   notice: { padding: spacing.md, textAlign: 'center' },
-});
+}));

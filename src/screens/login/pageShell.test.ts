@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import identity from '../../app/appIdentity.json';
 import { READABLE_WIDTH } from '../../components/contentWidth';
-import { colors } from '../../theme';
+import { lightColors as colors } from '../../theme';
+import { darkColors } from '../../theme/darkColors';
 import { BRAND_BAR_HEIGHT } from './BrandBar.types';
 
 // The web page's template draws the login screen's first frame before the script runs; the two
@@ -25,4 +26,15 @@ test.each([
 test("the page's shell names the app as its logo shows it", () => {
   expect(template).toContain(`aria-label="${identity.displayName}"`);
   expect(/<text[^>]*>\s*([^<]*?)\s*<\/text>/.exec(template)?.[1]).toBe(identity.displayName);
+});
+
+// The dark appearance's shell, whether the device's or chosen in the app, draws the same grounds.
+test.each([
+  ['the dark device', /@media \(prefers-color-scheme: dark\) \{([^}]*\})/],
+  ['the dark choice', /:root\[data-appearance='dark'\] \{([^}]*)\}/],
+])("the page's shell for %s draws the dark login screen's grounds", (_name, block) => {
+  const rules = block.exec(template)?.[1] ?? '';
+  const value = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(rules)?.[1];
+  expect(value('page')).toBe(darkColors.page.toLowerCase());
+  expect(value('surface')).toBe(darkColors.surface.toLowerCase());
 });

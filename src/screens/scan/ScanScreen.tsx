@@ -1,13 +1,15 @@
 import { Trans, useLingui } from '@lingui/react/macro';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { BarcodeScanOutlinedIcon } from '../../icons';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { largeiOSText } from '../../utils';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { themedStyles } from '../../state/appearance';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {
+  const styles = useStyles();
   const { t } = useLingui();
   const texts = (
     <View style={styles.texts}>
@@ -36,7 +38,7 @@ export function ScanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     margin: spacing.xl,
@@ -49,4 +51,4 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center' },
   title: { textAlign: 'center', marginBottom: spacing.xl },
   centred: { textAlign: 'center' },
-});
+}));

@@ -5,7 +5,7 @@ import { CalendarIcon32, StoresIcon32 } from '../../icons';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../services/logger';
 import { useAccent } from '../../state/theme';
-import { colors, Icons, radius, spacing, surfaces } from '../../theme';
+import { Icons, useSurfaces, radius, spacing } from '../../theme';
 import { getWeekDayFull, wholeTimes } from '../../utils';
 import {
   closingText,
@@ -17,6 +17,7 @@ import {
   type NearestStoreCardInfo,
 } from './storeCard';
 import { Text } from '../../components/Text';
+import { themedStyles } from '../../state/appearance';
 
 type Props = {
   index: number;
@@ -37,6 +38,8 @@ function callStore(phoneNumber: string): void {
 }
 
 function IconTile({ color, children }: { color: string; children: ReactNode }) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   return (
     <View style={surfaces.iconTile}>
       <View style={[StyleSheet.absoluteFill, styles.tileTint, { backgroundColor: color }]} />
@@ -53,6 +56,8 @@ export function NearestStoreCard({
   setCardHeight,
   nearestStoreCardInfoObj: info,
 }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   // The status line, days and times are written in the app's language too: a new one redraws them.
   const { t } = useLingui();
   const accent = useAccent();
@@ -204,7 +209,7 @@ export function NearestStoreCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { overflow: 'hidden' },
   section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   top: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
@@ -233,4 +238,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   actionLabel: { textAlign: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useContext, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { LoadFailure } from '../../components/LoadFailure';
 import type { ApiProblem } from '../../services/apiProblem';
 import { ResidentSheet } from '../../components/sheets/BottomSheets';
@@ -9,7 +9,7 @@ import { CoveredContent } from '../../platform/CoveredContent';
 import { focusElement } from '../../platform/focusElement';
 import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -22,6 +22,7 @@ import { screenTitle } from '../../app/linking';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Spinner } from '../../components/Spinner';
 import { useWideWindow } from '../../components/contentWidth';
+import { themedStyles } from '../../state/appearance';
 
 const SNAP_POINTS = ['25%', '80%'];
 
@@ -77,6 +78,7 @@ function LookupNotice({
 }
 
 function Notice({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text
       preset="bodyLarge"
@@ -110,6 +112,7 @@ function SearchResult({
   searchProblem,
   onRetry,
 }: Omit<BodyProps, 'lookupProblem' | 'awaitingSearch'>) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   if (nearStores === undefined) {
@@ -185,6 +188,7 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
 export function StoresScreen() {
+  const styles = useStyles();
   const screen = useStoresScreen();
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
@@ -249,7 +253,7 @@ export function StoresScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   sideBySide: { flexDirection: 'row' },
   mapSide: { flex: 1 },
@@ -257,4 +261,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: spacing.md },
   centred: { textAlign: 'center' },
   statusText: { marginTop: spacing.xxs },
-});
+}));

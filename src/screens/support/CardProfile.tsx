@@ -4,8 +4,8 @@ import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { breakLongWords } from '../../platform/longWords';
-import { Icons, surfaces } from '../../theme';
-import { rowStyles } from './rowStyles';
+import { Icons, useSurfaces } from '../../theme';
+import { useRowStyles } from './rowStyles';
 
 export type ProfileOption = { item: MessageDescriptor; value: string };
 
@@ -17,6 +17,8 @@ type Props = {
 
 /** The member's name and e-mail, and the row that opens the password page. */
 export function CardProfile({ options, onChangePassword }: Props) {
+  const rowStyles = useRowStyles();
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   return (
     <View style={rowStyles.card}>

@@ -1,16 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../services/logger';
-import { colors, radius, spacing, surfaces } from '../../theme';
+import { useSurfaces, radius, spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 import { openPage } from '../webpage/openPage';
 import type { SupportLink } from './supportLinks';
+import { themedStyles } from '../../state/appearance';
 
 type Props = {
   // Each row's address: "" opens the page that says it is not available.
@@ -21,6 +22,8 @@ type Props = {
 
 /** A card of links, each opening its page in the app's framed web view, or another site's outside. */
 export function LinkSupport({ links, lang }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { t } = useLingui();
 
@@ -53,7 +56,7 @@ export function LinkSupport({ links, lang }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.card,
     backgroundColor: colors.surface,
@@ -68,4 +71,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   pressed: { opacity: 0.6 },
-});
+}));

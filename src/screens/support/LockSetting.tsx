@@ -2,9 +2,10 @@ import { Trans } from '@lingui/react/macro';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { deviceLock } from '../../platform/deviceLock';
-import { colors, spacing } from '../../theme';
-import { rowStyles } from './rowStyles';
+import { spacing } from '../../theme';
+import { useRowStyles } from './rowStyles';
 import { useLockSetting } from './useLockSetting';
+import { useColors } from '../../state/appearance';
 
 /** The app lock's row, on the phones only; disabled, with the reason, where the phone has no lock. */
 export function LockSetting() {
@@ -12,6 +13,8 @@ export function LockSetting() {
 }
 
 function LockRow() {
+  const rowStyles = useRowStyles();
+  const colors = useColors();
   const { availability, enabled, changing, problem, setEnabled } = useLockSetting();
   if (!availability) return null;
   const disabled = !availability.available || changing;

@@ -1,24 +1,28 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
-import { colors, spacing, surfaces } from '../../theme';
+import { useSurfaces, spacing } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 import { Text } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
 // The rows of one section; named so inside this screen, it is not the purse card.
 function CardBalance({ options }: { options: ProfileRow[] }) {
+  const rowStyles = useRowStyles();
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   return (
     <View style={rowStyles.card}>
@@ -49,6 +53,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
+  const styles = useStyles();
   useWalletHeader(navigation);
   const load = useSettings();
   const { t } = useLingui();
@@ -69,6 +74,7 @@ export function Settings({ navigation }: Props) {
       footer={
         <>
           <LanguageSetting />
+          <AppearanceSetting />
           <LockSetting />
         </>
       }
@@ -85,8 +91,8 @@ export function Settings({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   spinner: { marginTop: spacing.xxxl },
-});
+}));

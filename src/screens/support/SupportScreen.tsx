@@ -1,19 +1,20 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
-import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import type { Language } from '../../i18n';
-import { colors, radius, spacing } from '../../theme';
+import { radius, spacing } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import { linkSections, phoneNumberOf } from './supportLinks';
 import { useSupport } from './useSupport';
 import { Text } from '../../components/Text';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { themedStyles } from '../../state/appearance';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
+  const styles = useStyles();
   const load = useSupport();
   const { t, i18n } = useLingui();
   const { data: support, offlineAsOf, versionName, buildNumber } = load;
@@ -51,7 +52,7 @@ export function SupportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd, gap: spacing.md },
   heading: { marginTop: spacing.md },
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.surface,
   },
-});
+}));
