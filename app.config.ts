@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
-import identity from './src/app/appIdentity.json';
+import identity from './src/platform/appIdentity.json';
 
 const APP_DISPLAY_NAME = identity.displayName;
 

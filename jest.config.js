@@ -3,6 +3,8 @@
 const shared = {
   testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.ts'],
+  // The `@/` alias of tsconfig.json, which Metro reads from there.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

@@ -2,7 +2,7 @@
 // largest answer, beside a two-store answer for scale.
 import type { Page } from 'playwright-core';
 import { PLACES } from '../server/fixtures';
-import { storesNear } from '../server/geo';
+import { storesNear } from '../server/placeSearch';
 import { median, ratio, type Bench } from './types';
 
 const RUNS = 7;

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CATALOG, MEMBERS, PLACES, STORES } from '../server/fixtures';
 import { TILES_ATTRIBUTION } from '../server/tiles';
-import { APP_DISPLAY_NAME } from '../src/app/appIdentity';
+import { APP_DISPLAY_NAME } from '../src/platform/appIdentity';
 import { seriousViolations } from './axe';
 import { englishOnlyPatterns, type Language, readCatalog, say } from './catalog';
 import { newTab, PHONE_VIEWPORT, startedApp } from './harness';

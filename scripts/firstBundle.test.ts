@@ -63,7 +63,7 @@ describe("the web's first load", () => {
     ["the service's requests", 'src/services/http.ts'],
     ["the token's claims", 'src/services/tokenClaims.ts'],
     ['the pictures of the member screens', 'src/theme/Assets.ts'],
-    ['the Leaflet map', 'src/platform/LeafletStoreMap.tsx'],
+    ['the Leaflet map', 'src/components/LeafletStoreMap.tsx'],
   ])('leaves out %s', (_name, file) => {
     expect(first).not.toContain(file);
   });
@@ -86,8 +86,8 @@ describe("the web's first load", () => {
 
 test('the member chunk leaves the Leaflet map to a chunk of its own', () => {
   const member = filesFrom(path.join(ROOT, 'src/app/memberScreens.ts'), 'web');
-  expect(member).toContain('src/platform/StoreMap.web.tsx');
-  expect(member).not.toContain('src/platform/LeafletStoreMap.tsx');
+  expect(member).toContain('src/components/StoreMap.web.tsx');
+  expect(member).not.toContain('src/components/LeafletStoreMap.tsx');
   expect(packagesImportedBy(member)).not.toContain('leaflet');
 });
 

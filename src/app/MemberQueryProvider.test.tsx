@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithQueryClient } from '../../jest/renderWithQueryClient';
-import { emitSignedOut } from '../state/signOutEvents';
+import { emitSignedOut } from '../utils/signOutEvents';
 import { queryClient } from './queryClient';
 
 function Orders({ load }: { load: () => Promise<string> }) {

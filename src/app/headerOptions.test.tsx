@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { chooseLanguage } from '../i18n';
 import { COLORS } from '../theme';
-import { HeaderLogo } from './HeaderLogo';
+import { HeaderLogo } from '../components/HeaderLogo';
 import { headerOptions } from './headerOptions';
 import { SCREENS, type RouteName } from './screens';
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { BackChevronArrow } from '../components/BackChevronArrow';
 import { stackHeader } from '../platform/stackHeader';
 import { colors, spacing } from '../theme';
-import { HeaderLogo } from './HeaderLogo';
+import { HeaderLogo } from '../components/HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
 import { PASSWORD_PAGE_HEADER } from '../platform/passwordPageHeader';
 import type { ScreenEntry } from './screens';

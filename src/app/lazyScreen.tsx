@@ -3,8 +3,8 @@ import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
-import { logger } from '../services/logger';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
+import { logger } from '../utils/logger';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../state/codeLoader';
 import { colors } from '../theme';
 import { Spinner } from '../components/Spinner';
 

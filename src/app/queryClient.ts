@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { onSignedOut } from '../state/signOutEvents';
+import { onSignedOut } from '../utils/signOutEvents';
 import { followNetworkStatus } from './networkStatus';
 
 /**

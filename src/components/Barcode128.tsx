@@ -4,7 +4,7 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { keepWordWhole } from '../platform/longWords';
-import { logger } from '../services/logger';
+import { logger } from '../utils/logger';
 import { colors } from '../theme';
 import { Text } from './Text';
 

@@ -2,7 +2,7 @@ import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../services/logger';
+import { logger } from '../utils/logger';
 import { colors, spacing } from '../theme';
 import { LoadFailure } from './LoadFailure';
 

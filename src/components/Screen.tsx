@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { RefreshButton } from '../platform/RefreshButton';
+import { RefreshButton } from './RefreshButton';
 import type { ApiProblem } from '../services/apiProblem';
 import { useAccent } from '../state/theme';
 import { LoadFailure } from './LoadFailure';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { getStringData, removeItem, storeStringData } from '../services/storage';
-import { STORAGE_KEYS } from '../services/storageKeys';
+import { STORAGE_KEYS } from '../platform/storageKeys';
 import { externalStore } from '../state/externalStore';
 import { preferredLocale } from '../platform/deviceLocale';
 import { activateLanguage } from './catalogs';

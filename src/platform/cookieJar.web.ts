@@ -1,4 +1,4 @@
-import { sameOrigin } from '../services/origin';
+import { sameOrigin } from './origin';
 import type { CookieJar } from './cookieJar.types';
 import { checkCookieValue } from './cookieValue';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { isCredentialKey } from '../services/storageKeys';
+import { isCredentialKey } from './storageKeys';
 import type { PlatformStore } from './keyValueStore.types';
 
 // Credentials go to the Keychain / Keystore-backed secure store, everything else to AsyncStorage.

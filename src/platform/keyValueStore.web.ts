@@ -1,5 +1,5 @@
-import { isCredentialKey, isMemberDataKey } from '../services/storageKeys';
-import type { StorageKey } from '../services/storageKeys';
+import { isCredentialKey, isMemberDataKey } from './storageKeys';
+import type { StorageKey } from './storageKeys';
 import type { PlatformStore } from './keyValueStore.types';
 
 // A browser has no secure store. Credentials and the member's kept data stay in this tab's session

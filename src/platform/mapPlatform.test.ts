@@ -3,7 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { showAlert } from './alert';
 import { showAlert as showAlertOnWeb } from './alert.web';
 import { currentPosition, requestPositionPermission } from './devicePosition';
-import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
+import { attributionHtml, pictureAddress, zoomForRegion } from '../components/mapZoom';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

@@ -1,9 +1,9 @@
 import { cookieJar } from '../platform/cookieJar';
-import { onSignedOut } from '../state/signOutEvents';
+import { onSignedOut } from '../utils/signOutEvents';
 import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
 import * as logoutRequest from './logoutRequest';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { platformStore } from '../platform/keyValueStore';
 import { getStringData, storeStringData } from './storage';
 

@@ -1,8 +1,8 @@
-import { loadMemberCode } from '../app/memberCode';
-import type { NavigationHandle } from '../app/routes';
-import { activeLanguage } from '../i18n';
+import type { NavigationHandle } from './navigationHandle';
+import { activeLanguage } from '../i18n/catalogs';
+import { loadMemberServices } from './memberServices';
 import { cookieJar } from '../platform/cookieJar';
-import { emitSignedOut } from '../state/signOutEvents';
+import { emitSignedOut } from '../utils/signOutEvents';
 // Not the utils index: that would bring every helper into the first load.
 import { isValid, textOrNothing } from '../utils/validation';
 import {
@@ -14,10 +14,10 @@ import {
   readToken,
   type StoredToken,
 } from './credentials';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { getSettings } from './settings';
 import { removeItem, removeItemOrFail, storeStringData } from './storage';
-import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../platform/storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {
@@ -69,9 +69,9 @@ export const AuthService = {
   getKcSession,
 
   // The token's claims are read only behind the sign-in, so their code comes with the member screens.
-  getMemberId: () => loadMemberCode().then((code) => code.readClaim('x-member-id')),
+  getMemberId: () => loadMemberServices().then((code) => code.readClaim('x-member-id')),
 
-  getPlanId: () => loadMemberCode().then((code) => code.readClaim('x-plan-id')),
+  getPlanId: () => loadMemberServices().then((code) => code.readClaim('x-plan-id')),
 
   async onAuthSuccess(record: SignInRecord): Promise<void> {
     logger.log('storing in authToken: ');
@@ -127,7 +127,7 @@ export const AuthService = {
     AuthService.showLogin(navigation, cause);
     await cleared;
     // The request's code comes with the member screens, which every signed-in member has loaded.
-    await loadMemberCode()
+    await loadMemberServices()
       .then((code) => code.zuvLogoutUser2(undefined, undefined, credentials))
       .then(
         (outcome) => logger.log('Logout ', outcome),

@@ -2,7 +2,7 @@ import { loggedLines } from '../../jest/testing';
 import { serveStandIn } from '../../jest/standIn';
 import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
 import { cookieJar } from '../platform/cookieJar';
-import { emitSignedOut, onSignedOut } from '../state/signOutEvents';
+import { emitSignedOut, onSignedOut } from '../utils/signOutEvents';
 import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
 import {

@@ -1,6 +1,6 @@
-import type { NavigationHandle } from '../app/routes';
+import type { NavigationHandle } from './navigationHandle';
 import { cookieJar } from '../platform/cookieJar';
-import { signOutCount } from '../state/signOutEvents';
+import { signOutCount } from '../utils/signOutEvents';
 import { AuthService } from './AuthService';
 import type {
   DashboardAnswer,
@@ -21,7 +21,7 @@ import {
   send,
   type RequestOptions,
 } from './http';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 
 export { apiBase, isAbortError, problemOf, REQUEST_TIMEOUT_MS } from './http';
 export {

@@ -1,6 +1,6 @@
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { getStringData, removeItemIfStill } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '../platform/storageKeys';
 
 // The stored sign-in values, as the service's requests read them.
 

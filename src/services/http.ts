@@ -1,6 +1,6 @@
 // The requests of the benefits service: its address, the time-out, and what each failure came to.
 import { ApiProblem, isApiProblem, type ApiProblemKind } from './apiProblem';
-import { REQUEST_TIMEOUT_MS } from './requestTimeout';
+import { REQUEST_TIMEOUT_MS } from '../utils/requestTimeout';
 import { getSettings } from './settings';
 
 export { REQUEST_TIMEOUT_MS };

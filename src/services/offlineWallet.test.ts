@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { emitSignedOut } from '../state/signOutEvents';
+import { emitSignedOut } from '../utils/signOutEvents';
 import { AuthService } from './AuthService';
 import * as logoutRequest from './logoutRequest';
 import type { DashboardAnswer } from './benefitsTypes';
 import { readKeptFor } from './keptData';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { forgetKeptDashboard, keepDashboard, readKeptDashboard } from './offlineWallet';
 import { tokenWithPayload } from '../../jest/tokens';
 import { getStringData, storeStringData } from './storage';

@@ -1,14 +1,14 @@
-import type { NavigationHandle } from '../app/routes';
-import { onSignedOut, signOutCount } from '../state/signOutEvents';
+import type { NavigationHandle } from './navigationHandle';
+import { onSignedOut, signOutCount } from '../utils/signOutEvents';
 import { isUnreachable } from './apiProblem';
 import { loadThrough } from './apiQuery';
 import { AuthService } from './AuthService';
 import { fetchBalanceDashboard } from './benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from './benefitsTypes';
 import { forgetAllKeptData, keepForMember, readKeptFor } from './keptData';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import { getStringData, removeItem, storeStringData } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '../platform/storageKeys';
 
 // The last good dashboard of the signed-in member, for showing the balances and the in-store
 // barcode when the service cannot be reached, and the support contacts for the support tab. The

@@ -1,5 +1,5 @@
 import { readSettings, type SettingsEnv } from './settings';
-import { sameOrigin } from './origin';
+import { sameOrigin } from '../platform/origin';
 
 const good: SettingsEnv = {
   EXPO_PUBLIC_BENEFITS_BASE_URL: 'https://benefits.example.com',

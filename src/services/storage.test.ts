@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { platformStore } from '../platform/keyValueStore';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import {
   getObjectData,
   getStringData,
@@ -11,7 +11,7 @@ import {
   storeStringData,
   writeCount,
 } from './storage';
-import { STORAGE_KEYS, type StorageKey } from './storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
 
 beforeEach(async () => {
   jest.restoreAllMocks();

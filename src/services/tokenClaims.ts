@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { getToken } from './credentials';
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 
 export type ClaimName = 'x-member-id' | 'x-plan-id';
 

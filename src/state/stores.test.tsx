@@ -10,7 +10,7 @@ import {
   type UserAction,
   type UserState,
 } from './user';
-import { emitSignedOut } from './signOutEvents';
+import { emitSignedOut } from '../utils/signOutEvents';
 
 const card: CardRecord = {
   cardLogo: 'https://example.test/logo.png',

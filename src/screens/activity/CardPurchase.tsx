@@ -14,7 +14,8 @@ import type {
 } from '../../services/benefitsTypes';
 import { colors, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
-import { formatLongDateYear, largeiOSText } from '../../utils';
+import { formatLongDateYear } from '../../utils/dates';
+import { largeiOSText } from '../../utils/largeText';
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { OrderLine } from '../../services/benefitsTypes';
 import { surfaces } from '../../theme';
-import { largeiOSText } from '../../utils';
+import { largeiOSText } from '../../utils/largeText';
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
 

@@ -4,7 +4,7 @@ import type { NavigationHandle } from '../../app/routes';
 import { apiQueryFn } from '../../services/apiQuery';
 import { fetchOrderList } from '../../services/benefitsApi';
 import type { OrderListRecord } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { useScreenQuery } from '../../state/useScreenQuery';

@@ -8,7 +8,7 @@ import { REQUEST_TIMEOUT_MS } from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { readKeptDashboard } from '../../services/offlineWallet';
 import { getStringData, storeStringData } from '../../services/storage';
-import { emitSignedOut } from '../../state/signOutEvents';
+import { emitSignedOut } from '../../utils/signOutEvents';
 import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from '../instore/InStoreInstructionsScreen';
 import { BalanceScreen } from './BalanceScreen';

@@ -9,7 +9,7 @@ import type {
   PlanContentAnswer,
 } from '../../services/benefitsTypes';
 import { chooseLanguage } from '../../i18n';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { navigationRef } from '../../app/navigationRef';
 import { AccordionContainer } from './AccordionContainer';

@@ -3,7 +3,7 @@ import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
 import { colors, Icons } from '../../theme';
 import { Assets } from '../../theme/Assets';
-import { largeiOSText } from '../../utils';
+import { largeiOSText } from '../../utils/largeText';
 import { NamedPicture } from '../../components/NamedPicture';
 import { StaticImage } from '../../platform/StaticImage';
 

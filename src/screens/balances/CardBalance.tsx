@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
 import { colors, radius, spacing, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
-import { largeiOSText } from '../../utils';
+import { largeiOSText } from '../../utils/largeText';
 import { moneyText, resetNotice } from './display';
 import { ResetLine } from './ResetLine';
 import { useCardBalance } from './useCardBalance';

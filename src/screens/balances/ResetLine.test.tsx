@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { chooseLanguage } from '../../i18n';
-import { logger } from '../../services/logger';
-import { emitSignedOut } from '../../state/signOutEvents';
+import { logger } from '../../utils/logger';
+import { emitSignedOut } from '../../utils/signOutEvents';
 import { CardBalance } from './CardBalance';
 import * as notifications from '../../../jest/notificationsDouble';
 

@@ -4,7 +4,8 @@ import type {
   PlanContentAnswer,
   QuestionRecord,
 } from '../../services/benefitsTypes';
-import { formatNumber, textOrNothing } from '../../utils';
+import { formatNumber } from '../../utils/format';
+import { textOrNothing } from '../../utils/validation';
 import { MISSING_VALUE } from './display';
 
 export type ProcessedQuestion = { question: string; answer: string; display: boolean | string };

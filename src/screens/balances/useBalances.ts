@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { ApiProblem, isUnreachable } from '../../services/apiProblem';
 import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import {
   fetchDashboardOrKept,
   keepDashboard,
@@ -13,7 +13,7 @@ import { queryKeys } from '../../services/queryKeys';
 import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
 import { useScreenQuery } from '../../state/useScreenQuery';
 import { useUser, type CardRecord, type PurseRecord } from '../../state/user';
-import { textOrNothing } from '../../utils';
+import { textOrNothing } from '../../utils/validation';
 
 // The benefit records of an answer, in the server's order; anything else in the list is skipped.
 function benefitsOf(dashboard: DashboardAnswer): BenefitRecord[] {

@@ -4,10 +4,10 @@ import { ApiProblem } from '../../services/apiProblem';
 import { apiQueryFn } from '../../services/apiQuery';
 import { fetchBenefitDetails } from '../../services/benefitsApi';
 import type { PlanContentAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { useScreenQuery } from '../../state/useScreenQuery';
-import { textOrNothing } from '../../utils';
+import { textOrNothing } from '../../utils/validation';
 import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
 import { useDashboard } from './useBalances';
 

@@ -7,7 +7,7 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { STORAGE_KEYS } from '../../platform/storageKeys';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 

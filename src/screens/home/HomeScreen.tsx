@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
 import { colors, spacing } from '../../theme';
-import { warmFormatters } from '../../utils';
+import { warmFormatters } from '../../utils/warmFormatters';
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
 import { MyTabs } from './MyTabs';

@@ -23,7 +23,7 @@ import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '..
 import type { IconProps } from '../../icons';
 import { useAccent } from '../../state/theme';
 import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
-import { drawnFontSize } from '../../platform/textScale';
+import { drawnFontSize } from '../../theme/textScale';
 import { colors, radius, spacing } from '../../theme';
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';

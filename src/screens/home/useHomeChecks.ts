@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { STORAGE_KEYS } from '../../platform/storageKeys';
 import {
   expirySeconds,
   nowInSeconds,

@@ -11,7 +11,7 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import type { DashboardAnswer } from '../../services/benefitsTypes';
 import { ApiProblem } from '../../services/apiProblem';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { keepDashboard } from '../../services/offlineWallet';
 import { queryKeys } from '../../services/queryKeys';
 import { storeStringData } from '../../services/storage';

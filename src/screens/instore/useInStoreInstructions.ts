@@ -6,9 +6,9 @@ import type { NavigationHandle } from '../../app/routes';
 import { useRegisterScreen } from '../../platform/registerScreen';
 import { shareImage } from '../../platform/shareImage';
 import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { useUser } from '../../state/user';
-import { padWithZeros } from '../../utils';
+import { padWithZeros } from '../../utils/format';
 import { useDashboard } from '../balances/useBalances';
 
 const BARCODE_PREFIX = '77325';

@@ -11,14 +11,14 @@ import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { platformStore } from '../../platform/keyValueStore';
 import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { STORAGE_KEYS } from '../../platform/storageKeys';
 import {
   appLockState,
   LOCK_AFTER_BACKGROUND_MS,
   resetAppLock,
   startAppLock,
 } from '../../state/appLock';
-import { emitSignedOut } from '../../state/signOutEvents';
+import { emitSignedOut } from '../../utils/signOutEvents';
 import { tokenWithPayload } from '../../../jest/tokens';
 
 const MEMBER_NAME = 'Alvarez';

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { APP_DISPLAY_NAME } from '../../app/appIdentity';
+import { APP_DISPLAY_NAME } from '../../platform/appIdentity';
 import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';

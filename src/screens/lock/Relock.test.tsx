@@ -12,7 +12,7 @@ import * as api from '../../services/benefitsApi';
 import type { StoreRecord } from '../../services/benefitsTypes';
 import * as geocoding from '../../services/geocoding';
 import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { STORAGE_KEYS } from '../../platform/storageKeys';
 import { LOCK_AFTER_BACKGROUND_MS, resetAppLock } from '../../state/appLock';
 
 jest.mock('expo-location', () => ({

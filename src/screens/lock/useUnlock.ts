@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { APP_DISPLAY_NAME } from '../../app/appIdentity';
+import { APP_DISPLAY_NAME } from '../../platform/appIdentity';
 import { navigationRef } from '../../app/navigationRef';
 import { deviceLock } from '../../platform/deviceLock';
 import { AuthService } from '../../services/AuthService';

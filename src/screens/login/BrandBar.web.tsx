@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { HeaderLogo } from '../../app/HeaderLogo';
+import { HeaderLogo } from '../../components/HeaderLogo';
 import { colors } from '../../theme';
 import { BRAND_BAR_HEIGHT, type BrandBarComponent } from './BrandBar.types';
 

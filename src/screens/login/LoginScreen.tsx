@@ -7,7 +7,7 @@ import { Text, type TextHandle } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { focusWhenLost } from '../../platform/focusElement';
-import { WebPage } from '../../platform/WebPage';
+import { WebPage } from '../../components/WebPage';
 import { colors, Icons } from '../../theme';
 import { BrandBar } from './BrandBar';
 import { PageFailure } from '../webpage/PageFailure';

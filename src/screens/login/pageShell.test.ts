@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import identity from '../../app/appIdentity.json';
+import identity from '../../platform/appIdentity.json';
 import { READABLE_WIDTH } from '../../components/contentWidth';
 import { colors } from '../../theme';
 import { BRAND_BAR_HEIGHT } from './BrandBar.types';

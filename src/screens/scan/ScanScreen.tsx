@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { BarcodeScanOutlinedIcon } from '../../icons';
 import { colors, spacing } from '../../theme';
-import { largeiOSText } from '../../utils';
+import { largeiOSText } from '../../utils/largeText';
 import { ScreenTitle } from '../../components/ScreenTitle';
 
 /** The Scan tab: an announcement of the coming product scan. */

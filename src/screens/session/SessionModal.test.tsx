@@ -7,7 +7,7 @@ import { AuthService } from '../../services/AuthService';
 import * as api from '../../services/benefitsApi';
 import * as logoutRequest from '../../services/logoutRequest';
 import { getStringData } from '../../services/storage';
-import { emitSignedOut } from '../../state/signOutEvents';
+import { emitSignedOut } from '../../utils/signOutEvents';
 import * as announcer from '../../platform/announce';
 import { deferred } from '../../../jest/testing';
 import { chooseLanguage, LanguageProvider } from '../../i18n';

@@ -5,9 +5,9 @@ import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
 import { refreshToken2 } from '../../services/benefitsApi';
 import type { RefreshAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { expirySeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
-import { signOutCount } from '../../state/signOutEvents';
+import { signOutCount } from '../../utils/signOutEvents';
 import { announcePolitely } from '../../platform/announce';
 
 export const COUNTDOWN_SECONDS = 30;

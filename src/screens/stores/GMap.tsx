@@ -2,8 +2,8 @@ import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useWideWindow } from '../../components/contentWidth';
-import { StoreMap } from '../../platform/StoreMap';
-import type { MapPin, MapRegion } from '../../platform/StoreMap.types';
+import { StoreMap } from '../../components/StoreMap';
+import type { MapPin, MapRegion } from '../../components/StoreMap.types';
 import type { StoreRecord } from '../../services/benefitsTypes';
 import { storePosition } from './nearStores';
 

@@ -3,10 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { CalendarIcon32, StoresIcon32 } from '../../icons';
 import { dialNumber } from '../../platform/phoneDialer';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { useAccent } from '../../state/theme';
 import { colors, Icons, surfaces } from '../../theme';
-import { getWeekDayFull, wholeTimes } from '../../utils';
+import { getWeekDayFull } from '../../utils/weekDays';
+import { wholeTimes } from '../../utils/wholePhrases';
 import {
   closingText,
   dayHoursText,

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serveStandIn } from '../../../jest/standIn';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
-import { findPlaces, storesNear } from '../../../server/geo';
+import { findPlaces, storesNear } from '../../../server/placeSearch';
 import type { EndpointBehaviour } from '../../../server/standIn';
 import { GEOCODING_TIMEOUT_MS } from '../../services/geocoding';
 import { StoresScreen } from './StoresScreen';

@@ -13,7 +13,7 @@ import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/b
 import * as geocoding from '../../services/geocoding';
 import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { STORAGE_KEYS } from '../../platform/storageKeys';
 import { COLORS } from '../../theme';
 import { StoresScreen } from './StoresScreen';
 

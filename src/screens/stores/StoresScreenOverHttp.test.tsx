@@ -4,8 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serveStandIn } from '../../../jest/standIn';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
 
-import { findPlaces, storesNear } from '../../../server/geo';
-import { logger } from '../../services/logger';
+import { findPlaces, storesNear } from '../../../server/placeSearch';
+import { logger } from '../../utils/logger';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({

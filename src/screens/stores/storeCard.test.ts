@@ -1,7 +1,8 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
 import { chooseLanguage } from '../../i18n';
 import type { DayHours, StoreRecord } from '../../services/benefitsTypes';
-import { getWeekDayFull, storeOpenStatus } from '../../utils';
+import { getWeekDayFull } from '../../utils/weekDays';
+import { storeOpenStatus } from '../../utils/storeHours';
 import {
   cardInfoOf,
   closingText,

@@ -8,10 +8,10 @@ import {
   opensAllDay,
   readTwelveHourTime,
   storeOpenStatus,
-  textOrNothing,
   type StoreStatus,
-  type WeekDayKey,
-} from '../../utils';
+} from '../../utils/storeHours';
+import { textOrNothing } from '../../utils/validation';
+import { type WeekDayKey } from '../../utils/weekDays';
 
 /** What one store card shows. */
 export type NearestStoreCardInfo = {

@@ -8,7 +8,7 @@ import {
   POSITION_TIMED_OUT,
   requestPositionPermission,
 } from '../../platform/devicePosition';
-import type { MapRegion } from '../../platform/StoreMap.types';
+import type { MapRegion } from '../../components/StoreMap.types';
 import { isApiProblem } from '../../services/apiProblem';
 import { apiQueryFn, assertOnline } from '../../services/apiQuery';
 import { fetchZuvStoreLocator, problemOf } from '../../services/benefitsApi';
@@ -22,7 +22,7 @@ import {
   isNotFound,
   type LatLng,
 } from '../../services/geocoding';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { getSettings } from '../../services/settings';
 import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import type { ResidentSheetHandle } from '../../components/sheets/BottomSheets';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { useGMap } from './useGMap';
 
 export const SHEET_LOW = 0; // 25% of the screen

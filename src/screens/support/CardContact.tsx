@@ -2,7 +2,7 @@ import { Trans } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { colors, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';

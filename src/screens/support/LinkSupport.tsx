@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { colors, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';

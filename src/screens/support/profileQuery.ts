@@ -4,7 +4,7 @@ import { isApiProblem } from '../../services/apiProblem';
 import { apiQueryFn } from '../../services/apiQuery';
 import { fetchProfile } from '../../services/benefitsApi';
 import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { queryKeys } from '../../services/queryKeys';
 import { useScreenQuery } from '../../state/useScreenQuery';
 

@@ -1,5 +1,5 @@
 import { i18n } from '@lingui/core';
-import { dashboardAnswer } from '../../../server/api';
+import { dashboardAnswer } from '../../../server/apiAnswers';
 import { MEMBERS } from '../../../server/fixtures';
 import { chooseLanguage, type Language } from '../../i18n';
 import type { DashboardAnswer } from '../../services/benefitsTypes';

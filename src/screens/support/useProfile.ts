@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { NavigationHandle } from '../../app/routes';
 import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { getFieldFromProfile } from './profileFields';
 import { useProfileQuery } from './profileQuery';
 

@@ -4,9 +4,9 @@ import type { NavigationHandle } from '../../app/routes';
 import { readAppVersion } from '../../platform/appVersion';
 import type { AppVersion } from '../../platform/appVersion.types';
 import { readKeptFor } from '../../services/keptData';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { memberSupportOf, signedInMemberId } from '../../services/offlineWallet';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { STORAGE_KEYS } from '../../platform/storageKeys';
 import { useDashboard } from '../balances/useBalances';
 import type { MemberSupport } from './supportLinks';
 

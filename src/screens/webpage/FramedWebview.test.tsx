@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageProvider, chooseLanguage } from '../../i18n';
-import { logger } from '../../services/logger';
+import { logger } from '../../utils/logger';
 import { ThemeProvider } from '../../state/theme';
 import { FramedWebview, framedPageTitle } from './FramedWebview';
 

@@ -2,8 +2,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { isFramedAddressAllowed } from '../../app/linking';
 import type { RootStackParamList } from '../../app/routes';
-import { logger } from '../../services/logger';
-import { parseAddress } from '../../services/origin';
+import { logger } from '../../utils/logger';
+import { parseAddress } from '../../platform/origin';
 
 type Page = RootStackParamList['framed-webview'];
 

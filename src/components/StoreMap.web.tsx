@@ -1,9 +1,9 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../app/codeLoader';
-import { LoadFailure } from '../components/LoadFailure';
-import { Spinner } from '../components/Spinner';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../state/codeLoader';
+import { LoadFailure } from './LoadFailure';
+import { Spinner } from './Spinner';
 import { colors } from '../theme';
 import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';

@@ -3,7 +3,7 @@ import { useLingui } from '@lingui/react/macro';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../components/Text';
+import { Text } from './Text';
 import {
   AttributionControl,
   CircleMarker,

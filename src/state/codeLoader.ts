@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { codeDownload } from '../platform/codeDownload';
 import type { CodeFailure } from '../platform/codeDownload.types';
 import { onConnectionReturn } from '../platform/connectionReturn';
-import { logger } from '../services/logger';
+import { logger } from '../utils/logger';
 
 export type CodeLoader<T> = ReturnType<typeof codeLoader<T>>;
 

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Spinner } from '../components/Spinner';
+import { Spinner } from './Spinner';
 import { RefreshIcon } from '../icons/RefreshIcon';
 import { useAccent } from '../state/theme';
 import type { RefreshButtonProps } from './RefreshButton.types';
