@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page, ViewportSize } from 'playwright-core';
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
-import { DASHBOARD_SCREENS } from '../src/app/screens';
+import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { seriousViolations } from './axe';
 import { type Language, say } from './catalog';
 import { type AppUnderTest, newTab, PHONE_VIEWPORT, startApp } from './harness';
