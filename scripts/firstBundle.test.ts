@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   filesFrom,
   firstBundleFiles,
+  memberOnlyFiles,
   packagesImportedBy,
   ROOT,
   type Platform,
@@ -21,6 +22,7 @@ function po(file: string): { origins: string[]; forms: Map<string, string> } {
 }
 
 const memberOrigins = [...new Set(po('en/member/messages.po').origins)];
+const startOrigins = [...new Set(po('en/start/messages.po').origins)];
 
 test('the member catalog has texts to keep out of the first load', () => {
   expect(memberOrigins.length).toBeGreaterThan(10);
@@ -45,11 +47,20 @@ describe.each(PLATFORMS)('on %s', (platform) => {
 
   // The member chunk adds the English member texts when it loads; code outside it would draw first.
   test('all code with member texts loads with the member screens', () => {
+    const runs = filesFrom(path.join(ROOT, 'index.ts'), platform, { lazy: true });
     const member = filesFrom(path.join(ROOT, 'src/app/memberScreens.ts'), platform, {
       lazy: true,
     });
-    expect(memberOrigins.filter((file) => !member.includes(file))).toEqual([]);
+    expect(memberOrigins.filter((file) => runs.includes(file) && !member.includes(file))).toEqual(
+      [],
+    );
   });
+});
+
+// The first load would carry texts that only the member screens draw.
+test('no code that only the member screens load has its texts in the start catalog', () => {
+  expect(memberOnlyFiles()).toContain('src/screens/balances/BalanceScreen.tsx');
+  expect(startOrigins.filter((file) => memberOnlyFiles().includes(file))).toEqual([]);
 });
 
 // What the login page never runs: it comes later, with the member screens or when it is needed.
