@@ -79,6 +79,21 @@ export function NearestStoreCard({
     }
   };
 
+  // The hours row's icon and title, over today's hours or the word that there are none.
+  const hoursHeading = (hours: ReactNode) => (
+    <>
+      <IconTile color={accent}>
+        <CalendarIcon32 fill={accent} />
+      </IconTile>
+      <View style={styles.rowText}>
+        <Text preset="h5" color="textPrimary">
+          {t`Today's hours`}
+        </Text>
+        {hours}
+      </View>
+    </>
+  );
+
   return (
     <View
       style={[surfaces.card, surfaces.shadow, styles.card]}
@@ -116,20 +131,14 @@ export function NearestStoreCard({
           aria-expanded={today.openAllDay ? undefined : hoursOpen}
           style={[styles.section, styles.row, section]}
         >
-          <IconTile color={accent}>
-            <CalendarIcon32 fill={accent} />
-          </IconTile>
-          <View style={styles.rowText}>
-            <Text preset="h5" color="textPrimary">
-              {t`Today's hours`}
-            </Text>
+          {hoursHeading(
             <Text>
               <Text preset="bodyBold" color={today.status === 'Closed Now' ? 'textStrong' : accent}>
                 {statusText(today.status)}
               </Text>
               <Text color="textSecondary">{wholeTimes(closingText(today))}</Text>
-            </Text>
-          </View>
+            </Text>,
+          )}
           {!today.openAllDay && (
             <Image
               source={Icons.ArrowIcon}
@@ -139,15 +148,7 @@ export function NearestStoreCard({
         </Pressable>
       ) : (
         <View style={[styles.section, styles.row, section]}>
-          <IconTile color={accent}>
-            <CalendarIcon32 fill={accent} />
-          </IconTile>
-          <View style={styles.rowText}>
-            <Text preset="h5" color="textPrimary">
-              {t`Today's hours`}
-            </Text>
-            <Text color="textSecondary">{t`Hours not available`}</Text>
-          </View>
+          {hoursHeading(<Text color="textSecondary">{t`Hours not available`}</Text>)}
         </View>
       )}
       {week && today && hoursOpen && !today.openAllDay && (
