@@ -132,6 +132,16 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+      // Packages first, then the app's own modules by the `@/` alias, then the folder's neighbours.
+      'import-x/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -3,7 +3,6 @@ import { activeLanguage } from '../i18n/catalogs';
 import { loadMemberServices } from './memberServices';
 import { cookieJar } from '../platform/cookieJar';
 import { emitSignedOut } from '../utils/signOutEvents';
-// Not the utils index: that would bring every helper into the first load.
 import { isValid, textOrNothing } from '../utils/validation';
 import {
   getKcIdentity,
