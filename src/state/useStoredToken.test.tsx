@@ -4,9 +4,9 @@ import { AuthService } from '../services/AuthService';
 import { platformStore } from '../platform/keyValueStore';
 import { storeStringData } from '../services/storage';
 import { tokenWithPayload } from '../../jest/tokens';
+import { readStoredToken, useStoredToken } from './useStoredToken';
 
 const TEST_TOKEN = tokenWithPayload({ 'x-member-id': '100234', 'x-plan-id': '7' });
-import { readStoredToken, useStoredToken } from './useStoredToken';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
