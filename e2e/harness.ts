@@ -117,11 +117,13 @@ export function phoneContext(
   return browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
 }
 
-/** Sets the browser's own text size, as a member sets it in the browser's settings. */
+/**
+ * Sets the browser's own text size, as a member sets it in the browser's settings. The setting
+ * lasts while its session is attached, so the session stays open with the page.
+ */
 export async function setRootFontSize(page: Page, rootFontPx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
-  await cdp.detach();
 }
 
 /** A tab in a browser context of its own. */
