@@ -87,6 +87,29 @@ const colourLiterals = [
   },
 ];
 
+// Padding, margins, gaps and corners come from the theme's scales; 0 is not a step.
+const spaceKey = '/^((padding|margin)([A-Z][A-Za-z]*)?|gap|rowGap|columnGap)$/';
+const radiusKey = '/^border([A-Z][A-Za-z]*)?Radius$/';
+const rawNumber = 'Literal[value=type(number)][value!=0]';
+const rawNumberIn = (key) => [
+  `Property[key.name=${key}] > ${rawNumber}.value`,
+  `Property[key.name=${key}] > UnaryExpression.value > ${rawNumber}`,
+  `Property[key.name=${key}] > :matches(ConditionalExpression, LogicalExpression).value > ${rawNumber}`,
+  `JSXAttribute[name.name=${key}] > JSXExpressionContainer > ${rawNumber}`,
+];
+const spaceLiterals = [
+  ...rawNumberIn(spaceKey).map((selector) => ({
+    selector,
+    message:
+      'Padding, margins and gaps come from the theme: spacing.* (src/theme/spacing.ts). A deliberate one-off is a named constant with its reason.',
+  })),
+  ...rawNumberIn(radiusKey).map((selector) => ({
+    selector,
+    message:
+      'Corners come from the theme: radius.* (src/theme/spacing.ts); a circle is half its named size. A deliberate one-off is a named constant with its reason.',
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -157,12 +180,12 @@ export default tseslint.config(
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [nativeText], patterns: [rawTokens] }],
-      'no-restricted-syntax': ['error', ...colourLiterals, accentRead],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...spaceLiterals, accentRead],
     },
   },
   {
     files: ['src/state/theme.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...spaceLiterals] },
   },
   {
     files: ['src/components/Text.tsx'],

@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: colors.surface,
   },
-  title: { marginBottom: 16 },
+  title: { marginBottom: spacing.lg },
   line: { marginBottom: spacing.xs },
 });

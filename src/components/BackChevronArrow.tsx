@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { colors, Icons } from '../theme';
+import { colors, Icons, spacing } from '../theme';
 
 type Props = { backArrowBackgroundColor?: string };
 
@@ -26,6 +26,6 @@ export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Pro
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 8 },
+  container: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
 });

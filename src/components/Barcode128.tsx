@@ -5,7 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { keepWordWhole } from '../platform/longWords';
 import { logger } from '../utils/logger';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { Text } from './Text';
 
 // Scanners need a blank margin of at least ten modules on each side of the bars.
@@ -171,10 +171,10 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     backgroundColor: colors.barcodeSpace,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
   value: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     letterSpacing: 1,
     fontVariant: ['tabular-nums'],
     textAlign: 'center',

@@ -169,6 +169,9 @@ export function LeafletStoreMap({
   );
 }
 
+// The corners of Leaflet's own zoom buttons, which the locate button matches.
+const LEAFLET_CONTROL_RADIUS = 4;
+
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   locate: {
@@ -177,7 +180,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     width: 34,
     height: 34,
-    borderRadius: 4,
+    borderRadius: LEAFLET_CONTROL_RADIUS,
     borderWidth: 2,
     borderColor: colors.mapControlBorder,
     backgroundColor: colors.surface,

@@ -4,7 +4,7 @@ import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import type { ApiProblem } from '../services/apiProblem';
 import { useAccent } from '../state/theme';
-import { colors } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
 
@@ -51,7 +51,7 @@ export function LoadFailure({ message, problem, reason, onRetry }: Props) {
         title={t`Try again`}
         onPress={onRetry}
         borderColor={accent}
-        marginTop={8}
+        marginTop={spacing.xs}
       />
     </View>
   );
@@ -60,10 +60,10 @@ export function LoadFailure({ message, problem, reason, onRetry }: Props) {
 const styles = StyleSheet.create({
   // A white card, on which the theme colour of the button keeps its contrast on any page.
   box: {
-    marginTop: 20,
-    gap: 8,
-    padding: 16,
-    borderRadius: 16,
+    marginTop: spacing.xl,
+    gap: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,

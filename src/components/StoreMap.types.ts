@@ -30,4 +30,5 @@ export type StoreMapProps = {
 };
 
 // A pin is a box of 38 by 50 with an inner padding of 5, its picture at 75% of the box.
+// eslint-disable-next-line no-restricted-syntax -- the pin's geometry, not the app's spacing
 export const PIN_BOX = { width: 38, height: 50, padding: 5, imageScale: 0.75 } as const;

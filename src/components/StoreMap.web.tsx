@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../state/codeLoader';
 import { LoadFailure } from './LoadFailure';
 import { Spinner } from './Spinner';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: colors.page,
   },
 });

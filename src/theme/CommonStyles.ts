@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { COLORS, colors } from './Colors';
+import { radius, spacing } from './spacing';
 
 // Shared containers: rules, cards, shadows and icon tiles.
 export const CommonStyles = StyleSheet.create({
   hrStyle: { width: '100%', height: 1, backgroundColor: COLORS.grey300 },
   cardBenefit: {
-    marginTop: 10,
-    borderRadius: 16,
+    marginTop: spacing.sm,
+    borderRadius: radius.card,
     borderStyle: 'solid',
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -25,7 +26,7 @@ export const CommonStyles = StyleSheet.create({
     width: 44,
     height: 44,
     minWidth: 44,
-    borderRadius: 8,
+    borderRadius: radius.small,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { COLORS } from './Colors';
+import { spacing } from './spacing';
 import { textSize } from './textSize';
 
 // Type styles. A screen lays its own settings over an entry: [FontStyles.fonth5, { color }].
@@ -15,9 +16,9 @@ export const FontStyles = StyleSheet.create({
   fontTitles: {
     fontWeight: '700',
     ...textSize(20, 24),
-    marginTop: 30,
-    marginBottom: 12,
-    marginLeft: 15,
+    marginTop: spacing.xxxl,
+    marginBottom: spacing.md,
+    marginLeft: spacing.lg,
     color: COLORS.grey900,
   },
 } as const);

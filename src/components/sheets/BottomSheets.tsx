@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
   },
   modalPanel: {
     width: '100%',

@@ -292,6 +292,8 @@ export function Sheet({
   );
 }
 
+const HANDLE_BAR_HEIGHT = 4;
+
 const styles = StyleSheet.create({
   room: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
@@ -299,5 +301,10 @@ const styles = StyleSheet.create({
   // The whole width of the sheet's top edge; as low as a target may be, to leave the content room.
   handle: { alignItems: 'center', justifyContent: 'center', minHeight: 24 },
   scroll: { flex: 1 },
-  handleBar: { width: 30, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
+  handleBar: {
+    width: 30,
+    height: HANDLE_BAR_HEIGHT,
+    borderRadius: HANDLE_BAR_HEIGHT / 2,
+    backgroundColor: colors.sheetHandle,
+  },
 });

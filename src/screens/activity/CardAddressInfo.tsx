@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
-import { surfaces } from '../../theme';
+import { spacing, surfaces } from '../../theme';
 import { joinPresent } from './display';
 
 type Props = {
@@ -40,5 +40,5 @@ export function CardAddressInfo({ addresInfo, personInfo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 15, gap: 4 },
+  card: { padding: spacing.lg, gap: spacing.xxs },
 });

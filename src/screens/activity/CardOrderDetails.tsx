@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { surfaces } from '../../theme';
+import { spacing, surfaces } from '../../theme';
 import type { SummaryRow } from './generateOrderDetails';
 
 /** The order's summary: one line per row, label at the left and value at the right. */
@@ -22,7 +22,7 @@ export function CardOrderDetails({ details }: { details: SummaryRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 15, gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  card: { padding: spacing.lg, gap: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: spacing.xs },
   detail: { flexShrink: 1, textAlign: 'right' },
 });

@@ -12,7 +12,7 @@ import type {
   ShipAddressRecord,
   TextOrNumber,
 } from '../../services/benefitsTypes';
-import { colors, surfaces } from '../../theme';
+import { colors, spacing, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { formatLongDateYear } from '../../utils/dates';
 import { largeiOSText } from '../../utils/largeText';
@@ -115,17 +115,23 @@ const styles = StyleSheet.create({
   topLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    gap: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
   },
   date: { flex: 1 },
   verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.border },
   // The total moves to a line of its own where it does not fit beside the order number whole.
-  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 15, gap: 12 },
+  body: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
   // Under very large text the pieces stand one under the other.
   stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   pressed: { opacity: 0.6 },
-  middle: { flexGrow: 1, flexShrink: 1, gap: 4 },
+  middle: { flexGrow: 1, flexShrink: 1, gap: spacing.xxs },
   heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { OrderLine } from '../../services/benefitsTypes';
-import { surfaces } from '../../theme';
+import { spacing, surfaces } from '../../theme';
 import { largeiOSText } from '../../utils/largeText';
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
@@ -70,15 +70,15 @@ export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undef
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 15 },
-  line: { paddingVertical: 15, gap: 8 },
-  firstRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  secondRow: { flexDirection: 'row', gap: 10 },
+  card: { paddingHorizontal: spacing.lg },
+  line: { paddingVertical: spacing.lg, gap: spacing.xs },
+  firstRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  secondRow: { flexDirection: 'row', gap: spacing.sm },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   stackedPicture: { flex: 0, width: 96 },
   pictureColumn: { flex: 2 },
   nameColumn: { flex: 5 },
   totalColumn: { flex: 2, textAlign: 'right' },
-  detailsColumn: { flex: 7, gap: 2 },
-  labelValue: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  detailsColumn: { flex: 7, gap: spacing.xxxs },
+  labelValue: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xxs },
 });

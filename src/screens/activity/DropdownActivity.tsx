@@ -14,7 +14,7 @@ import { Text } from '../../components/Text';
 import { CheckIcon } from '../../icons';
 import { useDialogFocus } from '../../platform/dialogFocus';
 import { focusRadio, radioKeyProps } from '../../platform/radioKeys';
-import { colors, Icons } from '../../theme';
+import { colors, Icons, radius, spacing } from '../../theme';
 
 type Props = {
   optionsList: readonly string[];
@@ -139,14 +139,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
-    paddingVertical: 12,
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
   },
   layer: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.menuVeil },
   panel: {
     position: 'absolute',
-    borderRadius: 12,
+    borderRadius: radius.menu,
     overflow: 'hidden',
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -156,12 +156,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     minHeight: 48,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderWidth: 2,
-    borderRadius: 12,
+    borderRadius: radius.menu,
   },
   // Beside its tint, the chosen row has a check and an outline that stand out 3:1 from the panel.
   chosenRow: { backgroundColor: colors.highlight, borderColor: colors.textSecondary },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, radius } from '../../theme';
 
 /** An item's picture in its frame; a plain tile stands in while it loads, when it fails or has no address. */
 export function ItemPicture({ uri, label }: { uri: unknown; label: string }) {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 8,
+    borderRadius: radius.small,
     overflow: 'hidden',
   },
   placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.placeholder },

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
@@ -58,6 +58,6 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { marginTop: 24 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  heading: { marginTop: spacing.xxl },
 });

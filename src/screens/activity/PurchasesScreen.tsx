@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ListScreen, type ScreenLoadState } from '../../components/Screen';
 import type { OrderListRecord } from '../../services/benefitsTypes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { CardPurchase } from './CardPurchase';
 import { Text } from '../../components/Text';
 
@@ -79,7 +79,7 @@ export function PurchasesScreen({ orderList, load, refreshLabel, title, header }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  spinner: { marginTop: 30 },
-  empty: { marginTop: 20, gap: 8 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  spinner: { marginTop: spacing.xxxl },
+  empty: { marginTop: spacing.xl, gap: spacing.xs },
 });

@@ -142,7 +142,7 @@ export function BalanceScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: spacing.xl, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
   spinner: { marginTop: spacing.xxxl },
   empty: { marginTop: spacing.xl, gap: spacing.xs },

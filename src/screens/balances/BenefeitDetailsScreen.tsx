@@ -76,7 +76,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
               label={question.question}
               content={question.answer}
               show={question.display}
-              marginTop={10}
+              marginTop={spacing.sm}
             />
           ))}
         </>
@@ -90,13 +90,16 @@ function balanceText(balance: unknown): string | number | undefined {
   return typeof balance === 'number' || typeof balance === 'string' ? balance : undefined;
 }
 
+// Sets the plan's details well apart from the balance above them.
+const DETAILS_GAP = 60;
+
 const styles = StyleSheet.create({
   missing: { marginTop: spacing.xl },
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: spacing.xl, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   balanceBlock: { alignItems: 'center', gap: spacing.xs, marginTop: spacing.xl },
   balance: { textAlign: 'center' },
-  detailsHeading: { marginTop: 60 },
+  detailsHeading: { marginTop: DETAILS_GAP },
   descriptionCard: { padding: spacing.lg },
   faqHeading: { marginTop: spacing.xl },
 });

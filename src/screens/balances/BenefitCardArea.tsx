@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors, Icons } from '../../theme';
+import { colors, Icons, radius, spacing } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { largeiOSText } from '../../utils/largeText';
 import { NamedPicture } from '../../components/NamedPicture';
@@ -87,7 +87,7 @@ export function BenefitCardArea({
 const styles = StyleSheet.create({
   area: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   face: { width: '100%', aspectRatio: CARD_ASPECT_RATIO },
-  faceImage: { position: 'absolute', width: '100%', height: '100%', borderRadius: 16 },
+  faceImage: { position: 'absolute', width: '100%', height: '100%', borderRadius: radius.card },
   logoBand: {
     position: 'absolute',
     top: 10,
@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.surface,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: radius.card,
+    borderBottomRightRadius: radius.card,
   },
   // Over the face the strip is the card's bottom edge, a divider above it.
   stripOverFace: {
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   // Without a face it is a card of its own, with no divider over nothing.
-  stripAlone: { borderRadius: 16 },
+  stripAlone: { borderRadius: radius.card },
   // A label longer than the strip wraps beside its arrow rather than pushing it to a line of its own.
   stripText: { flexShrink: 1, textAlign: 'center' },
-  arrow: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
+  arrow: { marginLeft: spacing.xs, transform: [{ rotate: '270deg' }] },
 });

@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useAccent } from '../../state/theme';
+import { spacing } from '../../theme';
 
 import { resetNoticeText, type ResetNotice } from './display';
 import { useResetReminder } from './useResetReminder';
@@ -48,6 +49,6 @@ export function ResetLine({ purseId, purseName, notice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  control: { paddingVertical: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.xs },
+  control: { paddingVertical: spacing.xxxs },
 });

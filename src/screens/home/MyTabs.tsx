@@ -171,8 +171,8 @@ const RAIL: BottomTabNavigationOptions = {
 const styles = StyleSheet.create({
   bar: {
     height: 75,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,

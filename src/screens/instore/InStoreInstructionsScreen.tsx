@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen';
 import { Spinner } from '../../components/Spinner';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { useAccent } from '../../state/theme';
-import { colors, Icons, Images, surfaces } from '../../theme';
+import { colors, Icons, Images, spacing, surfaces } from '../../theme';
 import { useInStoreInstructions } from './useInStoreInstructions';
 import { Text } from '../../components/Text';
 import { NamedPicture } from '../../components/NamedPicture';
@@ -135,13 +135,18 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
-  region: { flexGrow: 1, padding: 20, paddingTop: 10, backgroundColor: colors.page },
+  region: {
+    flexGrow: 1,
+    padding: spacing.xl,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.page,
+  },
   borderless: { borderWidth: 0 },
-  paragraph: { padding: 15 },
-  step: { marginTop: 10 },
-  logoCard: { alignItems: 'center', padding: 10 },
+  paragraph: { padding: spacing.lg },
+  step: { marginTop: spacing.sm },
+  logoCard: { alignItems: 'center', padding: spacing.sm },
   planLogo: { width: '80%' },
-  barcodeCard: { alignItems: 'center', padding: 15, gap: 10 },
-  stepsCard: { padding: 15 },
-  shareButton: { padding: 8 },
+  barcodeCard: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
+  stepsCard: { padding: spacing.lg },
+  shareButton: { padding: spacing.xs },
 });

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { focusWhenLost } from '../../platform/focusElement';
 import { WebPage } from '../../components/WebPage';
-import { colors, Icons } from '../../theme';
+import { colors, Icons, spacing } from '../../theme';
 import { BrandBar } from './BrandBar';
 import { PageFailure } from '../webpage/PageFailure';
 import { useLogin } from './useLogin';
@@ -82,6 +82,6 @@ export function LoginScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
-  close: { padding: 12, alignSelf: 'flex-start' },
-  notice: { padding: 12, textAlign: 'center' },
+  close: { padding: spacing.md, alignSelf: 'flex-start' },
+  notice: { padding: spacing.md, textAlign: 'center' },
 });

@@ -70,20 +70,27 @@ export function EducationScreens({ innerScreens, onDone }: Props) {
   );
 }
 
+const DOT_SIZE = 8;
+
 const styles = StyleSheet.create({
   container: { padding: spacing.xxl, alignItems: 'center' },
   tile: {
     width: 70,
     height: 70,
-    borderRadius: radius.tile,
+    borderRadius: radius.small,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   mainLabel: { textAlign: 'center', marginBottom: spacing.xs },
   centred: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xl },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: spacing.xxs,
+  },
   // At large text sizes the two buttons stack rather than squeeze their labels.
   buttons: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { ZuvButton } from '../../components/ZuvButton';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
 import { useAccent } from '../../state/theme';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
 export const EXTEND_FAILED_TEXT = msg`Your session could not be extended.`;
@@ -56,7 +56,7 @@ export function SessionModal() {
             onPress={onLogout}
             borderColor={colors.danger}
             textColor={colors.danger}
-            marginTop={12}
+            marginTop={spacing.md}
           />
           <Text preset="plain" color="textSecondary" style={styles.countdown}>
             {t(countdownText(counter))}
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.backdrop,
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   // On a wide window the dialog keeps a width that reads well, centred over the whole window.
   box: {
@@ -82,11 +82,11 @@ const styles = StyleSheet.create({
     maxWidth: DIALOG_MAX_WIDTH,
     alignSelf: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 16,
-    padding: 24,
+    borderRadius: radius.card,
+    padding: spacing.xxl,
   },
-  title: { marginBottom: 8 },
-  text: { marginBottom: 20 },
-  failure: { marginBottom: 16 },
-  countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: 16 },
+  title: { marginBottom: spacing.xs },
+  text: { marginBottom: spacing.xl },
+  failure: { marginBottom: spacing.lg },
+  countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: spacing.lg },
 });

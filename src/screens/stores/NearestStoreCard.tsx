@@ -5,7 +5,7 @@ import { CalendarIcon32, StoresIcon32 } from '../../icons';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../utils/logger';
 import { useAccent } from '../../state/theme';
-import { colors, Icons, surfaces } from '../../theme';
+import { colors, Icons, radius, spacing, surfaces } from '../../theme';
 import { getWeekDayFull } from '../../utils/weekDays';
 import { wholeTimes } from '../../utils/wholePhrases';
 import {
@@ -208,30 +208,30 @@ export function NearestStoreCard({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  section: { paddingHorizontal: 16, paddingVertical: 12 },
-  top: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  bottom: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  top: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
+  bottom: { borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card },
   plain: { backgroundColor: colors.surface },
   selected: { backgroundColor: colors.brandTint },
   // In a narrow or zoomed window the texts go under their icon rather than breaking their words
   // in what is left beside it.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  rowText: { flex: 1, minWidth: 80, gap: 4 },
-  tileTint: { opacity: 0.09, borderRadius: 8 },
-  address: { marginTop: 8 },
-  hoursList: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
-  day: { gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  rowText: { flex: 1, minWidth: 80, gap: spacing.xxs },
+  tileTint: { opacity: 0.09, borderRadius: radius.small },
+  address: { marginTop: spacing.xs },
+  hoursList: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md, gap: spacing.xs },
+  day: { gap: spacing.xxxs },
   // Side by side and equally wide while both labels fit on one line; at a large text size or in a
   // zoomed window, each on a line of its own, its label wrapping between words.
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   action: {
     flexGrow: 1,
     flexBasis: 'auto',
     minWidth: '40%',
     borderWidth: 1,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    borderRadius: radius.small,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
   },
   actionLabel: { textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { colors, Icons, surfaces, textSize } from '../../theme';
+import { colors, Icons, radius, spacing, surfaces, textSize } from '../../theme';
 
 type Props = {
   value: string;
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-    borderRadius: 8,
+    paddingHorizontal: spacing.md,
+    gap: spacing.xs,
+    borderRadius: radius.small,
     backgroundColor: colors.surface,
     zIndex: 1000,
   },

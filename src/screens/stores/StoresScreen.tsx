@@ -10,7 +10,7 @@ import { CoveredContent } from '../../platform/CoveredContent';
 import { focusElement } from '../../platform/focusElement';
 import { Text, type TextHandle } from '../../components/Text';
 import { useAccent } from '../../state/theme';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -256,8 +256,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   sideBySide: { flexDirection: 'row' },
   mapSide: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  notice: { marginTop: 12 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.screenEnd },
+  notice: { marginTop: spacing.md },
   centred: { textAlign: 'center' },
-  statusText: { marginTop: 4 },
+  statusText: { marginTop: spacing.xxs },
 });

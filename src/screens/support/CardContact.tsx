@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StaticImage } from '../../platform/StaticImage';
 import { dialNumber } from '../../platform/phoneDialer';
 import { logger } from '../../utils/logger';
-import { colors, surfaces } from '../../theme';
+import { colors, radius, spacing, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 
@@ -65,22 +65,22 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
     backgroundColor: colors.brand,
   },
   iconTile: { backgroundColor: colors.brandTint },
-  body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: 4 },
-  label: { marginTop: 8 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xxs },
+  label: { marginTop: spacing.xs },
   button: {
     minWidth: 137,
     maxWidth: '100%',
     alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    marginTop: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.small,
     borderWidth: 1,
     borderColor: colors.textOnBrand,
     alignItems: 'center',

@@ -87,17 +87,25 @@ export function LanguageSetting() {
   );
 }
 
+const RING_SIZE = 22;
+const DOT_SIZE = 12;
+
 const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
     borderWidth: 2,
     borderColor: colors.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ringChecked: { borderColor: colors.brand },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors.brand,
+  },
 });

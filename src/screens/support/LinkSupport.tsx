@@ -6,7 +6,7 @@ import { LinkPressable } from '../../components/LinkPressable';
 import { StaticImage } from '../../platform/StaticImage';
 import type { RootStackParamList } from '../../app/routes';
 import { logger } from '../../utils/logger';
-import { colors, surfaces } from '../../theme';
+import { colors, radius, spacing, surfaces } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Text } from '../../components/Text';
 import { openPage } from '../webpage/openPage';
@@ -54,13 +54,17 @@ export function LinkSupport({ links, lang }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, backgroundColor: colors.surface, paddingHorizontal: 16 },
+  card: {
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 16,
+    gap: spacing.md,
+    paddingVertical: spacing.lg,
   },
   label: { flex: 1 },
   pressed: { opacity: 0.6 },

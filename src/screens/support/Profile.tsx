@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
@@ -39,8 +39,8 @@ export function Profile({ navigation }: Props) {
         <ZuvButtonSecondary
           title={t`Sign out or change account`}
           borderColor={colors.danger}
-          marginTop={20}
-          marginHorizontal={10}
+          marginTop={spacing.xl}
+          marginHorizontal={spacing.sm}
           onPress={() => void logout()}
         />
       }
@@ -58,5 +58,5 @@ export function Profile({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
 });

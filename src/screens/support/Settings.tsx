@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { Screen } from '../../components/Screen';
 import { breakLongWords } from '../../platform/longWords';
-import { colors, surfaces } from '../../theme';
+import { colors, spacing, surfaces } from '../../theme';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
@@ -87,6 +87,6 @@ export function Settings({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40 },
-  spinner: { marginTop: 30 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
+  spinner: { marginTop: spacing.xxxl },
 });

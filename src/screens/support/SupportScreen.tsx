@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Screen } from '../../components/Screen';
 import { OfflineAsOf } from '../../components/OfflineAsOf';
 import type { Language } from '../../i18n';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import { linkSections, phoneNumberOf } from './supportLinks';
@@ -53,14 +53,14 @@ export function SupportScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 20, paddingBottom: 40, gap: 12 },
-  heading: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingBottom: spacing.screenEnd, gap: spacing.md },
+  heading: { marginTop: spacing.md },
   // On the grey page the grey text would fall short of the 4.5:1 contrast that small text needs.
   version: {
     textAlign: 'center',
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 16,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.card,
     backgroundColor: colors.surface,
   },
 });

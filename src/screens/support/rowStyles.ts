@@ -1,16 +1,20 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 
 // The white card of label and value rows that the profile and settings screens share.
 export const rowStyles = StyleSheet.create({
-  card: { borderRadius: 16, backgroundColor: colors.surface, paddingHorizontal: 16 },
+  card: {
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+  },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 16,
+    gap: spacing.md,
+    paddingVertical: spacing.lg,
   },
   // Beside its label, in the bodyLarge preset and the secondary text colour.
   value: { flexShrink: 1, textAlign: 'right' },

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 /** Puts the wallet button, which goes back to the card, at the left of the header. */
 export function useWalletHeader(
@@ -27,4 +27,4 @@ export function useWalletHeader(
   }, [navigation, t]);
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+const styles = StyleSheet.create({ button: { padding: spacing.xs } });
