@@ -3,11 +3,15 @@
 const shared = {
   testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.ts'],
-  // The `@/` alias of tsconfig.json, which Metro reads from there.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  moduleNameMapper: {
+    // The `@/` alias of tsconfig.json, which Metro reads from there.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The sources that phones bundle, from which the app takes its drawing elements one by one.
+    '^react-native-svg$': '<rootDir>/node_modules/react-native-svg/src/index.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|react-native-maps|react-native-view-shot|@preeternal/.*|jsbarcode|jwt-decode))',
   ],

@@ -1,6 +1,7 @@
 // The stores screen: from the store-locator answer to its pins and cards drawn, for the stand-in's
 // largest answer, beside a two-store answer for scale.
 import type { Page } from 'playwright-core';
+
 import { PLACES } from '../server/fixtures';
 import { storesNear } from '../server/placeSearch';
 import { median, ratio, type Bench } from './types';
@@ -24,7 +25,8 @@ function placeWithStores(pick: (counts: number[]) => number) {
 async function openStores(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
   await page.frameLocator('iframe').getByRole('link', { name: 'Find a store' }).click();
-  await page.getByLabel('Loading stores').waitFor({ timeout: 30000 });
+  // The invitation, not the spinner before it: a quick position answer can leave no frame with it.
+  await page.getByText('Search by address or ZIP code to find stores.').waitFor({ timeout: 30000 });
 }
 
 /** Milliseconds from the end of the store-locator answer to the frame after all pins and cards. */

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+
 import type { EndpointBehaviour } from '../server/standIn';
 import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { newTab, startedApp } from './harness';

@@ -7,9 +7,10 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { createStandIn, type StandInOptions } from '../server/standIn';
+
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
+import { createStandIn, type StandInOptions } from '../server/standIn';
 import { signInPastOnboarding } from './steps';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };

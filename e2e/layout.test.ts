@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+
 import { phoneContext, setRootFontSize, startedApp } from './harness';
 import { balancesShown, brokenWords, overflowingTexts, signInPastOnboarding } from './steps';
-import { LOAD_WAIT, SETTLE_MS } from './waits';
+import { LOAD_WAIT, POLL_MS, SETTLE_MS, SOON_WAIT } from './waits';
 
 // Screenshots go where E2E_SHOTS_DIR names, when it is set, for a person to look at.
 async function shoot(page: Page, name: string): Promise<void> {
@@ -83,6 +84,17 @@ test('on a wide window the screens sit in a centred column beside the rail, the 
 // The column the screens sit in on a wide window, centred.
 const COLUMN_WIDTH = 600;
 
+// A wide window's menu moves under its trigger once the trigger has been measured, a frame or so
+// after it opens; its box is read once it has been placed, or after a short wait.
+async function placedMenuBox(menu: Locator) {
+  for (let waited = 0; ; waited += POLL_MS) {
+    const box = await menu.boundingBox();
+    const placed = box !== null && Math.abs(box.width - COLUMN_WIDTH / 2) <= 1;
+    if (placed || waited >= SOON_WAIT.timeout) return box;
+    await menu.page().waitForTimeout(POLL_MS);
+  }
+}
+
 test('on a wide window the period menu is half the column wide and opens under its trigger', async () => {
   const width = 1440;
   const { page, close } = await openSignedIn({ width, height: 900 });
@@ -90,7 +102,7 @@ test('on a wide window the period menu is half the column wide and opens under i
     await showTab(page, 'Activity', 'Last 3 months');
     const trigger = page.getByRole('button', { name: 'Period: Last 3 months' }).first();
     await trigger.click();
-    const panel = await page.getByRole('radiogroup').boundingBox();
+    const panel = await placedMenuBox(page.getByRole('radiogroup'));
     const opener = await trigger.boundingBox();
     assert.ok(panel && opener);
     const columnLeft = (width - COLUMN_WIDTH) / 2;

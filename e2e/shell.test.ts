@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import identity from '../src/platform/appIdentity.json';
 import { seriousViolations } from './axe';
 import { newTab, startedApp } from './harness';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+
 import { phoneContext, PHONE_VIEWPORT, setRootFontSize, startedApp } from './harness';
 import { brokenWords } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { APP_VERSION } from '../src/platform/appIdentity';
 import { type AppUnderTest, signedInApp } from './harness';
 import { balancesShown, signIn, waitForHome } from './steps';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { CATALOG, MEMBERS, PLACES, STORES } from '../server/fixtures';
 import { TILES_ATTRIBUTION } from '../server/tiles';
 import { APP_DISPLAY_NAME } from '../src/platform/appIdentity';

@@ -1,4 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
+
 import { addEnglishTexts } from '../src/i18n/catalogs';
 import { messages as englishMemberTexts } from '../src/locales/en/member/messages';
 import { logger } from '../src/utils/logger';

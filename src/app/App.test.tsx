@@ -1,9 +1,11 @@
 import { i18n } from '@lingui/core';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { chooseLanguage } from '../i18n';
-import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
-import { AuthService } from '../services/AuthService';
-import * as api from '../services/benefitsApi';
+
+import { chooseLanguage } from '@/i18n';
+import { SESSION_ENDED_TEXT } from '@/screens/login/LoginScreen';
+import { AuthService } from '@/services/AuthService';
+
+import { spyOnOperation } from '../../jest/operationDouble';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 
@@ -66,7 +68,7 @@ test.each([
   ['profile', 'Maria Alvarez'],
   ['settings', 'Alvarez'],
 ] as const)('the route "%s" draws its screen with the member data', async (route, shown) => {
-  jest.spyOn(api, 'fetchProfile').mockResolvedValue({
+  spyOnOperation('fetchProfile').mockResolvedValue({
     data: { profile: { firstName: 'Maria', lastName: 'Alvarez' } },
   });
   await renderApp();

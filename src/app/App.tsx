@@ -2,18 +2,20 @@ import { msg } from '@lingui/core/macro';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { initialSafeArea } from '../platform/initialSafeArea';
-import { AppLockGate } from '../screens/lock/AppLockGate';
-import { SessionPrompt } from './SessionPrompt';
-import { LanguageProvider } from '../i18n';
-import { loadSettings } from '../services/settings';
-import { SessionContextWrapper } from '../state/session';
-import { ThemeProvider } from '../state/theme';
-import { UserProvider } from '../state/user';
+
+import { READABLE_WIDTH, useWideWindow } from '@/components/contentWidth';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LanguageProvider } from '@/i18n';
+import { initialSafeArea } from '@/platform/initialSafeArea';
+import { AppLockGate } from '@/screens/lock/AppLockGate';
+import { loadSettings } from '@/services/settings';
+import { SessionContextWrapper } from '@/state/session';
+import { ThemeProvider } from '@/state/theme';
+import { UserProvider } from '@/state/user';
+import { colors } from '@/theme';
+
 import { Index } from './Index';
-import { READABLE_WIDTH, useWideWindow } from '../components/contentWidth';
-import { colors } from '../theme';
+import { SessionPrompt } from './SessionPrompt';
 
 export const APP_FAILED_TEXT = msg`Something went wrong.`;
 

@@ -1,8 +1,12 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import { forgetMemberDataOnSignOut, queryClient } from './queryClient';
 
-/** Serves a query cache to the screens below and empties it while mounted when the member signs out. */
+import { followMemberData, queryClient } from './queryClient';
+
+/**
+ * Serves a query cache to the screens below and, while mounted, follows it as the app's own is
+ * followed: emptied when the member signs out, its dashboard loads written into the user store.
+ */
 export function MemberQueryProvider({
   client,
   children,
@@ -10,7 +14,7 @@ export function MemberQueryProvider({
   client: QueryClient;
   children: ReactNode;
 }) {
-  useEffect(() => forgetMemberDataOnSignOut(client), [client]);
+  useEffect(() => followMemberData(client), [client]);
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 

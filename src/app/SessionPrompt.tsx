@@ -1,4 +1,5 @@
-import { useSession } from '../state/session';
+import { useSession } from '@/state/session';
+
 import { lazyPart } from './lazyPart';
 import { loadMemberCode } from './memberCode';
 

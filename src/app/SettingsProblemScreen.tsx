@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { SettingProblem } from '../services/settings';
-import { colors, spacing } from '../theme';
-import { Text } from '../components/Text';
+
+import { Text } from '@/components/Text';
+import type { SettingProblem } from '@/services/settings';
+import { colors, spacing } from '@/theme';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {

@@ -2,11 +2,12 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
-import { logger } from '../utils/logger';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../state/codeLoader';
-import { colors } from '../theme';
-import { Spinner } from '../components/Spinner';
+
+import { ErrorBoundary, ScreenFailure } from '@/components/ErrorBoundary';
+import { Spinner } from '@/components/Spinner';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
+import { colors } from '@/theme';
+import { logger } from '@/utils/logger';
 
 export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
 

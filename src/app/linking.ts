@@ -8,10 +8,12 @@ import {
   type PathConfigMap,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { APP_DISPLAY_NAME } from '../platform/appIdentity';
-import { appLinkPrefix } from '../platform/linkPrefix';
-import { sameOrigin } from '../platform/origin';
-import { getSettings } from '../services/settings';
+
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { appLinkPrefix } from '@/platform/linkPrefix';
+import { sameOrigin } from '@/platform/origin';
+import { getSettings } from '@/services/settings';
+
 import type { RootStackParamList, RouteName } from './routes';
 import { SCREEN_TITLES, TITLED_BY_HEADING, screenEntries } from './screens';
 

@@ -1,5 +1,5 @@
-import { provideMemberServices } from '../services/memberServices';
-import { codeLoader } from '../state/codeLoader';
+import { provideMemberServices } from '@/services/memberServices';
+import { codeLoader } from '@/state/codeLoader';
 
 const memberCode = codeLoader(() =>
   import('./memberChunk').then((chunk) => chunk.evaluateMemberCode()),

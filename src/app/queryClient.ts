@@ -1,5 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
-import { onSignedOut } from '../utils/signOutEvents';
+
+import { writeDashboardToUserStore } from '@/state/queries/dashboard';
+import { onSignedOut } from '@/utils/signOutEvents';
+
 import { followNetworkStatus } from './networkStatus';
 
 /**
@@ -24,16 +27,22 @@ export function createQueryClient(): QueryClient {
 }
 
 /**
- * Empties the cache whenever the member signs out, so the next member never sees the first one's
- * data. Removing a query also cancels its running load (its signal aborts), so no answer lands
- * afterwards. Answers the unsubscription.
+ * Follows the cache for the app: empties it whenever the member signs out, so the next member never
+ * sees the first one's data (removing a query also cancels its running load, its signal aborts, so
+ * no answer lands afterwards), and writes each dashboard load into the user store. Answers the
+ * unsubscription.
  */
-export function forgetMemberDataOnSignOut(client: QueryClient): () => void {
-  return onSignedOut(() => client.clear());
+export function followMemberData(client: QueryClient): () => void {
+  const stopForgetting = onSignedOut(() => client.clear());
+  const stopWriting = writeDashboardToUserStore(client);
+  return () => {
+    stopForgetting();
+    stopWriting();
+  };
 }
 
-// The app's cache, subscribed for the whole run: a sign-out that happens while no screen shows
+// The app's cache, followed for the whole run: a sign-out that happens while no screen shows
 // member data must still empty it.
 export const queryClient = createQueryClient();
-forgetMemberDataOnSignOut(queryClient);
+followMemberData(queryClient);
 followNetworkStatus();

@@ -3,7 +3,7 @@
 // the titles are all read from here. It imports nothing but types, so the browser tests read it
 // too; for that its titles are plain message descriptors, marked for the catalogs by `/*i18n*/`,
 // rather than macros, which need Babel.
-import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
+import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '@/services/benefitsTypes';
 
 /** Names a route's parameters in the table; the value itself is never read. */
 const params = <P>() => undefined as P;

@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { colors, Icons, spacing } from '../theme';
+
+import { colors, Icons, spacing } from '@/theme';
 
 type Props = { backArrowBackgroundColor?: string };
 

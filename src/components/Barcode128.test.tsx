@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { chooseLanguage } from '../i18n';
-import { logger } from '../utils/logger';
+
+import { chooseLanguage } from '@/i18n';
+import { logger } from '@/utils/logger';
+
 import { Barcode128, barsOf, encodeCode128, groupForKeying, layoutBarcode } from './Barcode128';
 
 // The symbol table of Code 128, one module string per value ("1" bar, "0" space).

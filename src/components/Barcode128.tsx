@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { Fragment, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
-import { keepWordWhole } from '../platform/longWords';
-import { logger } from '../utils/logger';
-import { colors, spacing } from '../theme';
+
+import { keepWordWhole } from '@/platform/longWords';
+import { Svg, Rect } from '@/platform/svg';
+import { colors, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+
 import { Text } from './Text';
 
 // Scanners need a blank margin of at least ten modules on each side of the bars.

@@ -2,8 +2,10 @@ import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../utils/logger';
-import { colors, spacing } from '../theme';
+
+import { colors, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+
 import { LoadFailure } from './LoadFailure';
 
 type Props = {

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
-import { Images } from '../theme';
+
+import { Images } from '@/theme';
 
 export function HeaderLogo() {
   return <Image source={Images.LogoHeader} accessibilityIgnoresInvertColors />;

@@ -2,8 +2,6 @@ import './leafletMap.css';
 import { useLingui } from '@lingui/react/macro';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 import {
   AttributionControl,
   CircleMarker,
@@ -12,10 +10,14 @@ import {
   TileLayer,
   useMap,
 } from 'react-leaflet';
-import { getSettings } from '../services/settings';
-import { colors } from '../theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getSettings } from '@/services/settings';
+import { colors } from '@/theme';
+
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
+import { Text } from './Text';
 
 function pinIcon(picture: unknown): L.DivIcon {
   const size = `${PIN_BOX.imageScale * 100}%`;

@@ -2,9 +2,11 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import type { ApiProblem } from '../services/apiProblem';
-import { useAccent } from '../state/theme';
-import { colors, radius, spacing } from '../theme';
+
+import type { ApiProblem } from '@/services/apiProblem';
+import { useAccent } from '@/state/theme';
+import { colors, radius, spacing } from '@/theme';
+
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
 

@@ -1,6 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+
+import { colors } from '@/theme';
+
 import { Spinner } from './Spinner';
 
 // Covers a web page while it loads.

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { chooseLanguage } from '../i18n';
-import { ThemeProvider } from '../state/theme';
+
+import { chooseLanguage } from '@/i18n';
+import { ThemeProvider } from '@/state/theme';
+
 import { RefreshButton } from './RefreshButton';
 import { RefreshIconButton as WebRefreshButton } from './RefreshButton.web';
 

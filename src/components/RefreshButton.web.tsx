@@ -2,10 +2,12 @@ import { useLingui } from '@lingui/react/macro';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Spinner } from './Spinner';
-import { RefreshIcon } from '../icons/RefreshIcon';
-import { useAccent } from '../state/theme';
+
+import { RefreshIcon } from '@/icons/RefreshIcon';
+import { useAccent } from '@/state/theme';
+
 import type { RefreshButtonProps } from './RefreshButton.types';
+import { Spinner } from './Spinner';
 
 /** The header's reload button: an icon named for what it reloads, a spinner while it runs. */
 export function RefreshIconButton({

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ApiProblem } from '../services/apiProblem';
-import { ThemeProvider } from '../state/theme';
-import { Screen, type ScreenLoadState } from './Screen';
+
+import { ApiProblem } from '@/services/apiProblem';
+import { ThemeProvider } from '@/state/theme';
+
+import { Screen, type ScreenLoadState, type SpinnerRule } from './Screen';
 
 const LOADED: ScreenLoadState = {
   loading: false,
@@ -100,27 +102,48 @@ test('without a refresh label there is no pull and no refresh button', () => {
 
 const RETRYING = { ...FAILED, loadFailed: false, loading: true, refreshing: true, retrying: true };
 
+function renderWithRule(load: ScreenLoadState, spinner: SpinnerRule | undefined, empty = false) {
+  render(
+    <ThemeProvider>
+      <Screen
+        testID="scroll"
+        load={load}
+        spinner={spinner}
+        spinnerLabel="Loading orders"
+        failureMessage="Your orders could not be loaded."
+        empty={empty && <Text>No orders.</Text>}
+      >
+        <Text>Content</Text>
+      </Screen>
+    </ThemeProvider>,
+  );
+}
+
 describe('while "Try again" runs', () => {
-  // Screens that keep their body on show through their own loads say so with `busy={false}`.
-  test.each<[string, boolean | undefined]>([
+  // Screens that keep their body on show through their own loads say so with "retryOnly".
+  test.each<[string, SpinnerRule | undefined]>([
     ['a screen with the usual spinner', undefined],
-    ['a screen whose body stays through its loads', false],
-  ])('%s shows the spinner, neither the failure nor what it hid', (_name, busy) => {
-    render(
-      <ThemeProvider>
-        <Screen
-          testID="scroll"
-          load={RETRYING}
-          busy={busy}
-          spinnerLabel="Loading orders"
-          failureMessage="Your orders could not be loaded."
-          empty={<Text>No orders.</Text>}
-        >
-          <Text>Content</Text>
-        </Screen>
-      </ThemeProvider>,
-    );
+    ['a screen with the spinner for every load', 'everyLoad'],
+    ['a screen whose body stays through its loads', 'retryOnly'],
+  ])('%s shows the spinner, neither the failure nor what it hid', (_name, spinner) => {
+    renderWithRule(RETRYING, spinner, true);
     expect(screen.getByRole('progressbar', { name: 'Loading orders' })).toBeTruthy();
     expect(bodyTexts()).toEqual([]);
   });
+});
+
+const FIRST_LOAD = { ...LOADED, loading: true, refreshing: true };
+const RELOAD = { ...LOADED, refreshing: true };
+
+test.each<[SpinnerRule | undefined, ScreenLoadState, boolean]>([
+  [undefined, FIRST_LOAD, true],
+  [undefined, RELOAD, false],
+  ['everyLoad', FIRST_LOAD, true],
+  ['everyLoad', RELOAD, true],
+  ['retryOnly', FIRST_LOAD, false],
+  ['retryOnly', RELOAD, false],
+])('with the rule %s, a load %p shows the spinner: %s', (spinner, load, shown) => {
+  renderWithRule(load, spinner);
+  expect(screen.queryByRole('progressbar', { name: 'Loading orders' }) !== null).toBe(shown);
+  expect(bodyTexts()).toEqual(shown ? [] : ['Content']);
 });

@@ -7,11 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { RefreshButton } from './RefreshButton';
-import type { ApiProblem } from '../services/apiProblem';
-import { useAccent } from '../state/theme';
+
+import type { ApiProblem } from '@/services/apiProblem';
+import { useAccent } from '@/state/theme';
+
 import { LoadFailure } from './LoadFailure';
 import { PrimaryRefreshControl } from './PrimaryRefreshControl';
+import { RefreshButton } from './RefreshButton';
 import { Spinner } from './Spinner';
 
 /** The load a screen shows, as its data hook gives it. */
@@ -24,6 +26,16 @@ export type ScreenLoadState = {
   problem?: ApiProblem;
   reload: () => void;
 };
+
+export type SpinnerRule = 'firstLoad' | 'everyLoad' | 'retryOnly';
+
+// Whether the spinner stands in for the body. Nothing that a failure hid shows again until its
+// retry lands.
+function spinnerShown(load: ScreenLoadState, rule: SpinnerRule): boolean {
+  if (load.retrying === true) return true;
+  if (rule === 'retryOnly') return false;
+  return load.loading || (rule === 'everyLoad' && load.refreshing);
+}
 
 // What every variant of the shell takes.
 type ShellProps = {
@@ -43,10 +55,11 @@ type ShellProps = {
   /** Between the refresh button and the body. */
   header?: ReactNode;
   /**
-   * When the spinner stands in for the body; the load's `loading` when not given. A retry after a
-   * failure always is.
+   * Which loads the spinner stands in for the body: the first load ("firstLoad", by default),
+   * every load ("everyLoad"), or none but a retry after a failure ("retryOnly"), where the screen
+   * shows what it has while it loads. A retry after a failure always shows it.
    */
-  busy?: boolean;
+  spinner?: SpinnerRule;
   /** What is loading, as screen readers name the spinner; no spinner without it. */
   spinnerLabel?: string;
   spinnerTestID?: string;
@@ -79,7 +92,7 @@ function useShell({
   progressViewOffset,
   title,
   header,
-  busy = load.loading,
+  spinner: rule = 'firstLoad',
   spinnerLabel,
   spinnerTestID,
   spinnerStyle,
@@ -88,8 +101,7 @@ function useShell({
   const accent = useAccent();
   const { refreshing, loadFailed, problem, reload } = load;
   const canRefresh = refreshLabel !== undefined;
-  // Nothing that a failure hid shows again until its retry lands.
-  busy ||= load.retrying === true;
+  const busy = spinnerShown(load, rule);
   return {
     busy,
     top: (

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
-import { Assets } from '../theme/Assets';
+
+import { Assets } from '@/theme/Assets';
+
 import { PIN_BOX, type StoreMapProps } from './StoreMap.types';
 
 // The phone's map (Apple Maps or Google Maps), with the member's position and its button.

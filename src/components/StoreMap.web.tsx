@@ -1,11 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../state/codeLoader';
+
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
+import { colors, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+
 import { LoadFailure } from './LoadFailure';
 import { Spinner } from './Spinner';
-import { colors, spacing } from '../theme';
-import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';
 
 export const MAP_FAILED_TEXT = msg`The map could not be loaded.`;

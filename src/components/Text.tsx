@@ -1,7 +1,8 @@
 import { useLingui } from '@lingui/react';
 import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
-import { colors, FontStyles, sfProText, textSize, type ColorRole } from '../theme';
+
+import { colors, FontStyles, sfProText, textSize, type ColorRole } from '@/theme';
 
 // Every type style of the app, written from the type table; screens name a preset, never a size.
 const presets = StyleSheet.create({
@@ -75,7 +76,7 @@ export function languageProps(lang: string): TextProps {
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
 export function Text({ serviceText, ...props }: Props) {
-  return serviceText ? <ServiceText {...props} /> : <PresetText {...props} />;
+  return serviceText ? <ServiceText {...props} /> : presetText(props);
 }
 
 /**
@@ -88,10 +89,12 @@ export function useServiceLanguage(): TextProps {
 }
 
 function ServiceText(props: Omit<Props, 'serviceText'>) {
-  return <PresetText {...useServiceLanguage()} {...props} />;
+  return presetText({ ...useServiceLanguage(), ...props });
 }
 
-function PresetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
+// A plain function, not a component: each of the many texts on a screen is one element fewer to
+// render.
+function presetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
   const colour = color === undefined ? undefined : (colors[color as ColorRole] ?? color);
   return (
     <NativeText

@@ -7,11 +7,13 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { placeCookie, removeCookie } from '@/platform/cookieJar.web';
+import { sameOrigin } from '@/platform/origin';
+import { ApiProblem, problemOfStatus } from '@/services/apiProblem';
+import { logger } from '@/utils/logger';
+
 import { LoadingOverlay } from './LoadingOverlay';
-import { ApiProblem, problemOfStatus } from '../services/apiProblem';
-import { logger } from '../utils/logger';
-import { sameOrigin } from '../platform/origin';
-import { placeCookie, removeCookie } from '../platform/cookieJar.web';
 import { PAGE_LOAD_TIMEOUT_MS } from './pageFailure';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 

@@ -1,7 +1,9 @@
 import { Pressable, type DimensionValue } from 'react-native';
-import { colors } from '../theme';
-import { Text } from './Text';
+
+import { colors } from '@/theme';
+
 import { buttonStyles, pressedOpacity } from './buttonStyles';
+import { Text } from './Text';
 
 type Props = {
   title: string;

@@ -1,6 +1,8 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from '../theme';
+
+import { Svg, Path, Rect } from '@/platform/svg';
+import { colors } from '@/theme';
+
 import { circle, n, roundedRect } from './geometry';
 
 // Scan frame corners: the frame spans x 25.33 to 74.67 and y 26.67 to 73.33, legs are 4 thick

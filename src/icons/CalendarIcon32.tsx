@@ -1,4 +1,5 @@
-import { Circle } from 'react-native-svg';
+import { Circle } from '@/platform/svg';
+
 import { roundedRect, roundedRectOutline } from './geometry';
 import { EvenOddPath, IconRoot, iconColor, type IconProps } from './IconRoot';
 

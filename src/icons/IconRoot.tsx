@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
-import { colors } from '../theme';
+
+import { Svg, Path } from '@/platform/svg';
+import { colors } from '@/theme';
+
 import type { Glyph } from './geometry';
 
 export type IconProps = {

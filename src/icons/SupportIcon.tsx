@@ -1,4 +1,5 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/platform/svg';
+
 import { roundedRect, roundedRectOutline } from './geometry';
 import { EvenOddPath, IconRoot, iconColor, type IconProps } from './IconRoot';
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
+
 import { StaticImage } from './StaticImage.web';
 
 test('on the web a packaged picture is a plain, decorative img at its address, keeping its margins', () => {
@@ -51,4 +52,14 @@ test('a picture that fills its box keeps its place, size and corners, and nothin
     height: '100%',
     borderRadius: 16,
   });
+});
+
+test('a turned picture stays turned: an arrow drawn pointing right', () => {
+  const { root } = render(
+    <StaticImage
+      source={{ uri: '/assets/icons/arrow-icon.png', width: 12, height: 8 }}
+      style={{ marginLeft: 8, transform: [{ rotate: '270deg' }] }}
+    />,
+  );
+  expect(root.props.style).toEqual({ flexShrink: 0, marginLeft: 8, transform: 'rotate(270deg)' });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
 import type { StaticImageProps } from './StaticImage.types';
 
 type PackagedAsset = { httpServerLocation: string; name: string; type: string };
@@ -32,6 +33,13 @@ function addressOf(source: ImageSourcePropType): string | undefined {
   return undefined;
 }
 
+// A picture turned in place, as the arrows are: the angle of its style's rotation, "270deg".
+function turnOf(transform: ImageStyle['transform']): string | undefined {
+  if (!Array.isArray(transform)) return undefined;
+  const step = transform.find((part): part is { rotate: string } => 'rotate' in part);
+  return step?.rotate;
+}
+
 // React Native Web's Image measures its own layout on every mount, one timer each, which long lists
 // of rows pay for many times over. A packaged picture has its own size, so a plain img will do.
 export function StaticImage({ source, style }: StaticImageProps) {
@@ -41,5 +49,13 @@ export function StaticImage({ source, style }: StaticImageProps) {
   const placement = Object.fromEntries(
     PLACEMENT.filter((name) => flat[name] !== undefined).map((name) => [name, flat[name]]),
   );
-  return <img src={address} alt="" aria-hidden style={{ flexShrink: 0, ...placement }} />;
+  const turn = turnOf(flat.transform);
+  return (
+    <img
+      src={address}
+      alt=""
+      aria-hidden
+      style={{ flexShrink: 0, ...placement, ...(turn && { transform: `rotate(${turn})` }) }}
+    />
+  );
 }

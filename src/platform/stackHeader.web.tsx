@@ -1,6 +1,7 @@
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
+
 import type { StackHeader } from './stackHeader.types';
 
 /**

@@ -1,9 +1,10 @@
-import type { NavigationHandle } from './navigationHandle';
-import { activeLanguage } from '../i18n/catalogs';
-import { loadMemberServices } from './memberServices';
-import { cookieJar } from '../platform/cookieJar';
-import { emitSignedOut } from '../utils/signOutEvents';
-import { isValid, textOrNothing } from '../utils/validation';
+import { activeLanguage } from '@/i18n/catalogs';
+import { cookieJar } from '@/platform/cookieJar';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+import { emitSignedOut } from '@/utils/signOutEvents';
+import { isValid, textOrNothing } from '@/utils/validation';
+
 import {
   getKcIdentity,
   getKcSession,
@@ -13,10 +14,10 @@ import {
   readToken,
   type StoredToken,
 } from './credentials';
-import { logger } from '../utils/logger';
+import { loadMemberServices } from './memberServices';
+import type { NavigationHandle } from './navigationHandle';
 import { getSettings } from './settings';
 import { removeItem, removeItemOrFail, storeStringData } from './storage';
-import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../platform/storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {

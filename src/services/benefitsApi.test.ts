@@ -1,9 +1,11 @@
-import { loggedLines } from '../../jest/testing';
+import { cookieJar } from '@/platform/cookieJar';
+import { emitSignedOut, onSignedOut } from '@/utils/signOutEvents';
+
 import { serveStandIn } from '../../jest/standIn';
-import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
-import { cookieJar } from '../platform/cookieJar';
-import { emitSignedOut, onSignedOut } from '../utils/signOutEvents';
+import { loggedLines } from '../../jest/testing';
 import { tokenWithPayload } from '../../jest/tokens';
+import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
+import { problemOf, type ApiResult } from './apiProblem';
 import { AuthService } from './AuthService';
 import {
   fetchBalanceDashboard,
@@ -13,8 +15,8 @@ import {
   fetchProfile,
   fetchZuvStoreLocator,
   isAbortError,
-  problemOf,
   refreshToken2,
+  requestDashboard,
   REQUEST_TIMEOUT_MS,
   zuvLogoutUser2,
 } from './benefitsApi';
@@ -330,7 +332,7 @@ describe('outcomes', () => {
   });
 });
 
-describe('problemOf', () => {
+describe('the problem of a failed request', () => {
   // A loopback port that was free a moment ago: nothing listens there, so the connection is refused.
   async function closedPortOrigin(): Promise<string> {
     const { createServer } = await import('node:net');
@@ -347,19 +349,22 @@ describe('problemOf', () => {
       (error: unknown) => error,
     );
   }
-  const kindOf = async (call: Promise<unknown>) => problemOf(await errorOf(call)).kind;
+  const kindOf = async (request: Promise<ApiResult<unknown>>) => {
+    const result = await request;
+    return result.ok ? 'no failure' : result.problem.kind;
+  };
 
   test('a refused connection is "unreachable", the time-out "timeout"', async () => {
     process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = await closedPortOrigin();
     try {
-      await expect(kindOf(fetchBalanceDashboard())).resolves.toBe('unreachable');
+      await expect(kindOf(requestDashboard())).resolves.toBe('unreachable');
     } finally {
       process.env.EXPO_PUBLIC_BENEFITS_BASE_URL = standIn.origin;
     }
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       standIn.configure('dashboard-info', { delayMs: REQUEST_TIMEOUT_MS + 50 });
-      const failure = kindOf(fetchBalanceDashboard());
+      const failure = kindOf(requestDashboard());
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await expect(failure).resolves.toBe('timeout');
     } finally {
@@ -372,7 +377,7 @@ describe('problemOf', () => {
     ['an empty 2xx body', { emptyBody: true }],
   ])('%s is "malformed"', async (_name, behaviour) => {
     standIn.configure('dashboard-info', behaviour);
-    await expect(kindOf(fetchBalanceDashboard())).resolves.toBe('malformed');
+    await expect(kindOf(requestDashboard())).resolves.toBe('malformed');
   });
 
   test('a load its caller gave up is an abort; an error from elsewhere is no unreachable service', async () => {

@@ -1,6 +1,8 @@
-import type { NavigationHandle } from './navigationHandle';
-import { cookieJar } from '../platform/cookieJar';
-import { signOutCount } from '../utils/signOutEvents';
+import { cookieJar } from '@/platform/cookieJar';
+import { logger } from '@/utils/logger';
+import { signOutCount } from '@/utils/signOutEvents';
+
+import { ApiProblem, problemOfStatus, type ApiProblemKind, type ApiResult } from './apiProblem';
 import { AuthService } from './AuthService';
 import type {
   DashboardAnswer,
@@ -16,14 +18,14 @@ import {
   abortError,
   apiBase,
   isAbortError,
+  isTimeoutError,
   JSON_HEADERS,
-  marked,
   send,
   type RequestOptions,
 } from './http';
-import { logger } from '../utils/logger';
+import type { NavigationHandle } from './navigationHandle';
 
-export { apiBase, isAbortError, problemOf, REQUEST_TIMEOUT_MS } from './http';
+export { apiBase, isAbortError, REQUEST_TIMEOUT_MS } from './http';
 export {
   readLogoutCredentials,
   zuvLogoutUser2,
@@ -31,25 +33,19 @@ export {
   type LogoutOutcome,
 } from './logoutRequest';
 
-// The status of each answer that brought no value, by the signal of the load that asked for it:
-// the operations answer no value, as their callers expect, and the query layer still learns why.
-const statusesWithoutValue = new WeakMap<AbortSignal, number>();
+// Where a call that ended in an error stopped: before sending, without an answer, or reading it.
+type Step = 'prepare' | 'send' | 'read';
 
-/** The status of the answer that gave the load with this signal no value, if one did. */
-export function statusWithoutValue(signal: AbortSignal): number | undefined {
-  return statusesWithoutValue.get(signal);
-}
-
-// A body that is not JSON is an unreadable answer; a body cut off on its way has no answer at all.
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch (error) {
-    // Node's fetch lives in another realm, so its errors are told by name.
-    const kind =
-      (error as { name?: unknown } | null)?.name === 'SyntaxError' ? 'malformed' : 'unreachable';
-    throw marked(error, kind);
+function kindOfFailure(error: unknown, step: Step): ApiProblemKind {
+  if (step === 'send') return isTimeoutError(error) ? 'timeout' : 'unreachable';
+  // A body that is not JSON cannot be read; one cut off on its way is no answer at all. Node's
+  // fetch lives in another realm, so its errors are told by name.
+  if (step === 'read') {
+    return (error as { name?: unknown } | null)?.name === 'SyntaxError'
+      ? 'malformed'
+      : 'unreachable';
   }
+  return 'server';
 }
 
 // An Error's own JSON is "{}", so its name and message are written out.
@@ -73,21 +69,26 @@ function forLog(body: unknown): unknown {
 // The store search serves the login page's "Find a store" too, before any sign-in.
 const ANSWERED_SIGNED_OUT = ['/locations'];
 
-export async function handleApiCall<T>(
+/**
+ * One request to the service, as every data operation makes it: its answer, or the problem it came
+ * to. A load that its caller gave up (a superseded load, a sign-out) is no failure of the service:
+ * its abort error is thrown.
+ */
+async function requestApi<T>(
   path: string,
   options: RequestOptions,
-  navigation?: NavigationHandle,
-  signal?: AbortSignal,
-): Promise<T | undefined> {
+  navigation: NavigationHandle | undefined,
+  signal: AbortSignal | undefined,
+): Promise<ApiResult<T>> {
   const url = apiBase() + path;
   const signOutsAtStart = signOutCount();
+  let step: Step = 'prepare';
   try {
     const stored = await AuthService.readToken();
     // A stored text that cannot be a token signs the member out, as a 401 answer would.
     if (stored.unusable) {
       void AuthService.doLogout(navigation, 'sessionEnded');
-      if (signal) statusesWithoutValue.set(signal, 401);
-      return undefined;
+      return { ok: false, problem: problemOfStatus(401) };
     }
     // No member is signed in (a member screen reached by the browser's Back after a sign-out):
     // nothing is asked of the service, and the login page shows without a word about a session.
@@ -96,35 +97,60 @@ export async function handleApiCall<T>(
       throw new Error('Not signed in');
     }
     await cookieJar.set(url, 'access_token', stored.token);
+    step = 'send';
     const response = await send(url, options, signal);
-    if (response.ok) {
-      const body = (await readJson(response)) as T;
-      logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
-      return body;
+    if (!response.ok) {
+      // A 401 to a request of a session that has already ended says nothing about a newer one.
+      if (response.status === 401 && signOutCount() === signOutsAtStart) {
+        void AuthService.doLogout(navigation, 'sessionEnded');
+      }
+      return { ok: false, problem: problemOfStatus(response.status) };
     }
-    // A 401 to a request of a session that has already ended says nothing about a newer one.
-    if (response.status === 401 && signOutCount() === signOutsAtStart) {
-      void AuthService.doLogout(navigation, 'sessionEnded');
-    }
-    if (signal) statusesWithoutValue.set(signal, response.status);
-    return undefined;
+    step = 'read';
+    const body = (await response.json()) as T;
+    logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
+    return { ok: true, data: body };
   } catch (error) {
-    // A load that its caller gave up is no failure of the service.
     if (signal?.aborted) {
       logger.log(`API call ${path} , aborted`);
       throw isAbortError(error) ? error : abortError();
     }
     logger.error(`API call ${path} , failed: ${errorAsJson(error)}`);
-    throw error;
+    return { ok: false, problem: new ApiProblem(kindOfFailure(error, step), { cause: error }) };
   }
 }
 
-export function fetchBalanceDashboard(navigation?: NavigationHandle, signal?: AbortSignal) {
-  return handleApiCall<DashboardAnswer>('/dashboard-info', { method: 'GET' }, navigation, signal);
+// What the operations answer: the body, no value for an answer without one, or the error that
+// ended the call.
+async function answerOf<T>(request: Promise<ApiResult<T>>): Promise<T | undefined> {
+  const result = await request;
+  if (result.ok) return result.data;
+  if (result.problem.cause !== undefined) throw result.problem.cause;
+  return undefined;
 }
 
-export function fetchBenefitDetails(navigation?: NavigationHandle, signal?: AbortSignal) {
-  return handleApiCall<PlanContentAnswer>(
+export function handleApiCall<T>(
+  path: string,
+  options: RequestOptions,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+): Promise<T | undefined> {
+  return answerOf(requestApi<T>(path, options, navigation, signal));
+}
+
+// Each data operation comes in two forms: the request, which the queries run and which answers what
+// the call came to, and the operation itself, which answers the body or no value.
+
+export function requestDashboard(navigation?: NavigationHandle, signal?: AbortSignal) {
+  return requestApi<DashboardAnswer>('/dashboard-info', { method: 'GET' }, navigation, signal);
+}
+
+export function fetchBalanceDashboard(navigation?: NavigationHandle, signal?: AbortSignal) {
+  return answerOf(requestDashboard(navigation, signal));
+}
+
+export function requestPlanContent(navigation?: NavigationHandle, signal?: AbortSignal) {
+  return requestApi<PlanContentAnswer>(
     '/plan-content',
     { method: 'GET', headers: JSON_HEADERS },
     navigation,
@@ -132,12 +158,16 @@ export function fetchBenefitDetails(navigation?: NavigationHandle, signal?: Abor
   );
 }
 
-export function fetchOrderList(
+export function fetchBenefitDetails(navigation?: NavigationHandle, signal?: AbortSignal) {
+  return answerOf(requestPlanContent(navigation, signal));
+}
+
+export function requestOrderList(
   numMonths: number,
   navigation?: NavigationHandle,
   signal?: AbortSignal,
 ) {
-  return handleApiCall<OrderListAnswer>(
+  return requestApi<OrderListAnswer>(
     '/orders',
     {
       method: 'POST',
@@ -149,15 +179,44 @@ export function fetchOrderList(
   );
 }
 
-export function fetchOrderDetails(
+export function fetchOrderList(
+  numMonths: number,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+) {
+  return answerOf(requestOrderList(numMonths, navigation, signal));
+}
+
+export function requestOrderDetails(
   orderNumber: TextOrNumber,
   navigation?: NavigationHandle,
   signal?: AbortSignal,
 ) {
   logger.log('orderNumber: ', orderNumber);
-  return handleApiCall<OrderDetailsAnswer>(
+  return requestApi<OrderDetailsAnswer>(
     '/orders/details',
     { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ orderNumber }) },
+    navigation,
+    signal,
+  );
+}
+
+export function fetchOrderDetails(
+  orderNumber: TextOrNumber,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+) {
+  return answerOf(requestOrderDetails(orderNumber, navigation, signal));
+}
+
+export function requestStoreLocator(
+  searchText: string,
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+) {
+  return requestApi<StoreLocatorAnswer>(
+    '/locations',
+    { method: 'POST', body: JSON.stringify({ searchText }) },
     navigation,
     signal,
   );
@@ -168,28 +227,29 @@ export function fetchZuvStoreLocator(
   navigation?: NavigationHandle,
   signal?: AbortSignal,
 ) {
-  return handleApiCall<StoreLocatorAnswer>(
-    '/locations',
-    { method: 'POST', body: JSON.stringify({ searchText }) },
+  return answerOf(requestStoreLocator(searchText, navigation, signal));
+}
+
+export async function requestProfile(
+  navigation?: NavigationHandle,
+  signal?: AbortSignal,
+): Promise<ApiResult<ProfileAnswer>> {
+  // The id goes in as a query value, so that no claim can change the request's address.
+  const memberId = await AuthService.getMemberId();
+  const result = await requestApi<ProfileAnswer>(
+    `/profile?id=${encodeURIComponent(memberId)}`,
+    { method: 'GET', headers: JSON_HEADERS },
     navigation,
     signal,
   );
+  if (!result.ok && result.problem.cause !== undefined) {
+    logger.error('Error fetching profile:', errorAsJson(result.problem.cause));
+  }
+  return result;
 }
 
-export async function fetchProfile(navigation?: NavigationHandle, signal?: AbortSignal) {
-  // The id goes in as a query value, so that no claim can change the request's address.
-  const memberId = await AuthService.getMemberId();
-  try {
-    return await handleApiCall<ProfileAnswer>(
-      `/profile?id=${encodeURIComponent(memberId)}`,
-      { method: 'GET', headers: JSON_HEADERS },
-      navigation,
-      signal,
-    );
-  } catch (error) {
-    if (!isAbortError(error)) logger.error('Error fetching profile:', errorAsJson(error));
-    throw error;
-  }
+export function fetchProfile(navigation?: NavigationHandle, signal?: AbortSignal) {
+  return answerOf(requestProfile(navigation, signal));
 }
 
 // Renews the token. A 401 here does not log the member out; the session prompt decides.

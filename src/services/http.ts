@@ -1,6 +1,6 @@
-// The requests of the benefits service: its address, the time-out, and what each failure came to.
-import { ApiProblem, isApiProblem, type ApiProblemKind } from './apiProblem';
-import { REQUEST_TIMEOUT_MS } from '../utils/requestTimeout';
+// The requests of the benefits service: its address and the time-out.
+import { REQUEST_TIMEOUT_MS } from '@/utils/requestTimeout';
+
 import { getSettings } from './settings';
 
 export { REQUEST_TIMEOUT_MS };
@@ -28,24 +28,15 @@ export function isAbortError(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
-// What each failure of a request came to, kept by identity, so that the errors themselves stay as
-// the platform made them (the operations' callers see those) while the query layer can say what failed.
-const failureKinds = new WeakMap<object, ApiProblemKind>();
-
-export function marked<E>(error: E, kind: ApiProblemKind): E {
-  if (typeof error === 'object' && error !== null) failureKinds.set(error, kind);
-  return error;
+// The error of a request that had no answer within the time-out: a plain Error to its callers.
+class RequestTimedOut extends Error {
+  constructor() {
+    super('Request timed out');
+  }
 }
 
-/**
- * The problem of an error thrown by a data operation: the service could not be reached
- * ("unreachable"), did not answer in time ("timeout"), or sent a body that is not JSON
- * ("malformed"); any other error is an unknown failure ("server").
- */
-export function problemOf(error: unknown): ApiProblem {
-  if (isApiProblem(error)) return error;
-  const kind = typeof error === 'object' && error !== null ? failureKinds.get(error) : undefined;
-  return new ApiProblem(kind ?? 'server');
+export function isTimeoutError(error: unknown): boolean {
+  return error instanceof RequestTimedOut;
 }
 
 // Waits at most the time-out for the answer's status and headers, then aborts the request; the
@@ -67,10 +58,10 @@ export async function send(
   try {
     return await fetch(url, { ...options, credentials: 'include', signal: controller.signal });
   } catch (error) {
-    if (timedOut) throw marked(new Error('Request timed out'), 'timeout');
+    if (timedOut) throw new RequestTimedOut();
     if (signal?.aborted) throw abortError();
     // The platform's fetch rejects only when no answer came at all.
-    throw marked(error, 'unreachable');
+    throw error;
   } finally {
     clearTimeout(timer);
   }

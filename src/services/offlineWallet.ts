@@ -1,14 +1,11 @@
-import type { NavigationHandle } from './navigationHandle';
-import { onSignedOut, signOutCount } from '../utils/signOutEvents';
-import { isUnreachable } from './apiProblem';
-import { loadThrough } from './apiQuery';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+import { onSignedOut, signOutCount } from '@/utils/signOutEvents';
+
 import { AuthService } from './AuthService';
-import { fetchBalanceDashboard } from './benefitsApi';
 import type { BenefitRecord, DashboardAnswer } from './benefitsTypes';
 import { forgetAllKeptData, keepForMember, readKeptFor } from './keptData';
-import { logger } from '../utils/logger';
 import { getStringData, removeItem, storeStringData } from './storage';
-import { STORAGE_KEYS } from '../platform/storageKeys';
 
 // The last good dashboard of the signed-in member, for showing the balances and the in-store
 // barcode when the service cannot be reached, and the support contacts for the support tab. The
@@ -88,28 +85,6 @@ export async function readKeptDashboard(): Promise<KeptDashboard | undefined> {
 /** Forgets the kept dashboard, barcode half and support contacts, of any member. */
 export function forgetKeptDashboard(): Promise<void> {
   return forgetAllKeptData();
-}
-
-/** A dashboard to show: the service's answer, or with `keptAt` the kept one and when it came. */
-export type DashboardLoad = { dashboard: DashboardAnswer; keptAt?: number };
-
-/**
- * Loads the dashboard, or throws the `ApiProblem` it came to. When the service cannot be reached
- * (no connection, no answer, the time-out) the kept dashboard stands in; an answer of the service,
- * whatever it is, never does. Nothing is read once the signal is aborted (a sign-out aborts it).
- */
-export async function fetchDashboardOrKept(
-  navigation: NavigationHandle | undefined,
-  signal: AbortSignal,
-): Promise<DashboardLoad> {
-  try {
-    return { dashboard: await loadThrough((s) => fetchBalanceDashboard(navigation, s), signal) };
-  } catch (error) {
-    if (!isUnreachable(error) || signal.aborted) throw error;
-    const kept = await readKeptDashboard();
-    if (!kept) throw error;
-    return { dashboard: kept.dashboard, keptAt: kept.receivedAt };
-  }
 }
 
 // The next member on this phone never sees the first one's balances or barcode.

@@ -1,5 +1,4 @@
-import type { ApiProblem } from '../services/apiProblem';
-import { problemOf } from '../services/benefitsApi';
+import { problemOf, type ApiProblem } from '@/services/apiProblem';
 
 type QueryState = {
   isPending: boolean;
@@ -25,7 +24,8 @@ export function loadStateOf(query: QueryState): {
   // of its last failure still tells that the retry follows one.
   const failedLast = query.isError || query.errorUpdatedAt > query.dataUpdatedAt;
   return {
-    loading: query.isPending || (query.isError && query.isFetching),
+    // A query that loads nothing (no order number to ask with) has no load pending.
+    loading: query.isFetching && (query.isPending || query.isError),
     retrying: query.isFetching && failedLast,
     loadFailed: query.isError && !query.isFetching,
     problem: query.isError ? problemOf(query.error) : undefined,

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
-import { colors } from '../theme';
+
+import { colors } from '@/theme';
 
 export type ThemeState = { primaryColorHEX: string };
 

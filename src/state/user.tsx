@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import type { DashboardAnswer } from '../services/benefitsTypes';
-import { onSignedOut } from '../utils/signOutEvents';
+
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { onSignedOut } from '@/utils/signOutEvents';
 
 export type PurseRecord = {
   purseId: string | number;
@@ -59,11 +60,25 @@ type UserContextValue = {
 
 const UserContext = createContext<UserContextValue | null>(null);
 
+// Lets the dashboard's cache subscriber, which lives outside React, change the user store.
+const userActionListeners = new Set<(action: UserAction) => void>();
+
+/** Dispatches an action to every mounted user store. */
+export function dispatchToUser(action: UserAction): void {
+  userActionListeners.forEach((listener) => listener(action));
+}
+
 export function UserProvider({ children }: { children: ReactNode }) {
   const [userState, dispatch] = useReducer(UserReducer, initialUserState);
 
   // A sign-out forgets the member, so that the next member on this phone never sees their card.
   useEffect(() => onSignedOut(() => dispatch({ type: 'resetUser' })), []);
+  useEffect(() => {
+    userActionListeners.add(dispatch);
+    return () => {
+      userActionListeners.delete(dispatch);
+    };
+  }, []);
 
   const operations = useMemo(
     () => ({

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { COLORS, colors } from './Colors';
 import { radius, spacing } from './spacing';
 

@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
 import { logger } from './logger';
-
 import {
   check12amTime,
   checkTimes,

@@ -1,4 +1,5 @@
-import { chooseLanguage } from '../i18n';
+import { chooseLanguage } from '@/i18n';
+
 import { isValid, shownText } from './validation';
 import { getWeekDayFull } from './weekDays';
 

@@ -7,9 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { colors, radius, spacing } from '@/theme';
+
 import { useWideWindow } from '../contentWidth';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { colors, radius, spacing } from '../../theme';
 import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
 import { CLOSED } from './snapping';
 

@@ -22,13 +22,15 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
 import {
   escapeKeyProps,
   focusOnControl,
   NATIVE_MOTION,
   SCROLLS_WHEN_LOW,
-} from '../../platform/sheetPlatform';
-import { colors } from '../../theme';
+} from '@/platform/sheetPlatform';
+import { colors } from '@/theme';
+
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
 
 export const SHEET_MOVE_MS = 250;

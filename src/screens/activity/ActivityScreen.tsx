@@ -1,16 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { ScreenTitle } from '@/components/ScreenTitle';
+
 import { DropdownActivity } from './DropdownActivity';
 import { periodOptions } from './periods';
 import { PurchasesScreen } from './PurchasesScreen';
 import { useActivity } from './useActivity';
-import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Activity'>,
@@ -18,9 +17,8 @@ type Props = CompositeScreenProps<
 >;
 
 /** The card's orders over the chosen period. */
-export function ActivityScreen({ navigation }: Props) {
-  // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const load = useActivity(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+export function ActivityScreen(_props: Props) {
+  const load = useActivity();
   // The period names follow the language: a newly chosen one draws the menu again.
   const { t } = useLingui();
   return (

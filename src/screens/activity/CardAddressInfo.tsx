@@ -1,8 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
-import { spacing, surfaces } from '../../theme';
+
+import { Text } from '@/components/Text';
+import type { PersonInfo, ShipAddressRecord } from '@/services/benefitsTypes';
+import { spacing, surfaces } from '@/theme';
+
 import { joinPresent } from './display';
 
 type Props = {

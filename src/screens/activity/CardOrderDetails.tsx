@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { spacing, surfaces } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { spacing, surfaces } from '@/theme';
+
 import type { SummaryRow } from './generateOrderDetails';
 
 /** The order's summary: one line per row, label at the left and value at the right. */

@@ -1,21 +1,23 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
-import { StaticImage } from '../../platform/StaticImage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../app/routes';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
 import type {
   OrderListRecord,
   PersonInfo,
   ShipAddressRecord,
   TextOrNumber,
-} from '../../services/benefitsTypes';
-import { colors, spacing, surfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { formatLongDateYear } from '../../utils/dates';
-import { largeiOSText } from '../../utils/largeText';
+} from '@/services/benefitsTypes';
+import { colors, spacing, surfaces } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { formatLongDateYear } from '@/utils/dates';
+import { largeiOSText } from '@/utils/largeText';
+
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';
 

@@ -1,10 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { OrderLine } from '../../services/benefitsTypes';
-import { spacing, surfaces } from '../../theme';
-import { largeiOSText } from '../../utils/largeText';
+
+import { Text } from '@/components/Text';
+import type { OrderLine } from '@/services/benefitsTypes';
+import { spacing, surfaces } from '@/theme';
+import { largeiOSText } from '@/utils/largeText';
+
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
 

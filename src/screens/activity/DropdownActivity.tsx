@@ -9,12 +9,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { READABLE_WIDTH, useContentWidth } from '../../components/contentWidth';
-import { Text } from '../../components/Text';
-import { CheckIcon } from '../../icons';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { focusRadio, radioKeyProps } from '../../platform/radioKeys';
-import { colors, Icons, radius, spacing } from '../../theme';
+
+import { READABLE_WIDTH, useContentWidth } from '@/components/contentWidth';
+import { Text } from '@/components/Text';
+import { CheckIcon } from '@/icons';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { focusRadio, radioKeyProps } from '@/platform/radioKeys';
+import { colors, Icons, radius, spacing } from '@/theme';
 
 type Props = {
   optionsList: readonly string[];

@@ -1,20 +1,23 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { RefreshButton } from '@/components/RefreshButton';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import * as api from '@/services/benefitsApi';
+import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '@/services/benefitsTypes';
+import { storeStringData } from '@/services/storage';
+import { formatLongDateYear } from '@/utils/dates';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { orderDetailsAnswer, ordersAnswer } from '../../../server/apiAnswers';
 import { MEMBERS } from '../../../server/fixtures';
-import type { RootStackParamList } from '../../app/routes';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { RefreshButton } from '../../components/RefreshButton';
-import * as api from '../../services/benefitsApi';
-import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '../../services/benefitsTypes';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { formatLongDateYear } from '../../utils/dates';
 import { generateOrderDetails } from './generateOrderDetails';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
-import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its odd-orders member.
 const NOW = new Date('2026-06-15T12:00:00Z');
@@ -79,7 +82,7 @@ const SOAP: OrderDetailsAnswer = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  loadDetails = jest.spyOn(api, 'fetchOrderDetails');
+  loadDetails = spyOnOperation('fetchOrderDetails');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -171,6 +174,16 @@ describe('OrderDetailsScreen', () => {
       ['Fresh bananas ', '1.38', 'Quantity', '1', 'Size', '2 lb', 'UPC', '300450223465'],
       ['HF-9999 ', '11.51', 'Quantity', '3', 'Size', '', 'UPC', ''],
     ]);
+    expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
+  });
+
+  test('an order without a number asks for no items and shows its summary and address', async () => {
+    renderDetails({ ...edgeOrder('W 77/12'), orderNo: undefined });
+    await flush();
+    expect(loadDetails).not.toHaveBeenCalled();
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('header', { name: 'Purchased items' })).toBeTruthy();
+    expect(itemLines()).toEqual([]);
     expect(addressLines()).toEqual(['Rosa Delgado', '480 Hayes St', 'San Francisco CA 94102']);
   });
 

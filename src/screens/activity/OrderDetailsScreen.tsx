@@ -2,22 +2,24 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../app/routes';
-import { colors, spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/theme';
+
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
 import { generateOrderDetails } from './generateOrderDetails';
 import { useOrderDetails } from './useOrderDetails';
-import { Text } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
-export function OrderDetailsScreen({ navigation, route }: Props) {
+export function OrderDetailsScreen({ route }: Props) {
   const { order, addressInfo, personInfo } = route.params;
-  const load = useOrderDetails(order.orderNo, navigation);
+  const load = useOrderDetails(order.orderNo);
   const { data: orderLine, loadFailed } = load;
   // Drawn afresh each time, so that the labels and the date follow a newly chosen language.
   const { t } = useLingui();
@@ -29,6 +31,8 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       load={load}
+      // Every load, the pull's included, shows the spinner in place of the body until it ends.
+      spinner="everyLoad"
       refreshLabel={t`Refresh order details`}
       title={<StatusBar style="dark" />}
       spinnerLabel={t`Loading the order`}
@@ -36,7 +40,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
       failureMessage={t`The items of this order could not be loaded.`}
     >
       {(failure) =>
-        !load.loading && (
+        !load.refreshing && (
           <>
             <CardOrderDetails details={summary} />
             <Text heading={2} preset="h4" color="textPrimary" style={styles.heading}>

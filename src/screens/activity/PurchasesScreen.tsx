@@ -1,11 +1,13 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ListScreen, type ScreenLoadState } from '../../components/Screen';
-import type { OrderListRecord } from '../../services/benefitsTypes';
-import { colors, spacing } from '../../theme';
+
+import { ListScreen, type ScreenLoadState } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import type { OrderListRecord } from '@/services/benefitsTypes';
+import { colors, spacing } from '@/theme';
+
 import { CardPurchase } from './CardPurchase';
-import { Text } from '../../components/Text';
 
 type Props = {
   orderList: OrderListRecord[] | undefined;

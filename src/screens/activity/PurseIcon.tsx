@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { StaticImage } from '../../platform/StaticImage';
-import { colors, surfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
+
+import { StaticImage } from '@/platform/StaticImage';
+import { colors, surfaces } from '@/theme';
+import { Assets } from '@/theme/Assets';
 
 // Purse names are matched exactly, letter case included; any other name gets the default.
 const PURSE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {

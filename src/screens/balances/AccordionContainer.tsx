@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useServiceLanguage } from '../../components/Text';
-import { colors, Icons, radius, spacing } from '../../theme';
+
+import { Text, useServiceLanguage } from '@/components/Text';
+import { colors, Icons, radius, spacing } from '@/theme';
 
 type Props = {
   label: string;

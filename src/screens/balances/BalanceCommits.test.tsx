@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentProps } from 'react';
-import { deferred, flush } from '../../../jest/testing';
+
+import type { BenefitRecord, DashboardAnswer } from '@/services/benefitsTypes';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
-import * as api from '../../services/benefitsApi';
-import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
+import { deferred, flush } from '../../../jest/testing';
 import { BalanceScreen } from './BalanceScreen';
 
 let commits = 0;
@@ -66,7 +68,7 @@ test.each<[string, DashboardAnswer, string]>([
   ['no benefits', dashboard([]), 'No active benefits found.'],
 ])('the dashboard answer draws Balances in one commit: %s', async (_name, answer, drawn) => {
   const load = deferred<DashboardAnswer>();
-  jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(load.promise);
+  spyOnOperation('fetchBalanceDashboard').mockReturnValue(load.promise);
   renderScreen('home', tabs({ Balances: CountedBalances, Activity: Blank }), {});
   await flush();
   expect(screen.getByTestId('balances-spinner')).toBeTruthy();

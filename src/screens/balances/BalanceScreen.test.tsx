@@ -1,18 +1,21 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
-import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
-import { getStringData, storeStringData } from '../../services/storage';
-import { emitSignedOut } from '../../utils/signOutEvents';
-import { initialUserState, type UserState } from '../../state/user';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { AuthService } from '@/services/AuthService';
+import * as api from '@/services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer } from '@/services/benefitsTypes';
+import { getStringData, storeStringData } from '@/services/storage';
+import { initialUserState, type UserState } from '@/state/user';
+import { formatDate } from '@/utils/dates';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { tokenWithPayload } from '../../../jest/tokens';
-import { formatDate } from '../../utils/dates';
 import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
 import { CardBalance } from './CardBalance';
@@ -106,7 +109,7 @@ describe('BalanceScreen', () => {
   ])(
     'store indicators %s; pressing the card opens in-store only with the strip',
     async (_n, benefits, inStore) => {
-      jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard(benefits));
+      spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard(benefits));
       renderApp();
       await flush();
 
@@ -121,7 +124,7 @@ describe('BalanceScreen', () => {
   );
 
   test('the strip is a button of the card area that opens the in-store instructions', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
     renderApp();
     await flush();
     const cardArea = screen
@@ -146,7 +149,7 @@ describe('BalanceScreen', () => {
     [3.5, 'only its colour', { color: '#4D7F0A', ...WRAPS_BESIDE_ARROW }],
   ])('at an iOS font scale of %p the strip text keeps %s', async (scale, _name, style) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
     renderApp();
     await flush();
     expect(StyleSheet.flatten(strip()!.props.style)).toEqual(style);
@@ -161,7 +164,7 @@ describe('BalanceScreen', () => {
       }),
       benefit({ benefit_description: 'Utilities', benefit_logo: 'https://cdn.example.com/3.png' }),
     ];
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard(benefits));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard(benefits));
     renderApp();
     await flush();
 
@@ -189,9 +192,9 @@ describe('BalanceScreen', () => {
   });
 
   test('the purse lines: reload amount and date, then the orders left', async () => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
-      .mockResolvedValue(dashboard([benefit({ benefit_amount: 25, ordersRemaining: '3' })]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(
+      dashboard([benefit({ benefit_amount: 25, ordersRemaining: '3' })]),
+    );
     renderApp();
     await flush();
     expect(screen.getByText(`$25.00 reload on ${formatDate(RELOAD_DATE)} `)).toBeTruthy();
@@ -207,7 +210,7 @@ describe('BalanceScreen', () => {
       'ordersRemaining',
       'flex_balance_amt',
     );
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([bare]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([bare]));
     renderApp();
     await flush();
     expect(screen.getByText('— reload on — ')).toBeTruthy();
@@ -223,7 +226,7 @@ describe('BalanceScreen', () => {
       flex_balance_amt: { value: 1 },
       ordersRemaining: true,
     } as unknown as BenefitRecord);
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([odd]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([odd]));
     renderApp();
     await flush();
     expect(screen.getByText('— Online orders remaining')).toBeTruthy();
@@ -234,9 +237,9 @@ describe('BalanceScreen', () => {
   test.each(['', '   ', '48-27 30', 'abc'])(
     'an encrypt_id not of digits (%p) counts as none',
     async (id) => {
-      jest
-        .spyOn(api, 'fetchBalanceDashboard')
-        .mockResolvedValue(dashboard([benefit()], { encrypt_id: id }));
+      spyOnOperation('fetchBalanceDashboard').mockResolvedValue(
+        dashboard([benefit()], { encrypt_id: id }),
+      );
       renderApp();
       await flush();
       expect(userState().encryptId).toBeNull();
@@ -245,8 +248,7 @@ describe('BalanceScreen', () => {
 
   test('an answer that lands after a sign-out leaves the cleared store as it is', async () => {
     const pending = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockReturnValueOnce(pending.promise)
       .mockReturnValue(new Promise(() => {}));
     renderApp();
@@ -261,11 +263,9 @@ describe('BalanceScreen', () => {
   test('the support contacts are stored with their fields in order, absent ones left out', async () => {
     await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M1' }));
     const first = without(benefit(), 'spaPlanCatalogPdf');
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
-      .mockResolvedValue(
-        dashboard([{ ...first, spaPlanFaqPdf: '' }, benefit({ mirdo_dedicated_phone: 'x' })]),
-      );
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(
+      dashboard([{ ...first, spaPlanFaqPdf: '' }, benefit({ mirdo_dedicated_phone: 'x' })]),
+    );
     renderApp();
     await flush();
     await expect(getStringData('memberSupport')).resolves.toBe(
@@ -282,8 +282,7 @@ describe('BalanceScreen', () => {
     await storeStringData('authToken', tokenWithPayload({ 'x-member-id': 'M1' }));
     const good = dashboard([benefit()]);
     const empty = dashboard([], { encrypt_id: '77' });
-    const load = jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    const load = spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(good)
       .mockResolvedValueOnce(empty);
     renderApp();
@@ -319,8 +318,7 @@ describe('BalanceScreen', () => {
   ])(
     'a reload failing with %s says so, hides the strip, and "Try again" brings the balances back',
     async (_name, failure) => {
-      const load = jest
-        .spyOn(api, 'fetchBalanceDashboard')
+      const load = spyOnOperation('fetchBalanceDashboard')
         .mockResolvedValueOnce(dashboard([benefit()]))
         .mockImplementationOnce(failure)
         .mockResolvedValueOnce(dashboard([benefit({ flex_balance_amt: 9 })]));
@@ -356,8 +354,7 @@ describe('BalanceScreen', () => {
   // The answer before the failure listed no benefits: its empty text must not come back early.
   test('while "Try again" runs after a failure, the spinner shows, never the empty text', async () => {
     const retry = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([]))
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(retry.promise);
@@ -380,8 +377,7 @@ describe('BalanceScreen', () => {
   });
 
   test('a non-2xx answer clears the stored dashboard and keeps the encrypted id', async () => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit()]))
       .mockResolvedValueOnce(undefined);
     renderApp();
@@ -394,7 +390,7 @@ describe('BalanceScreen', () => {
   });
 
   test('a failed first load shows the failure, not the empty state', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Network down'));
+    spyOnOperation('fetchBalanceDashboard').mockRejectedValue(new Error('Network down'));
     renderApp();
     await flush();
     expect(screen.getByText('Your balances could not be loaded.')).toBeTruthy();
@@ -405,8 +401,7 @@ describe('BalanceScreen', () => {
 
   test('a re-focus with an unchanged answer keeps the purse cards instead of building them again', async () => {
     const reload = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit(), benefit({ benefit_id: 102 })]))
       .mockReturnValueOnce(reload.promise);
     renderApp();
@@ -433,8 +428,7 @@ describe('BalanceScreen', () => {
 
   test('a reload keeps the purse list laid out under the spinner, out of sight and reach', async () => {
     const reload = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit()]))
       .mockReturnValueOnce(reload.promise);
     renderApp();
@@ -473,8 +467,7 @@ describe('BalanceScreen', () => {
 
   test('while a reload runs the face is hidden and the spinner shows; the strip stays', async () => {
     const reload = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit()]))
       .mockReturnValueOnce(reload.promise);
     renderApp();
@@ -498,8 +491,7 @@ describe('BalanceScreen', () => {
   test('overlapping loads: the newest wins and an older answer landing last changes nothing', async () => {
     const older = deferred<DashboardAnswer>();
     const newer = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit({ benefit_description: 'First' })]))
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(newer.promise);
@@ -521,8 +513,7 @@ describe('BalanceScreen', () => {
   });
 
   test('a reload that supersedes a running one aborts its request, and so does a sign-out', async () => {
-    const load = jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    const load = spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(dashboard([benefit()]))
       .mockReturnValue(new Promise(() => {}));
     renderApp();
@@ -538,7 +529,7 @@ describe('BalanceScreen', () => {
 
   test('a pull during the first load joins it instead of sending a second request', async () => {
     const first = deferred<DashboardAnswer>();
-    const load = jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValueOnce(first.promise);
+    const load = spyOnOperation('fetchBalanceDashboard').mockReturnValueOnce(first.promise);
     renderApp();
     await flush();
     pullToRefresh(SCROLL);
@@ -549,7 +540,7 @@ describe('BalanceScreen', () => {
   });
 
   test('each focus loads again', async () => {
-    const load = jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    const load = spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
     renderApp();
     await flush();
     expect(load).toHaveBeenCalledTimes(1);
@@ -654,13 +645,13 @@ describe('Benefits', () => {
   // The screen joins the dashboard load, which has not ended unless a test answers it.
   function renderBenefits() {
     if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
-      jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
+      spyOnOperation('fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
     }
     renderApp('card-benefits');
   }
 
   test('with cards null: title and strip, no face; the card area returns to the Balances tab', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('down'));
+    spyOnOperation('fetchBalanceDashboard').mockRejectedValue(new Error('down'));
     initialTab = 'Activity';
     renderBenefits();
     act(() => user().setCards(null));
@@ -699,8 +690,7 @@ describe('Benefits', () => {
   });
 
   test('opened by its address after a failed load: "Try again", then the card with its logo', async () => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockResolvedValueOnce(dashboard([benefit()]));
     initialTab = 'Activity';
@@ -720,8 +710,7 @@ describe('Benefits', () => {
 
   test('while "Try again" runs after a failure, a spinner stands in the failure’s place', async () => {
     const retry = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(retry.promise);
     initialTab = 'Activity';
@@ -741,8 +730,7 @@ describe('Benefits', () => {
 
   test('follows a load that the balances tab runs later', async () => {
     const later = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(later.promise);
     initialTab = 'Activity';
@@ -791,7 +779,7 @@ describe('in Spanish', () => {
   });
 
   test('the balances and each purse card, with the counts by the plural rules', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(TWO);
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(TWO);
     renderApp();
     await flush();
     expect(screen.getByRole('header', { name: 'Saldos' })).toBeTruthy();
@@ -809,7 +797,7 @@ describe('in Spanish', () => {
 
   test('a missing count and date keep the mark, in a Spanish line', async () => {
     const bare = without(benefit(), 'next_period_date', 'ordersRemaining', 'benefit_amount');
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([bare]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([bare]));
     renderApp();
     await flush();
     expect(screen.getByText('Recarga de — el — ')).toBeTruthy();
@@ -831,7 +819,7 @@ describe('in Spanish', () => {
       ],
     ],
   ])('%s says so in Spanish', async (_name, answer, texts) => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockImplementation(answer);
+    spyOnOperation('fetchBalanceDashboard').mockImplementation(answer);
     renderApp();
     await flush();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
@@ -839,7 +827,7 @@ describe('in Spanish', () => {
   });
 
   test('the shop page opens in the language of the moment of the press', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(dashboard([benefit()]));
     renderApp('home', LanguageProvider);
     await flush();
     const shopUrl = async () => {
@@ -856,7 +844,7 @@ describe('in Spanish', () => {
   });
 
   test('a change of language redraws the purse cards that kept their figures', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(TWO);
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(TWO);
     renderApp('home', LanguageProvider);
     await flush();
     expect(screen.getByText('Le queda 1 pedido en línea')).toBeTruthy();
@@ -870,7 +858,7 @@ describe('in Spanish', () => {
   });
 
   test('the card screen, its buttons and its failure', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('down'));
+    spyOnOperation('fetchBalanceDashboard').mockRejectedValue(new Error('down'));
     initialTab = 'Activity';
     renderApp('card-benefits');
     await flush();

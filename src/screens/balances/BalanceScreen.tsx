@@ -1,21 +1,20 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Screen } from '../../components/Screen';
-import { useWideWindow } from '../../components/contentWidth';
-import { HiddenInPlace } from '../../platform/HiddenInPlace';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
-import type { PurseRecord } from '../../state/user';
-import { colors, spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { useWideWindow } from '@/components/contentWidth';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { HiddenInPlace } from '@/platform/HiddenInPlace';
+import type { PurseRecord } from '@/state/user';
+import { colors, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { ordersLine, reloadLine } from './display';
@@ -62,11 +61,11 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 export function BalanceScreen({ navigation }: Props) {
   const { t } = useLingui();
   const wide = useWideWindow();
-  // Service calls get the root stack's handle, so that a 401 answer can return to "login".
-  const load = useBalances(navigation.getParent<NativeStackNavigationProp<RootStackParamList>>());
+  const load = useBalances();
   const { data: cards, card, shopInStore, refreshing, loadFailed, problem, offlineAsOf } = load;
   const loaded = Array.isArray(cards) && cards.length > 0;
-  const showSpinner = cards === undefined || (Array.isArray(cards) && !loaded) || refreshing;
+  // As the screen's spinner rule shows it: for every load.
+  const showSpinner = load.loading || refreshing;
   // After a failed load, until the next one lands, the barcode behind the strip may no longer be
   // the member's.
   const showStrip = shopInStore && problem === undefined;
@@ -97,7 +96,7 @@ export function BalanceScreen({ navigation }: Props) {
           </Text>
         </>
       }
-      busy={showSpinner}
+      spinner="everyLoad"
       spinnerLabel={t`Loading balances`}
       spinnerTestID="balances-spinner"
       spinnerStyle={styles.spinner}

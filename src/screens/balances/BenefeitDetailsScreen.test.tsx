@@ -1,17 +1,16 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import * as api from '../../services/benefitsApi';
-import type {
-  BenefitRecord,
-  DashboardAnswer,
-  PlanContentAnswer,
-} from '../../services/benefitsTypes';
-import { chooseLanguage } from '../../i18n';
-import { logger } from '../../utils/logger';
-import { queryKeys } from '../../services/queryKeys';
-import { navigationRef } from '../../app/navigationRef';
+
+import { navigationRef } from '@/app/navigationRef';
+import { chooseLanguage } from '@/i18n';
+import * as api from '@/services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer, PlanContentAnswer } from '@/services/benefitsTypes';
+import { dashboardKey } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { AccordionContainer } from './AccordionContainer';
 import { BenefeitDetailsScreen } from './BenefeitDetailsScreen';
 
@@ -57,9 +56,9 @@ const ANSWER: PlanContentAnswer = {
 // (or that a test answers itself).
 function renderDetails(dashboard?: DashboardAnswer, benefitId = '1') {
   if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
-      .mockResolvedValue(dashboard ?? withBalance(DASHBOARD, 7));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(
+      dashboard ?? withBalance(DASHBOARD, 7),
+    );
   }
   return renderScreen('benefit-details', BenefeitDetailsScreen, { params: { benefitId } });
 }
@@ -79,8 +78,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('BenefeitDetailsScreen', () => {
   test('a reload that supersedes a running one aborts its request', async () => {
-    const load = jest
-      .spyOn(api, 'fetchBenefitDetails')
+    const load = spyOnOperation('fetchBenefitDetails')
       .mockResolvedValueOnce(ANSWER)
       .mockReturnValue(new Promise(() => {}));
     renderDetails();
@@ -92,7 +90,7 @@ describe('BenefeitDetailsScreen', () => {
   });
 
   test('shows the balance, the description and the rows of the first purse content that apply', async () => {
-    const load = jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+    const load = spyOnOperation('fetchBenefitDetails').mockResolvedValue(ANSWER);
     renderDetails();
     expect(screen.getByTestId('benefit-details-spinner')).toBeTruthy();
     await flush();
@@ -114,10 +112,10 @@ describe('BenefeitDetailsScreen', () => {
 
   test('opened by its address, it loads the dashboard and then fills in that purse', async () => {
     const dashboardAnswer = deferred<DashboardAnswer>();
-    const dashboardLoad = jest
-      .spyOn(api, 'fetchBalanceDashboard')
-      .mockReturnValue(dashboardAnswer.promise);
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+    const dashboardLoad = spyOnOperation('fetchBalanceDashboard').mockReturnValue(
+      dashboardAnswer.promise,
+    );
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(ANSWER);
     renderDetails();
     await flush();
     expect(dashboardLoad).toHaveBeenCalledTimes(1);
@@ -145,8 +143,7 @@ describe('BenefeitDetailsScreen', () => {
   test.each(FAILURES)(
     'a reload failing with %s says so instead of the content; "Try again" brings it back',
     async (_name, failure, logged) => {
-      const load = jest
-        .spyOn(api, 'fetchBenefitDetails')
+      const load = spyOnOperation('fetchBenefitDetails')
         .mockResolvedValueOnce(ANSWER)
         .mockImplementationOnce(failure)
         .mockResolvedValueOnce(ANSWER);
@@ -174,7 +171,7 @@ describe('BenefeitDetailsScreen', () => {
   );
 
   test('a failed first load shows the failure with nothing that looks like data', async () => {
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(undefined);
     renderDetails(withBalance(DASHBOARD, 'abc'));
     await flush();
     expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();
@@ -185,9 +182,9 @@ describe('BenefeitDetailsScreen', () => {
   });
 
   test('an answer without purse content is no failure: the balance and description show', async () => {
-    jest
-      .spyOn(api, 'fetchBenefitDetails')
-      .mockResolvedValue({ planDescription: 'Only a description' });
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue({
+      planDescription: 'Only a description',
+    });
     renderDetails(withBalance(DASHBOARD, 'abc'));
     await flush();
     expect(screen.getByText('Current Balance')).toBeTruthy();
@@ -267,7 +264,7 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
   ])(
     '%s shows its own balance, figures, questions and store rows',
     async (_name, benefitId, balance, header, answer, storeRow) => {
-      jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+      spyOnOperation('fetchBenefitDetails').mockResolvedValue(CONTENT);
       renderDetails(TWO_PURSES, benefitId);
       await flush();
       expect(screen.getByText(balance)).toBeTruthy();
@@ -292,7 +289,7 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
     ['a purse without a name in Spanish', null, 'es', 'Beneficio OTC'],
   ])('%s, named %j, in %s is titled %j', async (_name, name, language, title) => {
     await chooseLanguage(language);
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(CONTENT);
     renderDetails(named(name), 'HF 2/b');
     await flush();
     expect(screen.getByText('$32.10')).toBeTruthy();
@@ -300,22 +297,21 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
   });
 
   test('a dashboard that renames the purse renames the title', async () => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(TWO_PURSES)
       .mockResolvedValueOnce(named('Utilities'));
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(CONTENT);
     const { queryClient } = renderDetails(undefined, 'HF 2/b');
     await flush();
     expect(headerTitle()).toBe('Healthy Foods');
     await act(async () => {
-      await queryClient.refetchQueries({ queryKey: queryKeys.dashboard });
+      await queryClient.refetchQueries({ queryKey: dashboardKey });
     });
     expect(headerTitle()).toBe('Utilities');
   });
 
   test('a heading that names no benefit of the card leaves the first purse content', async () => {
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue({
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue({
       purses: [
         { faqHeader: 'General questions', questions },
         { faqHeader: 'Utilities questions', questions: [] },
@@ -330,17 +326,16 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
 
   test('a dashboard reload elsewhere keeps an open question open and brings its figures', async () => {
     const reloaded = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockResolvedValueOnce(TWO_PURSES)
       .mockReturnValueOnce(reloaded.promise);
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(CONTENT);
     const { queryClient } = renderDetails(undefined, 'HF 2/b');
     await flush();
     fireEvent.press(screen.getByRole('button', { name: /How much/ }));
 
     await act(async () => {
-      void queryClient.refetchQueries({ queryKey: queryKeys.dashboard });
+      void queryClient.refetchQueries({ queryKey: dashboardKey });
     });
     expect(screen.getByText(/^You get \$50\.00/)).toBeTruthy();
     const [otc, foods] = TWO_PURSES.benefits as BenefitRecord[];
@@ -350,7 +345,7 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
   });
 
   test('an id that the dashboard does not list shows no balance and no figures', async () => {
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(CONTENT);
     renderDetails(TWO_PURSES, '999');
     await flush();
     expect(screen.getByText('No active benefits found.')).toBeTruthy();
@@ -359,11 +354,10 @@ describe('BenefeitDetailsScreen for one purse of several', () => {
   });
 
   test('a failed dashboard says so; "Try again" loads it and shows the purse', async () => {
-    const dashboardLoad = jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    const dashboardLoad = spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockResolvedValueOnce(TWO_PURSES);
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(CONTENT);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(CONTENT);
     renderDetails(undefined, 'HF 2/b');
     await flush();
     expect(screen.getByText('The benefit details could not be loaded.')).toBeTruthy();
@@ -422,7 +416,7 @@ describe('in Spanish', () => {
   const ENGLISH = /Current Balance|Benefit details|could not be loaded|No active benefits/;
 
   test('the screen’s own texts; the plan’s content as the service sent it', async () => {
-    jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
+    spyOnOperation('fetchBenefitDetails').mockResolvedValue(ANSWER);
     renderDetails();
     await flush();
     expect(screen.getByText('Saldo actual')).toBeTruthy();
@@ -437,15 +431,15 @@ describe('in Spanish', () => {
   test.each<[string, () => void, string, string]>([
     [
       'a failed load',
-      () => jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(undefined),
+      () => spyOnOperation('fetchBenefitDetails').mockResolvedValue(undefined),
       '1',
       'No se pudieron cargar los detalles del beneficio.',
     ],
     [
       'a benefit the card does not list',
       () => {
-        jest.spyOn(api, 'fetchBenefitDetails').mockResolvedValue(ANSWER);
-        jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(DASHBOARD);
+        spyOnOperation('fetchBenefitDetails').mockResolvedValue(ANSWER);
+        spyOnOperation('fetchBalanceDashboard').mockResolvedValue(DASHBOARD);
       },
       '999',
       'No se encontraron beneficios activos.',

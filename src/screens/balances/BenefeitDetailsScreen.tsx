@@ -1,14 +1,16 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { Screen } from '../../components/Screen';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../app/routes';
-import { UNNAMED_PURSE_HEADING } from '../../app/screens';
-import { colors, spacing, surfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
+
+import type { RootStackParamList } from '@/app/routes';
+import { UNNAMED_PURSE_HEADING } from '@/app/screens';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { colors, spacing, surfaces } from '@/theme';
+import { Assets } from '@/theme/Assets';
+
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
@@ -18,8 +20,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
   const { t } = useLingui();
-  const load = useBenefitDetails(navigation, route.params.benefitId);
-  const { loading, refreshing, benefitMissing, balance, offlineAsOf, data: content, purse } = load;
+  const load = useBenefitDetails(route.params.benefitId);
+  const { benefitMissing, balance, offlineAsOf, data: content, purse } = load;
   const { purseName } = load;
 
   // Titled by its purse, as the purse's card names it.
@@ -35,7 +37,7 @@ export function BenefeitDetailsScreen({ navigation, route }: Props) {
       load={load}
       refreshLabel={t`Refresh benefit details`}
       progressViewOffset={50}
-      busy={loading || refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading benefit details`}
       spinnerTestID="benefit-details-spinner"
       failureMessage={t`The benefit details could not be loaded.`}

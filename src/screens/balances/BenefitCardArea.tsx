@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { colors, Icons, radius, spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { largeiOSText } from '../../utils/largeText';
-import { NamedPicture } from '../../components/NamedPicture';
-import { StaticImage } from '../../platform/StaticImage';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { NamedPicture } from '@/components/NamedPicture';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
+import { useAccent } from '@/state/theme';
+import { colors, Icons, radius, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { largeiOSText } from '@/utils/largeText';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;
@@ -66,7 +67,7 @@ export function BenefitCardArea({
           <Text preset={largeText ? 'plain' : 'h5'} color={accent} style={styles.stripText}>
             {stripText}
           </Text>
-          <Image source={Icons.ArrowIcon} style={styles.arrow} />
+          <StaticImage source={Icons.ArrowIcon} style={styles.arrow} />
         </View>
       )}
     </>

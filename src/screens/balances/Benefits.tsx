@@ -2,15 +2,17 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
-import { useUser } from '../../state/user';
-import { colors, Icons, spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { useUser } from '@/state/user';
+import { colors, Icons, spacing } from '@/theme';
+
 import { BenefitCardArea } from './BenefitCardArea';
-import { useDashboard } from './useBalances';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 
@@ -20,7 +22,7 @@ export function Benefits({ navigation }: Props) {
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const { offlineAsOf, ...load } = useDashboard(navigation, false);
+  const { offlineAsOf, ...load } = useDashboardQuery({ reloadOnMount: false });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -55,8 +57,8 @@ export function Benefits({ navigation }: Props) {
       <Screen
         preset="fixed"
         load={load}
-        // The card stays as it is while the dashboard loads; a retry after a failure shows this.
-        busy={false}
+        // The card stays as it is while the dashboard loads.
+        spinner="retryOnly"
         spinnerLabel={t`Loading your card`}
         failureMessage={t`Your card could not be loaded.`}
       >

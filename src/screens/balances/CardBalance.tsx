@@ -1,12 +1,14 @@
-import { Trans, useLingui } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { StaticImage } from '../../platform/StaticImage';
-import { LinkPressable } from '../../components/LinkPressable';
-import { Text } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { colors, radius, spacing, surfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { largeiOSText } from '../../utils/largeText';
+
+import { LinkPressable } from '@/components/LinkPressable';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
+import { useAccent } from '@/state/theme';
+import { colors, radius, spacing, surfaces } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { largeiOSText } from '@/utils/largeText';
+
 import { moneyText, resetNotice } from './display';
 import { ResetLine } from './ResetLine';
 import { useCardBalance } from './useCardBalance';
@@ -69,8 +71,9 @@ export function CardBalance({
             onPress={viewDetails}
             style={styles.viewDetails}
           >
+            {/* A plain message rather than <Trans>: one component fewer in each of many cards. */}
             <Text preset="link" color={accent}>
-              <Trans>View details</Trans>
+              {t`View details`}
             </Text>
           </Pressable>
         </View>

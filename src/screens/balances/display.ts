@@ -1,4 +1,5 @@
 import { plural, t } from '@lingui/core/macro';
+
 import {
   calendarDayOf,
   calendarDaysBetween,
@@ -6,10 +7,10 @@ import {
   isoDayText,
   shiftCalendarDay,
   type CalendarDay,
-} from '../../utils/calendarDays';
-import { formatAmmount, formatCurrency } from '../../utils/format';
-import { formatDate, parseDateValue } from '../../utils/dates';
-import { unbroken, wholePhrases } from '../../utils/wholePhrases';
+} from '@/utils/calendarDays';
+import { formatDate, parseDateValue } from '@/utils/dates';
+import { formatAmmount, formatCurrency } from '@/utils/format';
+import { unbroken, wholePhrases } from '@/utils/wholePhrases';
 
 // Shown where the service left a figure out or sent one that is not a number.
 export const MISSING_VALUE = '—';

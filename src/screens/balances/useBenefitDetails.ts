@@ -1,24 +1,20 @@
 import { useCallback } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { ApiProblem } from '../../services/apiProblem';
-import { apiQueryFn } from '../../services/apiQuery';
-import { fetchBenefitDetails } from '../../services/benefitsApi';
-import type { PlanContentAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../utils/logger';
-import { queryKeys } from '../../services/queryKeys';
-import { useScreenQuery } from '../../state/useScreenQuery';
-import { textOrNothing } from '../../utils/validation';
-import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
-import { useDashboard } from './useBalances';
 
-const LOG_LINE = 'Error while fetching API Benefit: ';
+import { ApiProblem } from '@/services/apiProblem';
+import type { PlanContentAnswer } from '@/services/benefitsTypes';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { PLAN_CONTENT_FAILED_LOG, usePlanContentQuery } from '@/state/queries/planContent';
+import { logger } from '@/utils/logger';
+import { textOrNothing } from '@/utils/validation';
+
+import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
 
 /**
  * The plan content about one benefit of the member's dashboard, with that benefit's figures. The
  * dashboard is the one the balances loaded; opened by its address, the screen loads it itself.
  */
-export function useBenefitDetails(navigation: NavigationHandle, benefitId: string) {
-  const dashboardLoad = useDashboard(navigation, false);
+export function useBenefitDetails(benefitId: string) {
+  const dashboardLoad = useDashboardQuery({ reloadOnMount: false });
   // Until the dashboard's first load ends there is no benefit to fill the placeholders from.
   const dashboard = dashboardLoad.loading ? undefined : dashboardLoad.data?.dashboard;
   const benefit = dashboard && benefitOf(dashboard, benefitId);
@@ -29,21 +25,14 @@ export function useBenefitDetails(navigation: NavigationHandle, benefitId: strin
       try {
         return orderBenefits(answer, dashboard, benefitId);
       } catch (error) {
-        logger.error(LOG_LINE, error);
+        logger.error(PLAN_CONTENT_FAILED_LOG, error);
         throw new ApiProblem('malformed');
       }
     },
     [dashboard, benefitId],
   );
 
-  // A non-2xx answer brings no content: it fails the load, as an error does.
-  const contentLoad = useScreenQuery({
-    queryKey: queryKeys.planContent,
-    queryFn: apiQueryFn((signal) => fetchBenefitDetails(navigation, signal), {
-      onFailure: (error) => logger.error(LOG_LINE, error),
-    }),
-    select: fill,
-  });
+  const contentLoad = usePlanContentQuery(fill);
   const { reload: reloadContent } = contentLoad;
   const reloadDashboard = dashboardLoad.loadFailed ? dashboardLoad.reload : undefined;
   const reload = useCallback(() => {

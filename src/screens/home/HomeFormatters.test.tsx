@@ -1,13 +1,15 @@
-import { deferred, flush } from '../../../jest/testing';
-import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { LanguageProvider } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
+
+import { LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { storeStringData } from '@/services/storage';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush } from '../../../jest/testing';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 
@@ -75,7 +77,7 @@ test.each([
     await storeStringData(STORAGE_KEYS.hasShownEducation, 'yes');
     await storeStringData(STORAGE_KEYS.expireAt, String(NOW / 1000 + 600));
     const answer = deferred<DashboardAnswer>();
-    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(answer.promise);
+    spyOnOperation('fetchBalanceDashboard').mockReturnValue(answer.promise);
     renderScreen('home', HomeScreen, { routes: { 'card-benefits': Blank }, wrapper: AppHosts });
     await flush();
     expect(screen.getByTestId('balances-spinner')).toBeTruthy();

@@ -3,14 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
-import { colors, spacing } from '../../theme';
-import { warmFormatters } from '../../utils/warmFormatters';
+
+import type { RootStackParamList } from '@/app/routes';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '@/icons/WalletIcon';
+import { colors, spacing } from '@/theme';
+import { warmFormatters } from '@/utils/warmFormatters';
+
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
-import { MyTabs } from './MyTabs';
 import { afterDashboardDrawn } from './afterDashboardDrawn';
+import { MyTabs } from './MyTabs';
 import { useHomeChecks } from './useHomeChecks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;

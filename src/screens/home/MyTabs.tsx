@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -6,9 +9,6 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import type { MessageDescriptor } from '@lingui/core';
-import { msg } from '@lingui/core/macro';
-import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 import {
   Pressable,
@@ -17,21 +17,24 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { Text } from '../../components/Text';
-import type { TabName, TabParamList } from '../../app/routes';
-import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
-import type { IconProps } from '../../icons';
-import { useAccent } from '../../state/theme';
-import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
-import { drawnFontSize } from '../../theme/textScale';
-import { colors, radius, spacing } from '../../theme';
+
+import type { TabName, TabParamList } from '@/app/routes';
+import { useWideWindow } from '@/components/contentWidth';
+import { keyPressProps, TAB_KEYS } from '@/components/keyboard';
+import { MainRegion, type Measure } from '@/components/MainRegion';
+import { Text } from '@/components/Text';
+import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '@/icons';
+import type { IconProps } from '@/icons';
+import { tabBarVisibility } from '@/platform/tabBarVisibility';
+import { useAccent } from '@/state/theme';
+import { colors, radius, spacing } from '@/theme';
+import { drawnFontSize } from '@/theme/textScale';
+
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
-import { MainRegion, type Measure } from '../../components/MainRegion';
-import { useWideWindow } from '../../components/contentWidth';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -123,6 +126,7 @@ function useTabOptions(): TabOptions {
         sceneStyle: isSelected(navigation.getState(), route.key) ? undefined : styles.hidden,
         tabBarButton: TabButton,
         tabBarHideOnKeyboard: true,
+        tabBarVisibilityAnimationConfig: tabBarVisibility,
         tabBarActiveTintColor: accent,
         tabBarStyle: wide ? styles.rail : styles.bar,
         tabBarAllowFontScaling: false,

@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
+
+import { dashboardKey } from '@/state/queries/dashboard';
+
 import { deferred } from '../../../jest/testing';
-import { queryKeys } from '../../services/queryKeys';
 import { afterDashboardDrawn } from './afterDashboardDrawn';
 
 const FRAME_MS = 20;
@@ -18,7 +20,7 @@ afterEach(() => {
 function loadDashboard() {
   const answer = deferred<string>();
   client
-    .fetchQuery({ queryKey: queryKeys.dashboard, queryFn: () => answer.promise })
+    .fetchQuery({ queryKey: dashboardKey, queryFn: () => answer.promise })
     .catch(() => undefined);
   return answer;
 }
@@ -39,7 +41,7 @@ test.each<[string, (answer: ReturnType<typeof deferred<string>>) => void]>([
   await jest.advanceTimersByTimeAsync(FRAME_MS);
   expect(run).toHaveBeenCalledTimes(1);
   // Later loads run nothing again.
-  void client.refetchQueries({ queryKey: queryKeys.dashboard });
+  void client.refetchQueries({ queryKey: dashboardKey });
   await jest.advanceTimersByTimeAsync(10_000);
   expect(run).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { queryKeys } from '../../services/queryKeys';
+
+import { dashboardKey } from '@/state/queries/dashboard';
 
 // Where the dashboard is not loaded at all (another tab opened first), the wait ends anyway.
 const LONGEST_WAIT_MS = 5000;
@@ -14,7 +15,7 @@ export function afterDashboardDrawn(queryClient: QueryClient, run: () => void): 
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ended = () => {
-    const state = cache.find({ queryKey: queryKeys.dashboard, exact: true })?.state;
+    const state = cache.find({ queryKey: dashboardKey, exact: true })?.state;
     return state !== undefined && state.status !== 'pending' && state.fetchStatus === 'idle';
   };
   const runOnce = () => {

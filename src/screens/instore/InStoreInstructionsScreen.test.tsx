@@ -1,24 +1,27 @@
-import { deferred, flush, printedBarcode } from '../../../jest/testing';
-import { Blank, renderScreen } from '../../../jest/renderScreen';
-import { tokenWithPayload } from '../../../jest/tokens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Svg from 'react-native-svg';
 import type { captureRef } from 'react-native-view-shot';
-import { shareImage } from '../../platform/shareImage';
-import { chooseLanguage } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { ApiProblem } from '../../services/apiProblem';
-import { logger } from '../../utils/logger';
-import { keepDashboard } from '../../services/offlineWallet';
-import { queryKeys } from '../../services/queryKeys';
-import { storeStringData } from '../../services/storage';
+
+import { chooseLanguage } from '@/i18n';
+import { shareImage } from '@/platform/shareImage';
+import { ApiProblem } from '@/services/apiProblem';
+import { AuthService } from '@/services/AuthService';
+import * as api from '@/services/benefitsApi';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { keepDashboard } from '@/services/offlineWallet';
+import { storeStringData } from '@/services/storage';
+import { dashboardKey } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
+import * as brightness from '../../../jest/brightnessDouble';
+import * as keepAwake from '../../../jest/keepAwakeDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush, printedBarcode } from '../../../jest/testing';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
-import * as keepAwake from '../../../jest/keepAwakeDouble';
-import * as brightness from '../../../jest/brightnessDouble';
 
 // The picture inside the image that carries the name.
 const pictureNamed = (name: string) =>
@@ -31,7 +34,7 @@ jest.mock('react-native-view-shot', () => {
   mockViewShotLoaded = true;
   return { captureRef: mockCapture };
 });
-jest.mock('../../platform/shareImage', () => ({ shareImage: jest.fn() }));
+jest.mock('@/platform/shareImage', () => ({ shareImage: jest.fn() }));
 
 const mockShare = shareImage as jest.MockedFunction<typeof shareImage>;
 
@@ -45,7 +48,7 @@ async function openScreen(seed: {
   shopInStore?: boolean;
 }) {
   if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
+    spyOnOperation('fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
   }
   rendered = renderScreen('in-store-instructions', InStoreInstructionsScreen, {
     routes: { home: Blank },
@@ -204,13 +207,13 @@ describe('with the dashboard', () => {
       ['home', 'in-store-instructions'],
     ],
   ])('opened by its address, a dashboard that %s', async (_name, benefits, routes) => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue({ encrypt_id: '42', benefits });
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue({ encrypt_id: '42', benefits });
     await openScreen({ encryptId: null });
     expect(rendered.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(routes);
   });
 
   test('opened by its address, it loads the dashboard: a spinner, then the barcode', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(answer('42'));
+    spyOnOperation('fetchBalanceDashboard').mockResolvedValue(answer('42'));
     await openScreen({ encryptId: null });
     expect(barcodeText()).toBe('773250070000000042');
     expect(screen.queryByTestId('barcode-spinner')).toBeNull();
@@ -223,8 +226,7 @@ describe('with the dashboard', () => {
   });
 
   test('a failed load says so with "Try again" instead of "Present this barcode"; the retry brings it', async () => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockResolvedValueOnce(answer('42'));
     await openScreen({ encryptId: null });
@@ -241,8 +243,7 @@ describe('with the dashboard', () => {
 
   test('"Try again" after a failure that hid the barcode draws a spinner, and the barcode once it lands', async () => {
     const retry = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(retry.promise);
     await openScreen({ encryptId: '42' });
@@ -264,15 +265,14 @@ describe('with the dashboard', () => {
 
   test('kept balances offline, then a service error: the failure alone, no offline line', async () => {
     await keepDashboard(answer('42'), Date.UTC(2026, 11, 23, 16, 5));
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new ApiProblem('unreachable'))
       .mockRejectedValueOnce(new ApiProblem('server', { status: 500 }));
     await openScreen({ encryptId: null });
     expect(screen.getByText(/^Offline — barcode as of /)).toBeTruthy();
     expect(barsDrawn()).toBe(true);
 
-    act(() => void rendered.queryClient.refetchQueries({ queryKey: queryKeys.dashboard }));
+    act(() => void rendered.queryClient.refetchQueries({ queryKey: dashboardKey }));
     await flush();
     expect(screen.getByText(FAILURE)).toBeTruthy();
     expect(screen.queryByText(/^Offline/)).toBeNull();
@@ -280,7 +280,7 @@ describe('with the dashboard', () => {
   });
 
   test('a failed reload hides a barcode shown before: it may no longer be the member’s', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
+    spyOnOperation('fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
     await openScreen({ encryptId: '42' });
     expect(screen.getByText(FAILURE)).toBeTruthy();
     expect(barsDrawn()).toBe(false);
@@ -453,7 +453,7 @@ describe('in Spanish', () => {
   });
 
   test('a failed load says so in Spanish', async () => {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
+    spyOnOperation('fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
     await chooseLanguage('es');
     await openScreen({ encryptId: null });
     expect(screen.getByText('No se pudo cargar su código de barras.')).toBeTruthy();

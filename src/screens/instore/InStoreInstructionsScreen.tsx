@@ -3,17 +3,19 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { Barcode128 } from '../../components/Barcode128';
-import { useContentWidth } from '../../components/contentWidth';
-import { Screen } from '../../components/Screen';
-import { Spinner } from '../../components/Spinner';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { useAccent } from '../../state/theme';
-import { colors, Icons, Images, spacing, surfaces } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Barcode128 } from '@/components/Barcode128';
+import { useContentWidth } from '@/components/contentWidth';
+import { NamedPicture } from '@/components/NamedPicture';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Spinner } from '@/components/Spinner';
+import { Text } from '@/components/Text';
+import { useAccent } from '@/state/theme';
+import { colors, Icons, Images, spacing, surfaces } from '@/theme';
+
 import { useInStoreInstructions } from './useInStoreInstructions';
-import { Text } from '../../components/Text';
-import { NamedPicture } from '../../components/NamedPicture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 
@@ -84,7 +86,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
       contentContainerStyle={styles.scrollContent}
       load={load}
       // The barcode's card shows its own spinner while the dashboard loads.
-      busy={false}
+      spinner="retryOnly"
       failureMessage={t`Your barcode could not be loaded.`}
     >
       {(failure) => (

@@ -1,15 +1,14 @@
 import { t } from '@lingui/core/macro';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import type { NavigationHandle } from '../../app/routes';
-import { useRegisterScreen } from '../../platform/registerScreen';
-import { shareImage } from '../../platform/shareImage';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../utils/logger';
-import { useUser } from '../../state/user';
-import { padWithZeros } from '../../utils/format';
-import { useDashboard } from '../balances/useBalances';
+
+import { useRegisterScreen } from '@/platform/registerScreen';
+import { shareImage } from '@/platform/shareImage';
+import { AuthService } from '@/services/AuthService';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { useUser } from '@/state/user';
+import { padWithZeros } from '@/utils/format';
+import { logger } from '@/utils/logger';
 
 const BARCODE_PREFIX = '77325';
 
@@ -24,7 +23,7 @@ export function composeBarcodeValue(planId: string, encryptId: string): string {
 export function useInStoreInstructions() {
   const { userState } = useUser();
   // Opened by its address, the screen loads the dashboard itself; a failed load shows as such.
-  const load = useDashboard(useNavigation<NavigationHandle>(), false);
+  const load = useDashboardQuery({ reloadOnMount: false });
   const [barcode, setBarcode] = useState('');
   const region = useRef<View>(null);
   useRegisterScreen();

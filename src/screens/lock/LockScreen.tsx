@@ -1,12 +1,14 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { APP_DISPLAY_NAME } from '../../platform/appIdentity';
-import { Text } from '../../components/Text';
-import { ZuvButton } from '../../components/ZuvButton';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useAccent } from '../../state/theme';
-import { colors, Images, spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { ZuvButton } from '@/components/ZuvButton';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { useAccent } from '@/state/theme';
+import { colors, Images, spacing } from '@/theme';
+
 import { useUnlock } from './useUnlock';
 
 /** Shown in place of every screen until the phone's lock is passed. */

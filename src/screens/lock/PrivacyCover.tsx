@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { APP_DISPLAY_NAME } from '../../platform/appIdentity';
-import { colors, Images } from '../../theme';
+
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { colors, Images } from '@/theme';
 
 /** Stands in for the member's screen while the app is away, so the app switcher shows only this. */
 export function PrivacyCover() {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { HeaderLogo } from '../../components/HeaderLogo';
-import { colors } from '../../theme';
+
+import { HeaderLogo } from '@/components/HeaderLogo';
+import { colors } from '@/theme';
+
 import { BRAND_BAR_HEIGHT, type BrandBarComponent } from './BrandBar.types';
 
 /**

@@ -3,17 +3,19 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Text, type TextHandle } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
-import { focusWhenLost } from '../../platform/focusElement';
-import { WebPage } from '../../components/WebPage';
-import { colors, Icons, spacing } from '../../theme';
-import { BrandBar } from './BrandBar';
+
+import { screenTitle } from '@/app/linking';
+import type { RootStackParamList } from '@/app/routes';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text, type TextHandle } from '@/components/Text';
+import { WebPage } from '@/components/WebPage';
+import { focusWhenLost } from '@/platform/focusElement';
+import { colors, Icons, spacing } from '@/theme';
+
 import { PageFailure } from '../webpage/PageFailure';
+import { BrandBar } from './BrandBar';
 import { useLogin } from './useLogin';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { screenTitle } from '../../app/linking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 

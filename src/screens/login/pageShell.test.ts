@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import identity from '../../platform/appIdentity.json';
-import { READABLE_WIDTH } from '../../components/contentWidth';
-import { colors } from '../../theme';
+
+import { READABLE_WIDTH } from '@/components/contentWidth';
+import identity from '@/platform/appIdentity.json';
+import { colors } from '@/theme';
+
 import { BRAND_BAR_HEIGHT } from './BrandBar.types';
 
 // The web page's template draws the login screen's first frame before the script runs; the two

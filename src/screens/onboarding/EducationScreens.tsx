@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { ZuvButton } from '../../components/ZuvButton';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useAccent } from '../../state/theme';
-import { colors, faint, radius, spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { ZuvButton } from '@/components/ZuvButton';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { useAccent } from '@/state/theme';
+import { colors, faint, radius, spacing } from '@/theme';
+
 import type { EducationPage } from './educationPages';
 
 type Props = {

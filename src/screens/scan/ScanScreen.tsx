@@ -1,10 +1,11 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { BarcodeScanOutlinedIcon } from '../../icons';
-import { colors, spacing } from '../../theme';
-import { largeiOSText } from '../../utils/largeText';
-import { ScreenTitle } from '../../components/ScreenTitle';
+
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import { BarcodeScanOutlinedIcon } from '@/icons';
+import { colors, spacing } from '@/theme';
+import { largeiOSText } from '@/utils/largeText';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {

@@ -1,11 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { ZuvButton } from '../../components/ZuvButton';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useAccent } from '../../state/theme';
-import { colors, radius, spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { ZuvButton } from '@/components/ZuvButton';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { useAccent } from '@/state/theme';
+import { colors, radius, spacing } from '@/theme';
+
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
 export const EXTEND_FAILED_TEXT = msg`Your session could not be extended.`;

@@ -1,13 +1,16 @@
 import { Plural, useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
-import { CalendarIcon32, StoresIcon32 } from '../../icons';
-import { dialNumber } from '../../platform/phoneDialer';
-import { logger } from '../../utils/logger';
-import { useAccent } from '../../state/theme';
-import { colors, Icons, radius, spacing, surfaces } from '../../theme';
-import { getWeekDayFull } from '../../utils/weekDays';
-import { wholeTimes } from '../../utils/wholePhrases';
+
+import { Text } from '@/components/Text';
+import { CalendarIcon32, StoresIcon32 } from '@/icons';
+import { dialNumber } from '@/platform/phoneDialer';
+import { useAccent } from '@/state/theme';
+import { colors, Icons, radius, spacing, surfaces } from '@/theme';
+import { logger } from '@/utils/logger';
+import { getWeekDayFull } from '@/utils/weekDays';
+import { wholeTimes } from '@/utils/wholePhrases';
+
 import {
   closingText,
   dayHoursText,
@@ -17,7 +20,6 @@ import {
   statusText,
   type NearestStoreCardInfo,
 } from './storeCard';
-import { Text } from '../../components/Text';
 
 type Props = {
   index: number;

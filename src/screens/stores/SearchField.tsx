@@ -1,6 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { colors, Icons, radius, spacing, surfaces, textSize } from '../../theme';
+
+import { colors, Icons, radius, spacing, surfaces, textSize } from '@/theme';
 
 type Props = {
   value: string;

@@ -1,20 +1,22 @@
-import { deferred, loggedLines } from '../../../jest/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Dimensions, Linking, ScrollView, StyleSheet } from 'react-native';
-import { drag } from '../../../jest/sheetDrag';
-import { SHEET_MOVE_MS } from '../../components/sheets/Sheet';
+
+import { SHEET_MOVE_MS } from '@/components/sheets/Sheet';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { DayHours, StoreLocatorAnswer, StoreRecord } from '@/services/benefitsTypes';
+import * as geocoding from '@/services/geocoding';
+import { storeStringData } from '@/services/storage';
+import { rootNavigator } from '@/state/rootNavigator';
+import { COLORS } from '@/theme';
+
 import { mapCalls } from '../../../jest/mapsDouble';
 import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
-import type { NavigationHandle } from '../../app/routes';
-import * as api from '../../services/benefitsApi';
-import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
-import * as geocoding from '../../services/geocoding';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { COLORS } from '../../theme';
+import { drag } from '../../../jest/sheetDrag';
+import { deferred, loggedLines } from '../../../jest/testing';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({
@@ -66,7 +68,6 @@ const geocodeAnswer = (lat: number, lng: number): geocoding.GeocodingAnswer => (
   results: [{ geometry: { location: { lat, lng } } }],
 });
 
-const navigation: NavigationHandle = { reset: jest.fn() };
 // Every store call carries its query's signal, which aborts it once a newer search replaces it.
 const SIGNAL = expect.any(AbortSignal);
 let locate: jest.SpyInstance;
@@ -88,12 +89,8 @@ function refusePosition() {
   });
 }
 
-// The tab with a handle of its own, which the screen hands to its service calls.
-function Stores() {
-  return <StoresScreen navigation={navigation} />;
-}
 function renderStores() {
-  return renderScreen('home', tabs({ Stores }));
+  return renderScreen('home', tabs({ Stores: StoresScreen }));
 }
 
 const INVITATION = 'Search by address or ZIP code to find stores.';
@@ -139,7 +136,7 @@ beforeEach(() => {
   locate = jest
     .spyOn(geocoding, 'geocodeAddress')
     .mockImplementation(async () => geocodeAnswer(37.78, -122.41));
-  findStores = jest.spyOn(api, 'fetchZuvStoreLocator').mockResolvedValue(ok(stores('1 A St')));
+  findStores = spyOnOperation('fetchZuvStoreLocator').mockResolvedValue(ok(stores('1 A St')));
   givePosition();
 });
 afterEach(() => jest.useRealTimers());
@@ -162,7 +159,7 @@ describe('start-up', () => {
     );
     expect(field().props.value).toBe(HERE_ADDRESS);
     expect(locate).toHaveBeenCalledWith(HERE_ADDRESS, expect.anything());
-    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, navigation, SIGNAL);
+    expect(findStores).toHaveBeenCalledWith(HERE_ADDRESS, rootNavigator, SIGNAL);
     expect(cards()).toHaveLength(2);
     expect(pins()).toHaveLength(2);
     expect(screen.getByText('Nearest store').props.accessibilityRole).toBe('header');
@@ -194,7 +191,7 @@ describe('start-up', () => {
 
     submit('2000 Mission St');
     await flush();
-    expect(findStores).toHaveBeenCalledWith('2000 Mission St', navigation, SIGNAL);
+    expect(findStores).toHaveBeenCalledWith('2000 Mission St', rootNavigator, SIGNAL);
     expect(cards()).toHaveLength(1);
   });
 
@@ -225,7 +222,7 @@ describe('start-up', () => {
     await flush();
     expect(field().props.value).toBe('Oakland');
     expect(findStores).toHaveBeenCalledTimes(1);
-    expect(findStores).toHaveBeenCalledWith('Oakland', navigation, SIGNAL);
+    expect(findStores).toHaveBeenCalledWith('Oakland', rootNavigator, SIGNAL);
   });
 });
 
@@ -319,7 +316,7 @@ describe('the sheet body', () => {
     findStores.mockResolvedValueOnce(ok(stores('3 C St')));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
-    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', rootNavigator, SIGNAL);
     expect(screen.queryByText('Something went wrong while fetching the data.')).toBeNull();
     expect(cards()).toHaveLength(1);
   });
@@ -390,7 +387,7 @@ describe('searching', () => {
     submit('Oakland');
     await flush();
     expect(locate.mock.calls.map(([text]) => text)).toEqual(['Oakland', 'Berkeley']);
-    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', rootNavigator, SIGNAL);
     expect(screen.getByText('7 Oak St')).toBeTruthy();
   });
 
@@ -434,7 +431,7 @@ describe('searching', () => {
     await flush();
     olderLookup.resolve(geocodeAnswer(1, 2));
     await flush();
-    expect(findStores.mock.calls).toEqual([['Berkeley', navigation, SIGNAL]]);
+    expect(findStores.mock.calls).toEqual([['Berkeley', rootNavigator, SIGNAL]]);
     expect(mapCalls.animateToRegion).not.toHaveBeenCalledWith(
       expect.objectContaining({ latitude: 1 }),
     );
@@ -659,7 +656,7 @@ describe('failed searches', () => {
       tryAgain();
       await flush();
       expect(failing).toHaveBeenCalledTimes(2);
-      expect(findStores.mock.calls).toEqual([[HERE_ADDRESS, navigation, SIGNAL]]);
+      expect(findStores.mock.calls).toEqual([[HERE_ADDRESS, rootNavigator, SIGNAL]]);
       expect(cards()).toHaveLength(1);
       expect(screen.queryByText(FAILURE)).toBeNull();
     },
@@ -678,7 +675,7 @@ describe('failed searches', () => {
     locate.mockResolvedValueOnce(geocodeAnswer(37.8, -122.27));
     tryAgain();
     await flush();
-    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', rootNavigator, SIGNAL);
     expect(mapCalls.animateToRegion).toHaveBeenLastCalledWith(
       expect.objectContaining({ latitude: 37.8, longitude: -122.27 }),
     );
@@ -701,14 +698,14 @@ describe('failed searches', () => {
     await flush();
     // The lookup failed again: no store call goes out with a text that has no place.
     expect(locate).toHaveBeenLastCalledWith('Berkeley', expect.anything());
-    expect(findStores).not.toHaveBeenCalledWith('Berkeley', navigation, SIGNAL);
+    expect(findStores).not.toHaveBeenCalledWith('Berkeley', rootNavigator, SIGNAL);
     expect(screen.getByText(FAILURE)).toBeTruthy();
 
     locate.mockImplementation(async () => geocodeAnswer(37.87, -122.27));
     findStores.mockResolvedValueOnce(ok(stores('5 Elm St')));
     tryAgain();
     await flush();
-    expect(findStores).toHaveBeenLastCalledWith('Berkeley', navigation, SIGNAL);
+    expect(findStores).toHaveBeenLastCalledWith('Berkeley', rootNavigator, SIGNAL);
     expect(mapCalls.animateToRegion).toHaveBeenLastCalledWith(
       expect.objectContaining({ latitude: 37.87 }),
     );
@@ -737,7 +734,7 @@ describe('failed searches', () => {
     findStores.mockResolvedValueOnce(ok(stores('9 Oak St')));
     fireEvent(field(), 'submitEditing');
     await flush();
-    expect(findStores).toHaveBeenLastCalledWith('Oakland', navigation, SIGNAL);
+    expect(findStores).toHaveBeenLastCalledWith('Oakland', rootNavigator, SIGNAL);
     expect(screen.getByText('9 Oak St')).toBeTruthy();
   });
 
@@ -799,7 +796,7 @@ describe('failed searches', () => {
     findStores.mockReturnValueOnce(new Promise(() => undefined));
     submit('Oakland');
     await flush();
-    const [, , older] = findStores.mock.calls[0] as [string, NavigationHandle, AbortSignal];
+    const [, , older] = findStores.mock.calls[0] as [string, unknown, AbortSignal];
     expect(older.aborted).toBe(false);
     submit('Berkeley');
     await flush();
@@ -852,7 +849,7 @@ describe('StoresScreen failures', () => {
 describe('in Spanish', () => {
   const renderInSpanish = async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    renderScreen('home', tabs({ Stores }), { wrapper: LanguageProvider });
+    renderScreen('home', tabs({ Stores: StoresScreen }), { wrapper: LanguageProvider });
     await flush();
   };
   const spanishField = () => screen.getByLabelText('Buscar tiendas cerca de una dirección');
@@ -993,7 +990,7 @@ describe('in Spanish', () => {
 
   test('a language chosen while the screen is shown redraws its texts and pins', async () => {
     jest.setSystemTime(new Date(2024, 0, 17, 12, 0));
-    renderScreen('home', tabs({ Stores }), { wrapper: LanguageProvider });
+    renderScreen('home', tabs({ Stores: StoresScreen }), { wrapper: LanguageProvider });
     await flush();
     expect(screen.getByText(', closes at 10:00 PM')).toBeTruthy();
     await act(() => chooseLanguage('es'));

@@ -1,16 +1,22 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationHandle } from '../../app/routes';
-import { LoadFailure } from '../../components/LoadFailure';
-import type { ApiProblem } from '../../services/apiProblem';
-import { ResidentSheet } from '../../components/sheets/BottomSheets';
-import { CoveredContent } from '../../platform/CoveredContent';
-import { focusElement } from '../../platform/focusElement';
-import { Text, type TextHandle } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { colors, spacing } from '../../theme';
+
+import { screenTitle } from '@/app/linking';
+import { useWideWindow } from '@/components/contentWidth';
+import { LoadFailure } from '@/components/LoadFailure';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { ResidentSheet } from '@/components/sheets/BottomSheets';
+import { Spinner } from '@/components/Spinner';
+import { Text, type TextHandle } from '@/components/Text';
+import { CoveredContent } from '@/platform/CoveredContent';
+import { focusElement } from '@/platform/focusElement';
+import type { ApiProblem } from '@/services/apiProblem';
+import { useAccent } from '@/state/theme';
+import { colors, spacing } from '@/theme';
+
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -18,15 +24,8 @@ import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
 import type { AwaitedSearch, LookupProblem } from './useGMap';
 import { SHEET_LOW, useStoresScreen } from './useStoresScreen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { screenTitle } from '../../app/linking';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { Spinner } from '../../components/Spinner';
-import { useWideWindow } from '../../components/contentWidth';
 
 const SNAP_POINTS = ['25%', '80%'];
-
-type Props = { navigation: NavigationHandle };
 
 const FAILURE_TEXT = msg`Something went wrong while fetching the data.`;
 
@@ -187,8 +186,8 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 }
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
-export function StoresScreen({ navigation }: Props) {
-  const screen = useStoresScreen(navigation);
+export function StoresScreen() {
+  const screen = useStoresScreen();
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
   const { i18n, t } = useLingui();

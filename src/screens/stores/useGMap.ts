@@ -1,30 +1,21 @@
 import { t } from '@lingui/core/macro';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { showAlert } from '../../platform/alert';
+
+import type { MapRegion } from '@/components/StoreMap.types';
+import { showAlert } from '@/platform/alert';
 import {
   currentPosition,
   POSITION_TIMED_OUT,
   requestPositionPermission,
-} from '../../platform/devicePosition';
-import type { MapRegion } from '../../components/StoreMap.types';
-import { isApiProblem } from '../../services/apiProblem';
-import { apiQueryFn, assertOnline } from '../../services/apiQuery';
-import { fetchZuvStoreLocator, problemOf } from '../../services/benefitsApi';
-import type { StoreRecord } from '../../services/benefitsTypes';
-import {
-  firstAddress,
-  firstLocation,
-  geocodeAddress,
-  geocodePosition,
-  initGeocoding,
-  isNotFound,
-  type LatLng,
-} from '../../services/geocoding';
-import { logger } from '../../utils/logger';
-import { queryKeys } from '../../services/queryKeys';
-import { getSettings } from '../../services/settings';
+} from '@/platform/devicePosition';
+import { isApiProblem, problemOf } from '@/services/apiProblem';
+import type { StoreRecord } from '@/services/benefitsTypes';
+import { isNotFound, type LatLng } from '@/services/geocoding';
+import { useAddressAtQuery, useGeocodeQuery } from '@/state/queries/geocoding';
+import { useStoresQuery } from '@/state/queries/stores';
+import { errorText } from '@/utils/errorText';
+import { logger } from '@/utils/logger';
+
 import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';
 
 export const INITIAL_REGION: MapRegion = {
@@ -51,30 +42,14 @@ type GMapInputs = {
   searchString: string;
   // Hands the address of the member's position to the screen, as the first search.
   onAddressFound: (address: string) => void;
-  navigation: NavigationHandle | undefined;
 };
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message : String(error ?? 'Unknown error');
-
-/** Forward lookup of a search text. */
-export async function geocode(address: string, signal?: AbortSignal): Promise<LatLng> {
-  initGeocoding(getSettings().geocodingApiKey);
-  return firstLocation(await geocodeAddress(address, signal));
-}
-
-/** Reverse lookup of a position: its one-line address. */
-export async function reverseGeocode(position: LatLng, signal?: AbortSignal): Promise<string> {
-  initGeocoding(getSettings().geocodingApiKey);
-  return firstAddress(await geocodePosition(position.lat, position.lng, signal));
-}
 
 /**
  * The map half of the stores screen: the member's position and its address at start-up, then for
  * each submitted text a forward lookup and the store search. Every load is keyed by its text, so
  * a newer search discards what an older one still running would answer.
  */
-export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs) {
+export function useGMap({ searchString, onAddressFound }: GMapInputs) {
   const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
   const [position, setPosition] = useState<LatLng>();
   const [pins, setPins] = useState<StoreRecord[]>([]);
@@ -125,63 +100,25 @@ export function useGMap({ searchString, onAddressFound, navigation }: GMapInputs
     void requestLocationPermission();
   }, [requestLocationPermission]);
 
-  const addressQuery = useQuery({
-    queryKey: queryKeys.addressAt(position?.lat ?? 0, position?.lng ?? 0),
-    enabled: position !== undefined,
-    staleTime: Infinity,
-    queryFn: async ({ signal }) => {
-      try {
-        assertOnline();
-        return await reverseGeocode(position as LatLng, signal);
-      } catch (error) {
-        if (!signal.aborted) logger.warn('Reverse lookup failed:', errorText(error));
-        throw error;
-      }
-    },
-  });
+  const addressQuery = useAddressAtQuery(position);
   const foundAddress = addressQuery.data;
   useEffect(() => {
     if (foundAddress !== undefined) onAddressFound(foundAddress);
   }, [foundAddress, onAddressFound]);
 
-  // A place does not move: once a text is found, searching it again asks only for its stores.
-  const locationQuery = useQuery({
-    queryKey: queryKeys.geocode(searchString),
-    enabled: searchString !== '',
-    staleTime: Infinity,
-    queryFn: async ({ signal }) => {
-      try {
-        assertOnline();
-        const location = await geocode(searchString, signal);
-        logger.log('location:', location);
-        return location;
-      } catch (error) {
-        if (!signal.aborted) logger.warn('Forward lookup failed:', errorText(error));
-        throw error;
-      }
-    },
-  });
+  const locationQuery = useGeocodeQuery(searchString);
   const location = locationQuery.data;
   useEffect(() => {
     if (location) recentre(location);
   }, [location, recentre]);
 
-  // A failed or unreadable call is kept as its problem, the failed result, so that a later search
-  // whose forward lookup fails goes on showing it, as it goes on showing a list. An answer with a
-  // status other than those shown is a failure of the service. The signal aborts the call of a
-  // search that a newer one replaces.
-  const storesQuery = useQuery({
-    queryKey: queryKeys.stores(searchString),
+  // An answer with a status other than those shown is a failure of the service.
+  const storesQuery = useStoresQuery(searchString, {
     enabled: searchString !== '' && locationQuery.isSuccess,
-    placeholderData: keepPreviousData,
-    queryFn: apiQueryFn((signal) => fetchZuvStoreLocator(searchString, navigation, signal), {
-      read: (answer): NearStores | undefined => {
-        const stores = nearStoresOf(answer);
-        return stores && isShownStatus(stores.statusCode) ? stores : undefined;
-      },
-      onFailure: (error) => logger.log('Error while fetching API: ', errorText(error)),
-      problemAsResult: true,
-    }),
+    read: (answer): NearStores | undefined => {
+      const stores = nearStoresOf(answer);
+      return stores && isShownStatus(stores.statusCode) ? stores : undefined;
+    },
   });
   const storesData = storesQuery.data;
   const storesProblem = isApiProblem(storesData) ? storesData : undefined;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import type { ResidentSheetHandle } from '../../components/sheets/BottomSheets';
-import { logger } from '../../utils/logger';
+
+import type { ResidentSheetHandle } from '@/components/sheets/BottomSheets';
+import { logger } from '@/utils/logger';
+
 import { useGMap } from './useGMap';
 
 export const SHEET_LOW = 0; // 25% of the screen
@@ -9,7 +10,7 @@ export const SHEET_HIGH = 1; // 80% of the screen
 export const SCROLL_DELAY_MS = 500;
 
 /** The stores screen's state: the field, the submitted search, the selection and the sheet. */
-export function useStoresScreen(navigation: NavigationHandle | undefined) {
+export function useStoresScreen() {
   const [inputSearchString, setInputSearchString] = useState('');
   const [searchString, setSearchString] = useState('');
   const [selected, setSelected] = useState<number>();
@@ -37,11 +38,7 @@ export function useStoresScreen(navigation: NavigationHandle | undefined) {
     awaitingSearch,
     onMapReady,
     position,
-  } = useGMap({
-    searchString,
-    onAddressFound,
-    navigation,
-  });
+  } = useGMap({ searchString, onAddressFound });
 
   const scrollToIndexFuntion = useCallback((index: number) => {
     sheet.current?.snapToIndex(SHEET_HIGH);

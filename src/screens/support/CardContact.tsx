@@ -1,11 +1,12 @@
 import { Trans } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StaticImage } from '../../platform/StaticImage';
-import { dialNumber } from '../../platform/phoneDialer';
-import { logger } from '../../utils/logger';
-import { colors, radius, spacing, surfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { Text } from '../../components/Text';
+
+import { Text } from '@/components/Text';
+import { dialNumber } from '@/platform/phoneDialer';
+import { StaticImage } from '@/platform/StaticImage';
+import { colors, radius, spacing, surfaces } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { logger } from '@/utils/logger';
 
 type Props = { phoneNumber: string };
 

@@ -2,9 +2,11 @@ import type { MessageDescriptor } from '@lingui/core';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { breakLongWords } from '../../platform/longWords';
-import { Icons, surfaces } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { breakLongWords } from '@/platform/longWords';
+import { Icons, surfaces } from '@/theme';
+
 import { rowStyles } from './rowStyles';
 
 export type ProfileOption = { item: MessageDescriptor; value: string };

@@ -1,16 +1,18 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { radioKeyProps } from '../../platform/radioKeys';
+
+import { Text } from '@/components/Text';
 import {
   chooseLanguage,
   LANGUAGES,
   useLanguageState,
   type Language,
   type LanguageChoice,
-} from '../../i18n';
-import { colors, surfaces } from '../../theme';
+} from '@/i18n';
+import { radioKeyProps } from '@/platform/radioKeys';
+import { colors, surfaces } from '@/theme';
+
 import { rowStyles } from './rowStyles';
 
 // Each language as it names itself, for a member who reads only that one.

@@ -2,13 +2,15 @@ import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LinkPressable } from '../../components/LinkPressable';
-import { StaticImage } from '../../platform/StaticImage';
-import type { RootStackParamList } from '../../app/routes';
-import { logger } from '../../utils/logger';
-import { colors, radius, spacing, surfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { Text } from '../../components/Text';
+
+import type { RootStackParamList } from '@/app/routes';
+import { LinkPressable } from '@/components/LinkPressable';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
+import { colors, radius, spacing, surfaces } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { logger } from '@/utils/logger';
+
 import { openPage } from '../webpage/openPage';
 import type { SupportLink } from './supportLinks';
 

@@ -1,8 +1,10 @@
 import { Trans } from '@lingui/react/macro';
 import { StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { deviceLock } from '../../platform/deviceLock';
-import { colors, spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { deviceLock } from '@/platform/deviceLock';
+import { colors, spacing } from '@/theme';
+
 import { rowStyles } from './rowStyles';
 import { useLockSetting } from './useLockSetting';
 

@@ -1,17 +1,19 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+
+import { LanguageProvider, chooseLanguage } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { ProfileAnswer } from '@/services/benefitsTypes';
+import * as logoutRequest from '@/services/logoutRequest';
+import { getStringData, storeStringData } from '@/services/storage';
+import { logger } from '@/utils/logger';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Opened, opened, renderScreen } from '../../../jest/renderScreen';
-import * as api from '../../services/benefitsApi';
-import * as logoutRequest from '../../services/logoutRequest';
-import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../utils/logger';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { LanguageProvider, chooseLanguage } from '../../i18n';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Profile } from './Profile';
 import { PROFILE_NOT_FOUND } from './profileFields';
-import * as netInfo from '../../../jest/netInfoDouble';
 
 const MARIA: ProfileAnswer = {
   data: {
@@ -67,7 +69,7 @@ describe('Profile card', () => {
     ['an answer without data', {}, ' ', undefined],
     ['a profile that is a text', { data: { profile: 'Maria' } } as ProfileAnswer, ' ', undefined],
   ])('%s: the Name and Email lines', async (_case, answer, name, email) => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(answer);
+    spyOnOperation('fetchProfile').mockResolvedValue(answer);
     await renderProfile();
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByText('Email')).toBeTruthy();
@@ -78,7 +80,7 @@ describe('Profile card', () => {
   });
 
   test('no answer at all (a service error) is told as a failure with "Try again", never an empty card', async () => {
-    const load = jest.spyOn(api, 'fetchProfile').mockResolvedValueOnce(undefined);
+    const load = spyOnOperation('fetchProfile').mockResolvedValueOnce(undefined);
     await renderProfile();
     expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Name')).toBeNull();
@@ -91,7 +93,7 @@ describe('Profile card', () => {
   });
 
   test('only the password row is pressable; it opens the password page', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    spyOnOperation('fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons).not.toContain('Name');
@@ -106,7 +108,7 @@ describe('Profile card', () => {
 
   test('nothing shows between the title and the button while the profile loads', async () => {
     const pending = deferred<ProfileAnswer | undefined>();
-    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    spyOnOperation('fetchProfile').mockReturnValue(pending.promise);
     await renderProfile();
     expect(screen.getByText('Account information')).toBeTruthy();
     expect(screen.queryByText('Name')).toBeNull();
@@ -120,8 +122,7 @@ describe('Profile card', () => {
   test('a pull while a reload runs aborts the superseded request; the newer answer shows', async () => {
     const first = deferred<ProfileAnswer | undefined>();
     const second = deferred<ProfileAnswer | undefined>();
-    const load = jest
-      .spyOn(api, 'fetchProfile')
+    const load = spyOnOperation('fetchProfile')
       .mockResolvedValueOnce(profileWith({ firstName: 'Old' }))
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
@@ -140,7 +141,7 @@ describe('Profile card', () => {
 
   test('offline, the profile says so at once and loads when the connection returns', async () => {
     act(() => netInfo.__setConnected(false));
-    const load = jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    const load = spyOnOperation('fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
@@ -154,8 +155,7 @@ describe('Profile card', () => {
 
   test('a failed load shows the not-found text until a pull loads the profile', async () => {
     const pull = deferred<ProfileAnswer | undefined>();
-    jest
-      .spyOn(api, 'fetchProfile')
+    spyOnOperation('fetchProfile')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(pull.promise);
     await renderProfile();
@@ -172,7 +172,7 @@ describe('Profile card', () => {
   });
 
   test('the wallet button goes back to the card', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    spyOnOperation('fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
     fireEvent.press(screen.getByLabelText('Navigate to the Wallet'));
     await flush();
@@ -182,7 +182,7 @@ describe('Profile card', () => {
 
 describe('Profile sign-out', () => {
   test('the expiry watch stops at once, and a session signed in before the logout answers keeps its own', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    spyOnOperation('fetchProfile').mockResolvedValue(MARIA);
     const request = deferred<unknown>();
     jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockReturnValue(request.promise);
     await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
@@ -204,7 +204,7 @@ describe('Profile sign-out', () => {
 
   test('signing out while the profile still loads signs out, and the late answer shows nowhere', async () => {
     const pending = deferred<ProfileAnswer | undefined>();
-    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    spyOnOperation('fetchProfile').mockReturnValue(pending.promise);
     jest.spyOn(logoutRequest, 'zuvLogoutUser2').mockResolvedValue({ status: 'success' });
     await storeStringData(STORAGE_KEYS.authToken, 'a.b.c');
     await renderProfile();
@@ -239,7 +239,7 @@ describe('Profile in Spanish', () => {
 
   test('kept in Spanish, every text and button name is Spanish; a choice of English redraws it', async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(MARIA);
+    spyOnOperation('fetchProfile').mockResolvedValue(MARIA);
     await renderProfile();
     for (const text of TEXTS.es) expect(screen.getByText(text)).toBeTruthy();
     for (const name of BUTTONS.es) expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -254,7 +254,7 @@ describe('Profile in Spanish', () => {
 
   test('the failure text in Spanish', async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(undefined);
+    spyOnOperation('fetchProfile').mockResolvedValue(undefined);
     await renderProfile();
     expect(
       screen.getByText(

@@ -2,15 +2,17 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { Screen } from '../../components/Screen';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { colors, spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { colors, spacing } from '@/theme';
+
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
 import { useWalletHeader } from './useWalletHeader';
-import { Text } from '../../components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 
@@ -18,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 export function Profile({ navigation }: Props) {
   useWalletHeader(navigation);
   const load = useProfile(navigation);
-  const { name, email, loading, refreshing, logout } = load;
+  const { name, email, logout } = load;
   const { t } = useLingui();
 
   return (
@@ -33,7 +35,7 @@ export function Profile({ navigation }: Props) {
           <Trans>Account information</Trans>
         </Text>
       }
-      busy={loading || refreshing}
+      spinner="everyLoad"
       failureMessage={t(PROFILE_NOT_FOUND)}
       footer={
         <ZuvButtonSecondary

@@ -1,13 +1,15 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+
+import { LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { ProfileAnswer } from '@/services/benefitsTypes';
+import { getStringData, storeStringData } from '@/services/storage';
+import { logger } from '@/utils/logger';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
-import * as api from '../../services/benefitsApi';
-import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../utils/logger';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { LanguageProvider } from '../../i18n';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { Settings } from './Settings';
 
@@ -108,7 +110,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Settings', () => {
   test('the three sections show every value exactly as received', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     for (const title of ['Personal information', 'Contact information', 'Mailing address']) {
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
@@ -158,14 +160,14 @@ describe('Settings', () => {
     ],
     ['an answer without data', {}, LABELS.map(() => '')],
   ])('%s', async (_case, answer, values) => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(answer);
+    spyOnOperation('fetchProfile').mockResolvedValue(answer);
     await renderSettings();
     expect(shownValues()).toEqual(values);
   });
 
   test('a spinner shows until the first load ends', async () => {
     const pending = deferred<ProfileAnswer | undefined>();
-    jest.spyOn(api, 'fetchProfile').mockReturnValue(pending.promise);
+    spyOnOperation('fetchProfile').mockReturnValue(pending.promise);
     await renderSettings();
     expect(screen.getByTestId('settings-spinner')).toBeTruthy();
     expect(screen.queryByText('Personal information')).toBeNull();
@@ -184,7 +186,7 @@ describe('Settings', () => {
     ['no answer (a non-success status)', () => Promise.resolve(undefined), 'PROFILE ERROR: '],
   ])('%s shows the not-found text, and a later good pull the sections', async (_c, first, line) => {
     const pull = deferred<ProfileAnswer | undefined>();
-    jest.spyOn(api, 'fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
+    spyOnOperation('fetchProfile').mockImplementationOnce(first).mockReturnValueOnce(pull.promise);
     await renderSettings();
     expect(screen.getByText(i18n._(PROFILE_NOT_FOUND))).toBeTruthy();
     expect(screen.queryByText('Personal information')).toBeNull();
@@ -200,8 +202,7 @@ describe('Settings', () => {
   });
 
   test('a pull that fails after a good load shows the not-found text', async () => {
-    jest
-      .spyOn(api, 'fetchProfile')
+    spyOnOperation('fetchProfile')
       .mockResolvedValueOnce(FULL)
       .mockRejectedValueOnce(new Error('Network request failed'));
     await renderSettings();
@@ -211,7 +212,7 @@ describe('Settings', () => {
   });
 
   test('the wallet button goes back to the card', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     fireEvent.press(screen.getByLabelText('Navigate to the Wallet'));
     await flush();
@@ -250,7 +251,7 @@ describe('Settings', () => {
 
   test('kept in Spanish, the screen opens with every text in Spanish', async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     expect(screen.getByText('Configuración')).toBeTruthy();
     expect(headers(SECTIONS.es)).toEqual(SECTIONS.es);
@@ -265,7 +266,7 @@ describe('Settings', () => {
 
   test('the failure text in Spanish', async () => {
     await storeStringData(STORAGE_KEYS.language, 'es');
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(undefined);
+    spyOnOperation('fetchProfile').mockResolvedValue(undefined);
     await renderSettings();
     expect(
       screen.getByText(
@@ -275,7 +276,7 @@ describe('Settings', () => {
   });
 
   test('the language radio group: a choice applies at once and is kept', async () => {
-    jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
     await renderSettings();
     expect(screen.getByTestId('language-choice').props).toMatchObject(radioGroup('Language'));
     expect(radios(['Same as this device', ...LANGUAGE_RADIOS])).toEqual([
@@ -340,7 +341,7 @@ describe('Settings', () => {
   ] as const)(
     'choosing %s turns every section to it at once',
     async (name, language, device, labels) => {
-      jest.spyOn(api, 'fetchProfile').mockResolvedValue(FULL);
+      spyOnOperation('fetchProfile').mockResolvedValue(FULL);
       await renderSettings();
       fireEvent.press(screen.getByRole('radio', { name }));
       await flush();

@@ -2,18 +2,20 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { Screen } from '../../components/Screen';
-import { breakLongWords } from '../../platform/longWords';
-import { colors, spacing, surfaces } from '../../theme';
-import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import { breakLongWords } from '@/platform/longWords';
+import { colors, spacing, surfaces } from '@/theme';
+
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
+import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { rowStyles } from './rowStyles';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
-import { rowStyles } from './rowStyles';
-import { Text } from '../../components/Text';
-import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
@@ -50,7 +52,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
   useWalletHeader(navigation);
-  const load = useSettings(navigation);
+  const load = useSettings();
   const { t } = useLingui();
 
   return (
@@ -61,7 +63,7 @@ export function Settings({ navigation }: Props) {
       load={load}
       refreshLabel={t`Refresh settings`}
       title={<ScreenTitle>{t`Settings`}</ScreenTitle>}
-      busy={load.refreshing}
+      spinner="everyLoad"
       spinnerLabel={t`Loading settings`}
       spinnerTestID="settings-spinner"
       spinnerStyle={styles.spinner}

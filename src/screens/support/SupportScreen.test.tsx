@@ -1,21 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { chooseLanguage } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import * as api from '@/services/benefitsApi';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { keepDashboard } from '@/services/offlineWallet';
+import { storeObjectData, storeStringData } from '@/services/storage';
+import { dashboardKey } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { renderScreen } from '../../../jest/renderScreen';
 import { deferred, flush } from '../../../jest/testing';
-import type { RootStackParamList } from '../../app/routes';
-import { chooseLanguage } from '../../i18n';
-import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../utils/logger';
-import { keepDashboard } from '../../services/offlineWallet';
-import { queryKeys } from '../../services/queryKeys';
-import { storeObjectData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
 import { tokenWithPayload } from '../../../jest/tokens';
-import { SupportScreen } from './SupportScreen';
 import type { MemberSupport } from './supportLinks';
-import * as netInfo from '../../../jest/netInfoDouble';
+import { SupportScreen } from './SupportScreen';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',
@@ -58,7 +61,7 @@ async function renderSupport(stored?: unknown) {
     await storeObjectData(STORAGE_KEYS.memberSupport, keptForMember(stored));
   }
   if (!jest.isMockFunction(api.fetchBalanceDashboard)) {
-    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
+    spyOnOperation('fetchBalanceDashboard').mockReturnValue(new Promise(() => {}));
   }
   const rendered = renderScreen('home', SupportScreen, { routes: { 'framed-webview': Opened } });
   await flush();
@@ -261,8 +264,7 @@ describe('SupportScreen and the dashboard', () => {
   }
 
   test('a failed first load says so with "Try again", and shows no number nor documents', async () => {
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockResolvedValueOnce(dashboardWith('1-800-555-0199'));
     await renderSupport(CONTACTS);
@@ -279,8 +281,7 @@ describe('SupportScreen and the dashboard', () => {
 
   test('while "Try again" runs, a spinner shows, not the failure nor the contacts it hid', async () => {
     const retry = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(retry.promise);
     await renderSupport(CONTACTS);
@@ -299,15 +300,14 @@ describe('SupportScreen and the dashboard', () => {
 
   test('follows a later load of the dashboard, such as the balances tab recovering', async () => {
     const later = deferred<DashboardAnswer>();
-    jest
-      .spyOn(api, 'fetchBalanceDashboard')
+    spyOnOperation('fetchBalanceDashboard')
       .mockRejectedValueOnce(new Error('Request timed out'))
       .mockReturnValueOnce(later.promise);
     const { queryClient } = await renderSupport();
     expect(screen.getByText(FAILURE)).toBeTruthy();
 
     await act(async () => {
-      void queryClient.refetchQueries({ queryKey: queryKeys.dashboard });
+      void queryClient.refetchQueries({ queryKey: dashboardKey });
     });
     later.resolve(dashboardWith('1-800-555-0177'));
     await flush();
@@ -322,7 +322,7 @@ describe('SupportScreen and the dashboard', () => {
   test('contacts kept for another member never show, and a dashboard without benefits shows none', async () => {
     await storeObjectData(STORAGE_KEYS.memberSupport, { ...CONTACTS, memberId: 'someone else' });
     const answer = deferred<DashboardAnswer>();
-    jest.spyOn(api, 'fetchBalanceDashboard').mockReturnValue(answer.promise);
+    spyOnOperation('fetchBalanceDashboard').mockReturnValue(answer.promise);
     await renderSupport();
     expect(screen.queryByTestId('support-phone')).toBeNull();
 
@@ -441,7 +441,7 @@ describe('SupportScreen in Spanish', () => {
 
   test('a failed load, in Spanish', async () => {
     await chooseLanguage('es');
-    jest.spyOn(api, 'fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
+    spyOnOperation('fetchBalanceDashboard').mockRejectedValue(new Error('Request timed out'));
     await renderSupport(CONTACTS);
     expect(screen.getByText('No se pudieron cargar sus contactos de ayuda.')).toBeTruthy();
   });

@@ -1,16 +1,18 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
-import { Screen } from '../../components/Screen';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import type { Language } from '../../i18n';
-import { colors, radius, spacing } from '../../theme';
+
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import type { Language } from '@/i18n';
+import { colors, radius, spacing } from '@/theme';
+
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import { linkSections, phoneNumberOf } from './supportLinks';
 import { useSupport } from './useSupport';
-import { Text } from '../../components/Text';
-import { ScreenTitle } from '../../components/ScreenTitle';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
@@ -24,8 +26,8 @@ export function SupportScreen() {
       contentContainerStyle={styles.content}
       load={load}
       title={<ScreenTitle>{t`Support`}</ScreenTitle>}
-      // The kept contacts stand in while the dashboard loads; a retry after a failure shows this.
-      busy={false}
+      // The kept contacts stand in while the dashboard loads.
+      spinner="retryOnly"
       spinnerLabel={t`Loading support contacts`}
       // Without the dashboard there is no number to call and no document to open.
       failureMessage={t`Your support contacts could not be loaded.`}

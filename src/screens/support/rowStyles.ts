@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, radius, spacing } from '../../theme';
+
+import { colors, radius, spacing } from '@/theme';
 
 // The white card of label and value rows that the profile and settings screens share.
 export const rowStyles = StyleSheet.create({

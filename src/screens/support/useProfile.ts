@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../utils/logger';
+
+import type { NavigationHandle } from '@/app/routes';
+import { AuthService } from '@/services/AuthService';
+import { useProfileQuery } from '@/state/queries/profile';
+import { logger } from '@/utils/logger';
+
 import { getFieldFromProfile } from './profileFields';
-import { useProfileQuery } from './profileQuery';
 
 export function useProfile(navigation: NavigationHandle) {
   // No answer at all (a service error) is a failure too, never a profile with nothing in it.
-  const load = useProfileQuery(navigation);
+  const load = useProfileQuery();
   const { data } = load;
 
   // The logout returns the app to "login" and ends the expiry watch at once; its request to the

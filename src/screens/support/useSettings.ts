@@ -1,9 +1,9 @@
-import type { NavigationHandle } from '../../app/routes';
-import { settingsSections } from './profileFields';
-import { useProfileQuery } from './profileQuery';
+import { useProfileQuery } from '@/state/queries/profile';
 
-export function useSettings(navigation: NavigationHandle) {
+import { settingsSections } from './profileFields';
+
+export function useSettings() {
   // No answer at all (a service error) is a failure too, never a profile with nothing in it.
-  const load = useProfileQuery(navigation);
+  const load = useProfileQuery();
   return { ...load, sections: settingsSections(load.data) };
 }

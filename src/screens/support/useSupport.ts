@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { readAppVersion } from '../../platform/appVersion';
-import type { AppVersion } from '../../platform/appVersion.types';
-import { readKeptFor } from '../../services/keptData';
-import { logger } from '../../utils/logger';
-import { memberSupportOf, signedInMemberId } from '../../services/offlineWallet';
-import { STORAGE_KEYS } from '../../platform/storageKeys';
-import { useDashboard } from '../balances/useBalances';
+
+import { readAppVersion } from '@/platform/appVersion';
+import type { AppVersion } from '@/platform/appVersion.types';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { readKeptFor } from '@/services/keptData';
+import { memberSupportOf, signedInMemberId } from '@/services/offlineWallet';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
 import type { MemberSupport } from './supportLinks';
 
 /**
@@ -15,8 +15,7 @@ import type { MemberSupport } from './supportLinks';
  * first load runs, those kept for this member stand in; a failed load shows as such.
  */
 export function useSupport() {
-  const navigation = useNavigation<NavigationHandle>();
-  const load = useDashboard(navigation, false);
+  const load = useDashboardQuery({ reloadOnMount: false });
   const [kept, setKept] = useState<MemberSupport>();
   const [version, setVersion] = useState<AppVersion>({ versionName: '', buildNumber: '' });
 

@@ -2,14 +2,16 @@
 // it, and never from a load that a newer one replaced.
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { MemberQueryProvider } from '@/app/MemberQueryProvider';
+import { createQueryClient } from '@/app/queryClient';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import * as offlineWallet from '@/services/offlineWallet';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { deferred, flush } from '../../../jest/testing';
-import { MemberQueryProvider } from '../../app/MemberQueryProvider';
-import { createQueryClient } from '../../app/queryClient';
-import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import * as offlineWallet from '../../services/offlineWallet';
-import { UserProvider, useUser } from '../../state/user';
-import { useDashboard } from './useBalances';
+import { UserProvider, useUser } from '../user';
+import { dashboardKey, fetchDashboardOrKept, useDashboardQuery } from './dashboard';
 
 const answer = (encryptId: string): DashboardAnswer => ({
   encrypt_id: encryptId,
@@ -28,9 +30,9 @@ function wrapper({ children }: { children: ReactNode }) {
 function renderFollowers() {
   return renderHook(
     () => ({
-      balances: useDashboard(undefined),
-      support: useDashboard(undefined, false),
-      inStore: useDashboard(undefined, false),
+      balances: useDashboardQuery({ reloadOnMount: true }),
+      support: useDashboardQuery({ reloadOnMount: false }),
+      inStore: useDashboardQuery({ reloadOnMount: false }),
       user: useUser().userState,
     }),
     { wrapper },
@@ -45,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 
 test('one load is written and kept once, whatever number of screens follow it', async () => {
   const first = answer('42');
-  jest.spyOn(api, 'fetchBalanceDashboard').mockResolvedValue(first);
+  spyOnOperation('fetchBalanceDashboard').mockResolvedValue(first);
   const keep = jest.spyOn(offlineWallet, 'keepDashboard');
   const { result } = renderFollowers();
   await flush();
@@ -61,8 +63,7 @@ test('one load is written and kept once, whatever number of screens follow it', 
 test('a load that a reload replaced writes nothing when it lands late', async () => {
   const early = deferred<DashboardAnswer>();
   const late = answer('77');
-  jest
-    .spyOn(api, 'fetchBalanceDashboard')
+  spyOnOperation('fetchBalanceDashboard')
     .mockResolvedValueOnce(answer('42'))
     .mockReturnValueOnce(early.promise)
     .mockResolvedValueOnce(late);
@@ -76,4 +77,24 @@ test('a load that a reload replaced writes nothing when it lands late', async ()
   await flush();
   expect(result.current.user.balanceDashboard).toBe(late);
   expect(result.current.user.encryptId).toBe('77');
+});
+
+test('a load that no screen follows is written into the user store', async () => {
+  const client = createQueryClient();
+  const { result } = renderHook(() => useUser().userState, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <MemberQueryProvider client={client}>
+        <UserProvider>{children}</UserProvider>
+      </MemberQueryProvider>
+    ),
+  });
+  spyOnOperation('fetchBalanceDashboard').mockResolvedValue(answer('42'));
+  await act(() =>
+    client.fetchQuery({
+      queryKey: dashboardKey,
+      queryFn: ({ signal }) => fetchDashboardOrKept(signal),
+    }),
+  );
+  expect(result.current.encryptId).toBe('42');
+  expect(result.current.cards).toHaveLength(1);
 });

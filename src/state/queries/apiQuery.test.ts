@@ -1,12 +1,14 @@
 // The query layer's failures over real HTTP: each kind of failure of the service comes to its own
 // problem, with the status where the service answered.
 import { onlineManager } from '@tanstack/react-query';
-import { serveStandIn } from '../../jest/standIn';
-import { createStandIn, type EndpointBehaviour } from '../../server/standIn';
-import { ApiProblem } from './apiProblem';
+
+import { ApiProblem } from '@/services/apiProblem';
+import { requestDashboard, requestOrderList, REQUEST_TIMEOUT_MS } from '@/services/benefitsApi';
+import { storeStringData } from '@/services/storage';
+
+import { serveStandIn } from '../../../jest/standIn';
+import { createStandIn, type EndpointBehaviour } from '../../../server/standIn';
 import { apiQueryFn } from './apiQuery';
-import { fetchBalanceDashboard, fetchOrderList, REQUEST_TIMEOUT_MS } from './benefitsApi';
-import { storeStringData } from './storage';
 
 const standIn = serveStandIn();
 
@@ -17,7 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => onlineManager.setOnline(true));
 
-const dashboardQuery = apiQueryFn((signal) => fetchBalanceDashboard(undefined, signal));
+const dashboardQuery = apiQueryFn((signal) => requestDashboard(undefined, signal));
 
 async function problemOfLoad(load: Promise<unknown>): Promise<Partial<ApiProblem> | string> {
   return load.then(
@@ -75,7 +77,7 @@ test('offline, nothing is sent and the load fails at once as "unreachable", offl
 
 test('an answer without what the screen reads is "malformed"; with it, the screen gets it', async () => {
   const orders = (read: (answer: { orders?: unknown }) => unknown) =>
-    apiQueryFn((signal) => fetchOrderList(3, undefined, signal), { read })({
+    apiQueryFn((signal) => requestOrderList(3, undefined, signal), { read })({
       signal: new AbortController().signal,
     });
   await expect(problemOfLoad(orders(() => undefined))).resolves.toMatchObject({
@@ -95,7 +97,7 @@ test('a load given up throws its abort, which is no problem of the service', asy
   standIn.configure('dashboard-info', { delayMs: 5000 });
   const controller = new AbortController();
   const onFailure = jest.fn();
-  const load = apiQueryFn((signal) => fetchBalanceDashboard(undefined, signal), { onFailure })({
+  const load = apiQueryFn((signal) => requestDashboard(undefined, signal), { onFailure })({
     signal: controller.signal,
   });
   for (let turn = 0; turn < 2000 && standIn.requests.length === 0; turn += 1) {

@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
-import { ApiProblem, isApiProblem, problemOfStatus } from './apiProblem';
-import { isAbortError, problemOf, statusWithoutValue } from './benefitsApi';
+
+import { ApiProblem, isApiProblem, problemOf, type ApiResult } from '@/services/apiProblem';
+import { isAbortError } from '@/services/benefitsApi';
 
 /**
  * Throws the problem of a load that finds the phone offline: without a connection a request could
@@ -10,8 +11,8 @@ export function assertOnline(): void {
   if (!onlineManager.isOnline()) throw new ApiProblem('unreachable', { offline: true });
 }
 
-/** A call of the benefits client: its answer, or no value for an answer with a failing status. */
-export type ClientCall<T> = (signal: AbortSignal) => Promise<T | undefined>;
+/** A request of the benefits client, as a query runs it with its signal. */
+export type ApiRequest<T> = (signal: AbortSignal) => Promise<ApiResult<T>>;
 
 type QueryOptions<T, R> = {
   /** What the screen shows from the answer; nothing (undefined) when the answer lacks it. */
@@ -21,12 +22,12 @@ type QueryOptions<T, R> = {
 };
 
 /**
- * Runs a client call for the query layer and answers what the screen shows, or throws an
- * `ApiProblem` that tells what failed; without a connection nothing is sent. A load that was given up (a superseded load, a
+ * Runs a request for the query layer and answers what the screen shows, or throws the `ApiProblem`
+ * it came to; without a connection nothing is sent. A load that was given up (a superseded load, a
  * sign-out) throws its abort error, which the query layer drops.
  */
 export async function loadThrough<T, R = T>(
-  call: ClientCall<T>,
+  request: ApiRequest<T>,
   signal: AbortSignal,
   { read = (answer) => answer as unknown as R, onFailure }: QueryOptions<T, R> = {},
 ): Promise<R> {
@@ -34,18 +35,16 @@ export async function loadThrough<T, R = T>(
     onFailure?.(error);
     throw problem;
   };
-  let answer: T | undefined;
+  let result: ApiResult<T>;
   try {
     assertOnline();
-    answer = await call(signal);
+    result = await request(signal);
   } catch (error) {
     if (signal.aborted || isAbortError(error)) throw error;
     return fail(error, problemOf(error));
   }
-  if (answer === undefined) {
-    const problem = problemOfStatus(statusWithoutValue(signal));
-    return fail(problem, problem);
-  }
+  if (!result.ok) return fail(result.problem.cause ?? result.problem, result.problem);
+  const answer = result.data;
   let value: R | undefined;
   try {
     // Every answer of the service is a JSON object; anything else cannot be read.
@@ -63,20 +62,23 @@ export async function loadThrough<T, R = T>(
 type QueryFn<R> = (context: { signal: AbortSignal }) => Promise<R>;
 
 /**
- * A query function from a client call, as `loadThrough` runs it. With `problemAsResult` the
- * problem is the load's result instead of its error, so that it stays shown as an answer would.
+ * A query function from a request, as `loadThrough` runs it. With `problemAsResult` the problem is
+ * the load's result instead of its error, so that it stays shown as an answer would.
  */
 export function apiQueryFn<T, R = T>(
-  call: ClientCall<T>,
+  request: ApiRequest<T>,
   options: QueryOptions<T, R> & { problemAsResult: true },
 ): QueryFn<R | ApiProblem>;
-export function apiQueryFn<T, R = T>(call: ClientCall<T>, options?: QueryOptions<T, R>): QueryFn<R>;
 export function apiQueryFn<T, R = T>(
-  call: ClientCall<T>,
+  request: ApiRequest<T>,
+  options?: QueryOptions<T, R>,
+): QueryFn<R>;
+export function apiQueryFn<T, R = T>(
+  request: ApiRequest<T>,
   options?: QueryOptions<T, R> & { problemAsResult?: boolean },
 ): QueryFn<R | ApiProblem> {
   return ({ signal }) => {
-    const load = loadThrough(call, signal, options);
+    const load = loadThrough(request, signal, options);
     if (!options?.problemAsResult) return load;
     return load.catch((error: unknown) => {
       if (!isApiProblem(error)) throw error;
