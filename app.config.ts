@@ -11,6 +11,8 @@ import identity from './src/platform/appIdentity.json';
 const APP_DISPLAY_NAME = identity.displayName;
 
 const BRAND_GREEN = '#4D7F0A';
+// The dark appearance's page, as the app draws it (src/theme/palette.ts).
+const DARK_PAGE = '#101415';
 const FACE_ID_PURPOSE = `${APP_DISPLAY_NAME} uses Face ID to unlock your benefits.`;
 
 // Added by the template and the libraries' plugins, and used by nothing in the app: the in-store
@@ -73,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'otcwallet',
     version: identity.version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Follows the phone's appearance; the member can fix one in Settings.
+    userInterfaceStyle: 'automatic',
     icon: './assets/app/icon.png',
     // The phone's own texts in each language (the iOS purposes); the app's name is a brand and stays.
     locales: Object.fromEntries(
@@ -129,6 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 160,
           resizeMode: 'contain',
           backgroundColor: '#FFFFFF',
+          dark: { image: './assets/app/splash-icon.png', backgroundColor: DARK_PAGE },
         },
       ],
     ],

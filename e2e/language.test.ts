@@ -24,7 +24,9 @@ const app = startedApp({}, async ({ page, origin }) => {
 });
 
 const htmlLang = () => app.page.evaluate(() => document.documentElement.lang);
-const radio = (name: string) => app.page.getByRole('radio', { name, exact: true });
+// The language's own radios: the appearance's group beside it also offers "Same as this device".
+const radio = (name: string) =>
+  app.page.getByTestId('language-choice').getByRole('radio', { name, exact: true });
 
 test('in English no other catalog is fetched, and the radios have no faults', async () => {
   assert.equal(await htmlLang(), 'en');
@@ -82,7 +84,10 @@ test('by keyboard: Space chooses Spanish at once, the arrows move the choice', a
   // The tab's title follows the language at once, the app's name staying as it is.
   await page.waitForFunction(() => document.title === 'Configuración - OTC Wallet');
   assert.equal(await radio('Español').getAttribute('aria-checked'), 'true');
-  await page.getByRole('radio', { name: 'Igual que este dispositivo' }).waitFor();
+  await page
+    .getByTestId('language-choice')
+    .getByRole('radio', { name: 'Igual que este dispositivo' })
+    .waitFor();
 
   await page.keyboard.press('ArrowUp');
   await page.getByRole('heading', { name: 'Personal information' }).waitFor();

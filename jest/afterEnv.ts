@@ -21,6 +21,8 @@ beforeEach(async () => {
   require('./localizationDouble').__reset();
   // English, as a fresh start on an English phone.
   await require('../src/i18n/languageChoice').resetLanguage();
+  // Following the device, which is light.
+  require('../src/state/appearance').resetAppearance();
 });
 
 // The query cache tells its screens of a change on a later tick; here it tells them at once, so that

@@ -16,6 +16,8 @@ const DARK = '#162A34';
 const GREY600 = '#5a7684';
 const GREY500 = '#8398A3';
 const WHITE = '#ffffff';
+// The dark appearance's text colour.
+const DARK_TEXT = '#E6EDF0';
 
 const svg = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -69,6 +71,11 @@ function bandaid(size) {
     `<rect x="8" y="8.5" width="8" height="7" rx="1.5" fill="${LIGHT_GREEN}"/>${dots}</g>`
   );
 }
+
+const logo = (textColor) =>
+  `<rect x="1" y="4" width="24" height="24" rx="6" fill="${GREEN}"/>` +
+  `<path d="M13 10v12M7 16h12" ${line(WHITE, 3)}/>` +
+  `<text x="31" y="21.5" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="14" fill="${textColor}">OTC Wallet</text>`;
 
 const mapPin = (color) =>
   `<path d="${pinPath(14, 13, 12, 37)}" fill="${color}" stroke="${WHITE}" stroke-width="1.5"/>` +
@@ -165,15 +172,8 @@ const ASSETS = [
       `<circle cx="290" cy="215" r="80" fill="${GREEN}" fill-opacity="0.06"/>` +
       `<path d="M0 150C80 120 160 175 343 135V200H0Z" fill="${GREEN}" fill-opacity="0.05"/></g>`,
   },
-  {
-    file: 'images/logo-header.png',
-    width: 120,
-    height: 32,
-    body:
-      `<rect x="1" y="4" width="24" height="24" rx="6" fill="${GREEN}"/>` +
-      `<path d="M13 10v12M7 16h12" ${line(WHITE, 3)}/>` +
-      `<text x="31" y="21.5" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="14" fill="${DARK}">OTC Wallet</text>`,
-  },
+  { file: 'images/logo-header.png', width: 120, height: 32, body: logo(DARK) },
+  { file: 'images/logo-header-dark.png', width: 120, height: 32, body: logo(DARK_TEXT) },
   { file: 'images/map-pin.png', width: 28, height: 38, body: mapPin(GREY600) },
   { file: 'images/map-pin-select.png', width: 28, height: 38, body: mapPin(GREEN) },
 ];

@@ -10,19 +10,61 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+// Light by default; dark where the device is (prefers-color-scheme) unless the app passed its own
+// choice ("appearance"), which the script in the head marks on the page.
+export const PALETTES = {
+  light: {
+    text: '#1f2933',
+    page: '#f5f7f8',
+    brand: '#4d7f0a',
+    field: '#ffffff',
+    fieldBorder: '#c3ccd1',
+    onBrand: '#ffffff',
+    error: '#c7322e',
+    muted: '#66737b',
+    link: '#3d6508',
+  },
+  dark: {
+    text: '#e6edf0',
+    page: '#101415',
+    brand: '#67aa0d',
+    field: '#1c2226',
+    fieldBorder: '#5c6a71',
+    onBrand: '#101415',
+    error: '#ff8e7e',
+    muted: '#a7b6be',
+    link: '#8cc63f',
+  },
+} as const;
+
+const variables = (palette: Record<string, string>) =>
+  Object.entries(palette)
+    .map(([name, value]) => `--${name}: ${value};`)
+    .join(' ');
+
 const STYLE = `
-  body { font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; margin: 0; color: #1f2933; background: #f5f7f8; }
+  :root { ${variables(PALETTES.light)} color-scheme: light; }
+  @media (prefers-color-scheme: dark) {
+    :root:not([data-appearance="light"]) { ${variables(PALETTES.dark)} color-scheme: dark; }
+  }
+  :root[data-appearance="dark"] { ${variables(PALETTES.dark)} color-scheme: dark; }
+  body { font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; margin: 0; color: var(--text); background: var(--page); }
   main { max-width: 28rem; margin: 0 auto; padding: 1.5rem 1.25rem 3rem; }
-  h1 { font-size: 1.5rem; color: #4d7f0a; }
+  h1 { font-size: 1.5rem; color: var(--brand); }
   label { display: block; margin: 1rem 0 0.25rem; font-weight: 600; }
-  input { width: 100%; box-sizing: border-box; padding: 0.75rem; font-size: 1rem; border: 1px solid #c3ccd1; border-radius: 8px; }
-  button { margin-top: 1.5rem; width: 100%; padding: 0.85rem; font-size: 1rem; font-weight: 700; color: #fff; background: #4d7f0a; border: 0; border-radius: 8px; }
-  .error { color: #c7322e; font-weight: 600; }
-  .muted { color: #66737b; font-size: 0.875rem; }
-  nav a { display: inline-block; margin: 1.5rem 1rem 0 0; color: #3d6508; }
+  input { width: 100%; box-sizing: border-box; padding: 0.75rem; font-size: 1rem; color: var(--text); background: var(--field); border: 1px solid var(--fieldBorder); border-radius: 8px; }
+  button { margin-top: 1.5rem; width: 100%; padding: 0.85rem; font-size: 1rem; font-weight: 700; color: var(--onBrand); background: var(--brand); border: 0; border-radius: 8px; }
+  .error { color: var(--error); font-weight: 600; }
+  .muted { color: var(--muted); font-size: 0.875rem; }
+  nav a { display: inline-block; margin: 1.5rem 1rem 0 0; color: var(--link); }
   dt { font-weight: 600; margin-top: 0.75rem; }
   dd { margin: 0.25rem 0 0; word-break: break-all; }
 `;
+
+const APPEARANCE_SCRIPT = `<script>
+const chosen = new URLSearchParams(location.search).get('appearance');
+if (chosen === 'light' || chosen === 'dark') document.documentElement.dataset.appearance = chosen;
+</script>`;
 
 function page(title: string, body: string, lang: Language = 'en', head = ''): string {
   return `<!DOCTYPE html>
@@ -32,6 +74,7 @@ function page(title: string, body: string, lang: Language = 'en', head = ''): st
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
+${APPEARANCE_SCRIPT}
 ${head}
 </head>
 <body>

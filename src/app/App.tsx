@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { READABLE_WIDTH, useWideWindow } from '@/components/contentWidth';
@@ -9,10 +9,11 @@ import { LanguageProvider } from '@/i18n';
 import { initialSafeArea } from '@/platform/initialSafeArea';
 import { AppLockGate } from '@/screens/lock/AppLockGate';
 import { loadSettings } from '@/services/settings';
+import { AppearanceGate, startAppearance } from '@/state/appearance';
+import { themedStyles } from '@/state/appearance';
 import { SessionContextWrapper } from '@/state/session';
 import { ThemeProvider } from '@/state/theme';
 import { UserProvider } from '@/state/user';
-import { colors } from '@/theme';
 
 import { Index } from './Index';
 import { SessionPrompt } from './SessionPrompt';
@@ -33,23 +34,27 @@ export function App() {
       </Suspense>
     );
   }
+  // Read beside the language, not after it: the first frame waits for both.
+  void startAppearance();
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <LanguageProvider>
-        <ThemeProvider>
-          <UserProvider>
-            <SessionContextWrapper>
-              <AppLockGate>
-                <AppFrame>
-                  <ErrorBoundary message={APP_FAILED_TEXT}>
-                    <Index />
-                  </ErrorBoundary>
-                </AppFrame>
-              </AppLockGate>
-              <SessionPrompt />
-            </SessionContextWrapper>
-          </UserProvider>
-        </ThemeProvider>
+        <AppearanceGate>
+          <ThemeProvider>
+            <UserProvider>
+              <SessionContextWrapper>
+                <AppLockGate>
+                  <AppFrame>
+                    <ErrorBoundary message={APP_FAILED_TEXT}>
+                      <Index />
+                    </ErrorBoundary>
+                  </AppFrame>
+                </AppLockGate>
+                <SessionPrompt />
+              </SessionContextWrapper>
+            </UserProvider>
+          </ThemeProvider>
+        </AppearanceGate>
       </LanguageProvider>
     </SafeAreaProvider>
   );
@@ -59,16 +64,17 @@ export function App() {
 // the side rail, the headers and the dialogs' backdrops reach its edges, and each screen keeps its
 // own content to a readable width.
 function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const wide = useWideWindow();
   return (
-    <View style={styles.page}>
+    <View testID="app-page" style={styles.page}>
       <View style={wide ? styles.whole : styles.column}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   whole: { flex: 1, width: '100%' },
-});
+}));

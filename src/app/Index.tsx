@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainRegion } from '@/components/MainRegion';
@@ -9,6 +9,7 @@ import { useScreenFocus } from '@/platform/screenFocus';
 import { ShownWhenUnlocked } from '@/screens/lock/AppLockGate';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { EducationSheetHost } from '@/screens/onboarding/EducationSheetHost';
+import { useColors, useColorSchemeInUse } from '@/state/appearance';
 
 import { header, headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -16,6 +17,7 @@ import { documentTitle, linking } from './linking';
 import { loadMemberCode } from './memberCode';
 import type { ScreenComponent } from './memberScreens';
 import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from './routes';
 import { screenEntries, type MemberRoute, type RouteName, type StartRoute } from './screens';
 
@@ -56,19 +58,24 @@ export function Index() {
   useScreenFocus(navigationRef);
   // A newly chosen language draws this again: the tab's title and the headers follow at once.
   const { i18n } = useLingui();
+  const colors = useColors();
+  const scheme = useColorSchemeInUse();
+  const screenOptions = useMemo(() => header(colors), [colors]);
+  const theme = useMemo(() => navigationTheme(scheme, colors), [scheme, colors]);
   return (
     <View style={styles.container}>
       <EducationSheetHost>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          theme={theme}
           documentTitle={{
             formatter: (options, route) => documentTitle(route?.name, i18n, options?.title),
           }}
         >
           <Stack.Navigator
             initialRouteName="login"
-            screenOptions={header}
+            screenOptions={screenOptions}
             screenLayout={screenLayout}
           >
             {screenEntries.map(([name, entry]) => (
@@ -76,7 +83,7 @@ export function Index() {
                 key={name}
                 name={name}
                 component={SCREEN_CODE[name]}
-                options={headerOptions(entry, i18n)}
+                options={headerOptions(entry, i18n, colors)}
               />
             ))}
           </Stack.Navigator>

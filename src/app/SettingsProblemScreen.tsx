@@ -1,11 +1,13 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { SettingProblem } from '@/services/settings';
-import { colors, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.container}>
       <Text preset="heading" color="textPrimary" heading={1} style={styles.title}>
@@ -23,7 +25,7 @@ export function SettingsProblemScreen({ problems }: { problems: SettingProblem[]
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: spacing.lg },
   line: { marginBottom: spacing.xs },
-});
+}));

@@ -5,7 +5,7 @@ import { BackChevronArrow } from '@/components/BackChevronArrow';
 import { HeaderLogo } from '@/components/HeaderLogo';
 import { PASSWORD_PAGE_HEADER } from '@/platform/passwordPageHeader';
 import { stackHeader } from '@/platform/stackHeader';
-import { colors, spacing } from '@/theme';
+import { lightColors, spacing, type ColorTable } from '@/theme';
 
 import { HeaderTitle } from './HeaderTitle';
 import type { ScreenEntry } from './screens';
@@ -16,9 +16,11 @@ const HEADER_BUTTON_ROOM = 44;
 // large text size, rather than letting it run out of its top and bottom.
 const growsWithTitle = { height: 'auto', minHeight: 64 } as object;
 
-export const header: NativeStackNavigationOptions = {
+/** Every header's options in the appearance that `colors` draws. */
+export const header = (colors: ColorTable): NativeStackNavigationOptions => ({
   ...stackHeader,
   headerStyle: { backgroundColor: colors.page, ...growsWithTitle },
+  headerTintColor: colors.textPrimary,
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
@@ -32,13 +34,12 @@ export const header: NativeStackNavigationOptions = {
       maxWidth: `calc(100% - ${2 * HEADER_BUTTON_ROOM}px)`,
     },
   } as object),
-};
+});
 // The logo keeps the header's own room for a title, with the margins it was drawn in.
 const logo = {
   headerTitle: () => <HeaderLogo />,
   ...({ headerTitleContainerStyle: { marginHorizontal: spacing.xxs } } as object),
 };
-const GROUNDS = { white: colors.surface };
 const chevronBack: NativeStackNavigationOptions = {
   headerBackVisible: false,
   headerLeft: () => <BackChevronArrow />,
@@ -46,7 +47,7 @@ const chevronBack: NativeStackNavigationOptions = {
 
 // The header that the screen table asks for, in the language of `i18n`; a title may come from the
 // route's parameters.
-export function headerOptions(entry: ScreenEntry, i18n: I18n) {
+export function headerOptions(entry: ScreenEntry, i18n: I18n, colors: ColorTable = lightColors) {
   if (entry.header === 'none') {
     const { headerWhen } = entry;
     if (!headerWhen || !PASSWORD_PAGE_HEADER) return { headerShown: false };
@@ -55,7 +56,8 @@ export function headerOptions(entry: ScreenEntry, i18n: I18n) {
       return heading ? { ...chevronBack, title: i18n._(heading) } : { headerShown: false };
     };
   }
-  const ground = entry.headerGround && GROUNDS[entry.headerGround];
+  const grounds = { white: colors.surface };
+  const ground = entry.headerGround && grounds[entry.headerGround];
   const back = entry.back ?? 'chevron';
   const options: NativeStackNavigationOptions = {
     ...(entry.header === 'logo' ? logo : undefined),

@@ -1,17 +1,18 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorBoundary, ScreenFailure } from '@/components/ErrorBoundary';
 import { Spinner } from '@/components/Spinner';
+import { themedStyles } from '@/state/appearance';
 import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
-import { colors } from '@/theme';
 import { logger } from '@/utils/logger';
 
 export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
 
 function ScreenLoading() {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.loading}>
@@ -61,11 +62,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(LazyScreen, { preload });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-});
+}));

@@ -1,13 +1,16 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { colors, Icons, spacing } from '@/theme';
+import { themedStyles, useColors } from '@/state/appearance';
+import { Icons, spacing } from '@/theme';
 
 type Props = { backArrowBackgroundColor?: string };
 
 /** The header's back control: goes back one route. */
-export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Props) {
+export function BackChevronArrow({ backArrowBackgroundColor }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const { t } = useLingui();
   return (
@@ -17,16 +20,17 @@ export function BackChevronArrow({ backArrowBackgroundColor = colors.page }: Pro
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [
         styles.container,
-        { backgroundColor: backArrowBackgroundColor },
+        { backgroundColor: backArrowBackgroundColor ?? colors.page },
         pressed && styles.pressed,
       ]}
     >
-      <Image source={Icons.PrevIcon} />
+      <Image source={Icons.PrevIcon} style={styles.mark} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { padding: spacing.xs },
   pressed: { opacity: 0.6 },
-});
+  mark: { tintColor: colors.packagedIcon },
+}));

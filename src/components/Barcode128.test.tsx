@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { chooseLanguage } from '@/i18n';
+import { chooseAppearance } from '@/state/appearance';
 import { logger } from '@/utils/logger';
 
 import { Barcode128, barsOf, encodeCode128, groupForKeying, layoutBarcode } from './Barcode128';
@@ -46,6 +47,7 @@ function drawnModules(moduleWidth: number) {
   const rects = screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props);
   const [background, ...bars] = rects;
   expect(background).toMatchObject({ x: 0, y: 0, width, height, fill: '#ffffff' });
+  for (const bar of bars) expect(bar.fill).toBe('#000000');
   const modules = Array<string>(width / moduleWidth).fill('0');
   for (const bar of bars) {
     expect(bar.height).toBe(height);
@@ -57,21 +59,29 @@ function drawnModules(moduleWidth: number) {
   return { modules: text.slice(leading, text.length - trailing), leading, trailing, height };
 }
 
-test('the drawn bars read back as the value, with quiet zones on both sides', () => {
-  const value = '773250070000000042';
-  render(<Barcode128 value={value} />);
-  const { modules, leading, trailing, height } = drawnModules(1);
+// Black on white in either appearance, as registers' scanners read it.
+test.each(['light', 'dark'] as const)(
+  'in %s the drawn bars read back as the value, black on white with quiet zones on both sides',
+  async (scheme) => {
+    await chooseAppearance(scheme);
+    const value = '773250070000000042';
+    render(<Barcode128 value={value} />);
+    expect(StyleSheet.flatten(screen.getByTestId('barcode-number').props.style).color).toBe(
+      '#000000',
+    );
+    const { modules, leading, trailing, height } = drawnModules(1);
 
-  expect(height).toBe(60);
-  // The symbol keeps its full height when a narrow screen squeezes its width.
-  expect(StyleSheet.flatten(screen.getByTestId('barcode-symbol').props.style).height).toBe(60);
-  expect(screen.UNSAFE_getByType(Svg).props.preserveAspectRatio).toBe('none');
-  expect(leading).toBeGreaterThanOrEqual(10);
-  expect(trailing).toBeGreaterThanOrEqual(10);
-  expect(modules).toBe(encodeCode128(value));
-  expect(decodeDigits(modules)).toBe(value);
-  expect(screen.getByText('7732 5007 0000 0000 42')).toBeTruthy();
-});
+    expect(height).toBe(60);
+    // The symbol keeps its full height when a narrow screen squeezes its width.
+    expect(StyleSheet.flatten(screen.getByTestId('barcode-symbol').props.style).height).toBe(60);
+    expect(screen.UNSAFE_getByType(Svg).props.preserveAspectRatio).toBe('none');
+    expect(leading).toBeGreaterThanOrEqual(10);
+    expect(trailing).toBeGreaterThanOrEqual(10);
+    expect(modules).toBe(encodeCode128(value));
+    expect(decodeDigits(modules)).toBe(value);
+    expect(screen.getByText('7732 5007 0000 0000 42')).toBeTruthy();
+  },
+);
 
 test('a value of 19 digits is drawn whole', () => {
   const value = '7732512340000000042';

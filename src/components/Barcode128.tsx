@@ -1,11 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { Fragment, useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, View, type LayoutChangeEvent } from 'react-native';
 
 import { keepWordWhole } from '@/platform/longWords';
 import { Svg, Rect } from '@/platform/svg';
-import { colors, spacing } from '@/theme';
+import { themedStyles, useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { Text } from './Text';
@@ -95,6 +96,8 @@ type Props = {
 
 /** A Code 128 barcode of the value, with the value printed under the bars in groups. */
 export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const spoken = spokenInGroups(value);
   const [availableWidth, setAvailableWidth] = useState<number | null>(null);
@@ -168,7 +171,7 @@ export function Barcode128({ value, height = 60, moduleWidth = 2 }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     width: '100%',
     alignItems: 'center',
@@ -181,4 +184,4 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     textAlign: 'center',
   },
-});
+}));

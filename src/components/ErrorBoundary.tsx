@@ -1,9 +1,10 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { LoadFailure } from './LoadFailure';
@@ -54,6 +55,7 @@ export function ScreenFailure({
   reason?: MessageDescriptor;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.page}>
@@ -62,6 +64,6 @@ export function ScreenFailure({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, padding: spacing.lg, backgroundColor: colors.page },
-});
+}));

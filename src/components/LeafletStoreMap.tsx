@@ -10,14 +10,15 @@ import {
   TileLayer,
   useMap,
 } from 'react-leaflet';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getSettings } from '@/services/settings';
-import { colors } from '@/theme';
+import { themedStyles, useColors } from '@/state/appearance';
+import type { ColorTable } from '@/theme';
 
+import { Text } from '../components/Text';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
-import { Text } from './Text';
 
 function pinIcon(picture: unknown): L.DivIcon {
   const size = `${PIN_BOX.imageScale * 100}%`;
@@ -83,12 +84,15 @@ type Position = { latitude: number; longitude: number };
 
 // The member's position as a dot, and a button below the map's own controls that returns to it.
 function MemberPosition({ position, top }: { position: Position; top: number }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const dot = useMemo(() => memberDot(colors), [colors]);
   const map = useMap();
   const { t } = useLingui();
   const centre: [number, number] = [position.latitude, position.longitude];
   return (
     <>
-      <CircleMarker center={centre} radius={8} pathOptions={MEMBER_DOT} interactive={false} />
+      <CircleMarker center={centre} radius={8} pathOptions={dot} interactive={false} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t`Show my location`}
@@ -104,12 +108,32 @@ function MemberPosition({ position, top }: { position: Position; top: number }) 
   );
 }
 
-const MEMBER_DOT = {
+const memberDot = (colors: ColorTable) => ({
   color: colors.mapMemberRing,
   weight: 3,
   fillColor: colors.mapMember,
   fillOpacity: 1,
-};
+});
+
+// Leaflet draws its zoom buttons and attribution with its own style sheet, in light colours; these
+// rules give them the appearance in use. The tiles are the provider's own.
+const controlRules = (colors: ColorTable) => `
+.leaflet-container { background: ${colors.page}; }
+.leaflet-bar a, .leaflet-bar a:hover, .leaflet-bar a.leaflet-disabled {
+  background-color: ${colors.surface}; color: ${colors.textPrimary}; border-bottom-color: ${colors.border};
+}
+.leaflet-touch .leaflet-bar { border-color: ${colors.mapControlBorder}; }
+.leaflet-container .leaflet-control-attribution {
+  background: ${colors.surface}; color: ${colors.textPrimary};
+}
+.leaflet-control-attribution a { color: ${colors.textPrimary}; }
+`;
+
+function ControlColours() {
+  const colors = useColors();
+  const rules = useMemo(() => controlRules(colors), [colors]);
+  return <style>{rules}</style>;
+}
 
 // The pins' pictures come from the code that loads this map: a module imported by two chunks would
 // go to the shared chunk that the first load fetches.
@@ -130,9 +154,11 @@ export function LeafletStoreMap({
     () => ({ plain: pinIcon(pinPictures.plain), selected: pinIcon(pinPictures.selected) }),
     [pinPictures],
   );
+  const styles = useStyles();
   const { mapTilesUrl, mapTilesAttribution } = getSettings();
   return (
     <View style={[styles.container, style]}>
+      <ControlColours />
       <MapContainer
         center={[region.latitude, region.longitude]}
         zoom={zoomForRegion(region)}
@@ -174,7 +200,7 @@ export function LeafletStoreMap({
 // The corners of Leaflet's own zoom buttons, which the locate button matches.
 const LEAFLET_CONTROL_RADIUS = 4;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { overflow: 'hidden' },
   locate: {
     position: 'absolute',
@@ -189,4 +215,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

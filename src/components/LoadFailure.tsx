@@ -1,11 +1,12 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, radius, spacing } from '@/theme';
+import { radius, spacing } from '@/theme';
 
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
@@ -36,6 +37,7 @@ export function failureReason(problem: ApiProblem | undefined): MessageDescripto
 
 /** Stands where loaded data would be when the last load failed, and offers to load again. */
 export function LoadFailure({ message, problem, reason, onRetry }: Props) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   return (
@@ -59,7 +61,7 @@ export function LoadFailure({ message, problem, reason, onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A white card, on which the theme colour of the button keeps its contrast on any page.
   box: {
     marginTop: spacing.xl,
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/state/appearance';
 
 import { Spinner } from './Spinner';
 
 // Covers a web page while it loads.
 export function LoadingOverlay() {
+  const styles = useStyles();
   const { t } = useLingui();
   return (
     <View style={styles.overlay} testID="page-loading">
@@ -15,11 +16,11 @@ export function LoadingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/state/appearance';
 
 import { READABLE_WIDTH, TWO_COLUMN_WIDTH, useWideWindow } from './contentWidth';
 
@@ -25,6 +25,7 @@ export function MainRegion({
   measure?: Measure;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const wide = useWideWindow();
   return (
     <View role="main" style={[styles.main, wide && styles.wideGround]}>
@@ -33,9 +34,9 @@ export function MainRegion({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   main: { flex: 1, alignItems: 'center' },
   // Beside the column, the page's own ground, as the screens draw it.
   wideGround: { backgroundColor: colors.page },
   column: { flex: 1, width: '100%' },
-});
+}));

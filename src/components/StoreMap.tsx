@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { useColorSchemeInUse } from '@/state/appearance';
 import { Assets } from '@/theme/Assets';
 
 import { PIN_BOX, type StoreMapProps } from './StoreMap.types';
@@ -17,6 +18,7 @@ export function StoreMap({
 }: StoreMapProps) {
   const map = useRef<MapView>(null);
   const first = useRef(region);
+  const scheme = useColorSchemeInUse();
 
   // The region is set when it changes, not held: the member pans and zooms freely in between.
   useEffect(() => {
@@ -30,6 +32,8 @@ export function StoreMap({
       initialRegion={first.current}
       mapPadding={{ top: topPadding, right: 0, bottom: 0, left: 0 }}
       loadingEnabled
+      // The platform's own dark map in the dark appearance.
+      userInterfaceStyle={scheme}
       showsUserLocation
       showsMyLocationButton
       onMapReady={onMapReady}

@@ -1,13 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themedStyles } from '@/state/appearance';
 import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 
-import { LoadFailure } from './LoadFailure';
-import { Spinner } from './Spinner';
+import { LoadFailure } from '../components/LoadFailure';
+import { Spinner } from '../components/Spinner';
 import type { StoreMapProps } from './StoreMap.types';
 
 export const MAP_FAILED_TEXT = msg`The map could not be loaded.`;
@@ -19,6 +20,7 @@ const PIN_PICTURES = { plain: Assets['map-pin'], selected: Assets['map-pin-selec
 const leaflet = codeLoader(() => import('./LeafletStoreMap').then((m) => m.LeafletStoreMap));
 
 export function StoreMap(props: StoreMapProps) {
+  const styles = useStyles();
   const { loaded: Loaded, failure, retry } = useCode(leaflet);
   const { t } = useLingui();
   if (Loaded) return <Loaded {...props} pinPictures={PIN_PICTURES} />;
@@ -37,11 +39,11 @@ export function StoreMap(props: StoreMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.lg,
     backgroundColor: colors.page,
   },
-});
+}));

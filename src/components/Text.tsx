@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react';
-import type { Ref } from 'react';
+import { createContext, useContext, type Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
-import { colors, FontStyles, sfProText, textSize, type ColorRole } from '@/theme';
+import { useColors } from '@/state/appearance';
+import { FontStyles, sfProText, textSize, type ColorRole, type ColorTable } from '@/theme';
 
 // Every type style of the app, written from the type table; screens name a preset, never a size.
 const presets = StyleSheet.create({
@@ -35,6 +36,12 @@ const presets = StyleSheet.create({
 });
 
 export type TextPreset = keyof typeof presets;
+
+// The presets whose type carries a colour of its own, as a role.
+const PRESET_COLORS: Partial<Record<TextPreset, ColorRole>> = { title: 'textPrimary' };
+
+// Text inside another text takes its colour, as on every platform, unless it is given one.
+const InsideText = createContext(false);
 
 /** A heading's place in the screen's outline: 1 its title, 2 a section, 3 a card in a section. */
 export type HeadingLevel = 1 | 2 | 3;
@@ -76,7 +83,9 @@ export function languageProps(lang: string): TextProps {
  * `maxFontSizeMultiplier` only where the layout around it cannot grow.
  */
 export function Text({ serviceText, ...props }: Props) {
-  return serviceText ? <ServiceText {...props} /> : presetText(props);
+  const colors = useColors();
+  const nested = useContext(InsideText);
+  return serviceText ? <ServiceText {...props} /> : presetText(props, colors, nested);
 }
 
 /**
@@ -89,19 +98,37 @@ export function useServiceLanguage(): TextProps {
 }
 
 function ServiceText(props: Omit<Props, 'serviceText'>) {
-  return presetText({ ...useServiceLanguage(), ...props });
+  const colors = useColors();
+  const nested = useContext(InsideText);
+  return presetText({ ...useServiceLanguage(), ...props }, colors, nested);
 }
 
 // A plain function, not a component: each of the many texts on a screen is one element fewer to
-// render.
-function presetText({ preset = 'body', color, heading, lang, style, ...rest }: Props) {
-  const colour = color === undefined ? undefined : (colors[color as ColorRole] ?? color);
-  return (
+// render. The colour and whether the text stands inside another come from the caller's hooks.
+function presetText(
+  { preset = 'body', color, heading, lang, style, ...rest }: Props,
+  colors: ColorTable,
+  nested: boolean,
+) {
+  const role = color ?? (nested ? undefined : PRESET_COLORS[preset]);
+  const colour =
+    role === undefined
+      ? nested
+        ? undefined
+        : colors.textDefault
+      : (colors[role as ColorRole] ?? role);
+  const text = (
     <NativeText
       {...(heading !== undefined && headingProps(heading))}
       {...(lang !== undefined && languageProps(lang))}
       {...rest}
       style={[presets[preset], colour !== undefined && { color: colour }, style]}
     />
+  );
+  // Only an appearance with a text colour of its own must keep it off the texts nested inside.
+  return nested || colors.textDefault === undefined ? (
+    text
+  ) : (
+    <InsideText.Provider value>{text}</InsideText.Provider>
   );
 }

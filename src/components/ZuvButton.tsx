@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { colors } from '@/theme';
+import { useColors } from '@/state/appearance';
 
 import { buttonStyles, pressedOpacity } from './buttonStyles';
 import { Text } from './Text';
@@ -12,7 +12,9 @@ type Props = {
   backgroundColor?: string;
 };
 
-export function ZuvButton({ title, onPress, backgroundColor = colors.neutral }: Props) {
+export function ZuvButton({ title, onPress, backgroundColor: fill }: Props) {
+  const colors = useColors();
+  const backgroundColor = fill ?? colors.neutral;
   return (
     <Pressable
       accessibilityRole="button"

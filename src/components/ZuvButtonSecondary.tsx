@@ -1,6 +1,6 @@
 import { Pressable, type DimensionValue } from 'react-native';
 
-import { colors } from '@/theme';
+import { useColors } from '@/state/appearance';
 
 import { buttonStyles, pressedOpacity } from './buttonStyles';
 import { Text } from './Text';
@@ -18,11 +18,13 @@ type Props = {
 export function ZuvButtonSecondary({
   title,
   onPress,
-  borderColor = colors.neutral,
-  textColor = borderColor,
+  borderColor: border,
+  textColor,
   marginTop,
   marginHorizontal,
 }: Props) {
+  const colors = useColors();
+  const borderColor = border ?? colors.neutral;
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +36,7 @@ export function ZuvButtonSecondary({
         pressed && { opacity: pressedOpacity },
       ]}
     >
-      <Text preset="button" color={textColor}>
+      <Text preset="button" color={textColor ?? borderColor}>
         {title}
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { Svg, Path, Rect } from '@/platform/svg';
-import { colors } from '@/theme';
+import { useColors } from '@/state/appearance';
 
 import { circle, n, roundedRect } from './geometry';
 
@@ -58,6 +58,7 @@ type Props = { styles?: { iconWrapper?: ViewStyle } };
 
 /** A scan frame around a barcode on a light green tile. */
 export function BarcodeScanOutlinedIcon({ styles }: Props) {
+  const colors = useColors();
   return (
     <View style={styles?.iconWrapper}>
       <Svg

@@ -1,7 +1,7 @@
 import { Circle } from '@/platform/svg';
 
 import { roundedRect, roundedRectOutline } from './geometry';
-import { EvenOddPath, IconRoot, iconColor, type IconProps } from './IconRoot';
+import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 
 // The header band lies in the page's opening, so under the even-odd rule it stays solid.
 const page = roundedRectOutline(4, 6.667, 24, 21.333, 4, 2) + roundedRect(6, 11.333, 20, 2, 0);
@@ -15,7 +15,7 @@ const dayDots = [
 ] as const;
 
 export function CalendarIcon32({ fill }: IconProps) {
-  const color = iconColor(fill);
+  const color = useIconColor(fill);
   return (
     <IconRoot size={32} fill={fill}>
       <EvenOddPath d={page} fill={color} />

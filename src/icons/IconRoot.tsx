@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Svg, Path } from '@/platform/svg';
-import { colors } from '@/theme';
+import { useColors } from '@/state/appearance';
 
 import type { Glyph } from './geometry';
 
@@ -14,7 +14,11 @@ export type IconProps = {
 
 export type IconSize = 24 | 32 | 64;
 
-export const iconColor = (fill: string | undefined): string => fill ?? colors.icon;
+/** The given colour, or the appearance's icon grey. */
+export function useIconColor(fill: string | undefined): string {
+  const colors = useColors();
+  return fill ?? colors.icon;
+}
 
 /**
  * The drawing area: no view box, so shape coordinates are points of the drawn size. Its own fill is
@@ -57,7 +61,7 @@ export function GlyphIcon({
   fill,
   filled,
 }: IconProps & { size: IconSize; glyph: Glyph }) {
-  const color = iconColor(fill);
+  const color = useIconColor(fill);
   return (
     <IconRoot size={size} fill={fill}>
       {filled === true ? (

@@ -1,7 +1,7 @@
 import { Path } from '@/platform/svg';
 
 import { roundedRect, roundedRectOutline } from './geometry';
-import { EvenOddPath, IconRoot, iconColor, type IconProps } from './IconRoot';
+import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 
 // A headset: ear pads under a headband arc of radius 6.5, and a microphone capsule below with a
 // lead to the right pad. The filled form strokes centre lines; the outlined form traces the same
@@ -19,7 +19,7 @@ const outlined =
   roundedRectOutline(9.25, 17.75, 5.5, 4.5, 1, 1.5);
 
 export function SupportIcon({ fill, filled }: IconProps) {
-  const color = iconColor(fill);
+  const color = useIconColor(fill);
   if (filled !== true) {
     return (
       <IconRoot size={24} fill={fill}>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Circle } from '@/platform/svg';
 
 import { roundedRectOutline } from './geometry';
-import { EvenOddPath, IconRoot, iconColor, type IconProps } from './IconRoot';
+import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 
 const body = roundedRectOutline(2.25, 7, 19.5, 13.5, 2.75, 1.5);
 // The flap rises from the body's top edge at the left and drops back to it at x 15.5 to 17.
@@ -19,7 +19,7 @@ export const WALLET_BUTTON_LABEL = msg`Navigate to the Wallet`;
  */
 export function WalletIcon({ fill, announced = true }: IconProps & { announced?: boolean }) {
   const { t } = useLingui();
-  const color = iconColor(fill);
+  const color = useIconColor(fill);
   const picture = (
     <IconRoot size={24} fill={fill}>
       <EvenOddPath d={body} fill={color} />

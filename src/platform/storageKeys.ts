@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   appLock: 'appLock',
   // The language the member chose for the app on this phone; kept across sign-outs.
   language: 'language',
+  // The appearance the member chose on this phone ("light" or "dark"); kept across sign-outs.
+  appearance: 'appearance',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

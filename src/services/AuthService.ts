@@ -16,6 +16,7 @@ import {
 } from './credentials';
 import { loadMemberServices } from './memberServices';
 import type { NavigationHandle } from './navigationHandle';
+import { pageAppearance } from './pageAppearance';
 import { getSettings } from './settings';
 import { removeItem, removeItemOrFail, storeStringData } from './storage';
 
@@ -38,10 +39,12 @@ function rootOf(navigation: NavigationHandle): NavigationHandle {
   return current;
 }
 
-// A page of the benefits site, in the app's language ("lang").
+// A page of the benefits site, in the app's language ("lang") and the appearance the member chose.
 function benefitsPage(path: string, query: Record<string, string> = {}): string {
   const url = new URL(getSettings().benefitsBaseUrl + path);
-  for (const [name, value] of Object.entries({ ...query, lang: activeLanguage() })) {
+  const appearance = pageAppearance();
+  const carried = { ...query, lang: activeLanguage(), ...(appearance && { appearance }) };
+  for (const [name, value] of Object.entries(carried)) {
     url.searchParams.set(name, value);
   }
   return url.href;

@@ -1,12 +1,15 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
-import { colors } from '@/theme';
+import { SystemAppearance } from '@/platform/systemAppearance';
+import { lightColors } from '@/theme';
+
+import { useAccentInUse, useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
 
 export type ThemeState = { primaryColorHEX: string };
 
 export type ThemeAction = { type: 'setPrimaryColorHEX'; payload: string };
 
-export const initialThemeState: ThemeState = { primaryColorHEX: colors.brand };
+export const initialThemeState: ThemeState = { primaryColorHEX: lightColors.brand };
 
 export function ThemeReducer(state: ThemeState, action: ThemeAction): ThemeState {
   switch (action.type) {
@@ -21,8 +24,13 @@ type ThemeContextValue = ThemeState & { setPrimaryColorHEX: (color: string) => v
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
+/** The plan's accent, and the platform's bars in the appearance in use. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(ThemeReducer, initialThemeState);
+  const { choice } = useAppearanceState();
+  const scheme = useColorSchemeInUse();
+  const colors = useColors();
+
   const value = useMemo(
     () => ({
       ...state,
@@ -31,7 +39,12 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     }),
     [state],
   );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={value}>
+      <SystemAppearance choice={choice} scheme={scheme} colors={colors} />
+      {children}
+    </ThemeContext.Provider>
+  );
 }
 
 export function useTheme(): ThemeContextValue {
@@ -40,7 +53,10 @@ export function useTheme(): ThemeContextValue {
   return value;
 }
 
-/** The accent colour the theme store holds: buttons, tab labels, icons, links and spinners. */
+/**
+ * The accent colour the theme store holds, in the form the appearance in use draws it: buttons, tab
+ * labels, icons, links and spinners.
+ */
 export function useAccent(): string {
-  return useTheme().primaryColorHEX;
+  return useAccentInUse(useTheme().primaryColorHEX);
 }

@@ -15,7 +15,7 @@ export const COLORS = {
 
 export type ColorName = keyof typeof COLORS;
 
-/** Colours by what they mean. Screens take these rather than palette entries. */
+/** Colours by what they mean, as the light appearance draws them. */
 export const colors = {
   brand: palette.green700,
   brandTint: palette.green100,
@@ -25,6 +25,10 @@ export const colors = {
   textSecondaryOnPage: palette.grey700,
   textStrong: COLORS.black,
   textOnBrand: COLORS.white,
+  // A card that stands out from the rest (the support contact), its text and its icon's tile.
+  featureGround: palette.green700,
+  textOnFeature: COLORS.white,
+  featureTile: palette.green100,
   textDanger: palette.red700,
   icon: COLORS.grey500,
   // A sheet's handle, at 3:1 on the grey page where grey 500 falls short.
@@ -50,7 +54,11 @@ export const colors = {
   // Android's press ripple on a light button and on a filled one.
   ripple: 'rgba(0, 0, 0, 0.1)',
   rippleOnFill: 'rgba(255, 255, 255, 0.3)',
+  // Pictures from the service (plan logos, item pictures) are drawn for a white ground.
+  pictureGround: COLORS.white,
   barcodeSpace: COLORS.white,
+  // The browser's own bar around the page.
+  browserBar: palette.green700,
   barcodeBar: COLORS.black,
   // The web map's member dot and its locate control, in the map tiles' own colours.
   mapMember: lowerCase(palette.blue600),
@@ -60,6 +68,22 @@ export const colors = {
 } as const;
 
 export type ColorRole = keyof typeof colors;
+
+export type ColorTable = { readonly [Role in ColorRole]: string } & {
+  /** Text given no colour of its own; the platforms' default (black) where absent. */
+  readonly textDefault?: string;
+  /**
+   * The packaged icons (PNG, drawn dark for a light page) recoloured, and the dimmer form for a
+   * field's icon; drawn as packaged where absent. A browser recolours a picture through a filter.
+   */
+  readonly packagedIcon?: string;
+  readonly packagedIconDim?: string;
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+/** What the member chose in Settings: the device's appearance, or one of the two. */
+export type AppearanceChoice = 'device' | ColorScheme;
 
 /** A six-digit hex colour at 5 % opacity, as the ground of a tile in that colour. */
 export function faint(hex: string): string {

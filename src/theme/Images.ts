@@ -3,8 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 type ImageTable<Key extends string> = Readonly<Record<Key, ImageSourcePropType>>;
 
-export const Images: ImageTable<'LogoHeader'> = {
+export const Images: ImageTable<'LogoHeader' | 'LogoHeaderDark'> = {
   LogoHeader: require('../../assets/images/logo-header.png'),
+  // Its name in light letters, for the dark appearance.
+  LogoHeaderDark: require('../../assets/images/logo-header-dark.png'),
 } as const;
 
 export const Icons: ImageTable<

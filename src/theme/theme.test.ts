@@ -39,7 +39,7 @@ test('the tables share their colours, whatever the letter case', () => {
 });
 
 test('the palette writes each colour once and the tables spell it as before', () => {
-  const { palette, colors } = require('./index') as typeof import('./index');
+  const { palette, lightColors: colors } = require('./index') as typeof import('./index');
   expect(COLORS.primaryColor).toBe('rgb(77, 127, 10)');
   expect(TextColors.green700).toBe('#4d7f0a');
   expect(palette.green700).toBe('#4D7F0A');

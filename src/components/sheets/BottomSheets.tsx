@@ -1,15 +1,9 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from '@/platform/dialogFocus';
-import { colors, radius, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
 
 import { useWideWindow } from '../contentWidth';
 import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
@@ -48,6 +42,7 @@ export function ModalSheet({
   closeLabel,
   children,
 }: ModalSheetProps) {
+  const styles = useStyles();
   const moves = useRef<SheetMoves>(null);
   const dialog = useRef<View>(null);
   const controls = useMemo<SheetControls>(
@@ -127,6 +122,7 @@ export function ResidentSheet(props: ResidentSheetProps) {
 }
 
 function SidePanel({ sheetRef, contentContainerStyle, testID, children }: ResidentSheetProps) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(
     sheetRef,
@@ -156,6 +152,7 @@ function MovableResidentSheet({
   testID,
   children,
 }: ResidentSheetProps) {
+  const styles = useStyles();
   const moves = useRef<SheetMoves>(null);
   useImperativeHandle(
     sheetRef,
@@ -195,7 +192,7 @@ const SIDE_PANEL_WIDTH = 420;
 // The modal sheet on a wide window: a phone's width, centred.
 const MODAL_SHEET_MAX_WIDTH = 600;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sidePanel: {
     width: SIDE_PANEL_WIDTH,
     backgroundColor: colors.page,
@@ -218,4 +215,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.button,
     borderTopRightRadius: radius.button,
   },
-});
+}));

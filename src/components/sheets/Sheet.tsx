@@ -29,7 +29,7 @@ import {
   NATIVE_MOTION,
   SCROLLS_WHEN_LOW,
 } from '@/platform/sheetPlatform';
-import { colors } from '@/theme';
+import { themedStyles } from '@/state/appearance';
 
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
 
@@ -93,6 +93,7 @@ export function Sheet({
   testID,
   children,
 }: SheetProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [measuredRoom, setMeasuredRoom] = useState<number>();
   const room = measuredRoom ?? window.height;
@@ -296,7 +297,7 @@ export function Sheet({
 
 const HANDLE_BAR_HEIGHT = 4;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   room: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -309,4 +310,4 @@ const styles = StyleSheet.create({
     borderRadius: HANDLE_BAR_HEIGHT / 2,
     backgroundColor: colors.sheetHandle,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import type { PersonInfo, ShipAddressRecord } from '@/services/benefitsTypes';
-import { spacing, surfaces } from '@/theme';
+import { spacing } from '@/theme';
 
 import { joinPresent } from './display';
 
@@ -14,6 +15,7 @@ type Props = {
 
 /** The shipping address: the name, the street lines, then city, state and ZIP code. */
 export function CardAddressInfo({ addresInfo, personInfo }: Props) {
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   const address = addresInfo?.SHP0;
   // An address without the name of whom it goes to is still the order's address.

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
-import { spacing, surfaces } from '@/theme';
+import { spacing } from '@/theme';
 
 import type { SummaryRow } from './generateOrderDetails';
 
 /** The order's summary: one line per row, label at the left and value at the right. */
 export function CardOrderDetails({ details }: { details: SummaryRow[] }) {
+  const surfaces = useSurfaces();
   return (
     <View style={[surfaces.card, styles.card]}>
       {details.map(({ title, detail }) => (

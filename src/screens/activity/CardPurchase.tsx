@@ -2,9 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { StaticImage } from '@/platform/StaticImage';
 import type {
@@ -13,7 +14,8 @@ import type {
   ShipAddressRecord,
   TextOrNumber,
 } from '@/services/benefitsTypes';
-import { colors, spacing, surfaces } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 import { formatLongDateYear } from '@/utils/dates';
 import { largeiOSText } from '@/utils/largeText';
@@ -52,6 +54,8 @@ export const CardPurchase = memo(function CardPurchase({
   mirdoInfo,
   addressInfo,
 }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The date, the type and the texts follow the language: a newly chosen one draws the row again.
   const { t } = useLingui();
@@ -112,7 +116,7 @@ export const CardPurchase = memo(function CardPurchase({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { borderWidth: 0 },
   topLine: {
     flexDirection: 'row',
@@ -136,4 +140,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   middle: { flexGrow: 1, flexShrink: 1, gap: spacing.xxs },
   heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-});
+}));

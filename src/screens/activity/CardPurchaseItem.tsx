@@ -2,9 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import type { OrderLine } from '@/services/benefitsTypes';
-import { spacing, surfaces } from '@/theme';
+import { spacing } from '@/theme';
 import { largeiOSText } from '@/utils/largeText';
 
 import { joinPresent, shownAsSent } from './display';
@@ -27,6 +28,7 @@ function LabelValue({ label, value }: { label: string; value: string }) {
 
 /** The order's item lines in one card, as received, with a thin divider between lines. */
 export function CardPurchaseItem({ orderLine }: { orderLine: OrderLine[] | undefined }) {
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   // Under very large text the three columns stand one under the other.
   const largeText = largeiOSText();

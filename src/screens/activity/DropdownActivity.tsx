@@ -15,7 +15,8 @@ import { Text } from '@/components/Text';
 import { CheckIcon } from '@/icons';
 import { useDialogFocus } from '@/platform/dialogFocus';
 import { focusRadio, radioKeyProps } from '@/platform/radioKeys';
-import { colors, Icons, radius, spacing } from '@/theme';
+import { themedStyles, useColors } from '@/state/appearance';
+import { Icons, radius, spacing } from '@/theme';
 
 type Props = {
   optionsList: readonly string[];
@@ -27,6 +28,8 @@ type Anchor = { x: number; y: number };
 
 /** The period header and, while open, its menu over a veil. */
 export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const [open, setOpen] = useState(false);
   // The choice is kept by position, so that it keeps its name in a newly chosen language.
@@ -135,7 +138,7 @@ export function DropdownActivity({ optionsList, onChangeSelected }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,4 +171,4 @@ const styles = StyleSheet.create({
   chosenRow: { backgroundColor: colors.highlight, borderColor: colors.textSecondary },
   otherRow: { backgroundColor: colors.surface, borderColor: colors.surface },
   label: { flex: 1 },
-});
+}));

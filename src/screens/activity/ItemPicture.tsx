@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { radius } from '@/theme';
 
 /** An item's picture in its frame; a plain tile stands in while it loads, when it fails or has no address. */
 export function ItemPicture({ uri, label }: { uri: unknown; label: string }) {
+  const styles = useStyles();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const usable = typeof uri === 'string' && uri.trim() !== '';
   return (
@@ -26,16 +28,17 @@ export function ItemPicture({ uri, label }: { uri: unknown; label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     width: '100%',
     aspectRatio: 1,
     borderWidth: 1,
     borderColor: colors.border,
+    backgroundColor: colors.pictureGround,
     borderRadius: radius.small,
     overflow: 'hidden',
   },
   placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.placeholder },
   picture: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
-});
+}));

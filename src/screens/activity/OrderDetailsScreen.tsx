@@ -1,12 +1,11 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { colors, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
@@ -18,6 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 
 /** One order: its summary, the purchased items and the shipping address. */
 export function OrderDetailsScreen({ route }: Props) {
+  const styles = useStyles();
   const { order, addressInfo, personInfo } = route.params;
   const load = useOrderDetails(order.orderNo);
   const { data: orderLine, loadFailed } = load;
@@ -34,7 +34,6 @@ export function OrderDetailsScreen({ route }: Props) {
       // Every load, the pull's included, shows the spinner in place of the body until it ends.
       spinner="everyLoad"
       refreshLabel={t`Refresh order details`}
-      title={<StatusBar style="dark" />}
       spinnerLabel={t`Loading the order`}
       spinnerTestID="order-details-spinner"
       failureMessage={t`The items of this order could not be loaded.`}
@@ -60,8 +59,8 @@ export function OrderDetailsScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   heading: { marginTop: spacing.xxl },
-});
+}));

@@ -1,11 +1,12 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { ListScreen, type ScreenLoadState } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import type { OrderListRecord } from '@/services/benefitsTypes';
-import { colors, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 import { CardPurchase } from './CardPurchase';
 
@@ -35,6 +36,7 @@ const renderOrder: ListRenderItem<OrderListRecord> = ({ item }) => (
 );
 
 function EmptyState() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Text heading={2} preset="h4" color="textPrimary">
@@ -52,6 +54,7 @@ function EmptyState() {
  * rows near the screen, so a year of orders opens and scrolls as fast as a few.
  */
 export function PurchasesScreen({ orderList, load, refreshLabel, title, header }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const keyOf = useCallback(
     (order: OrderListRecord, index: number) => `${index}:${String(order.orderNo)}`,
@@ -79,9 +82,9 @@ export function PurchasesScreen({ orderList, load, refreshLabel, title, header }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   spinner: { marginTop: spacing.xxxl },
   empty: { marginTop: spacing.xl, gap: spacing.xs },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { StaticImage } from '@/platform/StaticImage';
-import { colors, surfaces } from '@/theme';
+import { themedStyles } from '@/state/appearance';
 import { Assets } from '@/theme/Assets';
 
 // Purse names are matched exactly, letter case included; any other name gets the default.
@@ -13,6 +14,8 @@ const PURSE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** The small purse picture of an order row. */
 export function PurseIcon({ planName }: { planName: string }) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const picture = Object.prototype.hasOwnProperty.call(PURSE_PICTURES, planName)
     ? PURSE_PICTURES[planName]
     : PURSE_PICTURES.default;
@@ -23,4 +26,4 @@ export function PurseIcon({ planName }: { planName: string }) {
   );
 }
 
-const styles = StyleSheet.create({ tile: { backgroundColor: colors.brandTint } });
+const useStyles = themedStyles((colors) => ({ tile: { backgroundColor: colors.brandTint } }));

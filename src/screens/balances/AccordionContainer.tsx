@@ -1,9 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { Text, useServiceLanguage } from '@/components/Text';
-import { colors, Icons, radius, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { Icons, radius, spacing } from '@/theme';
 
 type Props = {
   label: string;
@@ -26,6 +27,7 @@ export function AccordionContainer({
   marginLeft,
   marginRight,
 }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const [expanded, setExpanded] = useState(false);
   const serviceLanguage = useServiceLanguage();
@@ -61,7 +63,7 @@ export function AccordionContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-});
+}));

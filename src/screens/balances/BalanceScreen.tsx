@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '@/app/routes';
 import { useWideWindow } from '@/components/contentWidth';
@@ -11,8 +11,9 @@ import { OfflineAsOf } from '@/components/OfflineAsOf';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { HiddenInPlace } from '@/platform/HiddenInPlace';
+import { themedStyles, useColors } from '@/state/appearance';
 import type { PurseRecord } from '@/state/user';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 
 import { BenefitCardArea } from './BenefitCardArea';
@@ -36,6 +37,7 @@ function purseDetail(purse: PurseRecord): string[] {
 // unless the language changes.
 const PurseCard = memo(
   function PurseCard({ purse }: { purse: PurseRecord }) {
+    const colors = useColors();
     const { t } = useLingui();
     const { purseName } = purse;
     return (
@@ -59,6 +61,7 @@ function samePurse(a: PurseRecord, b: PurseRecord): boolean {
 }
 
 export function BalanceScreen({ navigation }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const wide = useWideWindow();
   const load = useBalances();
@@ -139,7 +142,7 @@ export function BalanceScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   heading: { marginTop: spacing.xl, marginBottom: spacing.xxs },
@@ -149,4 +152,4 @@ const styles = StyleSheet.create({
   // Two cards side by side, each with half the gap between them.
   columns: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   column: { width: '50%', paddingHorizontal: spacing.xs },
-});
+}));

@@ -1,14 +1,16 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { UNNAMED_PURSE_HEADING } from '@/app/screens';
 import { OfflineAsOf } from '@/components/OfflineAsOf';
 import { Screen } from '@/components/Screen';
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
-import { colors, spacing, surfaces } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 
 import { AccordionContainer } from './AccordionContainer';
@@ -19,6 +21,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 
 /** The purse's balance with the plan's description and its questions. */
 export function BenefeitDetailsScreen({ navigation, route }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { t } = useLingui();
   const load = useBenefitDetails(route.params.benefitId);
   const { benefitMissing, balance, offlineAsOf, data: content, purse } = load;
@@ -95,7 +99,7 @@ function balanceText(balance: unknown): string | number | undefined {
 // Sets the plan's details well apart from the balance above them.
 const DETAILS_GAP = 60;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   missing: { marginTop: spacing.xl },
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
@@ -104,4 +108,4 @@ const styles = StyleSheet.create({
   detailsHeading: { marginTop: DETAILS_GAP },
   descriptionCard: { padding: spacing.lg },
   faqHeading: { marginTop: spacing.xl },
-});
+}));

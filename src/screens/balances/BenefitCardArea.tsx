@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NamedPicture } from '@/components/NamedPicture';
 import { Text } from '@/components/Text';
 import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, Icons, radius, spacing } from '@/theme';
+import { Icons, radius, spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 import { largeiOSText } from '@/utils/largeText';
 
@@ -39,6 +40,7 @@ export function BenefitCardArea({
   stripText,
   onPress,
 }: Props) {
+  const styles = useStyles();
   const accent = useAccent();
   const { width } = useWindowDimensions();
   const largeText = largeiOSText();
@@ -85,7 +87,7 @@ export function BenefitCardArea({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   face: { width: '100%', aspectRatio: CARD_ASPECT_RATIO },
   faceImage: { position: 'absolute', width: '100%', height: '100%', borderRadius: radius.card },
@@ -118,4 +120,4 @@ const styles = StyleSheet.create({
   // A label longer than the strip wraps beside its arrow rather than pushing it to a line of its own.
   stripText: { flexShrink: 1, textAlign: 'center' },
   arrow: { marginLeft: spacing.xs, transform: [{ rotate: '270deg' }] },
-});
+}));

@@ -1,16 +1,17 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { OfflineAsOf } from '@/components/OfflineAsOf';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
 import { useDashboardQuery } from '@/state/queries/dashboard';
 import { useUser } from '@/state/user';
-import { colors, Icons, spacing } from '@/theme';
+import { Icons, spacing } from '@/theme';
 
 import { BenefitCardArea } from './BenefitCardArea';
 
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 
 /** The member's card, leading back to the Balances tab, with the profile and settings buttons. */
 export function Benefits({ navigation }: Props) {
+  const styles = useStyles();
   const { t } = useLingui();
   const { userState } = useUser();
   const { cards, selectedCard } = userState;
@@ -33,7 +35,7 @@ export function Benefits({ navigation }: Props) {
           onPress={() => navigation.navigate('profile')}
           style={styles.headerButton}
         >
-          <Image source={Icons.ProfileIcon} />
+          <Image source={Icons.ProfileIcon} style={styles.mark} />
         </Pressable>
       ),
       headerRight: () => (
@@ -43,11 +45,11 @@ export function Benefits({ navigation }: Props) {
           onPress={() => navigation.navigate('settings')}
           style={styles.headerButton}
         >
-          <Image source={Icons.SettingsIcon} />
+          <Image source={Icons.SettingsIcon} style={styles.mark} />
         </Pressable>
       ),
     });
-  }, [navigation, t]);
+  }, [navigation, t, styles]);
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -82,8 +84,10 @@ export function Benefits({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // A packaged icon drawn in the text colour.
+  mark: { tintColor: colors.packagedIcon },
   screen: { flex: 1, paddingHorizontal: spacing.xl, backgroundColor: colors.page },
   headerButton: { padding: spacing.xs },
   offline: { marginTop: spacing.lg },
-});
+}));

@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { LinkPressable } from '@/components/LinkPressable';
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, radius, spacing, surfaces } from '@/theme';
+import { radius, spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 import { largeiOSText } from '@/utils/largeText';
 
@@ -40,6 +42,8 @@ export function CardBalance({
   shopName,
   reloadDate,
 }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { t } = useLingui();
   const accent = useAccent();
   const { viewDetails, openShop } = useCardBalance(purseId);
@@ -92,7 +96,7 @@ export function CardBalance({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { marginTop: spacing.sm, borderRadius: radius.card, backgroundColor: colors.surface },
   body: {
     flexDirection: 'row',
@@ -116,4 +120,4 @@ const styles = StyleSheet.create({
   },
   shopName: { flexShrink: 1, textAlign: 'center' },
   next: { marginLeft: spacing.sm },
-});
+}));

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { activeLanguage, type Language } from '@/i18n';
 import { PlatformURL } from '@/platform/urlParser';
 import { getSettings } from '@/services/settings';
+import { chosenAppearance } from '@/state/appearance';
 import { useStoredTokenForPress } from '@/state/useStoredToken';
 
 // The platform's complete URL class, with the query that the shop address needs.
@@ -24,6 +25,8 @@ export function shopPageUrl(
     ['tarvo_webview', 'true'],
     ['lang', language],
   ];
+  const appearance = chosenAppearance();
+  if (appearance) query.push(['appearance', appearance]);
   url.search = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
   return url.href;
 }

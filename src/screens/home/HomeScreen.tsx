@@ -2,11 +2,12 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '@/icons/WalletIcon';
-import { colors, spacing } from '@/theme';
+import { themedStyles, useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
 import { warmFormatters } from '@/utils/warmFormatters';
 
 import { EducationSheet } from '../onboarding/EducationSheet';
@@ -18,6 +19,8 @@ import { useHomeChecks } from './useHomeChecks';
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { t, i18n } = useLingui();
   const presentSheet = usePresentSheet();
   const queryClient = useQueryClient();
@@ -47,7 +50,7 @@ export function HomeScreen({ navigation }: Props) {
           )
         : () => null,
     });
-  }, [navigation, signedIn, t]);
+  }, [navigation, signedIn, t, styles, colors]);
 
   return (
     <View style={styles.container}>
@@ -56,7 +59,7 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { flex: 1, backgroundColor: colors.surface },
   walletButton: { padding: spacing.xs },
-});
+}));

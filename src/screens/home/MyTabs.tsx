@@ -10,13 +10,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import type { TabName, TabParamList } from '@/app/routes';
 import { useWideWindow } from '@/components/contentWidth';
@@ -26,8 +20,9 @@ import { Text } from '@/components/Text';
 import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '@/icons';
 import type { IconProps } from '@/icons';
 import { tabBarVisibility } from '@/platform/tabBarVisibility';
+import { themedStyles, useColors } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, radius, spacing } from '@/theme';
+import { radius, spacing, type ColorTable } from '@/theme';
 import { drawnFontSize } from '@/theme/textScale';
 
 import { ActivityScreen } from '../activity/ActivityScreen';
@@ -110,6 +105,8 @@ type TabOptions = (props: {
 // The options change with the language, the accent and the window's width alone. A wide window
 // has a side rail in place of the bottom bar, with the same tabs, each name beside its icon.
 function useTabOptions(): TabOptions {
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   const accent = useAccent();
   const labelScale = drawnFontSize(LABEL_PX) / LABEL_PX;
@@ -131,7 +128,7 @@ function useTabOptions(): TabOptions {
         tabBarStyle: wide ? styles.rail : styles.bar,
         tabBarAllowFontScaling: false,
         tabBarShowLabel: showLabels,
-        ...(wide ? RAIL : undefined),
+        ...(wide ? rail(colors) : undefined),
         tabBarAccessibilityLabel: label,
         tabBarIcon: ({ focused }) =>
           focused ? <Icon filled fill={accent} /> : <Icon filled={false} />,
@@ -147,7 +144,7 @@ function useTabOptions(): TabOptions {
         ),
       };
     },
-    [t, accent, showLabels, wide],
+    [t, accent, showLabels, wide, styles, colors],
   );
 }
 
@@ -165,14 +162,14 @@ export const MyTabs = memo(function MyTabs() {
   );
 });
 
-const RAIL: BottomTabNavigationOptions = {
+const rail = (colors: ColorTable): BottomTabNavigationOptions => ({
   tabBarPosition: 'left',
   tabBarLabelPosition: 'beside-icon',
   tabBarActiveBackgroundColor: colors.brandTint,
   tabBarItemStyle: { borderRadius: radius.button },
-};
+});
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: 75,
     borderTopLeftRadius: radius.sheet,
@@ -194,4 +191,4 @@ const styles = StyleSheet.create({
   // A long name wraps inside the rail rather than running out of it.
   railLabel: { flexShrink: 1, marginStart: spacing.md },
   hidden: { display: 'none' },
-});
+}));

@@ -2,18 +2,21 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { Barcode128 } from '@/components/Barcode128';
 import { useContentWidth } from '@/components/contentWidth';
+import { useLogoPicture } from '@/components/HeaderLogo';
 import { NamedPicture } from '@/components/NamedPicture';
 import { OfflineAsOf } from '@/components/OfflineAsOf';
 import { Screen } from '@/components/Screen';
 import { Spinner } from '@/components/Spinner';
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, Icons, Images, spacing, surfaces } from '@/theme';
+import { Icons, spacing } from '@/theme';
 
 import { useInStoreInstructions } from './useInStoreInstructions';
 
@@ -30,6 +33,8 @@ const STEPS = [
 
 /** One paragraph on a borderless card. */
 export function TextContainer({ text }: { text: string }) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   return (
     <View style={[surfaces.card, styles.borderless]}>
       <Text preset="body" color="textSecondary" style={styles.paragraph}>
@@ -41,6 +46,7 @@ export function TextContainer({ text }: { text: string }) {
 
 /** A step line of the checkout instructions. */
 export function FontMT10({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text preset="body" color="textSecondary" style={styles.step}>
       {text}
@@ -50,10 +56,13 @@ export function FontMT10({ text }: { text: string }) {
 
 /** The cashier's instructions with the member's barcode, shareable as a picture. */
 export function InStoreInstructionsScreen({ navigation }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const { barcode, region, planLogo, shareScreenshot, shopInStore, offlineAsOf, ...load } =
     useInStoreInstructions();
   const { t } = useLingui();
   const accent = useAccent();
+  const logo = useLogoPicture();
   const width = useContentWidth();
   // After a failure, the barcode composed before may no longer be the member's: it shows again
   // only once a load lands.
@@ -73,11 +82,11 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
           onPress={() => void shareScreenshot()}
           style={styles.shareButton}
         >
-          <Image source={Icons.ShareIcon} />
+          <Image source={Icons.ShareIcon} style={styles.mark} />
         </Pressable>
       ),
     });
-  }, [navigation, shareScreenshot, t]);
+  }, [navigation, shareScreenshot, t, styles]);
 
   return (
     <Screen
@@ -106,7 +115,7 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
             <>
               {offlineAsOf !== undefined && <OfflineAsOf subject="barcode" at={offlineAsOf} />}
               <View style={[surfaces.card, styles.borderless, styles.barcodeCard]}>
-                <Image source={Images.LogoHeader} />
+                <Image source={logo} />
                 {barcodeShown && <Barcode128 value={barcode} height={60} />}
                 {!barcodeShown && load.loading && (
                   <Spinner
@@ -134,7 +143,9 @@ export function InStoreInstructionsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // A packaged icon drawn in the text colour.
+  mark: { tintColor: colors.packagedIcon },
   screen: { flex: 1, backgroundColor: colors.page },
   scrollContent: { flexGrow: 1 },
   region: {
@@ -151,4 +162,4 @@ const styles = StyleSheet.create({
   barcodeCard: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
   stepsCard: { padding: spacing.lg },
   shareButton: { padding: spacing.xs },
-});
+}));

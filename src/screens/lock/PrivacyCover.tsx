@@ -1,14 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useLogoPicture } from '@/components/HeaderLogo';
 import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
-import { colors, Images } from '@/theme';
+import { themedStyles } from '@/state/appearance';
 
 /** Stands in for the member's screen while the app is away, so the app switcher shows only this. */
 export function PrivacyCover() {
+  const styles = useStyles();
   return (
     <View testID="privacy-cover" style={styles.cover}>
       <Image
-        source={Images.LogoHeader}
+        source={useLogoPicture()}
         accessible
         accessibilityLabel={APP_DISPLAY_NAME}
         accessibilityIgnoresInvertColors
@@ -17,11 +19,11 @@ export function PrivacyCover() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.page,
   },
-});
+}));

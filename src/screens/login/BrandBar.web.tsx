@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderLogo } from '@/components/HeaderLogo';
-import { colors } from '@/theme';
+import { themedStyles } from '@/state/appearance';
 
 import { BRAND_BAR_HEIGHT, type BrandBarComponent } from './BrandBar.types';
 
@@ -10,6 +10,7 @@ import { BRAND_BAR_HEIGHT, type BrandBarComponent } from './BrandBar.types';
  * script runs, so the first frame takes its place without a jump.
  */
 export const BrandBar: BrandBarComponent = () => {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="brand-bar">
       <HeaderLogo />
@@ -17,11 +18,11 @@ export const BrandBar: BrandBarComponent = () => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: BRAND_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.page,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { screenTitle } from '@/app/linking';
@@ -11,7 +11,8 @@ import { ScreenTitle } from '@/components/ScreenTitle';
 import { Text, type TextHandle } from '@/components/Text';
 import { WebPage } from '@/components/WebPage';
 import { focusWhenLost } from '@/platform/focusElement';
-import { colors, Icons, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { Icons, spacing } from '@/theme';
 
 import { PageFailure } from '../webpage/PageFailure';
 import { BrandBar } from './BrandBar';
@@ -24,6 +25,7 @@ export const SIGN_IN_FAILED_TEXT = msg`The sign-in page could not be loaded.`;
 export const PASSWORD_PAGE_FAILED_TEXT = msg`The password page could not be loaded.`;
 
 export function LoginScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const operation = route.params?.operation ?? 'login';
   const sessionEnded = route.params?.sessionEnded === true;
   const login = useLogin(navigation, operation, route.params?.next);
@@ -55,7 +57,7 @@ export function LoginScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t`Close`}
         >
-          <Image source={Icons.CloseIcon} />
+          <Image source={Icons.CloseIcon} style={styles.mark} />
         </Pressable>
       )}
       {failure && (
@@ -82,8 +84,10 @@ export function LoginScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // A packaged icon, recoloured where the appearance asks for it.
+  mark: { tintColor: colors.packagedIcon },
   container: { flex: 1, backgroundColor: colors.surface },
   close: { padding: spacing.md, alignSelf: 'flex-start' },
   notice: { padding: spacing.md, textAlign: 'center' },
-});
+}));

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { READABLE_WIDTH } from '@/components/contentWidth';
 import identity from '@/platform/appIdentity.json';
-import { colors } from '@/theme';
+import { lightColors as colors } from '@/theme';
+import { darkColors } from '@/theme/darkColors';
 
 import { BRAND_BAR_HEIGHT } from './BrandBar.types';
 
@@ -27,4 +28,15 @@ test.each([
 test("the page's shell names the app as its logo shows it", () => {
   expect(template).toContain(`aria-label="${identity.displayName}"`);
   expect(/<text[^>]*>\s*([^<]*?)\s*<\/text>/.exec(template)?.[1]).toBe(identity.displayName);
+});
+
+// The dark appearance's shell, whether the device's or chosen in the app, draws the same grounds.
+test.each([
+  ['the dark device', /@media \(prefers-color-scheme: dark\) \{([^}]*\})/],
+  ['the dark choice', /:root\[data-appearance='dark'\] \{([^}]*)\}/],
+])("the page's shell for %s draws the dark login screen's grounds", (_name, block) => {
+  const rules = block.exec(template)?.[1] ?? '';
+  const value = (name: string) => new RegExp(`--${name}:\\s*([^;]+);`).exec(rules)?.[1];
+  expect(value('page')).toBe(darkColors.page.toLowerCase());
+  expect(value('surface')).toBe(darkColors.surface.toLowerCase());
 });

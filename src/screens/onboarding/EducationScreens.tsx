@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { ZuvButton } from '@/components/ZuvButton';
 import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { useColors } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, faint, radius, spacing } from '@/theme';
+import { faint, radius, spacing } from '@/theme';
 
 import type { EducationPage } from './educationPages';
 
@@ -17,6 +18,7 @@ type Props = {
 };
 
 export function EducationScreens({ innerScreens, onDone }: Props) {
+  const colors = useColors();
   const accent = useAccent();
   const { t } = useLingui();
   const [index, setIndex] = useState(0);

@@ -1,14 +1,16 @@
 import { Trans, useLingui } from '@lingui/react/macro';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { Text } from '@/components/Text';
 import { BarcodeScanOutlinedIcon } from '@/icons';
-import { colors, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 import { largeiOSText } from '@/utils/largeText';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {
+  const styles = useStyles();
   const { t } = useLingui();
   const texts = (
     <View style={styles.texts}>
@@ -37,7 +39,7 @@ export function ScanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     margin: spacing.xl,
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center' },
   title: { textAlign: 'center', marginBottom: spacing.xl },
   centred: { textAlign: 'center' },
-});
+}));

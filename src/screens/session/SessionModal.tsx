@@ -1,12 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { ZuvButton } from '@/components/ZuvButton';
 import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { themedStyles, useColors } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, radius, spacing } from '@/theme';
+import { radius, spacing } from '@/theme';
 
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
 
@@ -17,6 +18,8 @@ const ignoreBackButton = () => undefined;
 
 // The prompt that opens over every route shortly before the sign-in expires.
 export function SessionModal() {
+  const styles = useStyles();
+  const colors = useColors();
   const accent = useAccent();
   const { shown, counter, extendFailed, onContinue, onLogout } = useSessionPrompt();
   const { t } = useLingui();
@@ -71,7 +74,7 @@ export function SessionModal() {
 
 const DIALOG_MAX_WIDTH = 480;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.backdrop,
@@ -91,4 +94,4 @@ const styles = StyleSheet.create({
   text: { marginBottom: spacing.xl },
   failure: { marginBottom: spacing.lg },
   countdown: { fontStyle: 'italic', textAlign: 'center', marginTop: spacing.lg },
-});
+}));

@@ -2,11 +2,13 @@ import { Plural, useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { CalendarIcon32, StoresIcon32 } from '@/icons';
 import { dialNumber } from '@/platform/phoneDialer';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, Icons, radius, spacing, surfaces } from '@/theme';
+import { Icons, radius, spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 import { getWeekDayFull } from '@/utils/weekDays';
 import { wholeTimes } from '@/utils/wholePhrases';
@@ -40,6 +42,8 @@ function callStore(phoneNumber: string): void {
 }
 
 function IconTile({ color, children }: { color: string; children: ReactNode }) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   return (
     <View style={surfaces.iconTile}>
       <View style={[StyleSheet.absoluteFill, styles.tileTint, { backgroundColor: color }]} />
@@ -56,6 +60,8 @@ export function NearestStoreCard({
   setCardHeight,
   nearestStoreCardInfoObj: info,
 }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   // The status line, days and times are written in the app's language too: a new one redraws them.
   const { t } = useLingui();
   const accent = useAccent();
@@ -208,7 +214,7 @@ export function NearestStoreCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { overflow: 'hidden' },
   section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   top: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
@@ -237,4 +243,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   actionLabel: { textAlign: 'center' },
-});
+}));

@@ -1,7 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, TextInput, View } from 'react-native';
 
-import { colors, Icons, radius, spacing, surfaces, textSize } from '@/theme';
+import { useSurfaces } from '@/components/surfaces';
+import { themedStyles, useColors } from '@/state/appearance';
+import { Icons, textSize, radius, spacing } from '@/theme';
 
 type Props = {
   value: string;
@@ -11,6 +13,9 @@ type Props = {
 
 /** The address search that floats over the top of the map. */
 export function SearchField({ value, onChangeText, onSubmit }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
+  const colors = useColors();
   const { t } = useLingui();
   return (
     <View style={[styles.row, surfaces.shadow]}>
@@ -33,7 +38,7 @@ export function SearchField({ value, onChangeText, onSubmit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     position: 'absolute',
     top: 10,
@@ -48,6 +53,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     zIndex: 1000,
   },
-  icon: { width: 20, height: 20 },
+  icon: { width: 20, height: 20, tintColor: colors.packagedIconDim },
   input: { flex: 1, minHeight: 50, ...textSize(16), color: colors.textPrimary },
-});
+}));

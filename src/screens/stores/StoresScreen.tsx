@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { screenTitle } from '@/app/linking';
 import { useWideWindow } from '@/components/contentWidth';
@@ -14,8 +14,9 @@ import { Text, type TextHandle } from '@/components/Text';
 import { CoveredContent } from '@/platform/CoveredContent';
 import { focusElement } from '@/platform/focusElement';
 import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
@@ -79,6 +80,7 @@ function LookupNotice({
 }
 
 function Notice({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text
       preset="bodyLarge"
@@ -112,6 +114,7 @@ function SearchResult({
   searchProblem,
   onRetry,
 }: Omit<BodyProps, 'lookupProblem' | 'awaitingSearch'>) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   if (nearStores === undefined) {
@@ -187,6 +190,7 @@ function SheetBody({ lookupProblem, awaitingSearch, ...result }: BodyProps) {
 
 /** Stores near the member or an address: the map, the search field and the sheet of store cards. */
 export function StoresScreen() {
+  const styles = useStyles();
   const screen = useStoresScreen();
   // The same screen is the Stores tab and, before signing in, "Find a store".
   const route = useContext(NavigationRouteContext);
@@ -251,7 +255,7 @@ export function StoresScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   sideBySide: { flexDirection: 'row' },
   mapSide: { flex: 1 },
@@ -259,4 +263,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: spacing.md },
   centred: { textAlign: 'center' },
   statusText: { marginTop: spacing.xxs },
-});
+}));

@@ -1,10 +1,12 @@
 import { Trans } from '@lingui/react/macro';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { dialNumber } from '@/platform/phoneDialer';
 import { StaticImage } from '@/platform/StaticImage';
-import { colors, radius, spacing, surfaces } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 import { logger } from '@/utils/logger';
 
@@ -18,33 +20,35 @@ function callSupport(phoneNumber: string): void {
 
 /** The support phone number, shown exactly as stored, and a button that calls it. */
 export function CardContact({ phoneNumber }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   return (
     <View style={[styles.card, surfaces.shadow]}>
       <View style={[surfaces.iconTile, styles.iconTile]}>
         <StaticImage source={Assets.support} />
       </View>
       <View style={styles.body}>
-        <Text heading={2} preset="h5" color="textOnBrand">
+        <Text heading={2} preset="h5" color="textOnFeature">
           <Trans>Contact customer support</Trans>
         </Text>
-        <Text preset="body" color="textOnBrand">
+        <Text preset="body" color="textOnFeature">
           <Trans>Call Mirdo to place an order, track an existing order, or for help.</Trans>
         </Text>
         {/* A label with nothing under it says nothing; the button still calls the plan's line. */}
         {phoneNumber !== '' && (
           <>
-            <Text preset="body" color="textOnBrand" style={styles.label}>
+            <Text preset="body" color="textOnFeature" style={styles.label}>
               <Trans>Phone number</Trans>
             </Text>
-            <Text testID="support-phone" preset="h5" color="textOnBrand">
+            <Text testID="support-phone" preset="h5" color="textOnFeature">
               {phoneNumber}
             </Text>
           </>
         )}
-        <Text preset="body" color="textOnBrand" style={styles.label}>
+        <Text preset="body" color="textOnFeature" style={styles.label}>
           <Trans>Available hours</Trans>
         </Text>
-        <Text preset="h5" color="textOnBrand">
+        <Text preset="h5" color="textOnFeature">
           <Trans>Monday-Friday, 9a-8p local time</Trans>
         </Text>
         <Pressable
@@ -52,7 +56,7 @@ export function CardContact({ phoneNumber }: Props) {
           onPress={() => callSupport(phoneNumber)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text preset="h5" color="textOnBrand">
+          <Text preset="h5" color="textOnFeature">
             <Trans>Contact Support</Trans>
           </Text>
         </Pressable>
@@ -61,7 +65,7 @@ export function CardContact({ phoneNumber }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // In a narrow window (or under large text) the texts go below the picture rather than squeeze.
   card: {
     flexDirection: 'row',
@@ -69,9 +73,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.lg,
     borderRadius: radius.card,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.featureGround,
   },
-  iconTile: { backgroundColor: colors.brandTint },
+  iconTile: { backgroundColor: colors.featureTile },
   body: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xxs },
   label: { marginTop: spacing.xs },
   button: {
@@ -83,8 +87,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderRadius: radius.small,
     borderWidth: 1,
-    borderColor: colors.textOnBrand,
+    borderColor: colors.textOnFeature,
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -3,11 +3,12 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { breakLongWords } from '@/platform/longWords';
-import { Icons, surfaces } from '@/theme';
+import { Icons } from '@/theme';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export type ProfileOption = { item: MessageDescriptor; value: string };
 
@@ -19,6 +20,8 @@ type Props = {
 
 /** The member's name and e-mail, and the row that opens the password page. */
 export function CardProfile({ options, onChangePassword }: Props) {
+  const rowStyles = useRowStyles();
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   return (
     <View style={rowStyles.card}>

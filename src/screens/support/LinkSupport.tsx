@@ -1,13 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { LinkPressable } from '@/components/LinkPressable';
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { StaticImage } from '@/platform/StaticImage';
-import { colors, radius, spacing, surfaces } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
 import { Assets } from '@/theme/Assets';
 import { logger } from '@/utils/logger';
 
@@ -23,6 +25,8 @@ type Props = {
 
 /** A card of links, each opening its page in the app's framed web view, or another site's outside. */
 export function LinkSupport({ links, lang }: Props) {
+  const surfaces = useSurfaces();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { t } = useLingui();
 
@@ -55,7 +59,7 @@ export function LinkSupport({ links, lang }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.card,
     backgroundColor: colors.surface,
@@ -70,4 +74,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   pressed: { opacity: 0.6 },
-});
+}));

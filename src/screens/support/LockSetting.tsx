@@ -3,9 +3,10 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { deviceLock } from '@/platform/deviceLock';
-import { colors, spacing } from '@/theme';
+import { useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
 
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 import { useLockSetting } from './useLockSetting';
 
 /** The app lock's row, on the phones only; disabled, with the reason, where the phone has no lock. */
@@ -14,6 +15,8 @@ export function LockSetting() {
 }
 
 function LockRow() {
+  const rowStyles = useRowStyles();
+  const colors = useColors();
   const { availability, enabled, changing, problem, setEnabled } = useLockSetting();
   if (!availability) return null;
   const disabled = !availability.available || changing;

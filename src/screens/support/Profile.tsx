@@ -1,13 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
-import { colors, spacing } from '@/theme';
+import { themedStyles, useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
@@ -18,6 +18,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 
 /** The member's account: name, e-mail, the password page and the sign-out. */
 export function Profile({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   useWalletHeader(navigation);
   const load = useProfile(navigation);
   const { name, email, logout } = load;
@@ -58,7 +60,7 @@ export function Profile({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
-});
+}));

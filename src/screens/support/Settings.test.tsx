@@ -1,10 +1,13 @@
 import { i18n } from '@lingui/core';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LanguageProvider } from '@/i18n';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
 import type { ProfileAnswer } from '@/services/benefitsTypes';
 import { getStringData, storeStringData } from '@/services/storage';
+import { lightColors } from '@/theme';
+import { darkColors } from '@/theme/darkColors';
 import { logger } from '@/utils/logger';
 
 import { spyOnOperation } from '../../../jest/operationDouble';
@@ -221,27 +224,43 @@ describe('Settings', () => {
 
   const LANGUAGE_RADIOS = ['English', 'Español', '中文（繁體）', 'Tiếng Việt'];
   const SECTIONS = {
-    en: ['Personal information', 'Contact information', 'Mailing address', 'Language', 'Security'],
+    en: [
+      'Personal information',
+      'Contact information',
+      'Mailing address',
+      'Language',
+      'Appearance',
+      'Security',
+    ],
     es: [
       'Información personal',
       'Información de contacto',
       'Dirección postal',
       'Idioma',
+      'Apariencia',
       'Seguridad',
     ],
-    'zh-Hant': ['個人資訊', '聯絡資訊', '郵寄地址', '語言', '安全性'],
-    vi: ['Thông tin cá nhân', 'Thông tin liên lạc', 'Địa chỉ gửi thư', 'Ngôn ngữ', 'Bảo mật'],
+    'zh-Hant': ['個人資訊', '聯絡資訊', '郵寄地址', '語言', '外觀', '安全性'],
+    vi: [
+      'Thông tin cá nhân',
+      'Thông tin liên lạc',
+      'Địa chỉ gửi thư',
+      'Ngôn ngữ',
+      'Giao diện',
+      'Bảo mật',
+    ],
   };
   const radioGroup = (name: string) => ({
     accessibilityRole: 'radiogroup',
     accessibilityLabel: name,
   });
-  // The radios in their order, each named by its text.
-  const radios = (names: string[]) => {
-    const all = screen.getAllByRole('radio');
+  // The radios of a group in their order, each named by its text.
+  const radios = (names: string[], group = 'language-choice') => {
+    const inGroup = within(screen.getByTestId(group));
+    const all = inGroup.getAllByRole('radio');
     expect(all).toHaveLength(names.length);
     return names.map((name, index) => {
-      const radio = screen.getByRole('radio', { name });
+      const radio = inGroup.getByRole('radio', { name });
       expect(all[index]).toBe(radio);
       return { name, checked: radio.props.accessibilityState?.checked ?? false };
     });
@@ -258,7 +277,9 @@ describe('Settings', () => {
     expect(headers(SECTIONS.en)).toEqual([]);
     expect(shownValues(SPANISH_LABELS)).toEqual(FULL_VALUES);
     expect(screen.getByTestId('language-choice').props).toMatchObject(radioGroup('Idioma'));
-    expect(screen.getByText('Igual que este dispositivo')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('language-choice')).getByText('Igual que este dispositivo'),
+    ).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Español' }).props.accessibilityState).toEqual({
       checked: true,
     });
@@ -352,4 +373,39 @@ describe('Settings', () => {
       expect(await getStringData(STORAGE_KEYS.language)).toBe(language);
     },
   );
+
+  test('the appearance radio group: a choice redraws the screen at once and is kept', async () => {
+    spyOnOperation('fetchProfile').mockResolvedValue(FULL);
+    await renderSettings();
+    const ground = () =>
+      StyleSheet.flatten(screen.getByTestId('settings-scroll').props.style).backgroundColor;
+    expect(screen.getByTestId('appearance-choice').props).toMatchObject(radioGroup('Appearance'));
+    expect(radios(['Same as this device', 'Light', 'Dark'], 'appearance-choice')).toEqual([
+      { name: 'Same as this device', checked: true },
+      { name: 'Light', checked: false },
+      { name: 'Dark', checked: false },
+    ]);
+    expect(ground()).toBe(lightColors.page);
+
+    fireEvent.press(
+      within(screen.getByTestId('appearance-choice')).getByRole('radio', { name: 'Dark' }),
+    );
+    await flush();
+    expect(ground()).toBe(darkColors.page);
+    expect(radios(['Same as this device', 'Light', 'Dark'], 'appearance-choice')[2]).toEqual({
+      name: 'Dark',
+      checked: true,
+    });
+    expect(await getStringData(STORAGE_KEYS.appearance)).toBe('dark');
+
+    // Following the device again keeps no choice of its own.
+    fireEvent.press(
+      within(screen.getByTestId('appearance-choice')).getByRole('radio', {
+        name: 'Same as this device',
+      }),
+    );
+    await flush();
+    expect(ground()).toBe(lightColors.page);
+    expect(await getStringData(STORAGE_KEYS.appearance)).toBeUndefined();
+  });
 });

@@ -1,19 +1,22 @@
 import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { useSurfaces } from '@/components/surfaces';
 import { Text } from '@/components/Text';
 import { breakLongWords } from '@/platform/longWords';
-import { colors, spacing, surfaces } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 
+import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
 import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
 
@@ -21,6 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 
 // The rows of one section; named so inside this screen, it is not the purse card.
 function CardBalance({ options }: { options: ProfileRow[] }) {
+  const rowStyles = useRowStyles();
+  const surfaces = useSurfaces();
   const { t } = useLingui();
   return (
     <View style={rowStyles.card}>
@@ -51,6 +56,7 @@ function CardBalance({ options }: { options: ProfileRow[] }) {
 
 /** The member's personal, contact and address data, read only. */
 export function Settings({ navigation }: Props) {
+  const styles = useStyles();
   useWalletHeader(navigation);
   const load = useSettings();
   const { t } = useLingui();
@@ -71,6 +77,7 @@ export function Settings({ navigation }: Props) {
       footer={
         <>
           <LanguageSetting />
+          <AppearanceSetting />
           <LockSetting />
         </>
       }
@@ -87,8 +94,8 @@ export function Settings({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd },
   spinner: { marginTop: spacing.xxxl },
-});
+}));

@@ -1,13 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { OfflineAsOf } from '@/components/OfflineAsOf';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { Text } from '@/components/Text';
 import type { Language } from '@/i18n';
-import { colors, radius, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
 
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
@@ -16,6 +16,7 @@ import { useSupport } from './useSupport';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {
+  const styles = useStyles();
   const load = useSupport();
   const { t, i18n } = useLingui();
   const { data: support, offlineAsOf, versionName, buildNumber } = load;
@@ -53,7 +54,7 @@ export function SupportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: spacing.xl, paddingBottom: spacing.screenEnd, gap: spacing.md },
   heading: { marginTop: spacing.md },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.surface,
   },
-});
+}));

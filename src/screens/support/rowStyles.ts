@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, radius, spacing } from '@/theme';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
 
 // The white card of label and value rows that the profile and settings screens share.
-export const rowStyles = StyleSheet.create({
+export const useRowStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radius.card,
     backgroundColor: colors.surface,
@@ -19,4 +18,4 @@ export const rowStyles = StyleSheet.create({
   },
   // Beside its label, in the bodyLarge preset and the secondary text colour.
   value: { flexShrink: 1, textAlign: 'right' },
-});
+}));

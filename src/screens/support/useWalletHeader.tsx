@@ -5,13 +5,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { WALLET_BUTTON_LABEL, WalletIcon } from '@/icons/WalletIcon';
-import { colors, spacing } from '@/theme';
+import { useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 /** Puts the wallet button, which goes back to the card, at the left of the header. */
 export function useWalletHeader(
   navigation: NativeStackNavigationProp<RootStackParamList, 'profile' | 'settings'>,
 ) {
   const { t } = useLingui();
+  const colors = useColors();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
@@ -25,7 +27,7 @@ export function useWalletHeader(
         </Pressable>
       ),
     });
-  }, [navigation, t]);
+  }, [navigation, t, colors]);
 }
 
 const styles = StyleSheet.create({ button: { padding: spacing.xs } });

@@ -2,7 +2,7 @@ import { i18n as activeI18n, type I18n } from '@lingui/core';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isFramedAddressAllowed, screenTitle } from '@/app/linking';
 import type { RootStackParamList } from '@/app/routes';
@@ -10,8 +10,9 @@ import { Text } from '@/components/Text';
 import { WebPage } from '@/components/WebPage';
 import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
 import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { PageFailure } from './PageFailure';
@@ -28,6 +29,7 @@ export function framedPageTitle(
 }
 
 function PageMissing({ onBack }: { onBack: () => void }) {
+  const styles = useStyles();
   const accent = useAccent();
   const { t } = useLingui();
   return (
@@ -85,7 +87,7 @@ export function FramedWebview({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // White, as the theme colour of the button falls short of 4.5:1 on the grey page.
   missing: { flex: 1, gap: spacing.lg, padding: spacing.xl, backgroundColor: colors.surface },
-});
+}));

@@ -2,14 +2,15 @@ import type { I18n } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadFailure } from '@/components/LoadFailure';
 import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
 import { onConnectionReturn } from '@/platform/connectionReturn';
 import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
 import { useAccent } from '@/state/theme';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 /** Why a page did not show, by what its load came to. */
 export function pageFailureReason(problem: ApiProblem, i18n: I18n): string {
@@ -51,6 +52,7 @@ type Props = {
  * again" or when the connection returns.
  */
 export function PageFailure({ message, problem, onRetry, onBack }: Props) {
+  const styles = useStyles();
   const { t, i18n } = useLingui();
   const accent = useAccent();
   useEffect(() => onConnectionReturn(onRetry), [onRetry]);
@@ -67,7 +69,7 @@ export function PageFailure({ message, problem, onRetry, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // White, as the theme colour of the buttons falls short of 4.5:1 on the grey page.
   page: { flex: 1, gap: spacing.lg, padding: spacing.lg, backgroundColor: colors.surface },
-});
+}));
