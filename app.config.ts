@@ -1,11 +1,12 @@
 // The build's configuration. Build-time settings come from the environment; none has a built-in
 // value. Only a native project (`expo prebuild`, which `expo run:*` and store builds run) needs
 // ANDROID_MAPS_API_KEY: starting the app, the tests and the bundle exports do not.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
-import identity from './src/app/appIdentity.json';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import identity from './src/platform/appIdentity.json';
 
 const APP_DISPLAY_NAME = identity.displayName;
 

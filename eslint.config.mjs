@@ -1,8 +1,41 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The app's layers, highest first. Code imports from its own layer and the ones below it, never
+// from above: a screen uses state, services and the platform; a service never reaches a screen.
+// Each entry is a glob (the rule takes globs only).
+const LAYERS = [
+  ['app', ['{index.ts,src/app/**}']],
+  ['screens', ['src/screens/**']],
+  // The route table and its types, by which every screen navigates.
+  ['routes', ['src/app/{routes,screens,linking,navigationRef}.ts']],
+  ['components', ['src/components/**', 'src/icons/**', 'src/i18n/{LanguageProvider.tsx,index.ts}']],
+  // The language a member chose is kept like the other stores.
+  ['state', ['src/state/**', 'src/i18n/languageChoice.ts?(x)']],
+  ['services', ['src/services/**']],
+  // The active language's catalogs and formats are read by the date helpers.
+  [
+    'platform',
+    [
+      'src/platform/**',
+      'src/utils/**',
+      'src/i18n/{catalogs,catalogLoaders,languages,noMessageCompiler}.ts',
+    ],
+  ],
+  ['theme', ['src/theme/**', 'src/locales/**']],
+];
+
+const layerZones = LAYERS.slice(1).map(([name, target], index) => ({
+  target,
+  from: LAYERS.slice(0, index + 1).flatMap(([, files]) => files),
+  except: LAYERS.slice(index + 1).flatMap(([, files]) => files),
+  message: `${name} code imports only from its own layer and the ones below it (LAYERS in eslint.config.mjs).`,
+}));
 
 const nativeText = {
   name: 'react-native',
@@ -111,6 +144,33 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      // Packages first, then the app's own modules by the `@/` alias, then the folder's neighbours.
+      'import-x/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The app draws colour and type only through the theme: colours by role (`colors`), text

@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
+
 import { App } from './src/app/App';
-import { appIdentity } from './src/app/appIdentity';
 import { startLanguage } from './src/i18n';
+import { appIdentity } from './src/platform/appIdentity';
 import { startLockCheck } from './src/screens/lock/AppLockGate';
 import { readStoredToken } from './src/state/useStoredToken';
 

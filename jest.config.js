@@ -6,8 +6,10 @@ const shared = {
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  // The sources that phones bundle, from which the app takes its drawing elements one by one.
   moduleNameMapper: {
+    // The `@/` alias of tsconfig.json, which Metro reads from there.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The sources that phones bundle, from which the app takes its drawing elements one by one.
     '^react-native-svg$': '<rootDir>/node_modules/react-native-svg/src/index.ts',
   },
   transformIgnorePatterns: [

@@ -5,20 +5,10 @@ const catalogs = process.env.LINGUI_CATALOGS ?? '<rootDir>/src/locales';
 
 // Each language's texts come in two parts: "start" for the code of the first load, "member" for
 // the code that only the screens behind the sign-in load, so that the first load carries none of
-// them. A file here must not be in the first load (scripts/firstBundle.test.ts checks it).
-const MEMBER_CODE = [
-  'src/screens/activity/**',
-  'src/screens/balances/**',
-  'src/screens/home/**',
-  'src/screens/instore/**',
-  'src/screens/scan/**',
-  'src/screens/session/**',
-  'src/screens/stores/**',
-  'src/screens/support/**',
-  'src/screens/onboarding/EducationScreens.tsx',
-  'src/screens/onboarding/EducationSheet.tsx',
-  'src/screens/onboarding/educationPages.ts',
-].map((pattern) => `<rootDir>/${pattern}`);
+// them. Which code that is comes from walking the imports from the entry and from the member chunk.
+const { memberOnlyFiles } = require('./scripts/firstBundle.ts');
+
+const MEMBER_CODE = memberOnlyFiles().map((file) => `<rootDir>/${file}`);
 const NOT_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'];
 
 /** @type {import('@lingui/conf').LinguiConfig} */

@@ -1,6 +1,7 @@
 // Signing in to the purse cards drawn, the dashboard answer to the cards drawn beside a yardstick
 // that draws the same texts in plain views, and a re-focus of the Balances tab at 10 and 100 purses.
 import type { Page } from 'playwright-core';
+
 import { closeOnboarding, signIn } from '../e2e/steps';
 import {
   median,

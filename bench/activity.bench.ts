@@ -1,6 +1,7 @@
 // The Activity list with 10 and with 1,000 orders: the busy member has 10 orders in the last 30 days
 // and 1,000 over 12 months, so both lists come from the same rows and the same pick in the menu.
 import type { Page } from 'playwright-core';
+
 import { closeOnboarding, signIn, waitForHome } from '../e2e/steps';
 import { median, type BenchContext, type BenchFigure } from './types';
 

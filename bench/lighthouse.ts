@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export type LighthouseFigures = { score: number; totalBlockingMs: number; firstPaintMs: number };

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+
 import { ratio, type Bench, type BenchFigure } from './types';
 
 const PLATFORMS = ['android', 'ios'] as const;

@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+
 import { CHROMIUM_ARGS, findChromium, freePort } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY, buildWeb } from '../scripts/webBuild';
 import { createStandIn } from '../server/standIn';

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+
 import { ratio, type Bench } from './types';
 
 type BundledModule = { atTopLevel: number[]; inFunctions: number[] };

@@ -1,8 +1,9 @@
 // The stores screen: from the store-locator answer to its pins and cards drawn, for the stand-in's
 // largest answer, beside a two-store answer for scale.
 import type { Page } from 'playwright-core';
+
 import { PLACES } from '../server/fixtures';
-import { storesNear } from '../server/geo';
+import { storesNear } from '../server/placeSearch';
 import { median, ratio, type Bench } from './types';
 
 const RUNS = 7;

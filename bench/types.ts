@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+
 import type { StandIn } from '../server/standIn';
 
 /** A web export served, with the benefits API beside it, by a stand-in of its own. */

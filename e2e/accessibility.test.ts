@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page, ViewportSize } from 'playwright-core';
+
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
-import { DASHBOARD_SCREENS } from '../src/app/screens';
 import { seriousViolations } from './axe';
 import { type Language, say } from './catalog';
+import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { type AppUnderTest, newTab, PHONE_VIEWPORT, startApp } from './harness';
 import { setFault, signInPastOnboarding, signInToHome, TABS } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT, SESSION_PROMPT_WAIT, SETTLE_MS } from './waits';

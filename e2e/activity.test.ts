@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ordersAnswer } from '../server/api';
+
+import { ordersAnswer } from '../server/apiAnswers';
 import { MEMBERS } from '../server/fixtures';
 import { signedInApp } from './harness';
 import { signIn, waitForHome } from './steps';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { newTab, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
 import { LOAD_WAIT } from './waits';

@@ -2,6 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+
 import { LANGUAGES } from '../src/i18n/languages';
 import { say } from './catalog';
 

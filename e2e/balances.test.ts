@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+
 import { signedInApp } from './harness';
 import { focusedName, setFault } from './steps';
 import { LOAD_WAIT } from './waits';

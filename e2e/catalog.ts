@@ -1,7 +1,7 @@
 // The app's message catalogs as the browser tests read them: what a text reads in a language, and
 // which English texts must never show in an app in another language.
-import { LANGUAGES, type Language } from '../src/i18n/languages';
 import { readCatalog } from '../scripts/poCatalog';
+import { LANGUAGES, type Language } from '../src/i18n/languages';
 
 export { readCatalog };
 export type { Language };

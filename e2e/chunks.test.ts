@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Route } from 'playwright-core';
+
 import { newTab, startedApp } from './harness';
 import { closeOnboarding, signIn, waitForHome } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT } from './waits';

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+
 import { type Language } from '../server/pageTexts';
 import { seriousViolations } from './axe';
 import { say } from './catalog';

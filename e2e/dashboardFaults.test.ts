@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+
 import type { EndpointBehaviour } from '../server/standIn';
-import { DASHBOARD_SCREENS } from '../src/app/screens';
+import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { newTab, startedApp } from './harness';
 import { readBarcode, setFault, signIn, signInPastOnboarding } from './steps';
 import { FAILURE_WAIT, GIVE_WAY_WAIT, LOAD_WAIT } from './waits';
@@ -15,7 +16,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
 
-// The screens, from the app's screen table, with what each shows once the dashboard has loaded.
+// The screens that show the dashboard alone, with what each shows once the dashboard has loaded.
 const SCREENS = DASHBOARD_SCREENS.map(({ data, ...screen }) => ({
   ...screen,
   data: (page: Page) =>

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
+
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { newTab, signedInApp } from './harness';
 import {

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+
 import { newTab, startedApp } from './harness';
 import { balancesShown, closeOnboarding, setFault, signIn, waitForHome } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT, SOON_WAIT } from './waits';

@@ -7,9 +7,10 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { createStandIn, type StandInOptions } from '../server/standIn';
+
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { DEMO_GEOCODING_KEY } from '../scripts/webBuild';
+import { createStandIn, type StandInOptions } from '../server/standIn';
 import { signInPastOnboarding } from './steps';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -115,6 +116,15 @@ export function phoneContext(
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+}
+
+/**
+ * Sets the browser's own text size, as a member sets it in the browser's settings. The setting
+ * lasts while its session is attached, so the session stays open with the page.
+ */
+export async function setRootFontSize(page: Page, rootFontPx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
 }
 
 /** A tab in a browser context of its own. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+
 import { contrastRatio } from '../jest/contrast';
 import { signedInApp } from './harness';
 import { balancesShown } from './steps';

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+
 import { CATALOG } from '../server/fixtures/catalog';
 import { say } from './catalog';
 import { newTab, startedApp } from './harness';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+
 import { startedApp } from './harness';
 import { overflowingTexts, signInToHome } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { phoneContext, startedApp } from './harness';
+
+import { phoneContext, setRootFontSize, startedApp } from './harness';
 import { balancesShown, brokenWords, overflowingTexts, signInPastOnboarding } from './steps';
 import { LOAD_WAIT, POLL_MS, SETTLE_MS, SOON_WAIT } from './waits';
 
@@ -24,11 +25,7 @@ async function openSignedIn(viewport: { width: number; height: number }, rootFon
     geolocation: MEMBER_AT,
   });
   const page = await context.newPage();
-  if (rootFontPx) {
-    // The browser's own text-size setting, as a member sets it in the settings.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
-  }
+  if (rootFontPx) await setRootFontSize(page, rootFontPx);
   await signInPastOnboarding(page, app.origin);
   await balancesShown(page).waitFor(LOAD_WAIT);
   return { page, close: () => context.close() };

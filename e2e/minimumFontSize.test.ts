@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
+
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { type Language, say } from './catalog';
 import { PHONE_VIEWPORT, startedApp } from './harness';

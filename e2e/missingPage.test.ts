@@ -1,6 +1,7 @@
 // A support link whose document the plan does not have: the framed page says so, with Back.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { signedInApp } from './harness';
 import { LOAD_WAIT } from './waits';
 

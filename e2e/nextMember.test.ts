@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+
 import { phoneContext, startedApp } from './harness';
 import { setFault, signIn, signInPastOnboarding, signInToHome } from './steps';
 import { FAILURE_WAIT, LOAD_WAIT } from './waits';

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { signedInApp } from './harness';
 import { balancesShown, waitForHome } from './steps';
 import { LOAD_WAIT, SOON_WAIT } from './waits';

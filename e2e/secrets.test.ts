@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { MEMBERS } from '../server/fixtures';
 import { type AppUnderTest, startApp } from './harness';
 import { signInPastOnboarding } from './steps';

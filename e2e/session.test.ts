@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { newTab, startedApp } from './harness';
 import { signInToHome, waitForHome } from './steps';
 import { BEFORE_LOGOUT_ANSWERS_WAIT, SESSION_PROMPT_WAIT, SOON_WAIT } from './waits';

@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import identity from '../src/app/appIdentity.json';
+
+import identity from '../src/platform/appIdentity.json';
 import { seriousViolations } from './axe';
 import { newTab, startedApp } from './harness';
 import { LOAD_WAIT } from './waits';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { startedApp } from './harness';
 import { signInToHome, waitForHome } from './steps';
 import { POLL_MS, QUIET_MS } from './waits';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import type { EndpointBehaviour, EndpointName } from '../server/standIn';
 import { newTab, startedApp } from './harness';
 import {

@@ -1,6 +1,7 @@
 // A sign-out whose logout request answers late, with the member signing in again meanwhile.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { startedApp } from './harness';
 import { sessionEndedLine, signIn, waitForHome } from './steps';
 import { BEFORE_LOGOUT_ANSWERS_WAIT, LOAD_WAIT, SESSION_PROMPT_WAIT } from './waits';

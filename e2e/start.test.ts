@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { startedApp } from './harness';
 import { LOAD_WAIT } from './waits';
 

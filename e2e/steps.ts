@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+
 import { TEXTS } from '../server/pageTexts';
 import { CONTROL_PATH, type EndpointBehaviour, type EndpointName } from '../server/standIn';
 import { type Language, say } from './catalog';

@@ -5,7 +5,8 @@ import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { findPlaces, nearestPlace, storesNear } from '../server/geo';
+
+import { findPlaces, nearestPlace, storesNear } from '../server/placeSearch';
 import type { EndpointBehaviour } from '../server/standIn';
 import { phoneContext, startedApp } from './harness';
 import { closeOnboarding, setFault, signIn, waitForHome } from './steps';

@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { findPlaces, nearestPlace, storesNear } from '../server/geo';
+
+import { findPlaces, nearestPlace, storesNear } from '../server/placeSearch';
 import { phoneContext, startedApp } from './harness';
 import { closeOnboarding, focusedName, signIn, tabTo, waitForHome } from './steps';
 import { LOAD_WAIT, QUIET_MS, SETTLE_MS } from './waits';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { phoneContext, PHONE_VIEWPORT, startedApp } from './harness';
+
+import { phoneContext, PHONE_VIEWPORT, setRootFontSize, startedApp } from './harness';
 import { brokenWords } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';
 
@@ -36,10 +37,7 @@ async function openStores({ viewport, rootFontPx }: LargeSize): Promise<Page> {
     geolocation: MEMBER_AT,
   });
   const page = await context.newPage();
-  if (rootFontPx) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
-  }
+  if (rootFontPx) await setRootFontSize(page, rootFontPx);
   await page.clock.setFixedTime(NOON);
   await page.goto(app.origin + '/find-a-store');
   await page.getByTestId('store-card-0').waitFor(LOAD_WAIT);

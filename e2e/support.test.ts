@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { APP_VERSION } from '../src/app/appIdentity';
+
+import { APP_VERSION } from '../src/platform/appIdentity';
 import { type AppUnderTest, signedInApp } from './harness';
 import { balancesShown, signIn, waitForHome } from './steps';
 import { LOAD_WAIT } from './waits';

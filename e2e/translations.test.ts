@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { CATALOG, MEMBERS, PLACES, STORES } from '../server/fixtures';
 import { TILES_ATTRIBUTION } from '../server/tiles';
-import { APP_DISPLAY_NAME } from '../src/app/appIdentity';
+import { APP_DISPLAY_NAME } from '../src/platform/appIdentity';
 import { seriousViolations } from './axe';
 import { englishOnlyPatterns, type Language, readCatalog, say } from './catalog';
-import { newTab, PHONE_VIEWPORT, startedApp } from './harness';
+import { newTab, PHONE_VIEWPORT, setRootFontSize, startedApp } from './harness';
 import { balancesShown, overflowingTexts, signInPastOnboarding, brokenWords } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';
 
@@ -134,10 +135,7 @@ const IN_STORE: Screen = {
 
 async function setSize(page: Page, viewport: typeof PHONE_VIEWPORT, rootFontPx: number) {
   await page.setViewportSize(viewport);
-  // The browser's own text-size setting, as a member sets it in the settings.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: rootFontPx } });
-  await cdp.detach();
+  await setRootFontSize(page, rootFontPx);
 }
 
 // Everything the stand-in sends may show as it is in any language.

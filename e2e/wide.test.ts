@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { newTab, PHONE_VIEWPORT, startedApp } from './harness';
 import {
   balancesShown,

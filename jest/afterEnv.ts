@@ -1,7 +1,8 @@
 import { notifyManager } from '@tanstack/react-query';
+
 import { addEnglishTexts } from '../src/i18n/catalogs';
 import { messages as englishMemberTexts } from '../src/locales/en/member/messages';
-import { logger } from '../src/services/logger';
+import { logger } from '../src/utils/logger';
 
 // Tests draw the screens behind the sign-in without their chunk, which brings these in the app.
 addEnglishTexts(englishMemberTexts);

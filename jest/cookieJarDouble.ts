@@ -1,9 +1,9 @@
 // The shared cookie jar under Jest: it keeps cookies per origin, and per address for those placed for
 // one address; the test fetch sends them as the phone's HTTP client does, each value as it was
 // placed, an address's own cookies before the site's.
-import { originOf } from '../src/services/origin';
 import type { CookieJar } from '../src/platform/cookieJar.types';
 import { checkCookieValue } from '../src/platform/cookieValue';
+import { originOf } from '../src/platform/origin';
 
 const jar = new Map<string, Map<string, string>>();
 

@@ -2,6 +2,7 @@
 // behind them: the nearest grounds of their views, laid over the page.
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
 import { contrastRatio } from '../src/theme/contrast';
 
 type Rgba = [number, number, number, number];

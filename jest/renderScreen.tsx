@@ -10,6 +10,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { navigationRef } from '../src/app/navigationRef';
 import type { RootStackParamList, RouteName, TabName, TabParamList } from '../src/app/routes';
 import { SessionContextWrapper, useSession, type SessionContextValue } from '../src/state/session';

@@ -1,5 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
 import { MemberQueryProvider } from '../src/app/MemberQueryProvider';
 import { createQueryClient } from '../src/app/queryClient';
 

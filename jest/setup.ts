@@ -33,7 +33,7 @@ process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ??= 'Test tiles';
 jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
 // The developer log stays quiet; each of its levels is a mock that a test reads for the lines
 // written (`expect(logger.error).toHaveBeenCalledWith(…)`, or `loggedLines()`).
-jest.mock('../src/services/logger', () => ({
+jest.mock('../src/utils/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 
@@ -52,3 +52,5 @@ if (nodeFetch) {
 
 jest.mock('react-native-webview', () => require('./webViewDouble'));
 jest.mock('react-native-maps', () => require('./mapsDouble'));
+// The app's start provides the member chunk's loader to the services; so do the tests.
+require('../src/app/memberCode');

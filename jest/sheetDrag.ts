@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
 import { SHEET_EASING } from '../src/components/sheets/Sheet';
 
 const STEPS = 10;

@@ -1,8 +1,9 @@
 // Helpers shared by the tests.
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { AppState, type AppStateStatus } from 'react-native';
-import { logger } from '../src/services/logger';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { logger } from '../src/utils/logger';
 
 /** A promise settled by hand, for answers that must land in a chosen order. */
 export function deferred<T>() {

@@ -1,6 +1,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { LANGUAGES } from '../src/i18n/languages';
 import { CATALOGS, configProblems, messageProblems } from './checkMessages';
 

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import linguiConfig from '../lingui.config.js';
 import { LANGUAGES } from '../src/i18n/languages';
 import { LOCALES, readCatalog } from './poCatalog';

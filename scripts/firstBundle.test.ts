@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import {
   filesFrom,
   firstBundleFiles,
+  memberOnlyFiles,
   packagesImportedBy,
   ROOT,
   type Platform,
@@ -21,6 +23,7 @@ function po(file: string): { origins: string[]; forms: Map<string, string> } {
 }
 
 const memberOrigins = [...new Set(po('en/member/messages.po').origins)];
+const startOrigins = [...new Set(po('en/start/messages.po').origins)];
 
 test('the member catalog has texts to keep out of the first load', () => {
   expect(memberOrigins.length).toBeGreaterThan(10);
@@ -45,11 +48,20 @@ describe.each(PLATFORMS)('on %s', (platform) => {
 
   // The member chunk adds the English member texts when it loads; code outside it would draw first.
   test('all code with member texts loads with the member screens', () => {
+    const runs = filesFrom(path.join(ROOT, 'index.ts'), platform, { lazy: true });
     const member = filesFrom(path.join(ROOT, 'src/app/memberScreens.ts'), platform, {
       lazy: true,
     });
-    expect(memberOrigins.filter((file) => !member.includes(file))).toEqual([]);
+    expect(memberOrigins.filter((file) => runs.includes(file) && !member.includes(file))).toEqual(
+      [],
+    );
   });
+});
+
+// The first load would carry texts that only the member screens draw.
+test('no code that only the member screens load has its texts in the start catalog', () => {
+  expect(memberOnlyFiles()).toContain('src/screens/balances/BalanceScreen.tsx');
+  expect(startOrigins.filter((file) => memberOnlyFiles().includes(file))).toEqual([]);
 });
 
 // What the login page never runs: it comes later, with the member screens or when it is needed.
@@ -63,7 +75,7 @@ describe("the web's first load", () => {
     ["the service's requests", 'src/services/http.ts'],
     ["the token's claims", 'src/services/tokenClaims.ts'],
     ['the pictures of the member screens', 'src/theme/Assets.ts'],
-    ['the Leaflet map', 'src/platform/LeafletStoreMap.tsx'],
+    ['the Leaflet map', 'src/components/LeafletStoreMap.tsx'],
   ])('leaves out %s', (_name, file) => {
     expect(first).not.toContain(file);
   });
@@ -86,8 +98,8 @@ describe("the web's first load", () => {
 
 test('the member chunk leaves the Leaflet map to a chunk of its own', () => {
   const member = filesFrom(path.join(ROOT, 'src/app/memberScreens.ts'), 'web');
-  expect(member).toContain('src/platform/StoreMap.web.tsx');
-  expect(member).not.toContain('src/platform/LeafletStoreMap.tsx');
+  expect(member).toContain('src/components/StoreMap.web.tsx');
+  expect(member).not.toContain('src/components/LeafletStoreMap.tsx');
   expect(packagesImportedBy(member)).not.toContain('leaflet');
 });
 

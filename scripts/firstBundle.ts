@@ -15,8 +15,15 @@ function candidates(base: string, platform: Platform): string[] {
   );
 }
 
+// The `@/` alias of tsconfig.json names a file under src/.
+const SOURCE_ALIAS = '@/';
+const isOwnModule = (specifier: string) =>
+  specifier.startsWith('.') || specifier.startsWith(SOURCE_ALIAS);
+
 function resolve(from: string, specifier: string, platform: Platform): string | undefined {
-  const base = path.resolve(path.dirname(from), specifier);
+  const base = specifier.startsWith(SOURCE_ALIAS)
+    ? path.join(ROOT, 'src', specifier.slice(SOURCE_ALIAS.length))
+    : path.resolve(path.dirname(from), specifier);
   const isDir = existsSync(base) && statSync(base).isDirectory();
   const found = [
     ...candidates(base, platform),
@@ -67,7 +74,7 @@ export function filesFrom(entry: string, platform: Platform, { lazy = false } = 
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const specifier of importsOf(file, lazy).filter((name) => name.startsWith('.'))) {
+    for (const specifier of importsOf(file, lazy).filter(isOwnModule)) {
       const next = resolve(file, specifier, platform);
       if (next && /\.[jt]sx?$/.test(next)) queue.push(next);
     }
@@ -84,7 +91,7 @@ export function firstBundleFiles(platform: Platform): string[] {
 export function packagesImportedBy(files: string[]): string[] {
   const packages = files.flatMap((file) =>
     importsOf(path.join(ROOT, file), false)
-      .filter((name) => !name.startsWith('.'))
+      .filter((name) => !isOwnModule(name))
       .map((name) =>
         name
           .split('/')
@@ -93,4 +100,18 @@ export function packagesImportedBy(files: string[]): string[] {
       ),
   );
   return [...new Set(packages)].sort();
+}
+
+const PLATFORMS: Platform[] = ['web', 'ios', 'android'];
+
+/**
+ * The source files that only the member screens load, on every platform: the member chunk and the
+ * chunks it loads later, less all that the first load brings on any platform.
+ */
+export function memberOnlyFiles(): string[] {
+  const first = new Set(PLATFORMS.flatMap((platform) => firstBundleFiles(platform)));
+  const member = PLATFORMS.flatMap((platform) =>
+    filesFrom(path.join(ROOT, 'src/app/memberScreens.ts'), platform, { lazy: true }),
+  );
+  return [...new Set(member)].filter((file) => !first.has(file)).sort();
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+
 import {
   REMOVED_ANDROID_PERMISSIONS,
   androidManifestProblems,

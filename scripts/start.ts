@@ -3,6 +3,7 @@
 // that origin. Options are the stand-in's own, such as --port 8080 or --token-lifetime 60.
 import net from 'node:net';
 import path from 'node:path';
+
 import { readCommandLine, serve } from '../server/main';
 import { DEMO_GEOCODING_KEY, buildWeb } from './webBuild';
 

@@ -1,6 +1,7 @@
 // The texts of the sign-in, password and shop pages in the languages the app runs in, and how a
 // request picks one.
 import type { IncomingMessage } from 'node:http';
+
 import { languageOfTag, type Language } from '../src/i18n/languages';
 
 export type { Language };

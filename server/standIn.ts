@@ -15,7 +15,7 @@ import {
   type EndpointBehaviours,
   type EndpointName,
 } from './routes/faults';
-import { GEOCODE_PATH, geocode } from './routes/geocode';
+import { GEOCODE_PATH, geocode } from './routes/geocodeRoute';
 import { LOGIN_PATH, createIdentity, memberNamed } from './routes/identity';
 import { UPDATE_ACCOUNT_PATH, createPasswordForm } from './routes/passwordForm';
 import { createPictures } from './routes/pictures';

@@ -1,5 +1,5 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 // The yardstick app uses the project's own installed packages.
 const root = path.resolve(__dirname, '../..');

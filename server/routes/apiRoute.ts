@@ -11,7 +11,7 @@ import {
   planContentAnswer,
   profileAnswer,
   type Json,
-} from '../api';
+} from '../apiAnswers';
 import { ENDPOINT_METHODS, isApiEndpointName, type ApiEndpointName, type Faults } from './faults';
 import type { Identity, SignedIn } from './identity';
 import { json, parseCookies, parseJsonObject, readBody, type Reply } from './reply';

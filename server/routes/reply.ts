@@ -1,7 +1,7 @@
 // What a route answers, and the small helpers for reading a request and building an answer.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Json } from '../api';
+import type { Json } from '../apiAnswers';
 
 export interface Reply {
   status: number;

@@ -1,9 +1,11 @@
 import { i18n } from '@lingui/core';
-import { spyOnOperation } from '../../jest/operationDouble';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { chooseLanguage } from '../i18n';
-import { SESSION_ENDED_TEXT } from '../screens/login/LoginScreen';
-import { AuthService } from '../services/AuthService';
+
+import { chooseLanguage } from '@/i18n';
+import { SESSION_ENDED_TEXT } from '@/screens/login/LoginScreen';
+import { AuthService } from '@/services/AuthService';
+
+import { spyOnOperation } from '../../jest/operationDouble';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 

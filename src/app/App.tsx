@@ -2,19 +2,21 @@ import { msg } from '@lingui/core/macro';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { initialSafeArea } from '../platform/initialSafeArea';
-import { AppLockGate } from '../screens/lock/AppLockGate';
-import { SessionPrompt } from './SessionPrompt';
-import { LanguageProvider } from '../i18n';
-import { loadSettings } from '../services/settings';
-import { SessionContextWrapper } from '../state/session';
-import { AppearanceGate, startAppearance } from '../state/appearance';
-import { ThemeProvider } from '../state/theme';
-import { UserProvider } from '../state/user';
+
+import { READABLE_WIDTH, useWideWindow } from '@/components/contentWidth';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LanguageProvider } from '@/i18n';
+import { initialSafeArea } from '@/platform/initialSafeArea';
+import { AppLockGate } from '@/screens/lock/AppLockGate';
+import { loadSettings } from '@/services/settings';
+import { AppearanceGate, startAppearance } from '@/state/appearance';
+import { themedStyles } from '@/state/appearance';
+import { SessionContextWrapper } from '@/state/session';
+import { ThemeProvider } from '@/state/theme';
+import { UserProvider } from '@/state/user';
+
 import { Index } from './Index';
-import { READABLE_WIDTH, useWideWindow } from '../components/contentWidth';
-import { themedStyles } from '../state/appearance';
+import { SessionPrompt } from './SessionPrompt';
 
 export const APP_FAILED_TEXT = msg`Something went wrong.`;
 

@@ -1,13 +1,15 @@
 // Every screen of the app in the dark appearance, against the stand-in service: no text is drawn in
 // a colour that falls short of its contrast on the ground behind it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { storeStringData } from '@/services/storage';
+import { chooseAppearance, resetAppearance } from '@/state/appearance';
+import { lightColors } from '@/theme';
+import { darkColors } from '@/theme/darkColors';
+
 import { textContrast } from '../../jest/readableText';
 import { serveStandIn } from '../../jest/standIn';
-import { storeStringData } from '../services/storage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { chooseAppearance, resetAppearance } from '../state/appearance';
-import { lightColors } from '../theme';
-import { darkColors } from '../theme/darkColors';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../components/Text';
+
+import { Text } from '@/components/Text';
 
 /**
  * A route's title in its header. A long title, or one at a large text size, wraps onto more lines

@@ -3,21 +3,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoginScreen } from '../screens/login/LoginScreen';
-import { EducationSheetHost } from '../screens/onboarding/EducationSheetHost';
-import { ShownWhenUnlocked } from '../screens/lock/AppLockGate';
-import { useScreenFocus } from '../platform/screenFocus';
+
+import { MainRegion } from '@/components/MainRegion';
+import { useScreenFocus } from '@/platform/screenFocus';
+import { ShownWhenUnlocked } from '@/screens/lock/AppLockGate';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { EducationSheetHost } from '@/screens/onboarding/EducationSheetHost';
+import { useColors, useColorSchemeInUse } from '@/state/appearance';
+
 import { header, headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import { loadMemberCode } from './memberCode';
 import { documentTitle, linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { loadMemberCode } from './memberCode';
 import type { ScreenComponent } from './memberScreens';
+import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from './routes';
 import { screenEntries, type MemberRoute, type RouteName, type StartRoute } from './screens';
-import { MainRegion } from '../components/MainRegion';
-import { useColors, useColorSchemeInUse } from '../state/appearance';
-import { navigationTheme } from './navigationTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,11 @@
-import { deferred, flush } from '../../jest/testing';
 import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { emitSignedOut } from '@/utils/signOutEvents';
+
 import { renderWithQueryClient } from '../../jest/renderWithQueryClient';
-import { emitSignedOut } from '../state/signOutEvents';
+import { deferred, flush } from '../../jest/testing';
 import { queryClient } from './queryClient';
 
 function Orders({ load }: { load: () => Promise<string> }) {

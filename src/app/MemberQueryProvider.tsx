@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+
 import { followMemberData, queryClient } from './queryClient';
 
 /**

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useSession } from '../state/session';
+
+import { useSession } from '@/state/session';
+
 import { lazyPart } from './lazyPart';
 import { loadMemberCode } from './memberCode';
 

@@ -1,8 +1,9 @@
 import { ScrollView } from 'react-native';
-import type { SettingProblem } from '../services/settings';
-import { spacing } from '../theme';
-import { Text } from '../components/Text';
-import { themedStyles } from '../state/appearance';
+
+import { Text } from '@/components/Text';
+import type { SettingProblem } from '@/services/settings';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 // Shown instead of the app when a build was made without valid settings.
 export function SettingsProblemScreen({ problems }: { problems: SettingProblem[] }) {

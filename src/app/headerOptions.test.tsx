@@ -1,10 +1,12 @@
 import { i18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { BackChevronArrow } from '../components/BackChevronArrow';
-import { chooseLanguage } from '../i18n';
-import { COLORS } from '../theme';
-import { HeaderLogo } from './HeaderLogo';
+
+import { BackChevronArrow } from '@/components/BackChevronArrow';
+import { HeaderLogo } from '@/components/HeaderLogo';
+import { chooseLanguage } from '@/i18n';
+import { COLORS } from '@/theme';
+
 import { headerOptions } from './headerOptions';
 import { SCREENS, type RouteName } from './screens';
 
@@ -70,7 +72,7 @@ describe('in a browser', () => {
   beforeEach(() => {
     jest.resetModules();
     jest.doMock('../platform/passwordPageHeader', () =>
-      jest.requireActual('../platform/passwordPageHeader.web'),
+      jest.requireActual('@/platform/passwordPageHeader.web'),
     );
   });
   afterEach(() => jest.dontMock('../platform/passwordPageHeader'));
@@ -87,7 +89,7 @@ describe('in a browser', () => {
     expect(options.title).toBe('Change Password');
     expect(options.headerBackVisible).toBe(false);
     expect(drawn(options.headerLeft).type).toBe(
-      jest.requireActual('../components/BackChevronArrow').BackChevronArrow,
+      jest.requireActual('@/components/BackChevronArrow').BackChevronArrow,
     );
   });
 

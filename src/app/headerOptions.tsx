@@ -1,11 +1,13 @@
 import type { I18n } from '@lingui/core';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { BackChevronArrow } from '../components/BackChevronArrow';
-import { stackHeader } from '../platform/stackHeader';
-import { lightColors, spacing, type ColorTable } from '../theme';
-import { HeaderLogo } from './HeaderLogo';
+
+import { BackChevronArrow } from '@/components/BackChevronArrow';
+import { HeaderLogo } from '@/components/HeaderLogo';
+import { PASSWORD_PAGE_HEADER } from '@/platform/passwordPageHeader';
+import { stackHeader } from '@/platform/stackHeader';
+import { lightColors, spacing, type ColorTable } from '@/theme';
+
 import { HeaderTitle } from './HeaderTitle';
-import { PASSWORD_PAGE_HEADER } from '../platform/passwordPageHeader';
 import type { ScreenEntry } from './screens';
 
 // How far a header's button reaches in from its edge: a 24-point mark in 8 of padding, and 4 more.

@@ -1,9 +1,11 @@
 import { msg } from '@lingui/core/macro';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { ThemeProvider } from '@/state/theme';
+
 import * as netInfo from '../../jest/netInfoDouble';
 import { flakyCode, flush } from '../../jest/testing';
-import { ThemeProvider } from '../state/theme';
 import { lazyComponent, lazyPart } from './lazyPart';
 
 function Prompt() {

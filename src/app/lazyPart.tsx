@@ -1,8 +1,9 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
-import { LoadFailure } from '../components/LoadFailure';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
+
+import { LoadFailure } from '@/components/LoadFailure';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
 
 /**
  * A part of the app outside the screens (a prompt) whose code is fetched only once it is `wanted`,

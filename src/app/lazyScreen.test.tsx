@@ -1,10 +1,12 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { chooseLanguage } from '@/i18n';
+import { ThemeProvider } from '@/state/theme';
+
 import * as netInfo from '../../jest/netInfoDouble';
 import { flakyCode, flush } from '../../jest/testing';
-import { chooseLanguage } from '../i18n';
-import { ThemeProvider } from '../state/theme';
 import { lazyScreen, SCREEN_FAILED_TEXT } from './lazyScreen';
 
 function Orders({ label }: { label: string }) {

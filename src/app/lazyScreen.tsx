@@ -2,11 +2,12 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { ErrorBoundary, ScreenFailure } from '../components/ErrorBoundary';
-import { logger } from '../services/logger';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from './codeLoader';
-import { Spinner } from '../components/Spinner';
-import { themedStyles } from '../state/appearance';
+
+import { ErrorBoundary, ScreenFailure } from '@/components/ErrorBoundary';
+import { Spinner } from '@/components/Spinner';
+import { themedStyles } from '@/state/appearance';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
+import { logger } from '@/utils/logger';
 
 export const SCREEN_FAILED_TEXT = msg`This screen could not be shown.`;
 

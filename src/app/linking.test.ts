@@ -1,5 +1,7 @@
 import { i18n } from '@lingui/core';
-import { chooseLanguage } from '../i18n';
+
+import { chooseLanguage } from '@/i18n';
+
 import {
   documentTitle,
   isSignedInPath,

@@ -8,9 +8,12 @@ import {
   type PathConfigMap,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { appLinkPrefix } from '../platform/linkPrefix';
-import { sameOrigin } from '../services/origin';
-import { getSettings } from '../services/settings';
+
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { appLinkPrefix } from '@/platform/linkPrefix';
+import { sameOrigin } from '@/platform/origin';
+import { getSettings } from '@/services/settings';
+
 import type { RootStackParamList, RouteName } from './routes';
 import { SCREEN_TITLES, TITLED_BY_HEADING, screenEntries } from './screens';
 
@@ -39,7 +42,7 @@ const PRIVATE_PARAMS: Partial<Record<RouteName, readonly string[]>> = Object.fro
   screenEntries.map(([name, entry]) => [name, entry.privateParams]),
 );
 
-export const APP_TITLE = 'OTC Wallet';
+export const APP_TITLE = APP_DISPLAY_NAME;
 
 /** What a route or tab is, in the language of `i18n`; "" for one without a title. */
 export function screenTitle(routeName: string | undefined, i18n: I18n): string {

@@ -5,13 +5,13 @@ import type * as MemberScreens from './memberScreens';
 
 const PARTS = [
   () => require('./MemberQueryProvider'),
-  () => require('../screens/balances/BalanceScreen'),
-  () => require('../screens/stores/StoresScreen'),
-  () => require('../screens/activity/ActivityScreen'),
-  () => require('../screens/scan/ScanScreen'),
-  () => require('../screens/support/SupportScreen'),
-  () => require('../screens/balances/BenefeitDetailsScreen'),
-  () => require('../screens/activity/OrderDetailsScreen'),
+  () => require('@/screens/balances/BalanceScreen'),
+  () => require('@/screens/stores/StoresScreen'),
+  () => require('@/screens/activity/ActivityScreen'),
+  () => require('@/screens/scan/ScanScreen'),
+  () => require('@/screens/support/SupportScreen'),
+  () => require('@/screens/balances/BenefeitDetailsScreen'),
+  () => require('@/screens/activity/OrderDetailsScreen'),
 ];
 
 export const evaluateMemberCode = (): Promise<typeof MemberScreens> =>

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import type { ColorScheme, ColorTable } from '../theme';
+
+import type { ColorScheme, ColorTable } from '@/theme';
 
 /**
  * The navigators' own grounds (screens, tab bar, headers) in the appearance in use. The light one

@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
-import { writeDashboardToUserStore } from '../state/queries/dashboard';
-import { onSignedOut } from '../state/signOutEvents';
+
+import { writeDashboardToUserStore } from '@/state/queries/dashboard';
+import { onSignedOut } from '@/utils/signOutEvents';
+
 import { followNetworkStatus } from './networkStatus';
 
 /**

@@ -1,31 +1,17 @@
-// Every screen of the app, one entry each: its route name, parameters, address, titles, header,
-// where its code comes from and, for a screen that shows the dashboard alone, what the browser
-// tests of a failed dashboard look for. The route types, the navigator, the member chunk, the
-// addresses and the titles are all read from here. It imports nothing but types, so the browser
-// tests read it too; for that its titles are plain message descriptors, marked for the catalogs
-// by `/*i18n*/`, rather than macros, which need Babel. The failure texts are the English the
-// browser tests look for, not shown from here.
-import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '../services/benefitsTypes';
+// Every screen of the app, one entry each: its route name, parameters, address, titles, header and
+// where its code comes from. The route types, the navigator, the member chunk, the addresses and
+// the titles are all read from here. It imports nothing but types, so the browser tests read it
+// too; for that its titles are plain message descriptors, marked for the catalogs by `/*i18n*/`,
+// rather than macros, which need Babel.
+import type { OrderListRecord, PersonInfo, ShipAddressRecord } from '@/services/benefitsTypes';
 
 /** Names a route's parameters in the table; the value itself is never read. */
 const params = <P>() => undefined as P;
 
-/**
- * How a screen fails while the dashboard fails. `name`: the screen in test names; `failure`: the
- * text it shows; `data`: found only once the dashboard has loaded; `absent`: never shown over a
- * failure.
- */
-export type DashboardFailureCheck = {
-  name: string;
-  failure: string;
-  data: { testId: string } | { text: string };
-  absent: readonly (string | RegExp)[];
-};
-
 /** A text of the table: its catalog id and its English, a descriptor shown by `t(text)`. */
 export type TableText = { id: string; message: string };
 
-type Tab = { path: string; title: TableText; dashboardFailure?: DashboardFailureCheck };
+type Tab = { path: string; title: TableText };
 
 type Screen<P, C extends Code> = {
   params: P;
@@ -55,7 +41,6 @@ type Screen<P, C extends Code> = {
   /** Parameters that never go into an address: tokens, and records too large for one. */
   privateParams?: readonly (keyof P & string)[];
   tabs?: Record<string, Tab>;
-  dashboardFailure?: DashboardFailureCheck;
   /**
    * For a route drawn without a header, the parameters that give it the app's header after all,
    * and the title it then shows (a platform may not want it: `PASSWORD_PAGE_HEADER`).
@@ -78,12 +63,6 @@ const TABS = {
   Support: {
     path: 'support',
     title: /*i18n*/ { id: 'tab.Support', message: 'Support' },
-    dashboardFailure: {
-      name: 'Support',
-      failure: 'Your support contacts could not be loaded.',
-      data: { text: '1-866-555-0142' },
-      absent: ['Phone number', 'Frequently asked questions', 'Privacy policy'],
-    },
   },
 } satisfies Record<string, Tab>;
 
@@ -124,12 +103,6 @@ export const SCREENS = {
     title: /*i18n*/ { id: 'title.in-store-instructions', message: 'In-store instructions' },
     code: 'member',
     header: 'title',
-    dashboardFailure: {
-      name: 'the in-store instructions',
-      failure: 'Your barcode could not be loaded.',
-      data: { testId: 'barcode' },
-      absent: [/^Present this barcode/],
-    },
   }),
   // The purse is named by its benefit id; its balance comes from the dashboard, never the address.
   // The screen titles itself by the purse's name once the dashboard names it.
@@ -161,12 +134,6 @@ export const SCREENS = {
     title: /*i18n*/ { id: 'title.card-benefits', message: 'Card Benefits and Accounts' },
     code: 'member',
     header: 'logo',
-    dashboardFailure: {
-      name: 'the card benefits',
-      failure: 'Your card could not be loaded.',
-      data: { testId: 'benefit-card-face' },
-      absent: [],
-    },
   }),
   profile: screen({
     params: params<undefined>(),
@@ -235,10 +202,3 @@ export const SCREEN_TITLES: Record<string, TableText> = Object.fromEntries(
 export const TITLED_BY_HEADING: readonly string[] = screenEntries.flatMap(([name, entry]) =>
   entry.titledByHeading ? [name] : [],
 );
-
-/** The screens, tabs included, that show the dashboard alone, with their addresses. */
-export const DASHBOARD_SCREENS: (DashboardFailureCheck & { address: string })[] = screenEntries
-  .flatMap(([, entry]) => [entry, ...Object.values(entry.tabs ?? {})])
-  .flatMap(({ path, dashboardFailure }) =>
-    dashboardFailure ? [{ ...dashboardFailure, address: '/' + path }] : [],
-  );

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable } from 'react-native';
-import { Icons, spacing } from '../theme';
-import { themedStyles, useColors } from '../state/appearance';
+
+import { themedStyles, useColors } from '@/state/appearance';
+import { Icons, spacing } from '@/theme';
 
 type Props = { backArrowBackgroundColor?: string };
 

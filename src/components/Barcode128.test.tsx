@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { chooseLanguage } from '../i18n';
-import { logger } from '../services/logger';
-import { chooseAppearance } from '../state/appearance';
+
+import { chooseLanguage } from '@/i18n';
+import { chooseAppearance } from '@/state/appearance';
+import { logger } from '@/utils/logger';
+
 import { Barcode128, barsOf, encodeCode128, groupForKeying, layoutBarcode } from './Barcode128';
 
 // The symbol table of Code 128, one module string per value ("1" bar, "0" space).

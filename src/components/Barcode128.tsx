@@ -1,13 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { Fragment, useMemo, useState } from 'react';
 import { PixelRatio, View, type LayoutChangeEvent } from 'react-native';
-import { Svg, Rect } from '../platform/svg';
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
-import { keepWordWhole } from '../platform/longWords';
-import { logger } from '../services/logger';
-import { spacing } from '../theme';
+
+import { keepWordWhole } from '@/platform/longWords';
+import { Svg, Rect } from '@/platform/svg';
+import { themedStyles, useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+
 import { Text } from './Text';
-import { themedStyles, useColors } from '../state/appearance';
 
 // Scanners need a blank margin of at least ten modules on each side of the bars.
 const QUIET_ZONE_MODULES = 10;

@@ -2,10 +2,12 @@ import type { MessageDescriptor } from '@lingui/core';
 import { useLingui } from '@lingui/react/macro';
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { logger } from '../services/logger';
-import { spacing } from '../theme';
+
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+
 import { LoadFailure } from './LoadFailure';
-import { themedStyles } from '../state/appearance';
 
 type Props = {
   children: ReactNode;

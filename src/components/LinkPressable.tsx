@@ -1,4 +1,5 @@
 import { Pressable, type PressableProps } from 'react-native';
+
 import { keyPressProps, LINK_KEYS } from './keyboard';
 
 type Props = Omit<PressableProps, 'accessibilityRole' | 'role' | 'onPress'> & {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { chooseLanguage } from '../i18n';
-import { ThemeProvider } from '../state/theme';
-import { ApiProblem } from '../services/apiProblem';
+
+import { chooseLanguage } from '@/i18n';
+import { ApiProblem } from '@/services/apiProblem';
+import { ThemeProvider } from '@/state/theme';
+
 import { LoadFailure } from './LoadFailure';
 
 test('tells the failure as an alert and reloads on "Try again"', () => {

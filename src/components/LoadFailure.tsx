@@ -2,12 +2,14 @@ import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { View } from 'react-native';
-import type { ApiProblem } from '../services/apiProblem';
-import { useAccent } from '../state/theme';
-import { radius, spacing } from '../theme';
+
+import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { radius, spacing } from '@/theme';
+
 import { Text } from './Text';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';
-import { themedStyles } from '../state/appearance';
 
 type Props = {
   /** What could not be loaded, as one sentence. */

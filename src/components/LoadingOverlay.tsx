@@ -1,7 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
+
+import { themedStyles } from '@/state/appearance';
+
 import { Spinner } from './Spinner';
-import { themedStyles } from '../state/appearance';
 
 // Covers a web page while it loads.
 export function LoadingOverlay() {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { themedStyles } from '../state/appearance';
+
+import { themedStyles } from '@/state/appearance';
+
 import { READABLE_WIDTH, TWO_COLUMN_WIDTH, useWideWindow } from './contentWidth';
 
 /** How wide a screen's content may grow on a wide window. */

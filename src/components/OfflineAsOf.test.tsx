@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+
 import { flush } from '../../jest/testing';
-import { chooseLanguage, LanguageProvider } from '../i18n';
 import { OfflineAsOf } from './OfflineAsOf';
 
 const NOV_4 = new Date('2026-11-04T15:30:00').getTime();

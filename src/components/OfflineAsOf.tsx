@@ -1,8 +1,10 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import type { StyleProp, TextStyle } from 'react-native';
-import type { ColorRole } from '../theme';
-import { formatDayAndTime } from '../utils';
+
+import type { ColorRole } from '@/theme';
+import { formatDayAndTime } from '@/utils/dates';
+
 import { Text } from './Text';
 
 // What a screen shows from the kept dashboard, in the line's words.

@@ -1,5 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-import { useAccent } from '../state/theme';
+
+import { useAccent } from '@/state/theme';
 
 // The pull-to-refresh indicator of the app's screens: large, in the theme colour.
 export function PrimaryRefreshControl(props: Omit<RefreshControlProps, 'size'>) {

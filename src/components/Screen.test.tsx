@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ApiProblem } from '../services/apiProblem';
-import { ThemeProvider } from '../state/theme';
+
+import { ApiProblem } from '@/services/apiProblem';
+import { ThemeProvider } from '@/state/theme';
+
 import { Screen, type ScreenLoadState, type SpinnerRule } from './Screen';
 
 const LOADED: ScreenLoadState = {

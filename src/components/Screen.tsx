@@ -7,11 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { RefreshButton } from '../platform/RefreshButton';
-import type { ApiProblem } from '../services/apiProblem';
-import { useAccent } from '../state/theme';
+
+import type { ApiProblem } from '@/services/apiProblem';
+import { useAccent } from '@/state/theme';
+
 import { LoadFailure } from './LoadFailure';
 import { PrimaryRefreshControl } from './PrimaryRefreshControl';
+import { RefreshButton } from './RefreshButton';
 import { Spinner } from './Spinner';
 
 /** The load a screen shows, as its data hook gives it. */

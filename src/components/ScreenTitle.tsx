@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { Text, type TextHandle } from './Text';
 
 /**

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { chooseLanguage, LanguageProvider, type Language } from '@/i18n';
+import { AccordionContainer } from '@/screens/balances/AccordionContainer';
+
 import { flush } from '../../jest/testing';
-import { chooseLanguage, LanguageProvider, type Language } from '../i18n';
-import { AccordionContainer } from '../screens/balances/AccordionContainer';
 import { Text } from './Text';
 
 beforeEach(() => jest.useFakeTimers());
@@ -49,7 +51,7 @@ test.each([
   jest.isolateModules(() => {
     const isolated = require('react-native') as typeof import('react-native');
     jest.replaceProperty(isolated.Platform, 'OS', os);
-    const { sfProText } = require('../theme/fonts') as typeof import('../theme/fonts');
+    const { sfProText } = require('@/theme/fonts') as typeof import('@/theme/fonts');
     expect(sfProText).toBe(family);
   });
 });

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react';
 import { createContext, useContext, type Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
-import { useColors } from '../state/appearance';
-import { FontStyles, sfProText, textSize, type ColorRole, type ColorTable } from '../theme';
+
+import { useColors } from '@/state/appearance';
+import { FontStyles, sfProText, textSize, type ColorRole, type ColorTable } from '@/theme';
 
 // Every type style of the app, written from the type table; screens name a preset, never a size.
 const presets = StyleSheet.create({

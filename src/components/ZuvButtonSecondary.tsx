@@ -1,7 +1,9 @@
 import { Pressable, type DimensionValue } from 'react-native';
-import { Text } from './Text';
+
+import { useColors } from '@/state/appearance';
+
 import { buttonStyles, pressedOpacity } from './buttonStyles';
-import { useColors } from '../state/appearance';
+import { Text } from './Text';
 
 type Props = {
   title: string;

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
-import { radius } from '../theme';
+
+import { radius } from '@/theme';
 
 // Android buttons answer a press with a ripple, the others by fading the button.
 export const pressedOpacity = Platform.select({ android: 1, default: 0.6 });

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { chooseLanguage } from '../i18n';
-import { Icons } from '../theme';
+
+import { chooseLanguage } from '@/i18n';
+import { Icons } from '@/theme';
+
 import { BackChevronArrow } from './BackChevronArrow';
 import { ZuvButton } from './ZuvButton';
 import { ZuvButtonSecondary } from './ZuvButtonSecondary';

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { FontStyles } from '../theme';
+
+import { FontStyles } from '@/theme';
+
 import { Text, type TextPreset } from './Text';
 
 // Each preset draws exactly the type its texts were drawn in before they took a preset: the

@@ -1,6 +1,7 @@
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
 import { useEffect, type ReactNode } from 'react';
+
 import { startLanguage, useLanguageState } from './languageChoice';
 
 /** Draws the app once its texts are in the member's language, and again whenever it changes. */

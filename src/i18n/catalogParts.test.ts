@@ -24,7 +24,7 @@ test.each<[Step[], string, string]>([
     const { activateLanguage } = require('./catalogs') as typeof import('./catalogs');
     expect([i18n._(CLOSE), i18n._(LANGUAGE)]).toEqual(['Close', LANGUAGE]);
     for (const step of steps) {
-      if (step === 'member chunk') require('../app/memberScreens');
+      if (step === 'member chunk') require('@/app/memberScreens');
       else await activateLanguage(step);
     }
     expect([i18n._(CLOSE), i18n._(LANGUAGE)]).toEqual([close, language]);

@@ -1,7 +1,9 @@
 import { i18n, type Messages } from '@lingui/core';
-import { setDocumentLanguage } from '../platform/documentLanguage';
-import { messages as english } from '../locales/en/start/messages';
-import { dateRegion } from '../platform/deviceLocale';
+
+import { messages as english } from '@/locales/en/start/messages';
+import { dateRegion } from '@/platform/deviceLocale';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
+
 import { CATALOG_LOADERS } from './catalogLoaders';
 import { INTL_LOCALES, dateLocaleOf, type Language } from './languages';
 

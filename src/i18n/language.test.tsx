@@ -2,17 +2,20 @@ import { plural } from '@lingui/core/macro';
 import { Trans } from '@lingui/react/macro';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { preferredLocale } from '@/platform/deviceLocale.web';
+import { setDocumentLanguage } from '@/platform/documentLanguage.web';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '@/platform/storageKeys';
+import { periodLabel, periodOptions } from '@/screens/activity/periods';
+import { AuthService } from '@/services/AuthService';
+import { getStringData, storeStringData } from '@/services/storage';
+import { formatShortDay } from '@/utils/calendarDays';
+import { formatDate, formatDayAndTime, formatLongDateYear } from '@/utils/dates';
+import { formatCurrency } from '@/utils/format';
+
+import { activeLanguage, chooseLanguage, LanguageProvider, startLanguage } from '.';
 import { __setDeviceLocale } from '../../jest/localizationDouble';
 import { deferred, flush } from '../../jest/testing';
-import { periodLabel, periodOptions } from '../screens/activity/periods';
-import { AuthService } from '../services/AuthService';
-import { getStringData, storeStringData } from '../services/storage';
-import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
-import { formatCurrency, formatDate, formatDayAndTime, formatLongDateYear } from '../utils';
-import { formatShortDay } from '../utils/calendarDays';
-import { preferredLocale } from '../platform/deviceLocale.web';
-import { setDocumentLanguage } from '../platform/documentLanguage.web';
-import { activeLanguage, chooseLanguage, LanguageProvider, startLanguage } from '.';
 import { resetLanguage } from './languageChoice';
 import type { Language, LanguageChoice } from './languages';
 

@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { getStringData, removeItem, storeStringData } from '../services/storage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { externalStore } from '../state/externalStore';
-import { preferredLocale } from '../platform/deviceLocale';
+
+import { preferredLocale } from '@/platform/deviceLocale';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { getStringData, removeItem, storeStringData } from '@/services/storage';
+import { externalStore } from '@/state/externalStore';
+
 import { activateLanguage } from './catalogs';
 import { isLanguageChoice, languageOfTag, type Language, type LanguageChoice } from './languages';
 

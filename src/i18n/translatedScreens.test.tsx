@@ -2,18 +2,20 @@
 // none of the texts the member reads or hears is left in English.
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import type { RouteName } from '@/app/routes';
+import { ActivityScreen } from '@/screens/activity/ActivityScreen';
+import { BalanceScreen } from '@/screens/balances/BalanceScreen';
+import { InStoreInstructionsScreen } from '@/screens/instore/InStoreInstructionsScreen';
+import { StoresScreen } from '@/screens/stores/StoresScreen';
+import { Settings } from '@/screens/support/Settings';
+import { SupportScreen } from '@/screens/support/SupportScreen';
+import { storeStringData } from '@/services/storage';
+
+import { chooseLanguage, type Language } from '.';
 import { englishOnlyPatterns, say } from '../../e2e/catalog';
 import { renderScreen, tabs } from '../../jest/renderScreen';
 import { serveStandIn } from '../../jest/standIn';
-import type { RouteName } from '../app/routes';
-import { ActivityScreen } from '../screens/activity/ActivityScreen';
-import { BalanceScreen } from '../screens/balances/BalanceScreen';
-import { InStoreInstructionsScreen } from '../screens/instore/InStoreInstructionsScreen';
-import { StoresScreen } from '../screens/stores/StoresScreen';
-import { Settings } from '../screens/support/Settings';
-import { SupportScreen } from '../screens/support/SupportScreen';
-import { storeStringData } from '../services/storage';
-import { chooseLanguage, type Language } from '.';
 
 // Without the member's location the stores screen invites a search.
 jest.mock('expo-location', () => ({

@@ -1,7 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
-import { Svg, Path, Rect } from '../platform/svg';
+
+import { Svg, Path, Rect } from '@/platform/svg';
+import { useColors } from '@/state/appearance';
+
 import { circle, n, roundedRect } from './geometry';
-import { useColors } from '../state/appearance';
 
 // Scan frame corners: the frame spans x 25.33 to 74.67 and y 26.67 to 73.33, legs are 4 thick
 // and end in round caps at x 43.95 (horizontal) and y 45.28 (vertical) for the top-left corner.

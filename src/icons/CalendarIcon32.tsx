@@ -1,4 +1,5 @@
-import { Circle } from '../platform/svg';
+import { Circle } from '@/platform/svg';
+
 import { roundedRect, roundedRectOutline } from './geometry';
 import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Svg, Path } from '../platform/svg';
-import { useColors } from '../state/appearance';
+
+import { Svg, Path } from '@/platform/svg';
+import { useColors } from '@/state/appearance';
+
 import type { Glyph } from './geometry';
 
 export type IconProps = {

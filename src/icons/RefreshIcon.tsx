@@ -1,4 +1,5 @@
-import { Path } from '../platform/svg';
+import { Path } from '@/platform/svg';
+
 import { IconRoot, useIconColor, type IconProps } from './IconRoot';
 
 // Two arcs of a circle, each ending in an arrowhead, turning clockwise.

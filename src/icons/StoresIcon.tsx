@@ -1,4 +1,5 @@
-import { Circle } from '../platform/svg';
+import { Circle } from '@/platform/svg';
+
 import { pinGlyph } from './geometry';
 import { EvenOddPath, IconRoot, useIconColor, type IconProps, type IconSize } from './IconRoot';
 

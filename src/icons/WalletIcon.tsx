@@ -1,7 +1,9 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { View } from 'react-native';
-import { Circle } from '../platform/svg';
+
+import { Circle } from '@/platform/svg';
+
 import { roundedRectOutline } from './geometry';
 import { EvenOddPath, IconRoot, useIconColor, type IconProps } from './IconRoot';
 

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { chooseLanguage } from '../i18n';
+
+import { chooseLanguage } from '@/i18n';
+
 import {
   ActivityIcon,
   ActivityIcon64,

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { CoveredContentProps } from './CoveredContent.types';
 
 // On iOS this hides the elements from VoiceOver, on Android from TalkBack, descendants included.

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { CoveredContentProps } from './CoveredContent.types';
 
 // `inert` takes the content out of the Tab order and the accessibility tree, pins and controls

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { HiddenInPlace as OnPhones } from './HiddenInPlace';
 import { HiddenInPlace as OnWeb } from './HiddenInPlace.web';
 

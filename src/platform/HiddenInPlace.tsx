@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { HiddenInPlaceProps } from './HiddenInPlace.types';
 
 export function HiddenInPlace({ hidden, style, testID, children }: HiddenInPlaceProps) {

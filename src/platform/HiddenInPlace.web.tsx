@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { HiddenInPlaceProps } from './HiddenInPlace.types';
 
 // `inert` keeps clicks and the keyboard off the links and buttons inside, which is all that

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
+
 import { StaticImage } from './StaticImage.web';
 
 test('on the web a packaged picture is a plain, decorative img at its address, keeping its margins', () => {

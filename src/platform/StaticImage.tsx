@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+
 import type { StaticImageProps } from './StaticImage.types';
 
 export function StaticImage({ source, style }: StaticImageProps) {

@@ -1,5 +1,6 @@
 import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
 import type { StaticImageProps } from './StaticImage.types';
 
 type PackagedAsset = { httpServerLocation: string; name: string; type: string };

@@ -1,4 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
+
 import type { AnnouncePolitely } from './announce.types';
 
 // Queued behind what VoiceOver is saying; TalkBack queues announcements of its own accord.

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../app/appIdentity';
+import { APP_VERSION } from './appIdentity';
 import { readAppVersion } from './appVersion';
 import { readAppVersion as readWebAppVersion } from './appVersion.web';
 

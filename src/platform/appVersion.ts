@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+
 import type { ReadAppVersion } from './appVersion.types';
 
 export const readAppVersion: ReadAppVersion = async () => ({

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../app/appIdentity';
+import { APP_VERSION } from './appIdentity';
 import type { ReadAppVersion } from './appVersion.types';
 
 // A browser has no installed build: the configured version is shown, with "web" as its build.

@@ -1,4 +1,5 @@
-import { REQUEST_TIMEOUT_MS } from '../services/requestTimeout';
+import { REQUEST_TIMEOUT_MS } from '@/utils/requestTimeout';
+
 import type { CodeDownload } from './codeDownload.types';
 
 /** A chunk still downloading after this long is given up, as the service's requests are. */

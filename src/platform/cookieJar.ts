@@ -1,4 +1,5 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
+
 import type { CookieJar } from './cookieJar.types';
 import { checkCookieValue } from './cookieValue';
 

@@ -1,6 +1,6 @@
-import { sameOrigin } from '../services/origin';
 import type { CookieJar } from './cookieJar.types';
 import { checkCookieValue } from './cookieValue';
+import { sameOrigin } from './origin';
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+
 import type { DateRegion, PreferredLocale } from './deviceLocale.types';
 
 export const preferredLocale: PreferredLocale = () => getLocales()[0]?.languageTag;

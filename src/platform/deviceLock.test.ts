@@ -1,8 +1,10 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
+
+import { chooseLanguage } from '@/i18n';
+
 import * as phoneLock from '../../jest/localAuthenticationDouble';
 import { followAppState } from '../../jest/testing';
-import { chooseLanguage } from '../i18n';
 import { describeLock, deviceLock, unlockFailureReason } from './deviceLock';
 import { deviceLock as browserLock } from './deviceLock.web';
 

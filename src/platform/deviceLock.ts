@@ -8,6 +8,7 @@ import {
   SecurityLevel,
 } from 'expo-local-authentication/build/LocalAuthentication.types';
 import { AppState, Platform } from 'react-native';
+
 import type { AppActivity, DeviceLock, LockAvailability, UnlockOutcome } from './deviceLock.types';
 
 const localAuthentication = () => import('expo-local-authentication');

@@ -1,4 +1,5 @@
 import { t } from '@lingui/core/macro';
+
 import type { DeviceLock } from './deviceLock.types';
 
 // A browser has no biometric lock, and a hidden tab needs no cover: the web build offers neither.

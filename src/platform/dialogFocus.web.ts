@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import type { UseDialogFocus } from './dialogFocus.types';
 import { focusElement } from './focusElement.web';
 

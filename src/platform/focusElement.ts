@@ -1,4 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
+
 import type { FocusElement } from './focusElement.types';
 
 // The phones have no keyboard focus to move; a screen reader's cursor goes to the element.

@@ -1,4 +1,5 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
 import { initialSafeArea } from './initialSafeArea';
 import { initialSafeArea as initialWebSafeArea } from './initialSafeArea.web';
 

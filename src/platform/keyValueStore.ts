@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { isCredentialKey } from '../services/storageKeys';
+
 import type { PlatformStore } from './keyValueStore.types';
+import { isCredentialKey } from './storageKeys';
 
 // Credentials go to the Keychain / Keystore-backed secure store, everything else to AsyncStorage.
 export const platformStore: PlatformStore = {

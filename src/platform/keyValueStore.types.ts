@@ -1,4 +1,4 @@
-import type { StorageKey } from '../services/storageKeys';
+import type { StorageKey } from './storageKeys';
 
 // The phone's persistent store. Each operation may reject.
 export type PlatformStore = {

@@ -1,6 +1,6 @@
-import { isCredentialKey, isMemberDataKey } from '../services/storageKeys';
-import type { StorageKey } from '../services/storageKeys';
 import type { PlatformStore } from './keyValueStore.types';
+import { isCredentialKey, isMemberDataKey } from './storageKeys';
+import type { StorageKey } from './storageKeys';
 
 // A browser has no secure store. Credentials and the member's kept data stay in this tab's session
 // storage, which the browser drops when the tab closes and never shares with other tabs; they never

@@ -1,9 +1,11 @@
 import * as Location from 'expo-location';
 import { Alert, Platform } from 'react-native';
+
+import { attributionHtml, pictureAddress, zoomForRegion } from '@/components/mapZoom';
+
 import { showAlert } from './alert';
 import { showAlert as showAlertOnWeb } from './alert.web';
 import { currentPosition, requestPositionPermission } from './devicePosition';
-import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+
+import * as brightness from '../../jest/brightnessDouble';
+import * as keepAwake from '../../jest/keepAwakeDouble';
 import { createBrightnessBoost, useRegisterScreen, type BrightnessControl } from './registerScreen';
 import { useRegisterScreen as useRegisterScreenOnWeb } from './registerScreen.web';
-import * as keepAwake from '../../jest/keepAwakeDouble';
-import * as brightness from '../../jest/brightnessDouble';
 
 test('in a browser the screen is left as the browser has it', () => {
   const { unmount } = renderHook(() => useRegisterScreenOnWeb());

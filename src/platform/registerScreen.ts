@@ -2,7 +2,9 @@ import * as Brightness from 'expo-brightness';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
-import { logger } from '../services/logger';
+
+import { logger } from '@/utils/logger';
+
 import type { UseRegisterScreen } from './registerScreen.types';
 
 const KEEP_AWAKE_TAG = 'register-screen';

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { chooseLanguage } from '../i18n';
+
+import { chooseLanguage } from '@/i18n';
+
 import { reminders } from './reminders';
 
 const REMINDER = {

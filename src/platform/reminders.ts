@@ -1,8 +1,10 @@
 import { t } from '@lingui/core/macro';
-import * as Notifications from './notificationCalls';
 import { Platform } from 'react-native';
-import { logger } from '../services/logger';
-import { onSignedOut, signOutCount } from '../state/signOutEvents';
+
+import { logger } from '@/utils/logger';
+import { onSignedOut, signOutCount } from '@/utils/signOutEvents';
+
+import * as Notifications from './notificationCalls';
 import type { Reminder, ReminderOutcome, Reminders } from './reminders.types';
 
 // Every reminder of this app carries the prefix, so sign-out removes them and nothing else.

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
+
 import type { UseScreenFocus } from './screenFocus.types';
 import { stackChange } from './stackChange';
 

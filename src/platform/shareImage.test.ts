@@ -1,4 +1,5 @@
 import Share from 'react-native-share';
+
 import { shareImage } from './shareImage';
 import { fileFromDataUri, shareImage as shareImageOnWeb } from './shareImage.web';
 

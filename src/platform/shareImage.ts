@@ -1,4 +1,5 @@
 import Share from 'react-native-share';
+
 import type { ShareImage } from './shareImage.types';
 
 // The phone's share sheet with the file, its type, a title and a message. A dismissed sheet

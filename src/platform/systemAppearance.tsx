@@ -1,6 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
+
 import type { SystemAppearanceComponent } from './systemAppearance.types';
 
 // The phone's own controls (keyboard, alerts, the map) take the member's choice too. The status bar

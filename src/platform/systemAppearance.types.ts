@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { AppearanceChoice } from '../state/appearance';
-import type { ColorScheme, ColorTable } from '../theme';
+
+import type { AppearanceChoice, ColorScheme, ColorTable } from '@/theme';
 
 /**
  * Makes what the platform draws around the app (status bar, browser bar, native controls) follow

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { SystemAppearanceComponent } from './systemAppearance.types';
 
 // The browser's bar takes the theme colour; its scroll bars and form controls the colour scheme.

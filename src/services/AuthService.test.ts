@@ -1,10 +1,11 @@
-import { cookieJar } from '../platform/cookieJar';
-import { onSignedOut } from '../state/signOutEvents';
+import { cookieJar } from '@/platform/cookieJar';
+import { platformStore } from '@/platform/keyValueStore';
+import { logger } from '@/utils/logger';
+import { onSignedOut } from '@/utils/signOutEvents';
+
 import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
 import * as logoutRequest from './logoutRequest';
-import { logger } from './logger';
-import { platformStore } from '../platform/keyValueStore';
 import { getStringData, storeStringData } from './storage';
 
 beforeEach(() => {

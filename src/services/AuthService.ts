@@ -1,11 +1,10 @@
-import { loadMemberCode } from '../app/memberCode';
-import type { NavigationHandle } from '../app/routes';
-import { activeLanguage } from '../i18n';
-import { cookieJar } from '../platform/cookieJar';
-import { chosenAppearance } from '../state/appearance';
-import { emitSignedOut } from '../state/signOutEvents';
-// Not the utils index: that would bring every helper into the first load.
-import { isValid, textOrNothing } from '../utils/validation';
+import { activeLanguage } from '@/i18n/catalogs';
+import { cookieJar } from '@/platform/cookieJar';
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+import { emitSignedOut } from '@/utils/signOutEvents';
+import { isValid, textOrNothing } from '@/utils/validation';
+
 import {
   getKcIdentity,
   getKcSession,
@@ -15,10 +14,11 @@ import {
   readToken,
   type StoredToken,
 } from './credentials';
-import { logger } from './logger';
+import { loadMemberServices } from './memberServices';
+import type { NavigationHandle } from './navigationHandle';
+import { pageAppearance } from './pageAppearance';
 import { getSettings } from './settings';
 import { removeItem, removeItemOrFail, storeStringData } from './storage';
-import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from './storageKeys';
 
 // As the login page or the service sent it: any field may hold any type, and only text is stored.
 export type SignInRecord = {
@@ -42,7 +42,7 @@ function rootOf(navigation: NavigationHandle): NavigationHandle {
 // A page of the benefits site, in the app's language ("lang") and the appearance the member chose.
 function benefitsPage(path: string, query: Record<string, string> = {}): string {
   const url = new URL(getSettings().benefitsBaseUrl + path);
-  const appearance = chosenAppearance();
+  const appearance = pageAppearance();
   const carried = { ...query, lang: activeLanguage(), ...(appearance && { appearance }) };
   for (const [name, value] of Object.entries(carried)) {
     url.searchParams.set(name, value);
@@ -72,9 +72,9 @@ export const AuthService = {
   getKcSession,
 
   // The token's claims are read only behind the sign-in, so their code comes with the member screens.
-  getMemberId: () => loadMemberCode().then((code) => code.readClaim('x-member-id')),
+  getMemberId: () => loadMemberServices().then((code) => code.readClaim('x-member-id')),
 
-  getPlanId: () => loadMemberCode().then((code) => code.readClaim('x-plan-id')),
+  getPlanId: () => loadMemberServices().then((code) => code.readClaim('x-plan-id')),
 
   async onAuthSuccess(record: SignInRecord): Promise<void> {
     logger.log('storing in authToken: ');
@@ -130,7 +130,7 @@ export const AuthService = {
     AuthService.showLogin(navigation, cause);
     await cleared;
     // The request's code comes with the member screens, which every signed-in member has loaded.
-    await loadMemberCode()
+    await loadMemberServices()
       .then((code) => code.zuvLogoutUser2(undefined, undefined, credentials))
       .then(
         (outcome) => logger.log('Logout ', outcome),

@@ -1,9 +1,10 @@
-import { loggedLines } from '../../jest/testing';
+import { cookieJar } from '@/platform/cookieJar';
+import { emitSignedOut, onSignedOut } from '@/utils/signOutEvents';
+
 import { serveStandIn } from '../../jest/standIn';
-import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
-import { cookieJar } from '../platform/cookieJar';
-import { emitSignedOut, onSignedOut } from '../state/signOutEvents';
+import { loggedLines } from '../../jest/testing';
 import { tokenWithPayload } from '../../jest/tokens';
+import { createStandIn, ENDPOINT_NAMES } from '../../server/standIn';
 import { problemOf, type ApiResult } from './apiProblem';
 import { AuthService } from './AuthService';
 import {

@@ -1,6 +1,7 @@
-import type { NavigationHandle } from '../app/routes';
-import { cookieJar } from '../platform/cookieJar';
-import { signOutCount } from '../state/signOutEvents';
+import { cookieJar } from '@/platform/cookieJar';
+import { logger } from '@/utils/logger';
+import { signOutCount } from '@/utils/signOutEvents';
+
 import { ApiProblem, problemOfStatus, type ApiProblemKind, type ApiResult } from './apiProblem';
 import { AuthService } from './AuthService';
 import type {
@@ -22,7 +23,7 @@ import {
   send,
   type RequestOptions,
 } from './http';
-import { logger } from './logger';
+import type { NavigationHandle } from './navigationHandle';
 
 export { apiBase, isAbortError, REQUEST_TIMEOUT_MS } from './http';
 export {

@@ -1,6 +1,7 @@
-import { logger } from './logger';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+
 import { getStringData, removeItemIfStill } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
 
 // The stored sign-in values, as the service's requests read them.
 

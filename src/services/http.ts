@@ -1,5 +1,6 @@
 // The requests of the benefits service: its address and the time-out.
-import { REQUEST_TIMEOUT_MS } from './requestTimeout';
+import { REQUEST_TIMEOUT_MS } from '@/utils/requestTimeout';
+
 import { getSettings } from './settings';
 
 export { REQUEST_TIMEOUT_MS };

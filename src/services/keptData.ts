@@ -1,6 +1,12 @@
-import { logger } from './logger';
+import {
+  KEPT_MEMBER_KEYS,
+  STORAGE_KEYS,
+  type KeptMemberKey,
+  type StorageKey,
+} from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+
 import { getObjectData, removeItem, storeObjectData } from './storage';
-import { KEPT_MEMBER_KEYS, STORAGE_KEYS, type KeptMemberKey, type StorageKey } from './storageKeys';
 
 // What the app keeps of a member belongs to that member: each value is stored with the member's id
 // and read back only for the same member, so the next member on this phone or browser never sees it.

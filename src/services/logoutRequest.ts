@@ -1,10 +1,11 @@
 // The logout request of the identity server: it belongs to the session rather than to the data,
 // and AuthService sends it when the member signs out.
-import type { NavigationHandle } from '../app/routes';
-import { cookieJar } from '../platform/cookieJar';
+import { cookieJar } from '@/platform/cookieJar';
+import { logger } from '@/utils/logger';
+
 import { readLogoutCredentials, type LogoutCredentials } from './credentials';
 import { apiBase, JSON_HEADERS, send } from './http';
-import { logger } from './logger';
+import type { NavigationHandle } from './navigationHandle';
 
 export { readLogoutCredentials, type LogoutCredentials };
 

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { emitSignedOut } from '../state/signOutEvents';
+
+import { logger } from '@/utils/logger';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
+import { tokenWithPayload } from '../../jest/tokens';
 import { AuthService } from './AuthService';
-import * as logoutRequest from './logoutRequest';
 import type { DashboardAnswer } from './benefitsTypes';
 import { readKeptFor } from './keptData';
-import { logger } from './logger';
+import * as logoutRequest from './logoutRequest';
 import { forgetKeptDashboard, keepDashboard, readKeptDashboard } from './offlineWallet';
-import { tokenWithPayload } from '../../jest/tokens';
 import { getStringData, storeStringData } from './storage';
 
 const ENCRYPT_ID = '4827301956';

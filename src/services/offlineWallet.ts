@@ -1,10 +1,11 @@
-import { onSignedOut, signOutCount } from '../state/signOutEvents';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+import { onSignedOut, signOutCount } from '@/utils/signOutEvents';
+
 import { AuthService } from './AuthService';
 import type { BenefitRecord, DashboardAnswer } from './benefitsTypes';
 import { forgetAllKeptData, keepForMember, readKeptFor } from './keptData';
-import { logger } from './logger';
 import { getStringData, removeItem, storeStringData } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
 
 // The last good dashboard of the signed-in member, for showing the balances and the in-store
 // barcode when the service cannot be reached, and the support contacts for the support tab. The

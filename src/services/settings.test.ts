@@ -1,5 +1,6 @@
+import { sameOrigin } from '@/platform/origin';
+
 import { readSettings, type SettingsEnv } from './settings';
-import { sameOrigin } from './origin';
 
 const good: SettingsEnv = {
   EXPO_PUBLIC_BENEFITS_BASE_URL: 'https://benefits.example.com',

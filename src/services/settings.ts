@@ -1,5 +1,5 @@
-import { drawsConfiguredTiles } from '../platform/mapTiles';
-import { LOOPBACK_HOSTS, originOf, parseAddress } from './origin';
+import { drawsConfiguredTiles } from '@/platform/mapTiles';
+import { LOOPBACK_HOSTS, originOf, parseAddress } from '@/platform/origin';
 
 export type Settings = {
   // Scheme and host of the benefits web server; the API, login and shop pages hang below it.

@@ -1,7 +1,10 @@
-import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { platformStore } from '../platform/keyValueStore';
-import { logger } from './logger';
+import * as SecureStore from 'expo-secure-store';
+
+import { platformStore } from '@/platform/keyValueStore';
+import { STORAGE_KEYS, type StorageKey } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
+
 import {
   getObjectData,
   getStringData,
@@ -11,7 +14,6 @@ import {
   storeStringData,
   writeCount,
 } from './storage';
-import { STORAGE_KEYS, type StorageKey } from './storageKeys';
 
 beforeEach(async () => {
   jest.restoreAllMocks();

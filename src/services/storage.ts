@@ -1,6 +1,6 @@
-import { platformStore } from '../platform/keyValueStore';
-import { logger } from './logger';
-import type { StorageKey } from './storageKeys';
+import { platformStore } from '@/platform/keyValueStore';
+import type { StorageKey } from '@/platform/storageKeys';
+import { logger } from '@/utils/logger';
 
 // Operations on one key run in the order issued, so that a read issued after an unawaited write
 // sees the write. Reads wait only for the writes before them, and other keys wait for nothing, so

@@ -1,6 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
+
+import { logger } from '@/utils/logger';
+
 import { getToken } from './credentials';
-import { logger } from './logger';
 
 export type ClaimName = 'x-member-id' | 'x-plan-id';
 

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
+
+import { deviceLock } from '@/platform/deviceLock';
+import type { AppActivity } from '@/platform/deviceLock.types';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { getStringData, removeItem, storeStringData } from '@/services/storage';
+import { onSignedOut } from '@/utils/signOutEvents';
+
 import { externalStore } from './externalStore';
-import { deviceLock } from '../platform/deviceLock';
-import type { AppActivity } from '../platform/deviceLock.types';
-import { getStringData, removeItem, storeStringData } from '../services/storage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { onSignedOut } from './signOutEvents';
 import { readStoredToken } from './useStoredToken';
 
 /** Back after this long in the background, the app asks for the phone's lock again. */

@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Appearance, View } from 'react-native';
-import { shopPageUrl } from '../screens/balances/useCardBalance';
-import { AuthService } from '../services/AuthService';
-import { getStringData, storeStringData } from '../services/storage';
-import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '../services/storageKeys';
-import { lightColors } from '../theme';
-import { darkColors } from '../theme/darkColors';
+
+import { MEMBER_DATA_KEYS, SIGN_OUT_KEYS, STORAGE_KEYS } from '@/platform/storageKeys';
+import { shopPageUrl } from '@/screens/balances/useCardBalance';
+import { AuthService } from '@/services/AuthService';
+import { getStringData, storeStringData } from '@/services/storage';
+import { lightColors } from '@/theme';
+import { darkColors } from '@/theme/darkColors';
+
 import {
   AppearanceGate,
   chooseAppearance,

@@ -1,19 +1,27 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
-import { getStringData, removeItem, storeStringData } from '../services/storage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { colors as lightColors, type ColorScheme, type ColorTable } from '../theme/Colors';
+
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { providePageAppearance } from '@/services/pageAppearance';
+import { getStringData, removeItem, storeStringData } from '@/services/storage';
+import {
+  colors as lightColors,
+  type AppearanceChoice,
+  type ColorScheme,
+  type ColorTable,
+} from '@/theme/Colors';
+
 import { externalStore } from './externalStore';
 
 /** "device" follows the phone's or the browser's own appearance. */
-export type AppearanceChoice = 'device' | ColorScheme;
+export type { AppearanceChoice };
 
 export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['device', 'light', 'dark'];
 
 const isChoice = (value: unknown): value is AppearanceChoice =>
   APPEARANCE_CHOICES.includes(value as AppearanceChoice);
 
-type DarkTheme = typeof import('../theme/darkColors');
+type DarkTheme = typeof import('@/theme/darkColors');
 
 // `dark` arrives with the dark table, the first time the dark appearance is wanted.
 type State = { choice: AppearanceChoice; ready: boolean; dark?: DarkTheme };
@@ -23,7 +31,7 @@ let starting: Promise<void> | undefined;
 let loadingDark: Promise<void> | undefined;
 
 function loadDark(): Promise<void> {
-  loadingDark ??= import('../theme/darkColors').then((dark) => store.update({ dark }));
+  loadingDark ??= import('@/theme/darkColors').then((dark) => store.update({ dark }));
   return loadingDark;
 }
 
@@ -136,3 +144,5 @@ export function chosenAppearance(): ColorScheme | undefined {
   const { choice } = store.get();
   return choice === 'device' ? undefined : choice;
 }
+
+providePageAppearance(chosenAppearance);

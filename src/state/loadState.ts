@@ -1,4 +1,4 @@
-import { problemOf, type ApiProblem } from '../services/apiProblem';
+import { problemOf, type ApiProblem } from '@/services/apiProblem';
 
 type QueryState = {
   isPending: boolean;

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+
 import {
   SessionContextWrapper,
   useSession,

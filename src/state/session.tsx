@@ -8,10 +8,11 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import type { NavigationHandle } from '../app/routes';
-import { storeStringData } from '../services/storage';
-import { STORAGE_KEYS } from '../services/storageKeys';
-import { onSignedOut } from './signOutEvents';
+
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { NavigationHandle } from '@/services/navigationHandle';
+import { storeStringData } from '@/services/storage';
+import { onSignedOut } from '@/utils/signOutEvents';
 
 // When the session prompt is due, as Unix seconds: unset, a number, or a value that holds no number
 // (NaN, or a text such as the login page's missing expiry), which never counts as reached.

@@ -1,5 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { emitSignedOut } from '@/utils/signOutEvents';
+
 import { initialThemeState, ThemeProvider, ThemeReducer, useTheme } from './theme';
 import {
   initialUserState,
@@ -10,7 +13,6 @@ import {
   type UserAction,
   type UserState,
 } from './user';
-import { emitSignedOut } from './signOutEvents';
 
 const card: CardRecord = {
   cardLogo: 'https://example.test/logo.png',

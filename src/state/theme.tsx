@@ -1,7 +1,9 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
-import { SystemAppearance } from '../platform/systemAppearance';
+
+import { SystemAppearance } from '@/platform/systemAppearance';
+import { lightColors } from '@/theme';
+
 import { useAccentInUse, useAppearanceState, useColors, useColorSchemeInUse } from './appearance';
-import { lightColors } from '../theme';
 
 export type ThemeState = { primaryColorHEX: string };
 

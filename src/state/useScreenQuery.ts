@@ -1,6 +1,8 @@
 import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { ApiProblem } from '../services/apiProblem';
+
+import type { ApiProblem } from '@/services/apiProblem';
+
 import { loadStateOf } from './loadState';
 
 /** What a screen draws from one load of its data. */

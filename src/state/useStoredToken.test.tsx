@@ -1,12 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
+
+import { platformStore } from '@/platform/keyValueStore';
+import { AuthService } from '@/services/AuthService';
+import { storeStringData } from '@/services/storage';
+
 import { flush } from '../../jest/testing';
-import { AuthService } from '../services/AuthService';
-import { platformStore } from '../platform/keyValueStore';
-import { storeStringData } from '../services/storage';
 import { tokenWithPayload } from '../../jest/tokens';
+import { readStoredToken, useStoredToken } from './useStoredToken';
 
 const TEST_TOKEN = tokenWithPayload({ 'x-member-id': '100234', 'x-plan-id': '7' });
-import { readStoredToken, useStoredToken } from './useStoredToken';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

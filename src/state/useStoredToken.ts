@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AuthService } from '../services/AuthService';
-import { writeCount } from '../services/storage';
+
+import { AuthService } from '@/services/AuthService';
+import { writeCount } from '@/services/storage';
 
 // The latest read of the stored token. It holds only while nothing has been written to the store
 // since it was issued, so that the start's readers (the lock check, the first login screen) share

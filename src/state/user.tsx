@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import type { DashboardAnswer } from '../services/benefitsTypes';
-import { onSignedOut } from './signOutEvents';
+
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { onSignedOut } from '@/utils/signOutEvents';
 
 export type PurseRecord = {
   purseId: string | number;

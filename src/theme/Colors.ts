@@ -82,6 +82,9 @@ export type ColorTable = { readonly [Role in ColorRole]: string } & {
 
 export type ColorScheme = 'light' | 'dark';
 
+/** What the member chose in Settings: the device's appearance, or one of the two. */
+export type AppearanceChoice = 'device' | ColorScheme;
+
 /** A six-digit hex colour at 5 % opacity, as the ground of a tile in that colour. */
 export function faint(hex: string): string {
   return `${hex}0D`;

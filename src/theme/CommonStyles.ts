@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { themedStyles } from '../state/appearance';
+
 import { colors, type ColorTable } from './Colors';
 import { radius, spacing } from './spacing';
 
 // Shared containers: rules, cards, shadows and icon tiles.
-const commonStyles = (colors: ColorTable) =>
+export const commonStyles = (colors: ColorTable) =>
   ({
     hrStyle: { width: '100%', height: 1, backgroundColor: colors.border },
     cardBenefit: {
@@ -36,17 +36,3 @@ const commonStyles = (colors: ColorTable) =>
 
 /** The shared containers in the light appearance, by their historical keys. */
 export const CommonStyles = StyleSheet.create(commonStyles(colors));
-
-/**
- * The shared containers by what they are, in the appearance in use. Screens take these rather than
- * the table's keys.
- */
-export const useSurfaces = themedStyles((colors) => {
-  const styles = commonStyles(colors);
-  return {
-    divider: styles.hrStyle,
-    card: styles.cardBenefit,
-    shadow: styles.boxShadow25,
-    iconTile: styles.containerIcon,
-  };
-});

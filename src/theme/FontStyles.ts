@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { COLORS } from './Colors';
 import { spacing } from './spacing';
 import { textSize } from './textSize';

@@ -1,6 +1,6 @@
 import { colors, type ColorRole } from './Colors';
-import { accentFor, darkColors } from './darkColors';
 import { contrastRatio } from './contrast';
+import { accentFor, darkColors } from './darkColors';
 
 type Pair = [ColorRole, ColorRole, number];
 

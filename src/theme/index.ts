@@ -1,10 +1,10 @@
 export { COLORS, colors as lightColors, faint } from './Colors';
-export type { ColorName, ColorRole, ColorScheme, ColorTable } from './Colors';
+export type { AppearanceChoice, ColorName, ColorRole, ColorScheme, ColorTable } from './Colors';
 export { palette } from './palette';
 export { Images, Icons } from './Images';
 export { FontStyles } from './FontStyles';
 export { TextColors } from './TextColors';
-export { CommonStyles, useSurfaces } from './CommonStyles';
+export { CommonStyles } from './CommonStyles';
 export { spacing, radius } from './spacing';
 export { sfProText } from './fonts';
 export { textSize } from './textSize';

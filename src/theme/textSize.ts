@@ -1,4 +1,4 @@
-import { textScale } from '../platform/textScale';
+import { textScale } from './textScale';
 
 type TextSize = { fontSize: number; lineHeight?: number };
 

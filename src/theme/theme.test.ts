@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'fs';
 import path from 'path';
+
 import { Assets } from './Assets';
 import { COLORS, Icons, Images, TextColors } from './index';
 

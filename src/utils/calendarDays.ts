@@ -1,7 +1,7 @@
 // Calendar days in the device's time zone, and a short day text written without a zone, so one
 // formatter per locale serves whatever zone the device is in.
 
-import { dateLocale } from '../i18n/catalogs';
+import { dateLocale } from '@/i18n/catalogs';
 
 export type CalendarDay = { year: number; month: number; day: number };
 

@@ -1,9 +1,10 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
+import { chooseLanguage } from '@/i18n';
+import { dateLocaleOf, type Language } from '@/i18n/languages';
+import { dateRegion as webDateRegion } from '@/platform/deviceLocale.web';
+
 import { __setDeviceLocale } from '../../jest/localizationDouble';
-import { chooseLanguage } from '../i18n';
-import { dateLocaleOf, type Language } from '../i18n/languages';
-import { dateRegion as webDateRegion } from '../platform/deviceLocale.web';
-import { formatDate, formatDayAndTime, formatLongDateYear, parseDateValue } from './index';
+import { formatDate, formatDayAndTime, formatLongDateYear, parseDateValue } from './dates';
 
 // Under Jest the default locale is US English.
 describe.each([

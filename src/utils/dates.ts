@@ -1,4 +1,4 @@
-import { dateLocale } from '../i18n/catalogs';
+import { dateLocale } from '@/i18n/catalogs';
 
 export type DateValue = Date | number | string;
 

@@ -1,4 +1,4 @@
-import { formatAmmount, formatCurrency, formatNumber, padWithZeros } from './index';
+import { formatAmmount, formatCurrency, formatNumber, padWithZeros } from './format';
 
 describe('two-decimal rounding', () => {
   // The exact double decides; exact ties (x = j/8) go away from zero.

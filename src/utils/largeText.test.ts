@@ -1,6 +1,6 @@
 import { PixelRatio, Platform } from 'react-native';
 
-import { largeiOSText } from './index';
+import { largeiOSText } from './largeText';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
-import { logger } from '../services/logger';
-
+import { logger } from './logger';
 import {
   check12amTime,
   checkTimes,
@@ -10,7 +9,7 @@ import {
   openFromDayBefore,
   storeOpenStatus,
   type DayTimes,
-} from './index';
+} from './storeHours';
 
 const logError = jest.mocked(logger.error);
 

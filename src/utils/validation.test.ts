@@ -1,5 +1,7 @@
-import { chooseLanguage } from '../i18n';
-import { getWeekDayFull, isValid, shownText } from './index';
+import { chooseLanguage } from '@/i18n';
+
+import { isValid, shownText } from './validation';
+import { getWeekDayFull } from './weekDays';
 
 test.each([
   [undefined, false],

@@ -1,4 +1,5 @@
 import { formats, i18n } from '@lingui/core';
+
 import { warmShortDayFormatter } from './calendarDays';
 import { warmDateFormatters } from './dates';
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Text } from 'react-native';
-import { drag } from '../../../jest/sheetDrag';
-import { escapeKeyProps } from '../../platform/sheetPlatform.web';
 import { createRef } from 'react';
+import { BackHandler, Dimensions, Text } from 'react-native';
+
+import { escapeKeyProps } from '@/platform/sheetPlatform.web';
+
+import { drag } from '../../../jest/sheetDrag';
 import {
   ModalSheet,
   ResidentSheet,

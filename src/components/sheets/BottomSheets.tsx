@@ -1,11 +1,13 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { BackHandler, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
+
 import { useWideWindow } from '../contentWidth';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { radius, spacing } from '../../theme';
 import { Sheet, type HandleAction, type SheetMoves } from './Sheet';
 import { CLOSED } from './snapping';
-import { themedStyles } from '../../state/appearance';
 
 export type SheetControls = { dismiss: () => void; snapToIndex: (index: number) => void };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
+
 import { drag, tap } from '../../../jest/sheetDrag';
 import { Sheet, SHEET_MOVE_MS, type HandleAction } from './Sheet';
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';

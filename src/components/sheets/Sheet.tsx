@@ -22,14 +22,16 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
 import {
   escapeKeyProps,
   focusOnControl,
   NATIVE_MOTION,
   SCROLLS_WHEN_LOW,
-} from '../../platform/sheetPlatform';
+} from '@/platform/sheetPlatform';
+import { themedStyles } from '@/state/appearance';
+
 import { CLOSED, restingPointAfterDrag, snapHeights } from './snapping';
-import { themedStyles } from '../../state/appearance';
 
 export const SHEET_MOVE_MS = 250;
 export const SHEET_EASING = Easing.out(Easing.cubic);

@@ -1,10 +1,11 @@
 // The activity tab against the stand-in service over real HTTP: a retry after a failure that the
 // service is slow to answer shows the spinner until the list comes, never the empty state.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { serveStandIn } from '../../../jest/standIn';
-import { renderScreen, tabs } from '../../../jest/renderScreen';
 
-import { storeStringData } from '../../services/storage';
+import { storeStringData } from '@/services/storage';
+
+import { renderScreen, tabs } from '../../../jest/renderScreen';
+import { serveStandIn } from '../../../jest/standIn';
 import { ActivityScreen } from './ActivityScreen';
 
 const SLOW_ANSWER_MS = 4000;

@@ -1,25 +1,27 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal, PixelRatio, StyleSheet, Text } from 'react-native';
-import { ordersAnswer } from '../../../server/api';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { RefreshButton } from '@/components/RefreshButton';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import * as api from '@/services/benefitsApi';
+import type { OrderListAnswer, OrderListRecord } from '@/services/benefitsTypes';
+import { storeStringData } from '@/services/storage';
+import { Assets } from '@/theme/Assets';
+import { formatLongDateYear } from '@/utils/dates';
+import { logger } from '@/utils/logger';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+import { ordersAnswer } from '../../../server/apiAnswers';
 import { MEMBERS } from '../../../server/fixtures';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
-import * as api from '../../services/benefitsApi';
-import type { OrderListAnswer, OrderListRecord } from '../../services/benefitsTypes';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { logger } from '../../services/logger';
-import { RefreshButton } from '../../platform/RefreshButton';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { emitSignedOut } from '../../state/signOutEvents';
-import { Assets } from '../../theme/Assets';
-import { formatLongDateYear } from '../../utils';
 import { ActivityScreen } from './ActivityScreen';
 import * as display from './display';
-import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its members.
 const NOW = new Date('2026-06-15T12:00:00Z');

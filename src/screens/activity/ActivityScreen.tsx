@@ -2,12 +2,14 @@ import { useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { ScreenTitle } from '@/components/ScreenTitle';
+
 import { DropdownActivity } from './DropdownActivity';
 import { periodOptions } from './periods';
 import { PurchasesScreen } from './PurchasesScreen';
 import { useActivity } from './useActivity';
-import { ScreenTitle } from '../../components/ScreenTitle';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Activity'>,

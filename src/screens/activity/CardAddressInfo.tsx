@@ -1,8 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { PersonInfo, ShipAddressRecord } from '../../services/benefitsTypes';
-import { useSurfaces, spacing } from '../../theme';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import type { PersonInfo, ShipAddressRecord } from '@/services/benefitsTypes';
+import { spacing } from '@/theme';
+
 import { joinPresent } from './display';
 
 type Props = {

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { useSurfaces, spacing } from '../../theme';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { spacing } from '@/theme';
+
 import type { SummaryRow } from './generateOrderDetails';
 
 /** The order's summary: one line per row, label at the left and value at the right. */

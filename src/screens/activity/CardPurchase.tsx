@@ -1,23 +1,27 @@
 import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
-import { StaticImage } from '../../platform/StaticImage';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../app/routes';
+
+import type { RootStackParamList } from '@/app/routes';
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
 import type {
   OrderListRecord,
   PersonInfo,
   ShipAddressRecord,
   TextOrNumber,
-} from '../../services/benefitsTypes';
-import { useSurfaces, spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { formatLongDateYear, largeiOSText } from '../../utils';
+} from '@/services/benefitsTypes';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { formatLongDateYear } from '@/utils/dates';
+import { largeiOSText } from '@/utils/largeText';
+
 import { getOrderTypeString, purseNameOf, shownAsSent } from './display';
 import { PurseIcon } from './PurseIcon';
-import { themedStyles } from '../../state/appearance';
 
 type Props = {
   order: OrderListRecord;

@@ -1,10 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { OrderLine } from '../../services/benefitsTypes';
-import { useSurfaces, spacing } from '../../theme';
-import { largeiOSText } from '../../utils';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import type { OrderLine } from '@/services/benefitsTypes';
+import { spacing } from '@/theme';
+import { largeiOSText } from '@/utils/largeText';
+
 import { joinPresent, shownAsSent } from './display';
 import { ItemPicture } from './ItemPicture';
 

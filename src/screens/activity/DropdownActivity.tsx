@@ -9,13 +9,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { READABLE_WIDTH, useContentWidth } from '../../components/contentWidth';
-import { Text } from '../../components/Text';
-import { CheckIcon } from '../../icons';
-import { useDialogFocus } from '../../platform/dialogFocus';
-import { focusRadio, radioKeyProps } from '../../platform/radioKeys';
-import { Icons, radius, spacing } from '../../theme';
-import { themedStyles, useColors } from '../../state/appearance';
+
+import { READABLE_WIDTH, useContentWidth } from '@/components/contentWidth';
+import { Text } from '@/components/Text';
+import { CheckIcon } from '@/icons';
+import { useDialogFocus } from '@/platform/dialogFocus';
+import { focusRadio, radioKeyProps } from '@/platform/radioKeys';
+import { themedStyles, useColors } from '@/state/appearance';
+import { Icons, radius, spacing } from '@/theme';
 
 type Props = {
   optionsList: readonly string[];

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { themedStyles } from '../../state/appearance';
-import { radius } from '../../theme';
+
+import { themedStyles } from '@/state/appearance';
+import { radius } from '@/theme';
 
 /** An item's picture in its frame; a plain tile stands in while it loads, when it fails or has no address. */
 export function ItemPicture({ uri, label }: { uri: unknown; label: string }) {

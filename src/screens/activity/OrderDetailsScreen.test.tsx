@@ -1,21 +1,23 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { orderDetailsAnswer, ordersAnswer } from '../../../server/api';
+
+import type { RootStackParamList } from '@/app/routes';
+import { RefreshButton } from '@/components/RefreshButton';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import * as api from '@/services/benefitsApi';
+import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '@/services/benefitsTypes';
+import { storeStringData } from '@/services/storage';
+import { formatLongDateYear } from '@/utils/dates';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+import { orderDetailsAnswer, ordersAnswer } from '../../../server/apiAnswers';
 import { MEMBERS } from '../../../server/fixtures';
-import type { RootStackParamList } from '../../app/routes';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { RefreshButton } from '../../platform/RefreshButton';
-import * as api from '../../services/benefitsApi';
-import type { OrderDetailsAnswer, OrderLine, OrderListRecord } from '../../services/benefitsTypes';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { formatLongDateYear } from '../../utils';
 import { generateOrderDetails } from './generateOrderDetails';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
-import * as netInfo from '../../../jest/netInfoDouble';
 
 // Answers in the service's wire format, built by the stand-in for its odd-orders member.
 const NOW = new Date('2026-06-15T12:00:00Z');

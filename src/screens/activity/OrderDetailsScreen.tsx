@@ -1,15 +1,17 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../app/routes';
-import { spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+
 import { CardAddressInfo } from './CardAddressInfo';
 import { CardOrderDetails } from './CardOrderDetails';
 import { CardPurchaseItem } from './CardPurchaseItem';
 import { generateOrderDetails } from './generateOrderDetails';
 import { useOrderDetails } from './useOrderDetails';
-import { Text } from '../../components/Text';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'order-details'>;
 

@@ -1,12 +1,14 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import { useCallback, type ReactNode } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import { ListScreen, type ScreenLoadState } from '../../components/Screen';
-import type { OrderListRecord } from '../../services/benefitsTypes';
-import { spacing } from '../../theme';
+
+import { ListScreen, type ScreenLoadState } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import type { OrderListRecord } from '@/services/benefitsTypes';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+
 import { CardPurchase } from './CardPurchase';
-import { Text } from '../../components/Text';
-import { themedStyles } from '../../state/appearance';
 
 type Props = {
   orderList: OrderListRecord[] | undefined;

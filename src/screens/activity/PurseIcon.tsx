@@ -1,8 +1,9 @@
 import { View, type ImageSourcePropType } from 'react-native';
-import { StaticImage } from '../../platform/StaticImage';
-import { useSurfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { themedStyles } from '../../state/appearance';
+
+import { useSurfaces } from '@/components/surfaces';
+import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
+import { Assets } from '@/theme/Assets';
 
 // Purse names are matched exactly, letter case included; any other name gets the default.
 const PURSE_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { chooseLanguage } from '../../i18n';
-import { Assets } from '../../theme/Assets';
+
+import { chooseLanguage } from '@/i18n';
+import { Assets } from '@/theme/Assets';
+
 import { getOrderTypeString, joinPresent } from './display';
 import { PurseIcon } from './PurseIcon';
 

@@ -1,5 +1,6 @@
 import { t } from '@lingui/core/macro';
-import type { OrderListRecord } from '../../services/benefitsTypes';
+
+import type { OrderListRecord } from '@/services/benefitsTypes';
 
 /** A text or number from the service as it was sent; anything else shows as nothing. */
 export function shownAsSent(value: unknown): string {

@@ -1,6 +1,8 @@
 import { t } from '@lingui/core/macro';
-import type { OrderListRecord } from '../../services/benefitsTypes';
-import { formatLongDateYear } from '../../utils';
+
+import type { OrderListRecord } from '@/services/benefitsTypes';
+import { formatLongDateYear } from '@/utils/dates';
+
 import { getOrderTypeString, joinPresent, purseNameOf, shownAsSent } from './display';
 
 export type SummaryRow = { title: string; detail: string };

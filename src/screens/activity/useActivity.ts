@@ -1,8 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { logger } from '../../services/logger';
-import { allOrdersKey, ordersKey, useOrdersQuery } from '../../state/queries/orders';
-import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
+
+import { allOrdersKey, ordersKey, useOrdersQuery } from '@/state/queries/orders';
+import { useRefreshOnFocus } from '@/state/useRefreshOnFocus';
+import { logger } from '@/utils/logger';
+
 import { orderRecordsOf } from './display';
 import { NO_PERIOD_MONTHS, PERIOD_MONTHS } from './periods';
 

@@ -1,9 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { Text, useServiceLanguage } from '../../components/Text';
-import { Icons, radius, spacing } from '../../theme';
-import { themedStyles } from '../../state/appearance';
+
+import { Text, useServiceLanguage } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
+import { Icons, radius, spacing } from '@/theme';
 
 type Props = {
   label: string;

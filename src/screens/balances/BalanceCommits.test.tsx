@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { spyOnOperation } from '../../../jest/operationDouble';
 import { Profiler, type ComponentProps } from 'react';
-import { deferred, flush } from '../../../jest/testing';
+
+import type { BenefitRecord, DashboardAnswer } from '@/services/benefitsTypes';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
-import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
+import { deferred, flush } from '../../../jest/testing';
 import { BalanceScreen } from './BalanceScreen';
 
 let commits = 0;

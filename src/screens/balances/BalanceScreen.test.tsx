@@ -1,19 +1,21 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { PixelRatio, Platform, StyleSheet } from 'react-native';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
-import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
-import { getStringData, storeStringData } from '../../services/storage';
-import { emitSignedOut } from '../../state/signOutEvents';
-import { initialUserState, type UserState } from '../../state/user';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { AuthService } from '@/services/AuthService';
+import * as api from '@/services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer } from '@/services/benefitsTypes';
+import { getStringData, storeStringData } from '@/services/storage';
+import { initialUserState, type UserState } from '@/state/user';
+import { formatDate } from '@/utils/dates';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, Opened, opened, renderScreen, tabs } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { tokenWithPayload } from '../../../jest/tokens';
-import { formatDate } from '../../utils';
 import { BalanceScreen } from './BalanceScreen';
 import { Benefits } from './Benefits';
 import { CardBalance } from './CardBalance';

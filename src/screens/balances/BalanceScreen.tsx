@@ -2,22 +2,24 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
 import { memo } from 'react';
-import { Screen } from '../../components/Screen';
-import { useWideWindow } from '../../components/contentWidth';
-import { HiddenInPlace } from '../../platform/HiddenInPlace';
 import { View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { RootStackParamList, TabParamList } from '../../app/routes';
-import type { PurseRecord } from '../../state/user';
-import { spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
+
+import type { RootStackParamList, TabParamList } from '@/app/routes';
+import { useWideWindow } from '@/components/contentWidth';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { HiddenInPlace } from '@/platform/HiddenInPlace';
+import { themedStyles, useColors } from '@/state/appearance';
+import type { PurseRecord } from '@/state/user';
+import { spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+
 import { BenefitCardArea } from './BenefitCardArea';
 import { CardBalance } from './CardBalance';
 import { ordersLine, reloadLine } from './display';
 import { useBalances } from './useBalances';
-import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Balances'>,

@@ -1,18 +1,20 @@
-import { flush, printedBarcode, pullToRefresh } from '../../../jest/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+
+import { platformStore } from '@/platform/keyValueStore';
+import { REQUEST_TIMEOUT_MS } from '@/services/benefitsApi';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { readKeptDashboard } from '@/services/offlineWallet';
+import { getStringData, storeStringData } from '@/services/storage';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
+import * as netInfo from '../../../jest/netInfoDouble';
 import { Blank, renderScreen, tabs } from '../../../jest/renderScreen';
-import { platformStore } from '../../platform/keyValueStore';
-import { REQUEST_TIMEOUT_MS } from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { readKeptDashboard } from '../../services/offlineWallet';
-import { getStringData, storeStringData } from '../../services/storage';
-import { emitSignedOut } from '../../state/signOutEvents';
+import { flush, printedBarcode, pullToRefresh } from '../../../jest/testing';
 import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from '../instore/InStoreInstructionsScreen';
 import { BalanceScreen } from './BalanceScreen';
-import * as netInfo from '../../../jest/netInfoDouble';
 
 const ENCRYPT_ID = '4827301956';
 const BARCODE = '77325007' + ENCRYPT_ID;

@@ -1,18 +1,16 @@
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import * as api from '../../services/benefitsApi';
-import type {
-  BenefitRecord,
-  DashboardAnswer,
-  PlanContentAnswer,
-} from '../../services/benefitsTypes';
-import { chooseLanguage } from '../../i18n';
-import { logger } from '../../services/logger';
-import { dashboardKey } from '../../state/queries/dashboard';
-import { navigationRef } from '../../app/navigationRef';
+
+import { navigationRef } from '@/app/navigationRef';
+import { chooseLanguage } from '@/i18n';
+import * as api from '@/services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer, PlanContentAnswer } from '@/services/benefitsTypes';
+import { dashboardKey } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { AccordionContainer } from './AccordionContainer';
 import { BenefeitDetailsScreen } from './BenefeitDetailsScreen';
 

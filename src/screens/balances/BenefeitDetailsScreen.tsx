@@ -1,18 +1,21 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { Screen } from '../../components/Screen';
 import { Image, View } from 'react-native';
-import { Text } from '../../components/Text';
-import type { RootStackParamList } from '../../app/routes';
-import { UNNAMED_PURSE_HEADING } from '../../app/screens';
-import { spacing, useSurfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
+
+import type { RootStackParamList } from '@/app/routes';
+import { UNNAMED_PURSE_HEADING } from '@/app/screens';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+
 import { AccordionContainer } from './AccordionContainer';
 import { moneyText } from './display';
 import { useBenefitDetails } from './useBenefitDetails';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'benefit-details'>;
 

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { Icons, radius, spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { largeiOSText } from '../../utils';
-import { NamedPicture } from '../../components/NamedPicture';
-import { StaticImage } from '../../platform/StaticImage';
-import { themedStyles } from '../../state/appearance';
+
+import { NamedPicture } from '@/components/NamedPicture';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { Icons, radius, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { largeiOSText } from '@/utils/largeText';
 
 // The proportions of the card background picture.
 const CARD_ASPECT_RATIO = 343 / 200;

@@ -2,16 +2,18 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable } from 'react-native';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
-import { useDashboardQuery } from '../../state/queries/dashboard';
-import { useUser } from '../../state/user';
-import { Icons, spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { useUser } from '@/state/user';
+import { Icons, spacing } from '@/theme';
+
 import { BenefitCardArea } from './BenefitCardArea';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'card-benefits'>;
 

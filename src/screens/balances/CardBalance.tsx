@@ -1,16 +1,19 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, View, type ImageSourcePropType } from 'react-native';
-import { StaticImage } from '../../platform/StaticImage';
-import { LinkPressable } from '../../components/LinkPressable';
-import { Text } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { radius, spacing, useSurfaces } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { largeiOSText } from '../../utils';
+
+import { LinkPressable } from '@/components/LinkPressable';
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { radius, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { largeiOSText } from '@/utils/largeText';
+
 import { moneyText, resetNotice } from './display';
 import { ResetLine } from './ResetLine';
 import { useCardBalance } from './useCardBalance';
-import { themedStyles } from '../../state/appearance';
 
 // From twice the usual text size the amount no longer fits beside the purse's name.
 const STACK_ABOVE_FONT_SCALE = 1.5;

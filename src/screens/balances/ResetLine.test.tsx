@@ -1,13 +1,15 @@
-import { flush } from '../../../jest/testing';
-import { renderScreen } from '../../../jest/renderScreen';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { chooseLanguage } from '../../i18n';
-import { logger } from '../../services/logger';
-import { emitSignedOut } from '../../state/signOutEvents';
-import { CardBalance } from './CardBalance';
+
+import { chooseLanguage } from '@/i18n';
+import { logger } from '@/utils/logger';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
 import * as notifications from '../../../jest/notificationsDouble';
+import { renderScreen } from '../../../jest/renderScreen';
+import { flush } from '../../../jest/testing';
+import { CardBalance } from './CardBalance';
 
 function renderCard({ balance = '87.45', reloadDate = '2026-12-31T00:00:00' } = {}) {
   function Card() {

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { useAccent } from '@/state/theme';
+import { spacing } from '@/theme';
 
 import { resetNoticeText, type ResetNotice } from './display';
 import { useResetReminder } from './useResetReminder';

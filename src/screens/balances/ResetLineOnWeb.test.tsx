@@ -1,10 +1,11 @@
-import { renderScreen } from '../../../jest/renderScreen';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+
+import { renderScreen } from '../../../jest/renderScreen';
 import { CardBalance } from './CardBalance';
 
 // The web build's counterpart, as Metro picks it for the browser.
-jest.mock('../../platform/reminders', () => require('../../platform/reminders.web'));
+jest.mock('@/platform/reminders', () => require('@/platform/reminders.web'));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 17, 12) });

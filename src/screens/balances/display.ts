@@ -1,18 +1,16 @@
 import { plural, t } from '@lingui/core/macro';
+
 import {
   calendarDayOf,
   calendarDaysBetween,
-  formatAmmount,
-  formatCurrency,
-  formatDate,
   formatShortDay,
   isoDayText,
-  parseDateValue,
   shiftCalendarDay,
-  unbroken,
-  wholePhrases,
   type CalendarDay,
-} from '../../utils';
+} from '@/utils/calendarDays';
+import { formatDate, parseDateValue } from '@/utils/dates';
+import { formatAmmount, formatCurrency } from '@/utils/format';
+import { unbroken, wholePhrases } from '@/utils/wholePhrases';
 
 // Shown where the service left a figure out or sent one that is not a number.
 export const MISSING_VALUE = '—';

@@ -3,7 +3,8 @@ import type {
   DashboardAnswer,
   PlanContentAnswer,
   QuestionRecord,
-} from '../../services/benefitsTypes';
+} from '@/services/benefitsTypes';
+
 import { formatMonthsFrequency, formatRollover, orderBenefits } from './orderBenefits';
 
 const TEMPLATE =

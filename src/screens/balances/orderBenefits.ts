@@ -3,8 +3,10 @@ import type {
   DashboardAnswer,
   PlanContentAnswer,
   QuestionRecord,
-} from '../../services/benefitsTypes';
-import { formatNumber, textOrNothing } from '../../utils';
+} from '@/services/benefitsTypes';
+import { formatNumber } from '@/utils/format';
+import { textOrNothing } from '@/utils/validation';
+
 import { MISSING_VALUE } from './display';
 
 export type ProcessedQuestion = { question: string; answer: string; display: boolean | string };

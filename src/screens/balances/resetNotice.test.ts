@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
-import { formatShortDay } from '../../utils';
+import { formatShortDay } from '@/utils/calendarDays';
+
 import { dayText, resetNotice, resetNoticeText } from './display';
 
 // The notice's line, or null when there is none.

@@ -1,6 +1,6 @@
-import { useDashboardQuery } from '../../state/queries/dashboard';
-import { useRefreshOnFocus } from '../../state/useRefreshOnFocus';
-import { useUser } from '../../state/user';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { useUser } from '@/state/user';
+import { useRefreshOnFocus } from '@/state/useRefreshOnFocus';
 
 export function useBalances() {
   const { userState } = useUser();

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
-import { ApiProblem } from '../../services/apiProblem';
-import type { PlanContentAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { useDashboardQuery } from '../../state/queries/dashboard';
-import { PLAN_CONTENT_FAILED_LOG, usePlanContentQuery } from '../../state/queries/planContent';
-import { textOrNothing } from '../../utils';
+
+import { ApiProblem } from '@/services/apiProblem';
+import type { PlanContentAnswer } from '@/services/benefitsTypes';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { PLAN_CONTENT_FAILED_LOG, usePlanContentQuery } from '@/state/queries/planContent';
+import { logger } from '@/utils/logger';
+import { textOrNothing } from '@/utils/validation';
+
 import { benefitOf, orderBenefits, purseContentFor, type PlanContent } from './orderBenefits';
 
 /**

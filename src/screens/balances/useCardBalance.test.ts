@@ -1,4 +1,5 @@
-import { chooseLanguage } from '../../i18n';
+import { chooseLanguage } from '@/i18n';
+
 import { shopPageUrl } from './useCardBalance';
 
 const BASE_URL = process.env.EXPO_PUBLIC_BENEFITS_BASE_URL;

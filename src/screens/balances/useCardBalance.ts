@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
-import { activeLanguage, type Language } from '../../i18n';
-import { PlatformURL } from '../../platform/urlParser';
-import { useStoredTokenForPress } from '../../state/useStoredToken';
-import { getSettings } from '../../services/settings';
-import { chosenAppearance } from '../../state/appearance';
+
+import type { RootStackParamList } from '@/app/routes';
+import { activeLanguage, type Language } from '@/i18n';
+import { PlatformURL } from '@/platform/urlParser';
+import { getSettings } from '@/services/settings';
+import { chosenAppearance } from '@/state/appearance';
+import { useStoredTokenForPress } from '@/state/useStoredToken';
 
 // The platform's complete URL class, with the query that the shop address needs.
 const ShopURL = PlatformURL as unknown as typeof URL;

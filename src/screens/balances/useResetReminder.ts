@@ -1,6 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { reminders } from '../../platform/reminders';
-import { logger } from '../../services/logger';
+
+import { reminders } from '@/platform/reminders';
+import { logger } from '@/utils/logger';
+
 import { resetNoticeText, type ResetNotice } from './display';
 
 /** The "Remind me" control of a purse's reset line: offered on phones while the reminder can still come. */

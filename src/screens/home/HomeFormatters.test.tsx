@@ -1,13 +1,15 @@
-import { deferred, flush } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { LanguageProvider } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+
+import { LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { storeStringData } from '@/services/storage';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush } from '../../../jest/testing';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,17 +1,19 @@
-import { deferred, flush } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { LanguageProvider } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { storeStringData } from '../../services/storage';
+
+import { LanguageProvider } from '@/i18n';
+import { AuthService } from '@/services/AuthService';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { storeStringData } from '@/services/storage';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush } from '../../../jest/testing';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 // Home is part of the member screens' chunk, which adds its English texts when it loads: loaded
 // here as in the app, so that no late catalog change is taken for a redraw of home's own.
-import '../../app/memberScreens';
+import '@/app/memberScreens';
 
 // Each time a parent draws the tab navigator, counted at the navigator's own element.
 let tabNavigatorDraws = 0;

@@ -1,19 +1,21 @@
-import { flush } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
-import * as logoutRequest from '../../services/logoutRequest';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { SessionContextWrapper, useSession } from '../../state/session';
-import { ThemeProvider } from '../../state/theme';
+
+import { SHEET_MOVE_MS } from '@/components/sheets/Sheet';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import * as logoutRequest from '@/services/logoutRequest';
+import { getStringData, storeStringData } from '@/services/storage';
+import { SessionContextWrapper, useSession } from '@/state/session';
+import { ThemeProvider } from '@/state/theme';
+import { logger } from '@/utils/logger';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
 import { drag, followSheetMoves } from '../../../jest/sheetDrag';
-import { SHEET_MOVE_MS } from '../../components/sheets/Sheet';
+import { flush } from '../../../jest/testing';
 import { EducationSheetHost } from '../onboarding/EducationSheetHost';
 import { HomeScreen } from './HomeScreen';
 import { useHomeChecks } from './useHomeChecks';

@@ -10,17 +10,19 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Pressable, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { externalStore } from '../../state/externalStore';
-import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
-import { spacing } from '../../theme';
-import { warmFormatters } from '../../utils';
+
+import type { RootStackParamList } from '@/app/routes';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '@/icons/WalletIcon';
+import { themedStyles, useColors } from '@/state/appearance';
+import { externalStore } from '@/state/externalStore';
+import { spacing } from '@/theme';
+import { warmFormatters } from '@/utils/warmFormatters';
+
 import { EducationSheet } from '../onboarding/EducationSheet';
 import { usePresentSheet } from '../onboarding/EducationSheetHost';
-import { MyTabs } from './MyTabs';
 import { afterDashboardDrawn } from './afterDashboardDrawn';
+import { MyTabs } from './MyTabs';
 import { useHomeChecks } from './useHomeChecks';
-import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'home'>;
 

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -6,28 +9,27 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import type { MessageDescriptor } from '@lingui/core';
-import { msg } from '@lingui/core/macro';
-import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 import { Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
-import { Text } from '../../components/Text';
-import type { TabName, TabParamList } from '../../app/routes';
-import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '../../icons';
-import type { IconProps } from '../../icons';
-import { useAccent } from '../../state/theme';
-import { keyPressProps, TAB_KEYS } from '../../components/keyboard';
-import { drawnFontSize } from '../../platform/textScale';
-import { tabBarVisibility } from '../../platform/tabBarVisibility';
-import { radius, spacing, type ColorTable } from '../../theme';
+
+import type { TabName, TabParamList } from '@/app/routes';
+import { useWideWindow } from '@/components/contentWidth';
+import { keyPressProps, TAB_KEYS } from '@/components/keyboard';
+import { MainRegion, type Measure } from '@/components/MainRegion';
+import { Text } from '@/components/Text';
+import { ActivityIcon, BalanceIcon, ScanIcon, StoresIcon, SupportIcon } from '@/icons';
+import type { IconProps } from '@/icons';
+import { tabBarVisibility } from '@/platform/tabBarVisibility';
+import { themedStyles, useColors } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { radius, spacing, type ColorTable } from '@/theme';
+import { drawnFontSize } from '@/theme/textScale';
+
 import { ActivityScreen } from '../activity/ActivityScreen';
 import { BalanceScreen } from '../balances/BalanceScreen';
 import { ScanScreen } from '../scan/ScanScreen';
 import { StoresScreen } from '../stores/StoresScreen';
 import { SupportScreen } from '../support/SupportScreen';
-import { MainRegion, type Measure } from '../../components/MainRegion';
-import { useWideWindow } from '../../components/contentWidth';
-import { themedStyles, useColors } from '../../state/appearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
+
+import { dashboardKey } from '@/state/queries/dashboard';
+
 import { deferred } from '../../../jest/testing';
-import { dashboardKey } from '../../state/queries/dashboard';
 import { afterDashboardDrawn } from './afterDashboardDrawn';
 
 const FRAME_MS = 20;

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { dashboardKey } from '../../state/queries/dashboard';
+
+import { dashboardKey } from '@/state/queries/dashboard';
 
 // Where the dashboard is not loaded at all (another tab opened first), the wait ends anyway.
 const LONGEST_WAIT_MS = 5000;

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+
+import type { NavigationHandle } from '@/app/routes';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import { getStringData, storeStringData } from '@/services/storage';
 import {
   expirySeconds,
   nowInSeconds,
   SESSION_PROMPT_LEAD_SECONDS,
   useSessionActions,
-} from '../../state/session';
+} from '@/state/session';
+import { logger } from '@/utils/logger';
 
 // The stored expiry as seconds: none or "" counts as 0, a text without a number is unusable (NaN).
 function storedExpiry(text: string | undefined): number {

@@ -1,25 +1,27 @@
-import { deferred, flush, printedBarcode } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
-import { Blank, renderScreen } from '../../../jest/renderScreen';
-import { tokenWithPayload } from '../../../jest/tokens';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Svg from 'react-native-svg';
 import type { captureRef } from 'react-native-view-shot';
-import { shareImage } from '../../platform/shareImage';
-import { chooseLanguage } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { ApiProblem } from '../../services/apiProblem';
-import { logger } from '../../services/logger';
-import { keepDashboard } from '../../services/offlineWallet';
-import { dashboardKey } from '../../state/queries/dashboard';
-import { storeStringData } from '../../services/storage';
+
+import { chooseLanguage } from '@/i18n';
+import { shareImage } from '@/platform/shareImage';
+import { ApiProblem } from '@/services/apiProblem';
+import { AuthService } from '@/services/AuthService';
+import * as api from '@/services/benefitsApi';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { keepDashboard } from '@/services/offlineWallet';
+import { storeStringData } from '@/services/storage';
+import { dashboardKey } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
+import * as brightness from '../../../jest/brightnessDouble';
+import * as keepAwake from '../../../jest/keepAwakeDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
+import { Blank, renderScreen } from '../../../jest/renderScreen';
+import { deferred, flush, printedBarcode } from '../../../jest/testing';
+import { tokenWithPayload } from '../../../jest/tokens';
 import { InStoreInstructionsScreen } from './InStoreInstructionsScreen';
 import { composeBarcodeValue } from './useInStoreInstructions';
-import * as keepAwake from '../../../jest/keepAwakeDouble';
-import * as brightness from '../../../jest/brightnessDouble';
 
 // The picture inside the image that carries the name.
 const pictureNamed = (name: string) =>
@@ -32,7 +34,7 @@ jest.mock('react-native-view-shot', () => {
   mockViewShotLoaded = true;
   return { captureRef: mockCapture };
 });
-jest.mock('../../platform/shareImage', () => ({ shareImage: jest.fn() }));
+jest.mock('@/platform/shareImage', () => ({ shareImage: jest.fn() }));
 
 const mockShare = shareImage as jest.MockedFunction<typeof shareImage>;
 

@@ -3,19 +3,22 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { Barcode128 } from '../../components/Barcode128';
-import { useContentWidth } from '../../components/contentWidth';
-import { Screen } from '../../components/Screen';
-import { Spinner } from '../../components/Spinner';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import { useAccent } from '../../state/theme';
-import { Icons, useSurfaces, spacing } from '../../theme';
-import { useLogoPicture } from '../../app/HeaderLogo';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Barcode128 } from '@/components/Barcode128';
+import { useContentWidth } from '@/components/contentWidth';
+import { useLogoPicture } from '@/components/HeaderLogo';
+import { NamedPicture } from '@/components/NamedPicture';
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { Spinner } from '@/components/Spinner';
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { Icons, spacing } from '@/theme';
+
 import { useInStoreInstructions } from './useInStoreInstructions';
-import { Text } from '../../components/Text';
-import { NamedPicture } from '../../components/NamedPicture';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'in-store-instructions'>;
 

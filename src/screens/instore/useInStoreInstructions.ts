@@ -1,13 +1,14 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { useRegisterScreen } from '../../platform/registerScreen';
-import { shareImage } from '../../platform/shareImage';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
-import { useDashboardQuery } from '../../state/queries/dashboard';
-import { useUser } from '../../state/user';
-import { padWithZeros } from '../../utils';
+
+import { useRegisterScreen } from '@/platform/registerScreen';
+import { shareImage } from '@/platform/shareImage';
+import { AuthService } from '@/services/AuthService';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { useUser } from '@/state/user';
+import { padWithZeros } from '@/utils/format';
+import { logger } from '@/utils/logger';
 
 const BARCODE_PREFIX = '77325';
 

@@ -1,25 +1,27 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
-import { contrastRatio } from '../../../jest/contrast';
-import * as phoneLock from '../../../jest/localAuthenticationDouble';
-import { deferred, flush, followAppState } from '../../../jest/testing';
-import { App } from '../../app/App';
-import { navigationRef } from '../../app/navigationRef';
-import { AuthService } from '../../services/AuthService';
-import * as logoutRequest from '../../services/logoutRequest';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
-import { platformStore } from '../../platform/keyValueStore';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
+import { AppState, StyleSheet } from 'react-native';
+
+import { App } from '@/app/App';
+import { navigationRef } from '@/app/navigationRef';
+import { platformStore } from '@/platform/keyValueStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import * as logoutRequest from '@/services/logoutRequest';
+import { getStringData, storeStringData } from '@/services/storage';
 import {
   appLockState,
   LOCK_AFTER_BACKGROUND_MS,
   resetAppLock,
   startAppLock,
-} from '../../state/appLock';
-import { emitSignedOut } from '../../state/signOutEvents';
-import { tokenWithPayload } from '../../../jest/tokens';
+} from '@/state/appLock';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
+import { contrastRatio } from '../../../jest/contrast';
+import * as phoneLock from '../../../jest/localAuthenticationDouble';
 import { spyOnOperation } from '../../../jest/operationDouble';
+import { deferred, flush, followAppState } from '../../../jest/testing';
+import { tokenWithPayload } from '../../../jest/tokens';
 
 const MEMBER_NAME = 'Alvarez';
 let changeTo: ReturnType<typeof followAppState>;

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { deviceLock } from '../../platform/deviceLock';
-import { appActivityChanged, startAppLock, useAppLock } from '../../state/appLock';
-import { LockScreen } from './LockScreen';
+
+import { deviceLock } from '@/platform/deviceLock';
+import { appActivityChanged, startAppLock, useAppLock } from '@/state/appLock';
+
 import type { LockGateProps, StartLockCheck } from './AppLockGate.types';
+import { LockScreen } from './LockScreen';
 import { PrivacyCover } from './PrivacyCover';
 
 export const startLockCheck: StartLockCheck = () => void startAppLock();

@@ -1,15 +1,17 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { APP_DISPLAY_NAME } from '../../app/appIdentity';
-import { Text } from '../../components/Text';
-import { ZuvButton } from '../../components/ZuvButton';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useAccent } from '../../state/theme';
-import { spacing } from '../../theme';
-import { useLogoPicture } from '../../app/HeaderLogo';
+
+import { useLogoPicture } from '@/components/HeaderLogo';
+import { Text } from '@/components/Text';
+import { ZuvButton } from '@/components/ZuvButton';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { themedStyles, useColors } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { spacing } from '@/theme';
+
 import { useUnlock } from './useUnlock';
-import { themedStyles, useColors } from '../../state/appearance';
 
 /** Shown in place of every screen until the phone's lock is passed. */
 export function LockScreen() {

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { APP_DISPLAY_NAME } from '../../app/appIdentity';
-import { useLogoPicture } from '../../app/HeaderLogo';
-import { themedStyles } from '../../state/appearance';
+
+import { useLogoPicture } from '@/components/HeaderLogo';
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { themedStyles } from '@/state/appearance';
 
 /** Stands in for the member's screen while the app is away, so the app switcher shows only this. */
 export function PrivacyCover() {

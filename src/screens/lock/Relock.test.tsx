@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { spyOnOperation } from '../../../jest/operationDouble';
+import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import type { LocalAuthenticationResult } from 'expo-local-authentication';
+
+import { App } from '@/app/App';
+import { navigationRef } from '@/app/navigationRef';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import type { StoreRecord } from '@/services/benefitsTypes';
+import * as geocoding from '@/services/geocoding';
+import { getStringData, storeStringData } from '@/services/storage';
+import { LOCK_AFTER_BACKGROUND_MS, resetAppLock } from '@/state/appLock';
+
 import * as phoneLock from '../../../jest/localAuthenticationDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { deferred, flush, followAppState } from '../../../jest/testing';
 import { tokenWithPayload } from '../../../jest/tokens';
-import { App } from '../../app/App';
-import { navigationRef } from '../../app/navigationRef';
-import { AuthService } from '../../services/AuthService';
-import type { StoreRecord } from '../../services/benefitsTypes';
-import * as geocoding from '../../services/geocoding';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { LOCK_AFTER_BACKGROUND_MS, resetAppLock } from '../../state/appLock';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

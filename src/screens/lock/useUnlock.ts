@@ -1,10 +1,11 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { APP_DISPLAY_NAME } from '../../app/appIdentity';
-import { rootNavigator } from '../../app/navigationRef';
-import { deviceLock } from '../../platform/deviceLock';
-import { AuthService } from '../../services/AuthService';
-import { appUnlocked, useAppLock } from '../../state/appLock';
+
+import { APP_DISPLAY_NAME } from '@/platform/appIdentity';
+import { deviceLock } from '@/platform/deviceLock';
+import { AuthService } from '@/services/AuthService';
+import { appUnlocked, useAppLock } from '@/state/appLock';
+import { rootNavigator } from '@/state/rootNavigator';
 
 /** What the phone's own prompt says, in the language of the moment it asks. */
 export const unlockPrompt = () => t`Unlock ${APP_DISPLAY_NAME}`;

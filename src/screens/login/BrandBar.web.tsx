@@ -1,7 +1,9 @@
 import { View } from 'react-native';
-import { HeaderLogo } from '../../app/HeaderLogo';
+
+import { HeaderLogo } from '@/components/HeaderLogo';
+import { themedStyles } from '@/state/appearance';
+
 import { BRAND_BAR_HEIGHT, type BrandBarComponent } from './BrandBar.types';
-import { themedStyles } from '../../state/appearance';
 
 /**
  * The app's logo over the sign-in page. The web page's template draws the same bar before the

@@ -1,9 +1,10 @@
 // The sign-in and password pages the app asks for, from the stand-in service over real HTTP: they
 // answer in the app's language.
+import { chooseLanguage } from '@/i18n';
+import { AuthService } from '@/services/AuthService';
+
 import { serveStandIn } from '../../../jest/standIn';
 import { TEXTS } from '../../../server/pageTexts';
-import { chooseLanguage } from '../../i18n';
-import { AuthService } from '../../services/AuthService';
 
 const standIn = serveStandIn();
 

@@ -3,18 +3,20 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable } from 'react-native';
-import { Text, type TextHandle } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
-import { focusWhenLost } from '../../platform/focusElement';
-import { WebPage } from '../../platform/WebPage';
-import { Icons, spacing } from '../../theme';
-import { BrandBar } from './BrandBar';
+
+import { screenTitle } from '@/app/linking';
+import type { RootStackParamList } from '@/app/routes';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text, type TextHandle } from '@/components/Text';
+import { WebPage } from '@/components/WebPage';
+import { focusWhenLost } from '@/platform/focusElement';
+import { themedStyles } from '@/state/appearance';
+import { Icons, spacing } from '@/theme';
+
 import { PageFailure } from '../webpage/PageFailure';
+import { BrandBar } from './BrandBar';
 import { useLogin } from './useLogin';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { screenTitle } from '../../app/linking';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import identity from '../../app/appIdentity.json';
-import { READABLE_WIDTH } from '../../components/contentWidth';
-import { lightColors as colors } from '../../theme';
-import { darkColors } from '../../theme/darkColors';
+
+import { READABLE_WIDTH } from '@/components/contentWidth';
+import identity from '@/platform/appIdentity.json';
+import { lightColors as colors } from '@/theme';
+import { darkColors } from '@/theme/darkColors';
+
 import { BRAND_BAR_HEIGHT } from './BrandBar.types';
 
 // The web page's template draws the login screen's first frame before the script runs; the two

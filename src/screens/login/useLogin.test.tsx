@@ -1,16 +1,18 @@
 import { i18n } from '@lingui/core';
-import { flush } from '../../../jest/testing';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/routes';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import { getStringData, storeStringData } from '@/services/storage';
+import { SessionContextWrapper } from '@/state/session';
+import { logger } from '@/utils/logger';
+
 import { renderScreen } from '../../../jest/renderScreen';
-import type { RootStackParamList } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { SessionContextWrapper } from '../../state/session';
+import { flush } from '../../../jest/testing';
 import { LoginScreen, SESSION_ENDED_TEXT, SIGN_IN_FAILED_TEXT } from './LoginScreen';
 import { leadingInteger, useLogin, type LoginNavigation, type LoginOperation } from './useLogin';
 

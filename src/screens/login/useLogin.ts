@@ -1,16 +1,17 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { signedInState } from '../../app/linking';
-import type { RootStackParamList } from '../../app/routes';
-import type { WebPageHandle } from '../../platform/WebPage.types';
-import type { ApiProblem } from '../../services/apiProblem';
-import { AuthService, isUsableToken } from '../../services/AuthService';
-import { logger } from '../../services/logger';
-import { originOf, sameOrigin } from '../../services/origin';
-import { getSettings } from '../../services/settings';
-import { nowInSeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
-import { useStoredToken } from '../../state/useStoredToken';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { signedInState } from '@/app/linking';
+import type { RootStackParamList } from '@/app/routes';
+import type { WebPageHandle } from '@/components/WebPage.types';
+import { originOf, sameOrigin } from '@/platform/origin';
+import type { ApiProblem } from '@/services/apiProblem';
+import { AuthService, isUsableToken } from '@/services/AuthService';
+import { getSettings } from '@/services/settings';
+import { nowInSeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '@/state/session';
+import { useStoredToken } from '@/state/useStoredToken';
+import { logger } from '@/utils/logger';
 
 export type LoginOperation = 'login' | 'reset_password';
 export type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'login'>;

@@ -1,13 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { ZuvButton } from '../../components/ZuvButton';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useAccent } from '../../state/theme';
-import { faint, radius, spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { ZuvButton } from '@/components/ZuvButton';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { useColors } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { faint, radius, spacing } from '@/theme';
+
 import type { EducationPage } from './educationPages';
-import { useColors } from '../../state/appearance';
 
 type Props = {
   innerScreens: readonly EducationPage[];

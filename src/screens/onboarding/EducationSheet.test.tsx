@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { chooseLanguage, LANGUAGES, LanguageProvider, type Language } from '@/i18n';
+import { ThemeProvider } from '@/state/theme';
+
 import { flush } from '../../../jest/testing';
-import { chooseLanguage, LANGUAGES, LanguageProvider, type Language } from '../../i18n';
-import { ThemeProvider } from '../../state/theme';
 import { EducationSheet } from './EducationSheet';
 
 // Each page's heading and line, then the control names, in each language.

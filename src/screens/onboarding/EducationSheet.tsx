@@ -1,7 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
-import { ModalSheet, type SheetControls } from '../../components/sheets/BottomSheets';
-import { EducationScreens } from './EducationScreens';
+
+import { ModalSheet, type SheetControls } from '@/components/sheets/BottomSheets';
+
 import { EDUCATION_SHEET_NAME, educationScreens } from './educationPages';
+import { EducationScreens } from './EducationScreens';
 
 const SNAP_POINTS = ['25%', '50%'];
 const HALF_HEIGHT = 1;

@@ -1,8 +1,9 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
-import { ActivityIcon64, BalanceIcon64, ScanIcon64, StoresIcon64 } from '../../icons';
-import type { IconProps } from '../../icons';
+
+import { ActivityIcon64, BalanceIcon64, ScanIcon64, StoresIcon64 } from '@/icons';
+import type { IconProps } from '@/icons';
 
 export type EducationPage = {
   image: ComponentType<IconProps>;

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, Platform } from 'react-native';
-import { chooseLanguage } from '../../i18n';
-import { BarcodeScanOutlinedIcon } from '../../icons';
+
+import { chooseLanguage } from '@/i18n';
+import { BarcodeScanOutlinedIcon } from '@/icons';
+
 import { ScanScreen } from './ScanScreen';
 
 const SUBTITLE =

@@ -1,11 +1,12 @@
 import { Trans, useLingui } from '@lingui/react/macro';
 import { ScrollView, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { BarcodeScanOutlinedIcon } from '../../icons';
-import { spacing } from '../../theme';
-import { largeiOSText } from '../../utils';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { themedStyles } from '../../state/appearance';
+
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import { BarcodeScanOutlinedIcon } from '@/icons';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+import { largeiOSText } from '@/utils/largeText';
 
 /** The Scan tab: an announcement of the coming product scan. */
 export function ScanScreen() {

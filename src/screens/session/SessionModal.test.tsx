@@ -1,16 +1,18 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import type { NavigationHandle } from '@/app/routes';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import * as announcer from '@/platform/announce';
+import { AuthService } from '@/services/AuthService';
+import * as api from '@/services/benefitsApi';
+import * as logoutRequest from '@/services/logoutRequest';
+import { getStringData } from '@/services/storage';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
 import { Blank, renderScreen } from '../../../jest/renderScreen';
-import type { NavigationHandle } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
-import * as api from '../../services/benefitsApi';
-import * as logoutRequest from '../../services/logoutRequest';
-import { getStringData } from '../../services/storage';
-import { emitSignedOut } from '../../state/signOutEvents';
-import * as announcer from '../../platform/announce';
 import { deferred } from '../../../jest/testing';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
 import { EXTEND_FAILED_TEXT, SessionModal } from './SessionModal';
 
 const START = Date.UTC(2026, 0, 5, 12, 0, 0);

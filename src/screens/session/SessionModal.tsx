@@ -1,13 +1,15 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Modal, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { ZuvButton } from '../../components/ZuvButton';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { useAccent } from '../../state/theme';
-import { radius, spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { ZuvButton } from '@/components/ZuvButton';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { themedStyles, useColors } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { radius, spacing } from '@/theme';
+
 import { countdownText, useSessionPrompt } from './useSessionPrompt';
-import { themedStyles, useColors } from '../../state/appearance';
 
 export const EXTEND_FAILED_TEXT = msg`Your session could not be extended.`;
 

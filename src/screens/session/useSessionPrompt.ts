@@ -1,14 +1,15 @@
 import { i18n, type MessageDescriptor } from '@lingui/core';
 import { msg, plural } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
-import { refreshToken2 } from '../../services/benefitsApi';
-import type { RefreshAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { expirySeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '../../state/session';
-import { signOutCount } from '../../state/signOutEvents';
-import { announcePolitely } from '../../platform/announce';
+
+import type { NavigationHandle } from '@/app/routes';
+import { announcePolitely } from '@/platform/announce';
+import { AuthService } from '@/services/AuthService';
+import { refreshToken2 } from '@/services/benefitsApi';
+import type { RefreshAnswer } from '@/services/benefitsTypes';
+import { expirySeconds, SESSION_PROMPT_LEAD_SECONDS, useSession } from '@/state/session';
+import { logger } from '@/utils/logger';
+import { signOutCount } from '@/utils/signOutEvents';
 
 export const COUNTDOWN_SECONDS = 30;
 const COUNTDOWN_TICK_MS = 1000;

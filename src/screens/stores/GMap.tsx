@@ -1,10 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useWideWindow } from '../../components/contentWidth';
-import { StoreMap } from '../../platform/StoreMap';
-import type { MapPin, MapRegion } from '../../platform/StoreMap.types';
-import type { StoreRecord } from '../../services/benefitsTypes';
+
+import { useWideWindow } from '@/components/contentWidth';
+import { StoreMap } from '@/components/StoreMap';
+import type { MapPin, MapRegion } from '@/components/StoreMap.types';
+import type { StoreRecord } from '@/services/benefitsTypes';
+
 import { storePosition } from './nearStores';
 
 type Props = {

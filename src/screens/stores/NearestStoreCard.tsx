@@ -1,12 +1,18 @@
 import { Plural, useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
-import { CalendarIcon32, StoresIcon32 } from '../../icons';
-import { dialNumber } from '../../platform/phoneDialer';
-import { logger } from '../../services/logger';
-import { useAccent } from '../../state/theme';
-import { Icons, useSurfaces, radius, spacing } from '../../theme';
-import { getWeekDayFull, wholeTimes } from '../../utils';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { CalendarIcon32, StoresIcon32 } from '@/icons';
+import { dialNumber } from '@/platform/phoneDialer';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { Icons, radius, spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+import { getWeekDayFull } from '@/utils/weekDays';
+import { wholeTimes } from '@/utils/wholePhrases';
+
 import {
   closingText,
   dayHoursText,
@@ -16,8 +22,6 @@ import {
   statusText,
   type NearestStoreCardInfo,
 } from './storeCard';
-import { Text } from '../../components/Text';
-import { themedStyles } from '../../state/appearance';
 
 type Props = {
   index: number;
@@ -83,6 +87,21 @@ export function NearestStoreCard({
     }
   };
 
+  // The hours row's icon and title, over today's hours or the word that there are none.
+  const hoursHeading = (hours: ReactNode) => (
+    <>
+      <IconTile color={accent}>
+        <CalendarIcon32 fill={accent} />
+      </IconTile>
+      <View style={styles.rowText}>
+        <Text preset="h5" color="textPrimary">
+          {t`Today's hours`}
+        </Text>
+        {hours}
+      </View>
+    </>
+  );
+
   return (
     <View
       style={[surfaces.card, surfaces.shadow, styles.card]}
@@ -120,20 +139,14 @@ export function NearestStoreCard({
           aria-expanded={today.openAllDay ? undefined : hoursOpen}
           style={[styles.section, styles.row, section]}
         >
-          <IconTile color={accent}>
-            <CalendarIcon32 fill={accent} />
-          </IconTile>
-          <View style={styles.rowText}>
-            <Text preset="h5" color="textPrimary">
-              {t`Today's hours`}
-            </Text>
+          {hoursHeading(
             <Text>
               <Text preset="bodyBold" color={today.status === 'Closed Now' ? 'textStrong' : accent}>
                 {statusText(today.status)}
               </Text>
               <Text color="textSecondary">{wholeTimes(closingText(today))}</Text>
-            </Text>
-          </View>
+            </Text>,
+          )}
           {!today.openAllDay && (
             <Image
               source={Icons.ArrowIcon}
@@ -143,15 +156,7 @@ export function NearestStoreCard({
         </Pressable>
       ) : (
         <View style={[styles.section, styles.row, section]}>
-          <IconTile color={accent}>
-            <CalendarIcon32 fill={accent} />
-          </IconTile>
-          <View style={styles.rowText}>
-            <Text preset="h5" color="textPrimary">
-              {t`Today's hours`}
-            </Text>
-            <Text color="textSecondary">{t`Hours not available`}</Text>
-          </View>
+          {hoursHeading(<Text color="textSecondary">{t`Hours not available`}</Text>)}
         </View>
       )}
       {week && today && hoursOpen && !today.openAllDay && (

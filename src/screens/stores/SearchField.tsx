@@ -1,7 +1,9 @@
 import { useLingui } from '@lingui/react/macro';
 import { Image, TextInput, View } from 'react-native';
-import { Icons, useSurfaces, textSize, radius, spacing } from '../../theme';
-import { themedStyles, useColors } from '../../state/appearance';
+
+import { useSurfaces } from '@/components/surfaces';
+import { themedStyles, useColors } from '@/state/appearance';
+import { Icons, textSize, radius, spacing } from '@/theme';
 
 type Props = {
   value: string;

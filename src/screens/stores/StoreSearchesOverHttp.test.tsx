@@ -1,11 +1,13 @@
 // Store searches against the stand-in over real HTTP, where the faults are timing ones: a search
 // replaced while its call is still out, and a geocoding service that fails or answers too late.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { serveStandIn } from '../../../jest/standIn';
+
+import { GEOCODING_TIMEOUT_MS } from '@/services/geocoding';
+
 import { renderScreen, tabs } from '../../../jest/renderScreen';
-import { findPlaces, storesNear } from '../../../server/geo';
+import { serveStandIn } from '../../../jest/standIn';
+import { findPlaces, storesNear } from '../../../server/placeSearch';
 import type { EndpointBehaviour } from '../../../server/standIn';
-import { GEOCODING_TIMEOUT_MS } from '../../services/geocoding';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({

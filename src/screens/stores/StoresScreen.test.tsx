@@ -1,20 +1,22 @@
-import { deferred, loggedLines } from '../../../jest/testing';
-import { spyOnOperation } from '../../../jest/operationDouble';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Alert, Dimensions, Linking, ScrollView, StyleSheet } from 'react-native';
-import { drag } from '../../../jest/sheetDrag';
-import { SHEET_MOVE_MS } from '../../components/sheets/Sheet';
+
+import { SHEET_MOVE_MS } from '@/components/sheets/Sheet';
+import { chooseLanguage, LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { DayHours, StoreLocatorAnswer, StoreRecord } from '@/services/benefitsTypes';
+import * as geocoding from '@/services/geocoding';
+import { storeStringData } from '@/services/storage';
+import { rootNavigator } from '@/state/rootNavigator';
+import { COLORS } from '@/theme';
+
 import { mapCalls } from '../../../jest/mapsDouble';
 import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { renderScreen, tabs } from '../../../jest/renderScreen';
-import { rootNavigator } from '../../app/navigationRef';
-import type { DayHours, StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
-import * as geocoding from '../../services/geocoding';
-import { chooseLanguage, LanguageProvider } from '../../i18n';
-import { storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { COLORS } from '../../theme';
+import { drag } from '../../../jest/sheetDrag';
+import { deferred, loggedLines } from '../../../jest/testing';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({

@@ -1,15 +1,23 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
 import { View } from 'react-native';
-import { LoadFailure } from '../../components/LoadFailure';
-import type { ApiProblem } from '../../services/apiProblem';
-import { ResidentSheet } from '../../components/sheets/BottomSheets';
-import { CoveredContent } from '../../platform/CoveredContent';
-import { focusElement } from '../../platform/focusElement';
-import { Text, type TextHandle } from '../../components/Text';
-import { useAccent } from '../../state/theme';
-import { spacing } from '../../theme';
+
+import { screenTitle } from '@/app/linking';
+import { useWideWindow } from '@/components/contentWidth';
+import { LoadFailure } from '@/components/LoadFailure';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { ResidentSheet } from '@/components/sheets/BottomSheets';
+import { Spinner } from '@/components/Spinner';
+import { Text, type TextHandle } from '@/components/Text';
+import { CoveredContent } from '@/platform/CoveredContent';
+import { focusElement } from '@/platform/focusElement';
+import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { spacing } from '@/theme';
+
 import { GMap } from './GMap';
 import { NearestStoreCard } from './NearestStoreCard';
 import { isShownStatus, type NearStores } from './nearStores';
@@ -17,12 +25,6 @@ import { SearchField } from './SearchField';
 import { cardInfoOf } from './storeCard';
 import type { AwaitedSearch, LookupProblem } from './useGMap';
 import { SHEET_LOW, useStoresScreen } from './useStoresScreen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { screenTitle } from '../../app/linking';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { Spinner } from '../../components/Spinner';
-import { useWideWindow } from '../../components/contentWidth';
-import { themedStyles } from '../../state/appearance';
 
 const SNAP_POINTS = ['25%', '80%'];
 

@@ -1,11 +1,12 @@
 // The stores screen against the stand-in service over real HTTP: whatever the member types reaches
 // the geocoding service as one URL value and the store locator as JSON text, and shows as typed.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { serveStandIn } from '../../../jest/standIn';
-import { renderScreen, tabs } from '../../../jest/renderScreen';
 
-import { findPlaces, storesNear } from '../../../server/geo';
-import { logger } from '../../services/logger';
+import { logger } from '@/utils/logger';
+
+import { renderScreen, tabs } from '../../../jest/renderScreen';
+import { serveStandIn } from '../../../jest/standIn';
+import { findPlaces, storesNear } from '../../../server/placeSearch';
 import { StoresScreen } from './StoresScreen';
 
 jest.mock('expo-location', () => ({

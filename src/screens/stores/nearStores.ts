@@ -1,5 +1,5 @@
-import type { StoreLocatorAnswer, StoreRecord } from '../../services/benefitsTypes';
-import { textOrNothing } from '../../utils';
+import type { StoreLocatorAnswer, StoreRecord } from '@/services/benefitsTypes';
+import { textOrNothing } from '@/utils/validation';
 
 /** What the stores sheet shows for a search: the answer's status and its stores. */
 export type NearStores = {

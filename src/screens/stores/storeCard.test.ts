@@ -1,7 +1,9 @@
 /** @jest-environment ./jest/timeZoneEnvironment.js */
-import { chooseLanguage } from '../../i18n';
-import type { DayHours, StoreRecord } from '../../services/benefitsTypes';
-import { getWeekDayFull, storeOpenStatus } from '../../utils';
+import { chooseLanguage } from '@/i18n';
+import type { DayHours, StoreRecord } from '@/services/benefitsTypes';
+import { storeOpenStatus } from '@/utils/storeHours';
+import { getWeekDayFull } from '@/utils/weekDays';
+
 import {
   cardInfoOf,
   closingText,

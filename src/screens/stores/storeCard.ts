@@ -1,17 +1,18 @@
-import { msg, select, t } from '@lingui/core/macro';
 import { i18n } from '@lingui/core';
-import { activeLanguage, intlLocale } from '../../i18n';
-import type { DayHours, StoreRecord, TextOrNumber } from '../../services/benefitsTypes';
-import { getSettings } from '../../services/settings';
+import { msg, select, t } from '@lingui/core/macro';
+
+import { activeLanguage, intlLocale } from '@/i18n';
+import type { DayHours, StoreRecord, TextOrNumber } from '@/services/benefitsTypes';
+import { getSettings } from '@/services/settings';
 import {
   openFromDayBefore,
   opensAllDay,
   readTwelveHourTime,
   storeOpenStatus,
-  textOrNothing,
   type StoreStatus,
-  type WeekDayKey,
-} from '../../utils';
+} from '@/utils/storeHours';
+import { textOrNothing } from '@/utils/validation';
+import { type WeekDayKey } from '@/utils/weekDays';
 
 /** What one store card shows. */
 export type NearestStoreCardInfo = {

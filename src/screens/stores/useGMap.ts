@@ -1,19 +1,21 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showAlert } from '../../platform/alert';
+
+import type { MapRegion } from '@/components/StoreMap.types';
+import { showAlert } from '@/platform/alert';
 import {
   currentPosition,
   POSITION_TIMED_OUT,
   requestPositionPermission,
-} from '../../platform/devicePosition';
-import type { MapRegion } from '../../platform/StoreMap.types';
-import { isApiProblem, problemOf } from '../../services/apiProblem';
-import type { StoreRecord } from '../../services/benefitsTypes';
-import { isNotFound, type LatLng } from '../../services/geocoding';
-import { logger } from '../../services/logger';
-import { useAddressAtQuery, useGeocodeQuery } from '../../state/queries/geocoding';
-import { useStoresQuery } from '../../state/queries/stores';
-import { errorText } from '../../utils/errorText';
+} from '@/platform/devicePosition';
+import { isApiProblem, problemOf } from '@/services/apiProblem';
+import type { StoreRecord } from '@/services/benefitsTypes';
+import { isNotFound, type LatLng } from '@/services/geocoding';
+import { useAddressAtQuery, useGeocodeQuery } from '@/state/queries/geocoding';
+import { useStoresQuery } from '@/state/queries/stores';
+import { errorText } from '@/utils/errorText';
+import { logger } from '@/utils/logger';
+
 import { isShownStatus, nearStoresOf, type NearStores } from './nearStores';
 
 export const INITIAL_REGION: MapRegion = {

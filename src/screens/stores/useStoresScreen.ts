@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ResidentSheetHandle } from '../../components/sheets/BottomSheets';
-import { logger } from '../../services/logger';
+
+import type { ResidentSheetHandle } from '@/components/sheets/BottomSheets';
+import { logger } from '@/utils/logger';
+
 import { useGMap } from './useGMap';
 
 export const SHEET_LOW = 0; // 25% of the screen

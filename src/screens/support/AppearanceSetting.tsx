@@ -1,9 +1,7 @@
 import { useLingui } from '@lingui/react/macro';
-import {
-  chooseAppearance,
-  useAppearanceState,
-  type AppearanceChoice,
-} from '../../state/appearance';
+
+import { chooseAppearance, useAppearanceState, type AppearanceChoice } from '@/state/appearance';
+
 import { ChoiceSetting, type ChoiceOption } from './ChoiceSetting';
 
 /** Light or dark, or as the phone or browser is set. */

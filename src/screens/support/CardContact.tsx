@@ -1,12 +1,14 @@
 import { Trans } from '@lingui/react/macro';
 import { Pressable, View } from 'react-native';
-import { StaticImage } from '../../platform/StaticImage';
-import { dialNumber } from '../../platform/phoneDialer';
-import { logger } from '../../services/logger';
-import { useSurfaces, radius, spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { Text } from '../../components/Text';
-import { themedStyles } from '../../state/appearance';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { dialNumber } from '@/platform/phoneDialer';
+import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { logger } from '@/utils/logger';
 
 type Props = { phoneNumber: string };
 

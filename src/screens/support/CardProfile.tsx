@@ -2,9 +2,12 @@ import type { MessageDescriptor } from '@lingui/core';
 import { Trans, useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { breakLongWords } from '../../platform/longWords';
-import { Icons, useSurfaces } from '../../theme';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { breakLongWords } from '@/platform/longWords';
+import { Icons } from '@/theme';
+
 import { useRowStyles } from './rowStyles';
 
 export type ProfileOption = { item: MessageDescriptor; value: string };

@@ -1,9 +1,11 @@
 import { Fragment, useRef } from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { radioKeyProps } from '../../platform/radioKeys';
-import { themedStyles } from '../../state/appearance';
-import { useSurfaces } from '../../theme';
+
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { radioKeyProps } from '@/platform/radioKeys';
+import { themedStyles } from '@/state/appearance';
+
 import { useRowStyles } from './rowStyles';
 
 export type ChoiceOption<Choice extends string> = {

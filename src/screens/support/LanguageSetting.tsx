@@ -1,11 +1,13 @@
 import { useLingui } from '@lingui/react/macro';
+
 import {
   chooseLanguage,
   LANGUAGES,
   useLanguageState,
   type Language,
   type LanguageChoice,
-} from '../../i18n';
+} from '@/i18n';
+
 import { ChoiceSetting, type ChoiceOption } from './ChoiceSetting';
 
 // Each language as it names itself, for a member who reads only that one.

@@ -2,16 +2,19 @@ import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { View } from 'react-native';
-import { LinkPressable } from '../../components/LinkPressable';
-import { StaticImage } from '../../platform/StaticImage';
-import type { RootStackParamList } from '../../app/routes';
-import { logger } from '../../services/logger';
-import { useSurfaces, radius, spacing } from '../../theme';
-import { Assets } from '../../theme/Assets';
-import { Text } from '../../components/Text';
+
+import type { RootStackParamList } from '@/app/routes';
+import { LinkPressable } from '@/components/LinkPressable';
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { StaticImage } from '@/platform/StaticImage';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+import { logger } from '@/utils/logger';
+
 import { openPage } from '../webpage/openPage';
 import type { SupportLink } from './supportLinks';
-import { themedStyles } from '../../state/appearance';
 
 type Props = {
   // Each row's address: "" opens the page that says it is not available.

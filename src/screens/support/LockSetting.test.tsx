@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { Platform } from 'react-native';
+
+import { LanguageProvider, chooseLanguage } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { AuthService } from '@/services/AuthService';
+import { getStringData, storeStringData } from '@/services/storage';
+import { appLockState, resetAppLock, startAppLock } from '@/state/appLock';
+import { emitSignedOut } from '@/utils/signOutEvents';
+
 import * as phoneLock from '../../../jest/localAuthenticationDouble';
 import { deferred, flush } from '../../../jest/testing';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { appLockState, resetAppLock, startAppLock } from '../../state/appLock';
-import { emitSignedOut } from '../../state/signOutEvents';
-import { AuthService } from '../../services/AuthService';
 import { tokenWithPayload } from '../../../jest/tokens';
-import { LanguageProvider, chooseLanguage } from '../../i18n';
 import { LockSetting } from './LockSetting';
 
 const { AuthenticationType: Type, SecurityLevel: Level } = phoneLock;

@@ -1,11 +1,13 @@
 import { Trans } from '@lingui/react/macro';
 import { StyleSheet, Switch, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { deviceLock } from '../../platform/deviceLock';
-import { spacing } from '../../theme';
+
+import { Text } from '@/components/Text';
+import { deviceLock } from '@/platform/deviceLock';
+import { useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
+
 import { useRowStyles } from './rowStyles';
 import { useLockSetting } from './useLockSetting';
-import { useColors } from '../../state/appearance';
 
 /** The app lock's row, on the phones only; disabled, with the reason, where the phone has no lock. */
 export function LockSetting() {

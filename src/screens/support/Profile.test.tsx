@@ -1,17 +1,19 @@
 import { i18n } from '@lingui/core';
-import { spyOnOperation } from '../../../jest/operationDouble';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
+
+import { LanguageProvider, chooseLanguage } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { ProfileAnswer } from '@/services/benefitsTypes';
+import * as logoutRequest from '@/services/logoutRequest';
+import { getStringData, storeStringData } from '@/services/storage';
+import { logger } from '@/utils/logger';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { Opened, opened, renderScreen } from '../../../jest/renderScreen';
-import * as logoutRequest from '../../services/logoutRequest';
-import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { LanguageProvider, chooseLanguage } from '../../i18n';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Profile } from './Profile';
 import { PROFILE_NOT_FOUND } from './profileFields';
-import * as netInfo from '../../../jest/netInfoDouble';
 
 const MARIA: ProfileAnswer = {
   data: {

@@ -1,16 +1,18 @@
 import { msg } from '@lingui/core/macro';
 import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
-import { Screen } from '../../components/Screen';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { themedStyles, useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
+
 import { CardProfile } from './CardProfile';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { useProfile } from './useProfile';
 import { useWalletHeader } from './useWalletHeader';
-import { Text } from '../../components/Text';
-import { themedStyles, useColors } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 

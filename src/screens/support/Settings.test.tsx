@@ -1,16 +1,18 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { LanguageProvider } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import type { ProfileAnswer } from '@/services/benefitsTypes';
+import { getStringData, storeStringData } from '@/services/storage';
+import { lightColors } from '@/theme';
+import { darkColors } from '@/theme/darkColors';
+import { logger } from '@/utils/logger';
+
 import { spyOnOperation } from '../../../jest/operationDouble';
-import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { Blank, renderScreen } from '../../../jest/renderScreen';
-import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { getStringData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { LanguageProvider } from '../../i18n';
-import { lightColors } from '../../theme';
-import { darkColors } from '../../theme/darkColors';
+import { deferred, flush, pullToRefresh } from '../../../jest/testing';
 import { PROFILE_NOT_FOUND } from './profileFields';
 import { Settings } from './Settings';
 

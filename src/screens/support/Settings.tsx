@@ -2,20 +2,23 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { Screen } from '../../components/Screen';
-import { breakLongWords } from '../../platform/longWords';
-import { useSurfaces, spacing } from '../../theme';
-import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+
+import type { RootStackParamList } from '@/app/routes';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { useSurfaces } from '@/components/surfaces';
+import { Text } from '@/components/Text';
+import { breakLongWords } from '@/platform/longWords';
+import { themedStyles } from '@/state/appearance';
+import { spacing } from '@/theme';
+
 import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { LockSetting } from './LockSetting';
+import { PROFILE_NOT_FOUND, type ProfileRow } from './profileFields';
+import { useRowStyles } from './rowStyles';
 import { useSettings } from './useSettings';
 import { useWalletHeader } from './useWalletHeader';
-import { useRowStyles } from './rowStyles';
-import { Text } from '../../components/Text';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'settings'>;
 

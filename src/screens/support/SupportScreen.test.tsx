@@ -1,22 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { spyOnOperation } from '../../../jest/operationDouble';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { chooseLanguage } from '@/i18n';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import * as api from '@/services/benefitsApi';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { keepDashboard } from '@/services/offlineWallet';
+import { storeObjectData, storeStringData } from '@/services/storage';
+import { dashboardKey } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
+import * as netInfo from '../../../jest/netInfoDouble';
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { renderScreen } from '../../../jest/renderScreen';
 import { deferred, flush } from '../../../jest/testing';
-import type { RootStackParamList } from '../../app/routes';
-import { chooseLanguage } from '../../i18n';
-import * as api from '../../services/benefitsApi';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { keepDashboard } from '../../services/offlineWallet';
-import { dashboardKey } from '../../state/queries/dashboard';
-import { storeObjectData, storeStringData } from '../../services/storage';
-import { STORAGE_KEYS } from '../../services/storageKeys';
 import { tokenWithPayload } from '../../../jest/tokens';
-import { SupportScreen } from './SupportScreen';
 import type { MemberSupport } from './supportLinks';
-import * as netInfo from '../../../jest/netInfoDouble';
+import { SupportScreen } from './SupportScreen';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',

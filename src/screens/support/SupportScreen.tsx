@@ -1,16 +1,18 @@
 import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
-import { Screen } from '../../components/Screen';
-import { OfflineAsOf } from '../../components/OfflineAsOf';
-import type { Language } from '../../i18n';
-import { radius, spacing } from '../../theme';
+
+import { OfflineAsOf } from '@/components/OfflineAsOf';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import type { Language } from '@/i18n';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
+
 import { CardContact } from './CardContact';
 import { LinkSupport } from './LinkSupport';
 import { linkSections, phoneNumberOf } from './supportLinks';
 import { useSupport } from './useSupport';
-import { Text } from '../../components/Text';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { themedStyles } from '../../state/appearance';
 
 /** The Support tab: whom to call, the plan's documents and the app's version. */
 export function SupportScreen() {

@@ -1,7 +1,8 @@
-import { msg } from '@lingui/core/macro';
 import type { MessageDescriptor } from '@lingui/core';
-import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { shownText } from '../../utils';
+import { msg } from '@lingui/core/macro';
+
+import type { ProfileAnswer } from '@/services/benefitsTypes';
+import { shownText } from '@/utils/validation';
 
 export const PROFILE_NOT_FOUND = msg`Profile information not found. Please try again later.`;
 

@@ -1,5 +1,5 @@
-import { themedStyles } from '../../state/appearance';
-import { radius, spacing } from '../../theme';
+import { themedStyles } from '@/state/appearance';
+import { radius, spacing } from '@/theme';
 
 // The white card of label and value rows that the profile and settings screens share.
 export const useRowStyles = themedStyles((colors) => ({

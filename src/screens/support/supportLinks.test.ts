@@ -1,10 +1,12 @@
 import { i18n } from '@lingui/core';
-import { dashboardAnswer } from '../../../server/api';
+
+import { chooseLanguage, type Language } from '@/i18n';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import { memberSupportOf } from '@/services/offlineWallet';
+import { getSettings } from '@/services/settings';
+
+import { dashboardAnswer } from '../../../server/apiAnswers';
 import { MEMBERS } from '../../../server/fixtures';
-import { chooseLanguage, type Language } from '../../i18n';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import { memberSupportOf } from '../../services/offlineWallet';
-import { getSettings } from '../../services/settings';
 import { linkSections, type LinkSection, type MemberSupport } from './supportLinks';
 
 const ORIGIN = 'https://stand-in.example';

@@ -1,8 +1,9 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
-import type { Language } from '../../i18n';
-import { getSettings } from '../../services/settings';
-import { shownText } from '../../utils';
+
+import type { Language } from '@/i18n';
+import { getSettings } from '@/services/settings';
+import { shownText } from '@/utils/validation';
 
 // The support contacts that the balances screen stored, as read back: any field may be missing or of
 // another type.

@@ -1,8 +1,10 @@
 import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useState } from 'react';
-import { deviceLock } from '../../platform/deviceLock';
-import type { LockAvailability } from '../../platform/deviceLock.types';
-import { setAppLockEnabled, useAppLock } from '../../state/appLock';
+
+import { deviceLock } from '@/platform/deviceLock';
+import type { LockAvailability } from '@/platform/deviceLock.types';
+import { setAppLockEnabled, useAppLock } from '@/state/appLock';
+
 import { unlockPrompt } from '../lock/useUnlock';
 
 /** The lock row: what this phone offers, the setting, and a line when turning it on did not work. */

@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
-import type { NavigationHandle } from '../../app/routes';
-import { AuthService } from '../../services/AuthService';
-import { logger } from '../../services/logger';
-import { useProfileQuery } from '../../state/queries/profile';
+
+import type { NavigationHandle } from '@/app/routes';
+import { AuthService } from '@/services/AuthService';
+import { useProfileQuery } from '@/state/queries/profile';
+import { logger } from '@/utils/logger';
+
 import { getFieldFromProfile } from './profileFields';
 
 export function useProfile(navigation: NavigationHandle) {

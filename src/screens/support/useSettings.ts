@@ -1,4 +1,5 @@
-import { useProfileQuery } from '../../state/queries/profile';
+import { useProfileQuery } from '@/state/queries/profile';
+
 import { settingsSections } from './profileFields';
 
 export function useSettings() {

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { readAppVersion } from '../../platform/appVersion';
-import type { AppVersion } from '../../platform/appVersion.types';
-import { readKeptFor } from '../../services/keptData';
-import { logger } from '../../services/logger';
-import { memberSupportOf, signedInMemberId } from '../../services/offlineWallet';
-import { STORAGE_KEYS } from '../../services/storageKeys';
-import { useDashboardQuery } from '../../state/queries/dashboard';
+
+import { readAppVersion } from '@/platform/appVersion';
+import type { AppVersion } from '@/platform/appVersion.types';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { readKeptFor } from '@/services/keptData';
+import { memberSupportOf, signedInMemberId } from '@/services/offlineWallet';
+import { useDashboardQuery } from '@/state/queries/dashboard';
+import { logger } from '@/utils/logger';
+
 import type { MemberSupport } from './supportLinks';
 
 /**

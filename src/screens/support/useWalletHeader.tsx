@@ -2,10 +2,11 @@ import { useLingui } from '@lingui/react/macro';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { WALLET_BUTTON_LABEL, WalletIcon } from '../../icons/WalletIcon';
-import { useColors } from '../../state/appearance';
-import { spacing } from '../../theme';
+
+import type { RootStackParamList } from '@/app/routes';
+import { WALLET_BUTTON_LABEL, WalletIcon } from '@/icons/WalletIcon';
+import { useColors } from '@/state/appearance';
+import { spacing } from '@/theme';
 
 /** Puts the wallet button, which goes back to the card, at the left of the header. */
 export function useWalletHeader(

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LanguageProvider, chooseLanguage } from '../../i18n';
-import { logger } from '../../services/logger';
-import { ThemeProvider } from '../../state/theme';
+
+import { LanguageProvider, chooseLanguage } from '@/i18n';
+import { ThemeProvider } from '@/state/theme';
+import { logger } from '@/utils/logger';
+
 import { FramedWebview, framedPageTitle } from './FramedWebview';
 
 jest.useFakeTimers();

@@ -3,17 +3,19 @@ import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { Text } from '../../components/Text';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { WebPage } from '../../platform/WebPage';
-import { isFramedAddressAllowed, screenTitle } from '../../app/linking';
-import type { ApiProblem } from '../../services/apiProblem';
-import { logger } from '../../services/logger';
-import { useAccent } from '../../state/theme';
-import { spacing } from '../../theme';
+
+import { isFramedAddressAllowed, screenTitle } from '@/app/linking';
+import type { RootStackParamList } from '@/app/routes';
+import { Text } from '@/components/Text';
+import { WebPage } from '@/components/WebPage';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { spacing } from '@/theme';
+import { logger } from '@/utils/logger';
+
 import { PageFailure } from './PageFailure';
-import { themedStyles } from '../../state/appearance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'framed-webview'>;
 

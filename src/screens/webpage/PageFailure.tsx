@@ -3,13 +3,14 @@ import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { LoadFailure } from '../../components/LoadFailure';
-import { ZuvButtonSecondary } from '../../components/ZuvButtonSecondary';
-import { onConnectionReturn } from '../../platform/connectionReturn';
-import type { ApiProblem } from '../../services/apiProblem';
-import { useAccent } from '../../state/theme';
-import { themedStyles } from '../../state/appearance';
-import { spacing } from '../../theme';
+
+import { LoadFailure } from '@/components/LoadFailure';
+import { ZuvButtonSecondary } from '@/components/ZuvButtonSecondary';
+import { onConnectionReturn } from '@/platform/connectionReturn';
+import type { ApiProblem } from '@/services/apiProblem';
+import { themedStyles } from '@/state/appearance';
+import { useAccent } from '@/state/theme';
+import { spacing } from '@/theme';
 
 /** Why a page did not show, by what its load came to. */
 export function pageFailureReason(problem: ApiProblem, i18n: I18n): string {

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { flush } from '../../../jest/testing';
 import { openPage } from './openPage';
 

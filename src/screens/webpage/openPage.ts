@@ -1,9 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { isFramedAddressAllowed } from '../../app/linking';
-import type { RootStackParamList } from '../../app/routes';
-import { logger } from '../../services/logger';
-import { parseAddress } from '../../services/origin';
+
+import { isFramedAddressAllowed } from '@/app/linking';
+import type { RootStackParamList } from '@/app/routes';
+import { parseAddress } from '@/platform/origin';
+import { logger } from '@/utils/logger';
 
 type Page = RootStackParamList['framed-webview'];
 

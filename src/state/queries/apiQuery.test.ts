@@ -1,11 +1,13 @@
 // The query layer's failures over real HTTP: each kind of failure of the service comes to its own
 // problem, with the status where the service answered.
 import { onlineManager } from '@tanstack/react-query';
+
+import { ApiProblem } from '@/services/apiProblem';
+import { requestDashboard, requestOrderList, REQUEST_TIMEOUT_MS } from '@/services/benefitsApi';
+import { storeStringData } from '@/services/storage';
+
 import { serveStandIn } from '../../../jest/standIn';
 import { createStandIn, type EndpointBehaviour } from '../../../server/standIn';
-import { ApiProblem } from '../../services/apiProblem';
-import { requestDashboard, requestOrderList, REQUEST_TIMEOUT_MS } from '../../services/benefitsApi';
-import { storeStringData } from '../../services/storage';
 import { apiQueryFn } from './apiQuery';
 
 const standIn = serveStandIn();

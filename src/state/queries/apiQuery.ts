@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
-import { ApiProblem, isApiProblem, problemOf, type ApiResult } from '../../services/apiProblem';
-import { isAbortError } from '../../services/benefitsApi';
+
+import { ApiProblem, isApiProblem, problemOf, type ApiResult } from '@/services/apiProblem';
+import { isAbortError } from '@/services/benefitsApi';
 
 /**
  * Throws the problem of a load that finds the phone offline: without a connection a request could

@@ -1,13 +1,15 @@
 // The dashboard reaches the user store from its query: once per load, however many screens follow
 // it, and never from a load that a newer one replaced.
 import { act, renderHook } from '@testing-library/react-native';
-import { spyOnOperation } from '../../../jest/operationDouble';
 import type { ReactNode } from 'react';
+
+import { MemberQueryProvider } from '@/app/MemberQueryProvider';
+import { createQueryClient } from '@/app/queryClient';
+import type { DashboardAnswer } from '@/services/benefitsTypes';
+import * as offlineWallet from '@/services/offlineWallet';
+
+import { spyOnOperation } from '../../../jest/operationDouble';
 import { deferred, flush } from '../../../jest/testing';
-import { MemberQueryProvider } from '../../app/MemberQueryProvider';
-import { createQueryClient } from '../../app/queryClient';
-import type { DashboardAnswer } from '../../services/benefitsTypes';
-import * as offlineWallet from '../../services/offlineWallet';
 import { UserProvider, useUser } from '../user';
 import { dashboardKey, fetchDashboardOrKept, useDashboardQuery } from './dashboard';
 

@@ -1,13 +1,15 @@
 import { hashKey, type QueryClient } from '@tanstack/react-query';
-import { rootNavigator } from '../../app/navigationRef';
-import { ApiProblem, isUnreachable } from '../../services/apiProblem';
-import { requestDashboard } from '../../services/benefitsApi';
-import type { BenefitRecord, DashboardAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { keepDashboard, readKeptDashboard } from '../../services/offlineWallet';
-import { textOrNothing } from '../../utils/validation';
-import { useScreenQuery } from '../useScreenQuery';
+
+import { ApiProblem, isUnreachable } from '@/services/apiProblem';
+import { requestDashboard } from '@/services/benefitsApi';
+import type { BenefitRecord, DashboardAnswer } from '@/services/benefitsTypes';
+import { keepDashboard, readKeptDashboard } from '@/services/offlineWallet';
+import { rootNavigator } from '@/state/rootNavigator';
+import { logger } from '@/utils/logger';
+import { textOrNothing } from '@/utils/validation';
+
 import { dispatchToUser, type CardRecord, type PurseRecord } from '../user';
+import { useScreenQuery } from '../useScreenQuery';
 import { loadThrough } from './apiQuery';
 
 export const dashboardKey = ['dashboard'] as const;

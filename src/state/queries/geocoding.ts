@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+
 import {
   firstAddress,
   firstLocation,
@@ -6,10 +7,11 @@ import {
   geocodePosition,
   initGeocoding,
   type LatLng,
-} from '../../services/geocoding';
-import { logger } from '../../services/logger';
-import { getSettings } from '../../services/settings';
-import { errorText } from '../../utils/errorText';
+} from '@/services/geocoding';
+import { getSettings } from '@/services/settings';
+import { errorText } from '@/utils/errorText';
+import { logger } from '@/utils/logger';
+
 import { assertOnline } from './apiQuery';
 
 // Forward and reverse lookups of the geocoding service.

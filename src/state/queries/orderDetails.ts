@@ -1,6 +1,7 @@
-import { rootNavigator } from '../../app/navigationRef';
-import { requestOrderDetails } from '../../services/benefitsApi';
-import type { OrderLine, TextOrNumber } from '../../services/benefitsTypes';
+import { requestOrderDetails } from '@/services/benefitsApi';
+import type { OrderLine, TextOrNumber } from '@/services/benefitsTypes';
+import { rootNavigator } from '@/state/rootNavigator';
+
 import { useScreenQuery } from '../useScreenQuery';
 import { apiQueryFn } from './apiQuery';
 

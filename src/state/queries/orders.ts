@@ -1,7 +1,8 @@
-import { rootNavigator } from '../../app/navigationRef';
-import { requestOrderList } from '../../services/benefitsApi';
-import type { OrderListAnswer, OrderListRecord } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+import { requestOrderList } from '@/services/benefitsApi';
+import type { OrderListAnswer, OrderListRecord } from '@/services/benefitsTypes';
+import { rootNavigator } from '@/state/rootNavigator';
+import { logger } from '@/utils/logger';
+
 import { useScreenQuery } from '../useScreenQuery';
 import { apiQueryFn } from './apiQuery';
 

@@ -1,8 +1,10 @@
 import type { QueryFunction } from '@tanstack/react-query';
-import { rootNavigator } from '../../app/navigationRef';
-import { requestPlanContent } from '../../services/benefitsApi';
-import type { PlanContentAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+
+import { requestPlanContent } from '@/services/benefitsApi';
+import type { PlanContentAnswer } from '@/services/benefitsTypes';
+import { rootNavigator } from '@/state/rootNavigator';
+import { logger } from '@/utils/logger';
+
 import { useScreenQuery } from '../useScreenQuery';
 import { apiQueryFn } from './apiQuery';
 

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { rootNavigator } from '../../app/navigationRef';
-import { isApiProblem } from '../../services/apiProblem';
-import { requestProfile } from '../../services/benefitsApi';
-import type { ProfileAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
+
+import { isApiProblem } from '@/services/apiProblem';
+import { requestProfile } from '@/services/benefitsApi';
+import type { ProfileAnswer } from '@/services/benefitsTypes';
+import { rootNavigator } from '@/state/rootNavigator';
+import { logger } from '@/utils/logger';
+
 import { useScreenQuery } from '../useScreenQuery';
 import { apiQueryFn } from './apiQuery';
 

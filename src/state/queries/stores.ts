@@ -1,9 +1,11 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { rootNavigator } from '../../app/navigationRef';
-import { requestStoreLocator } from '../../services/benefitsApi';
-import type { StoreLocatorAnswer } from '../../services/benefitsTypes';
-import { logger } from '../../services/logger';
-import { errorText } from '../../utils/errorText';
+
+import { requestStoreLocator } from '@/services/benefitsApi';
+import type { StoreLocatorAnswer } from '@/services/benefitsTypes';
+import { rootNavigator } from '@/state/rootNavigator';
+import { errorText } from '@/utils/errorText';
+import { logger } from '@/utils/logger';
+
 import { apiQueryFn } from './apiQuery';
 
 export const storesKey = (searchText: string) => ['stores', searchText] as const;

@@ -1,5 +1,5 @@
 // The geocoding service: addresses to places and back, over the fixtures' places.
-import { findPlaces, nearestPlace } from '../geo';
+import { findPlaces, nearestPlace } from '../placeSearch';
 import type { Faults } from './faults';
 import { json, type Reply } from './reply';
 

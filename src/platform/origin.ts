@@ -1,9 +1,9 @@
 // Origins as browsers and web views decide them: by a WHATWG URL parser, never by a pattern, so
 // that tabs, "\", user info, upper case and percent-encoding in an address read as they do there.
-import { PlatformURL } from '../platform/urlParser';
-import type { ParsedAddress, URLClass } from '../platform/urlParser.types';
+import { PlatformURL } from './urlParser';
+import type { ParsedAddress, URLClass } from './urlParser.types';
 
-export { isCompleteURLClass, type ParsedAddress, type URLClass } from '../platform/urlParser.types';
+export { isCompleteURLClass, type ParsedAddress, type URLClass } from './urlParser.types';
 
 /** The parsed address, or null when it is not an absolute address. */
 export function parseAddress(

@@ -9,7 +9,7 @@ import {
   type OddStoreFixture,
   PHARMACY_HOURS,
 } from './fixtures';
-import { findPlaces, storesNear } from './geo';
+import { findPlaces, storesNear } from './placeSearch';
 
 export type Json = Record<string, unknown>;
 

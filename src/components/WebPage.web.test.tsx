@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { placeCookie } from './cookieJar.web';
+
+import { placeCookie } from '@/platform/cookieJar.web';
+
 import { WebPage } from './WebPage.web';
 
-jest.mock('./cookieJar.web', () => ({ placeCookie: jest.fn(), removeCookie: jest.fn() }));
+jest.mock('@/platform/cookieJar.web', () => ({ placeCookie: jest.fn(), removeCookie: jest.fn() }));
 
 const PAGE = 'http://127.0.0.1:9/benefits/account/login?tarvo_webview=true';
 

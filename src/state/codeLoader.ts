@@ -1,10 +1,11 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { useCallback, useEffect, useState } from 'react';
-import { codeDownload } from '../platform/codeDownload';
-import type { CodeFailure } from '../platform/codeDownload.types';
-import { onConnectionReturn } from '../platform/connectionReturn';
-import { logger } from '../services/logger';
+
+import { codeDownload } from '@/platform/codeDownload';
+import type { CodeFailure } from '@/platform/codeDownload.types';
+import { onConnectionReturn } from '@/platform/connectionReturn';
+import { logger } from '@/utils/logger';
 
 export type CodeLoader<T> = ReturnType<typeof codeLoader<T>>;
 

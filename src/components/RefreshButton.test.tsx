@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { chooseLanguage } from '../i18n';
-import { ThemeProvider } from '../state/theme';
+
+import { chooseLanguage } from '@/i18n';
+import { ThemeProvider } from '@/state/theme';
+
 import { RefreshButton } from './RefreshButton';
 import { RefreshIconButton as WebRefreshButton } from './RefreshButton.web';
 
@@ -66,7 +68,7 @@ describe('RefreshButton in a browser', () => {
     WebRefreshButtonInHeader: jest.requireActual('./RefreshButton.web').RefreshButton,
   };
   // The browser's header, which shows the reload that the shown screen places.
-  const { stackHeader: webStackHeader } = jest.requireActual('./stackHeader.web');
+  const { stackHeader: webStackHeader } = jest.requireActual('@/platform/stackHeader.web');
   const Stack = createNativeStackNavigator();
   const Tabs = createBottomTabNavigator();
   const reload = jest.fn();

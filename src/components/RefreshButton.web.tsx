@@ -5,12 +5,15 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Spinner } from '../components/Spinner';
-import { RefreshIcon } from '../icons/RefreshIcon';
-import { useAccent } from '../state/theme';
+
+import { RefreshIcon } from '@/icons/RefreshIcon';
+import { placeHeaderRight, removeHeaderRight } from '@/platform/headerRight';
+import { useAccent } from '@/state/theme';
+
 import type { RefreshButtonProps } from './RefreshButton.types';
+import { Spinner } from './Spinner';
 
 /** The header's reload button: an icon named for what it reloads, a spinner while it runs. */
 export function RefreshIconButton({
@@ -64,33 +67,6 @@ function createReloadState() {
 }
 type ReloadState = ReturnType<typeof createReloadState>;
 
-// The reload each stack route's header shows, by the route's key. The header reads it, so that a
-// screen placing its reload never changes the stack's options, which would redraw the whole stack.
-function createHeaderReloads() {
-  const placed = new Map<string, ReloadState>();
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
-  return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    get: (routeKey: string) => placed.get(routeKey),
-    place(routeKey: string, state: ReloadState) {
-      if (placed.get(routeKey) === state) return;
-      placed.set(routeKey, state);
-      changed();
-    },
-    // Only the reload that is still placed: another screen may have placed its own since.
-    remove(routeKey: string, state: ReloadState) {
-      if (placed.get(routeKey) !== state) return;
-      placed.delete(routeKey);
-      changed();
-    },
-  };
-}
-const headerReloads = createHeaderReloads();
-
 function HeaderRefreshButton({ state }: { state: ReloadState }) {
   const { refreshing, label } = useSyncExternalStore(state.subscribe, state.shown);
   return (
@@ -100,12 +76,6 @@ function HeaderRefreshButton({ state }: { state: ReloadState }) {
       accessibilityLabel={label}
     />
   );
-}
-
-/** The header's right-hand button for the stack route `routeKey`: its shown screen's reload, if any. */
-export function useHeaderReload(routeKey: string): (() => ReactNode) | undefined {
-  const state = useSyncExternalStore(headerReloads.subscribe, () => headerReloads.get(routeKey));
-  return useMemo(() => state && (() => <HeaderRefreshButton state={state} />), [state]);
 }
 
 // The key of the stack route whose header a screen's reload stands in: a tab's is home's.
@@ -122,6 +92,10 @@ export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: Ref
   const route = useRoute();
   const focused = useIsFocused();
   const [state] = useState(createReloadState);
+  const headerRight = useMemo(() => {
+    const placedButton = () => <HeaderRefreshButton state={state} />;
+    return placedButton;
+  }, [state]);
   useLayoutEffect(
     () => state.update({ refreshing, onRefresh, label: accessibilityLabel }),
     [state, refreshing, onRefresh, accessibilityLabel],
@@ -129,15 +103,15 @@ export function RefreshButton({ refreshing, onRefresh, accessibilityLabel }: Ref
   useLayoutEffect(() => {
     if (!focused) return;
     const header = headerRouteKey(navigation, route.key);
-    headerReloads.place(header.key, state);
+    placeHeaderRight(header.key, headerRight);
     // A tab that leaves takes its reload from home's header; a stack screen's header goes with it.
     return () => {
-      if (header.inTabs) headerReloads.remove(header.key, state);
+      if (header.inTabs) removeHeaderRight(header.key, headerRight);
     };
-  }, [navigation, route.key, focused, state]);
+  }, [navigation, route.key, focused, headerRight]);
   useLayoutEffect(
-    () => () => headerReloads.remove(headerRouteKey(navigation, route.key).key, state),
-    [navigation, route.key, state],
+    () => () => removeHeaderRight(headerRouteKey(navigation, route.key).key, headerRight),
+    [navigation, route.key, headerRight],
   );
   return null;
 }

@@ -7,11 +7,13 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingOverlay } from '../components/LoadingOverlay';
-import { ApiProblem, problemOfStatus } from '../services/apiProblem';
-import { logger } from '../services/logger';
-import { sameOrigin } from '../services/origin';
-import { placeCookie, removeCookie } from './cookieJar.web';
+
+import { placeCookie, removeCookie } from '@/platform/cookieJar.web';
+import { sameOrigin } from '@/platform/origin';
+import { ApiProblem, problemOfStatus } from '@/services/apiProblem';
+import { logger } from '@/utils/logger';
+
+import { LoadingOverlay } from './LoadingOverlay';
 import { PAGE_LOAD_TIMEOUT_MS } from './pageFailure';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 

@@ -1,5 +1,5 @@
-import { ApiProblem } from '../services/apiProblem';
-import { REQUEST_TIMEOUT_MS } from '../services/requestTimeout';
+import { ApiProblem } from '@/services/apiProblem';
+import { REQUEST_TIMEOUT_MS } from '@/utils/requestTimeout';
 
 /** A page still loading after this long is given up, as the service's requests are. */
 export const PAGE_LOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS;

@@ -1,9 +1,11 @@
 import { i18n } from '@lingui/core';
 import { fireEvent, screen, render } from '@testing-library/react-native';
+
+import { ThemeProvider } from '@/state/theme';
+
 import { flush } from '../../jest/testing';
-import { ThemeProvider } from '../state/theme';
-import { MAP_FAILED_TEXT, StoreMap } from './StoreMap.web';
 import type { StoreMapProps } from './StoreMap.types';
+import { MAP_FAILED_TEXT, StoreMap } from './StoreMap.web';
 
 // The chunk's download: the first `failures` attempts fail as a dropped connection does.
 let mockFailures = 0;

@@ -1,10 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { LoadingOverlay } from '../components/LoadingOverlay';
-import { ApiProblem, problemOfStatus } from '../services/apiProblem';
-import { logger } from '../services/logger';
-import { checkCookieValue } from './cookieValue';
+
+import { checkCookieValue } from '@/platform/cookieValue';
+import { ApiProblem, problemOfStatus } from '@/services/apiProblem';
+import { logger } from '@/utils/logger';
+
+import { LoadingOverlay } from './LoadingOverlay';
 import { PAGE_LOAD_TIMEOUT_MS, problemOfWebViewError } from './pageFailure';
 import type { WebPageHandle, WebPageProps } from './WebPage.types';
 

@@ -77,7 +77,7 @@ test("Node's class maps an IDN host as a browser does", () => {
 });
 
 test("the app parses with the platform's own URL, which is complete", () => {
-  const { PlatformURL } = jest.requireActual('../platform/urlParser');
+  const { PlatformURL } = jest.requireActual('./urlParser');
   expect(PlatformURL).toBe(globalThis.URL);
   expect(isCompleteURLClass(PlatformURL)).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
-import { useColorSchemeInUse } from '../state/appearance';
-import { Images } from '../theme';
+
+import { useColorSchemeInUse } from '@/state/appearance';
+import { Images } from '@/theme';
 
 /** The app's logo, its name in letters that read on the appearance in use. */
 export function useLogoPicture(): ImageSourcePropType {

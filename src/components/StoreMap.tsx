@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
-import { useColorSchemeInUse } from '../state/appearance';
-import { Assets } from '../theme/Assets';
+
+import { useColorSchemeInUse } from '@/state/appearance';
+import { Assets } from '@/theme/Assets';
+
 import { PIN_BOX, type StoreMapProps } from './StoreMap.types';
 
 // The phone's map (Apple Maps or Google Maps), with the member's position and its button.

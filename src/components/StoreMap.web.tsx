@@ -1,13 +1,15 @@
 import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { View } from 'react-native';
-import { CODE_FAILURE_REASONS, codeLoader, useCode } from '../app/codeLoader';
+
+import { themedStyles } from '@/state/appearance';
+import { CODE_FAILURE_REASONS, codeLoader, useCode } from '@/state/codeLoader';
+import { spacing } from '@/theme';
+import { Assets } from '@/theme/Assets';
+
 import { LoadFailure } from '../components/LoadFailure';
 import { Spinner } from '../components/Spinner';
-import { spacing } from '../theme';
-import { Assets } from '../theme/Assets';
 import type { StoreMapProps } from './StoreMap.types';
-import { themedStyles } from '../state/appearance';
 
 export const MAP_FAILED_TEXT = msg`The map could not be loaded.`;
 

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { ApiProblem } from '../services/apiProblem';
+
+import type { ApiProblem } from '@/services/apiProblem';
 
 export type WebPageProps = {
   url: string;

@@ -2,8 +2,6 @@ import './leafletMap.css';
 import { useLingui } from '@lingui/react/macro';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
-import { Text } from '../components/Text';
 import {
   AttributionControl,
   CircleMarker,
@@ -12,9 +10,13 @@ import {
   TileLayer,
   useMap,
 } from 'react-leaflet';
-import { getSettings } from '../services/settings';
-import { themedStyles, useColors } from '../state/appearance';
-import type { ColorTable } from '../theme';
+import { Pressable, View } from 'react-native';
+
+import { getSettings } from '@/services/settings';
+import { themedStyles, useColors } from '@/state/appearance';
+import type { ColorTable } from '@/theme';
+
+import { Text } from '../components/Text';
 import { attributionHtml, pictureAddress, zoomForRegion } from './mapZoom';
 import { PIN_BOX, type MapRegion, type StoreMapProps } from './StoreMap.types';
 

@@ -1,0 +1,16 @@
+import { themedStyles } from '@/state/appearance';
+import { commonStyles } from '@/theme/CommonStyles';
+
+/**
+ * The shared containers by what they are, in the appearance in use. Screens take these rather than
+ * the table's keys.
+ */
+export const useSurfaces = themedStyles((colors) => {
+  const styles = commonStyles(colors);
+  return {
+    divider: styles.hrStyle,
+    card: styles.cardBenefit,
+    shadow: styles.boxShadow25,
+    iconTile: styles.containerIcon,
+  };
+});
