@@ -37,7 +37,8 @@ async function firstMemberClosesTheTab(context: BrowserContext): Promise<void> {
   const stored = await storedText(page);
   // Kept for the offline wallet within this tab only.
   assert.match(stored.session, /87\.45/);
-  for (const text of FIRST_MEMBER_STORED) assert.doesNotMatch(stored.local, new RegExp(text));
+  for (const text of FIRST_MEMBER_STORED)
+    assert.ok(!stored.local.includes(text), `${text} is kept`);
   await page.close();
 }
 
@@ -47,8 +48,9 @@ async function assertNothingOfTheFirstMember(page: Page): Promise<void> {
   }
   assert.equal(await visible(page, /^Offline —/).count(), 0);
   const stored = await storedText(page);
+  // Looked for as text: a pattern's "." would also find the amount in a stored expiry time.
   for (const text of FIRST_MEMBER_STORED) {
-    assert.doesNotMatch(stored.local + stored.session, new RegExp(text));
+    assert.ok(!(stored.local + stored.session).includes(text), `${text} is kept`);
   }
 }
 
