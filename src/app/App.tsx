@@ -9,7 +9,7 @@ import { LanguageProvider } from '@/i18n';
 import { initialSafeArea } from '@/platform/initialSafeArea';
 import { AppLockGate } from '@/screens/lock/AppLockGate';
 import { loadSettings } from '@/services/settings';
-import { AppearanceGate, startAppearance } from '@/state/appearance';
+import { AppearanceGate } from '@/state/appearance';
 import { themedStyles } from '@/state/appearance';
 import { SessionContextWrapper } from '@/state/session';
 import { ThemeProvider } from '@/state/theme';
@@ -34,8 +34,6 @@ export function App() {
       </Suspense>
     );
   }
-  // Read beside the language, not after it: the first frame waits for both.
-  void startAppearance();
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <LanguageProvider>
