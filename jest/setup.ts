@@ -35,6 +35,7 @@ jest.mock('../src/platform/cookieJar', () => require('./cookieJarDouble'));
 // written (`expect(logger.error).toHaveBeenCalledWith(…)`, or `loggedLines()`).
 jest.mock('../src/utils/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
+  logWritten: true,
 }));
 
 // The phone's HTTP client sends the jar's cookies with every request; Node's fetch has no jar.

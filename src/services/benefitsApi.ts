@@ -1,5 +1,5 @@
 import { cookieJar } from '@/platform/cookieJar';
-import { logger } from '@/utils/logger';
+import { logger, logWritten } from '@/utils/logger';
 import { signOutCount } from '@/utils/signOutEvents';
 
 import { ApiProblem, problemOfStatus, type ApiProblemKind, type ApiResult } from './apiProblem';
@@ -108,7 +108,9 @@ async function requestApi<T>(
     }
     step = 'read';
     const body = (await response.json()) as T;
-    logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
+    // The whole answer, laid out: a production build never writes it, so never makes it.
+    if (logWritten)
+      logger.log(`API call ${path} , Success \n: ${JSON.stringify(forLog(body), null, 2)}`);
     return { ok: true, data: body };
   } catch (error) {
     if (signal?.aborted) {

@@ -5,6 +5,9 @@ type Level = 'log' | 'warn' | 'error';
 
 const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
+/** Whether the log is written at all: a line that costs to make is made only then. */
+export const logWritten = enabled;
+
 function write(level: Level, args: unknown[]): void {
   if (!enabled) return;
   // eslint-disable-next-line no-console
