@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeOnboarding, signIn } from '../e2e/steps';
+import { CONTROL_PATH } from '../server/standIn';
 import {
   median,
   ratio,
@@ -129,15 +130,42 @@ async function refocusMedian(context: BenchContext, username: string, lastPurse:
   return median(samples);
 }
 
+// The stand-in answers at once, so the answer lands while home is still drawing its first frame.
+// The last row waits as a distant service would, and both apps then take it on an idle page.
 const MEMBERS = [
-  { username: 'demo', lastPurse: 'Healthy Foods', label: '' },
-  { username: 'purses100', lastPurse: 'Purse 100', label: ', 100 purses' },
+  { username: 'demo', lastPurse: 'Healthy Foods', label: '', answerDelayMs: 0 },
+  { username: 'purses100', lastPurse: 'Purse 100', label: ', 100 purses', answerDelayMs: 0 },
+  {
+    username: 'demo',
+    lastPurse: 'Healthy Foods',
+    label: ', a service answering in 150 ms',
+    answerDelayMs: 150,
+  },
 ] as const;
+
+// Makes each stand-in wait before it answers the dashboard, or with 0 answer at once again.
+async function delayDashboard(origins: string[], delayMs: number): Promise<void> {
+  for (const origin of origins) {
+    const fault = `${origin}${CONTROL_PATH}/dashboard-info`;
+    const answer = await fetch(
+      fault,
+      delayMs > 0
+        ? {
+            method: 'PUT',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ delayMs }),
+          }
+        : { method: 'DELETE' },
+    );
+    if (!answer.ok) throw new Error(`The stand-in did not take the delay (${answer.status})`);
+  }
+}
 
 const balances: Bench = async (context) => {
   const yardstick = await context.yardstick();
   const figures: BenchFigure[] = [];
-  for (const { username, lastPurse, label } of MEMBERS) {
+  for (const { username, lastPurse, label, answerDelayMs } of MEMBERS) {
+    await delayDashboard([context.origin, yardstick.origin], answerDelayMs);
     const toCards: number[] = [];
     const answerToCards: number[] = [];
     const server: number[] = [];
@@ -174,6 +202,7 @@ const balances: Bench = async (context) => {
       },
     );
   }
+  await delayDashboard([context.origin, yardstick.origin], 0);
   const ten = await refocusMedian(context, 'purses10', 'Purse 10');
   const hundred = await refocusMedian(context, 'purses100', 'Purse 100');
   return [
