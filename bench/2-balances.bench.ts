@@ -138,7 +138,7 @@ const MEMBERS = [
   {
     username: 'demo',
     lastPurse: 'Healthy Foods',
-    label: ', a service answering in 150 ms',
+    label: ', 150 ms service',
     answerDelayMs: 150,
   },
 ] as const;
