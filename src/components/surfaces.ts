@@ -9,6 +9,8 @@ export const useSurfaces = themedStyles((colors) => {
   const styles = commonStyles(colors);
   return {
     divider: styles.hrStyle,
+    // The same line, drawn as the top edge of the block below it: one element fewer.
+    dividerAbove: { borderTopWidth: 1, borderTopColor: colors.border },
     card: styles.cardBenefit,
     shadow: styles.boxShadow25,
     iconTile: styles.containerIcon,

@@ -131,11 +131,17 @@ export function BalanceScreen({ navigation }: Props) {
           and out of reach, so that an unchanged answer neither builds nor lays them out again. */}
       {loaded && (
         <HiddenInPlace testID="balances-purses" hidden={showSpinner} style={wide && styles.columns}>
-          {card?.purses.map((purse, index) => (
-            <View key={`${index}:${String(purse.purseId)}`} style={wide && styles.column}>
-              <PurseCard purse={purse} />
-            </View>
-          ))}
+          {card?.purses.map((purse, index) => {
+            const key = `${index}:${String(purse.purseId)}`;
+            // A phone's cards stand one under another, without a column each.
+            return wide ? (
+              <View key={key} style={styles.column}>
+                <PurseCard purse={purse} />
+              </View>
+            ) : (
+              <PurseCard key={key} purse={purse} />
+            );
+          })}
         </HiddenInPlace>
       )}
     </Screen>

@@ -85,8 +85,7 @@ export function CardBalance({
           {moneyText(balance)}
         </Text>
       </View>
-      <View style={surfaces.divider} />
-      <LinkPressable onPress={openShop} style={styles.footer}>
+      <LinkPressable onPress={openShop} style={[styles.footer, surfaces.dividerAbove]}>
         <Text preset="h5" color={accent} style={styles.shopName}>
           {shopName}
         </Text>
