@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, type ColorTable } from './Colors';
+import type { ColorTable } from './Colors';
 import { radius, spacing } from './spacing';
 
 // Shared containers: rules, cards, shadows and icon tiles.
@@ -33,6 +31,3 @@ export const commonStyles = (colors: ColorTable) =>
       alignItems: 'center',
     },
   }) as const;
-
-/** The shared containers in the light appearance, by their historical keys. */
-export const CommonStyles = StyleSheet.create(commonStyles(colors));

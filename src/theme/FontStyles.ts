@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { COLORS } from './Colors';
 import { spacing } from './spacing';
 import { textSize } from './textSize';
 
-// Type styles. A screen lays its own settings over an entry: [FontStyles.fonth5, { color }].
-export const FontStyles = StyleSheet.create({
+// Type styles, a plain table: the text presets are the one style sheet made of them.
+export const FontStyles = {
   fonth2: { fontWeight: '700', ...textSize(32, 38) },
   fonth3: { fontWeight: '700', ...textSize(24, 29) },
   fonth4: { fontWeight: '700', ...textSize(20, 24) },
@@ -22,4 +22,4 @@ export const FontStyles = StyleSheet.create({
     marginLeft: spacing.lg,
     color: COLORS.grey900,
   },
-} as const);
+} as const satisfies Record<string, TextStyle>;

@@ -4,7 +4,6 @@ export { palette } from './palette';
 export { Images, Icons } from './Images';
 export { FontStyles } from './FontStyles';
 export { TextColors } from './TextColors';
-export { CommonStyles } from './CommonStyles';
 export { spacing, radius } from './spacing';
 export { sfProText } from './fonts';
 export { textSize } from './textSize';
