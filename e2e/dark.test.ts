@@ -9,9 +9,22 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Language } from '../server/pageTexts';
 import { seriousViolations } from './axe';
-import { say } from './catalog';
 import { type AppUnderTest, newTab, startApp } from './harness';
-import { balancesShown, readBarcode, signInPastOnboarding } from './steps';
+import {
+  ACTIVITY,
+  BALANCES,
+  CARD_BENEFITS,
+  IN_STORE,
+  PROFILE,
+  SCAN,
+  type ScreenStop,
+  SETTINGS,
+  STORES_LOCATED,
+  STORES_UNLOCATED,
+  SUPPORT,
+  visible,
+} from './screenStops';
+import { readBarcode, signInPastOnboarding } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // Near the civic centre, where the stand-in has stores within its search radius.
@@ -19,65 +32,16 @@ const MEMBER_AT = { latitude: 37.7791, longitude: -122.4192 };
 const DARK_PAGE = 'rgb(16, 20, 21)';
 const LIGHT_PAGE = 'rgb(242, 242, 247)';
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first();
-const opening = (message: string, language: Language) =>
-  new RegExp('^' + say(message, language).split('{')[0]);
-
-type Stop = { name: string; path: string; loaded(page: Page, language: Language): Promise<void> };
-
-const SCREENS: Stop[] = [
-  { name: 'Balances', path: '/balances', loaded: (page) => balancesShown(page).waitFor(LOAD_WAIT) },
-  {
-    name: 'Activity',
-    path: '/activity',
-    loaded: (page, language) =>
-      visible(page, opening('Order: {orderNumber}', language)).waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Stores',
-    path: '/stores',
-    loaded: (page, language) =>
-      visible(page, opening('Location is off.', language)).waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Scan',
-    path: '/scan',
-    loaded: (page, language) =>
-      page
-        .getByRole('heading', { name: say('Scan', language) })
-        .filter({ visible: true })
-        .first()
-        .waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Support',
-    path: '/support',
-    loaded: (page, language) => visible(page, say('Helpful links', language)).waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'the in-store instructions',
-    path: '/in-store-instructions',
-    loaded: (page) =>
-      page.getByTestId('barcode').filter({ visible: true }).first().waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'the card benefits',
-    path: '/card-benefits',
-    loaded: (page) =>
-      page.getByTestId('benefit-card-face').filter({ visible: true }).first().waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Settings',
-    path: '/settings',
-    loaded: (page) => visible(page, '1450 Valencia St').waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Profile',
-    path: '/profile',
-    loaded: (page, language) =>
-      visible(page, say('Account information', language)).waitFor(LOAD_WAIT),
-  },
+const SCREENS: ScreenStop[] = [
+  BALANCES,
+  ACTIVITY,
+  STORES_UNLOCATED,
+  SCAN,
+  SUPPORT,
+  IN_STORE,
+  CARD_BENEFITS,
+  SETTINGS,
+  PROFILE,
 ];
 
 let app: AppUnderTest;
@@ -183,12 +147,9 @@ test('screenshots of the dark screens', { skip: !shotsDir }, async () => {
   ]) {
     const page = await darkTab('en', { viewport, located: true });
     await signInPastOnboarding(page, app.origin);
-    for (const stop of SCREENS.filter(({ name }) =>
-      ['Balances', 'Activity', 'Stores', 'the in-store instructions', 'Support'].includes(name),
-    )) {
+    for (const stop of [BALANCES, ACTIVITY, STORES_LOCATED, IN_STORE, SUPPORT]) {
       await page.goto(app.origin + stop.path);
-      if (stop.name === 'Stores') await visible(page, 'Nearest store').waitFor(LOAD_WAIT);
-      else await stop.loaded(page, 'en');
+      await stop.loaded(page, 'en');
       await page.waitForTimeout(SETTLE_MS);
       const file = `${stop.path.slice(1)}-${viewport.width}x${viewport.height}.png`;
       await page.screenshot({ path: path.join(shotsDir!, file) });

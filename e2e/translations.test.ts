@@ -8,7 +8,16 @@ import { APP_DISPLAY_NAME } from '../src/platform/appIdentity';
 import { seriousViolations } from './axe';
 import { englishOnlyPatterns, type Language, readCatalog, say } from './catalog';
 import { newTab, PHONE_VIEWPORT, setRootFontSize, startedApp } from './harness';
-import { balancesShown, overflowingTexts, signInPastOnboarding, brokenWords } from './steps';
+import {
+  ACTIVITY,
+  BALANCES,
+  IN_STORE,
+  type ScreenStop,
+  SETTINGS,
+  STORES_LOCATED,
+  SUPPORT,
+} from './screenStops';
+import { overflowingTexts, signInPastOnboarding, brokenWords } from './steps';
 import { LOAD_WAIT, SETTLE_MS } from './waits';
 
 // Near the civic centre, where the stand-in has stores within its search radius.
@@ -38,43 +47,10 @@ const app = startedApp({}, async ({ browser, origin }) => {
   }
 });
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first();
-const opening = (message: string, language: Language) =>
-  new RegExp('^' + say(message, language).split('{')[0]);
-
 // The five tabs and settings, each opened by its address and loaded.
-type Screen = {
-  name: string;
-  path: string;
-  loaded(page: Page, language: Language): Promise<void>;
-};
-const SCREENS: Screen[] = [
-  { name: 'Balances', path: '/balances', loaded: (page) => balancesShown(page).waitFor(LOAD_WAIT) },
-  {
-    name: 'Activity',
-    path: '/activity',
-    loaded: (page, language) =>
-      visible(page, opening('Order: {orderNumber}', language)).waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Stores',
-    path: '/stores',
-    loaded: (page, language) => visible(page, say('Nearest store', language)).waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Support',
-    path: '/support',
-    loaded: (page, language) => visible(page, say('Helpful links', language)).waitFor(LOAD_WAIT),
-  },
-  {
-    name: 'Settings',
-    path: '/settings',
-    loaded: (page) => visible(page, '1450 Valencia St').waitFor(LOAD_WAIT),
-  },
-];
+const SCREENS: ScreenStop[] = [BALANCES, ACTIVITY, STORES_LOCATED, SUPPORT, SETTINGS];
 
-async function open(page: Page, screen: Screen, language: Language) {
+async function open(page: Page, screen: ScreenStop, language: Language) {
   await page.goto(app.origin + screen.path);
   await screen.loaded(page, language);
 }
@@ -127,11 +103,6 @@ const SIZES = [
   },
   { size: '200 % text size', viewport: PHONE_VIEWPORT, rootFontPx: 32 },
 ];
-const IN_STORE: Screen = {
-  name: 'In-store instructions',
-  path: '/in-store-instructions',
-  loaded: (page: Page) => page.getByTestId('barcode').waitFor(LOAD_WAIT),
-};
 
 async function setSize(page: Page, viewport: typeof PHONE_VIEWPORT, rootFontPx: number) {
   await page.setViewportSize(viewport);
