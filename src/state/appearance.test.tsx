@@ -69,14 +69,7 @@ test.each([
 test('the kept choice is read before the first frame, which is never in the other appearance', async () => {
   await storeStringData(STORAGE_KEYS.appearance, 'dark');
   drawn.length = 0;
-  render(
-    <AppearanceGate>
-      <Probe />
-    </AppearanceGate>,
-  );
-  await act(async () => {
-    await startAppearance();
-  });
+  await renderStarted();
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.every(({ scheme }) => scheme === 'dark')).toBe(true);
 });
